@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import App from './src/App';
+
+// The native side looks the root up by this name.
+AppRegistry.registerComponent('K55_PRO', () => App);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication('K55_PRO', { rootTag });
+}

@@ -1,0 +1,43 @@
+// Browser tests: each scenario file exports `name` and `run(harness)`; any throw fails the run.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startHarness, type Harness } from './harness';
+
+interface Scenario {
+  name: string;
+  run(h: Harness): Promise<void>;
+}
+
+async function main(): Promise<void> {
+  const dir = path.join(__dirname, 'scenarios');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort();
+  const harness = await startHarness();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      const scenario = (await import(path.join(dir, file))) as Scenario;
+      const started = Date.now();
+      try {
+        await scenario.run(harness);
+        passed++;
+        console.log(`  ok   ${scenario.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`  FAIL ${scenario.name}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      }
+    }
+  } finally {
+    await harness.close();
+  }
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
