@@ -1,0 +1,143 @@
+// Our scene router over React Navigation: a native stack of every scene by key, bottom tabs for `main`,
+// the focused scene reported on every change, and the URL following the scene key on the web.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React, { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Dimensions, Platform } from 'react-native';
+
+import { navigationRef } from './navigation';
+import type { SceneProps } from './navigator';
+import { INITIAL_SCENE, SCENES, TAB_SCENES, TABS, type SceneEntry } from '../scenes/sceneTable';
+
+export type SceneComponent = ComponentType<any>;
+
+export interface SceneRouterProps {
+  screens: Readonly<Record<string, SceneComponent>>;
+  /** The text of a title key, read once when the table is built. */
+  title(key: string): string;
+  renderTabIcon(name: string): ReactNode;
+  /** The invisible bar buttons of the scenes that keep the transparent bar. */
+  renderBarBack?(onPress: () => void): ReactNode;
+  renderCalendarButton?(params: SceneProps | undefined): ReactNode;
+  onSceneFocus(scene: string, params: SceneProps | undefined): void;
+  fallback: SceneComponent;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function optionsFor(entry: SceneEntry, props: SceneRouterProps): NativeStackNavigationOptions {
+  const { bar, swipeBack, instant, calendarButton } = entry.options;
+  const base: NativeStackNavigationOptions = {
+    gestureEnabled: swipeBack,
+    fullScreenGestureEnabled: false,
+    animation: instant ? 'none' : 'default',
+    animationDuration: instant ? 1 : undefined,
+  };
+  if (bar === 'hidden') return { ...base, headerShown: false };
+  // The transparent bar shows nothing, but its buttons still take touches.
+  return {
+    ...base,
+    headerShown: true,
+    headerTransparent: true,
+    headerTitle: '',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: 'transparent' },
+    headerBackVisible: !props.renderBarBack,
+    headerTintColor: 'transparent',
+  };
+}
+
+function withSceneProps(Screen: SceneComponent, title: string | undefined): SceneComponent {
+  function Scene({ route }: { route: { params?: SceneProps } }) {
+    return <Screen {...(title !== undefined ? { title } : {})} {...route.params} />;
+  }
+  Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
+  return Scene;
+}
+
+function linking(): LinkingOptions<Record<string, object | undefined>> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, any> = {};
+  for (const s of SCENES) if (s.key !== 'main') screens[s.key] = s.key;
+  screens.main = { screens: { tab0: 'activity', tab3: 'appSetting' } };
+  return { prefixes: [], config: { screens, initialRouteName: INITIAL_SCENE } as any };
+}
+
+export function SceneRouter(props: SceneRouterProps) {
+  const { screens, title, fallback } = props;
+  const built = useMemo(() => {
+    const componentFor = (entry: SceneEntry) =>
+      withSceneProps(screens[entry.key] ?? fallback, entry.titleKey ? title(entry.titleKey) : undefined);
+    const tabScreens = Object.fromEntries(TAB_SCENES.map((e) => [e.key, componentFor(e)]));
+    const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 800;
+    function Main() {
+      return (
+        <Tabs.Navigator
+          screenOptions={{
+            headerShown: false,
+            tabBarShowLabel: false,
+            tabBarStyle: {
+              backgroundColor: '#f5f5f5',
+              ...(tall
+                ? { height: 70, justifyContent: 'center', alignItems: 'flex-start', paddingTop: 1 }
+                : {}),
+            },
+          }}
+        >
+          {TABS.filter((t) => t.inMain).map((t) => (
+            <Tabs.Screen
+              key={t.key}
+              name={t.key}
+              component={tabScreens[t.scene] as SceneComponent}
+              options={{
+                tabBarIcon: ({ focused }) => props.renderTabIcon(focused ? t.selectedIcon : t.normalIcon),
+              }}
+            />
+          ))}
+        </Tabs.Navigator>
+      );
+    }
+    return SCENES.map((entry) => ({
+      entry,
+      component: entry.key === 'main' ? Main : componentFor(entry),
+    }));
+    // The table is built once per process: titles stay in the language chosen at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route) return;
+    // Inside `main` the focused scene is the tab's own scene.
+    const tab = TABS.find((t) => t.key === route.name);
+    props.onSceneFocus(tab ? tab.scene : route.name, route.params as SceneProps | undefined);
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking()} onReady={report} onStateChange={report}>
+      <Stack.Navigator initialRouteName={INITIAL_SCENE}>
+        {built.map(({ entry, component }) => (
+          <Stack.Screen
+            key={entry.key}
+            name={entry.key}
+            component={component}
+            options={({ navigation }) => ({
+              ...optionsFor(entry, props),
+              ...(entry.options.bar === 'transparent' && props.renderBarBack
+                ? { headerLeft: () => props.renderBarBack?.(() => navigation.goBack()) }
+                : {}),
+              ...(entry.options.calendarButton && props.renderCalendarButton
+                ? { headerRight: () => props.renderCalendarButton?.(undefined) }
+                : {}),
+            })}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,142 @@
+// The navigation contract: every scene by key, in the order the router declares them.
+// Plain data (no components), so the table is checked in Node; screens are joined in scenes/screens.tsx.
+
+export type BarMode = 'hidden' | 'transparent';
+
+export interface SceneOptions {
+  bar: BarMode;
+  swipeBack: boolean;
+  instant: boolean;
+  initial?: boolean;
+  /** Only the four data-detail scenes: the invisible calendar button that raises "changeMenu". */
+  calendarButton?: boolean;
+}
+
+export interface SceneEntry {
+  key: string;
+  /** Text key whose text the screen gets as `title`; null when the screen reads none. */
+  titleKey: string | null;
+  options: SceneOptions;
+}
+
+export interface TabEntry {
+  key: 'tab0' | 'tab1' | 'tab3';
+  normalIcon: string;
+  selectedIcon: string;
+  scene: string;
+  inMain: boolean;
+}
+
+const hidden = (extra: Partial<SceneOptions> = {}): SceneOptions => ({
+  bar: 'hidden',
+  swipeBack: true,
+  instant: false,
+  ...extra,
+});
+const noSwipe = (extra: Partial<SceneOptions> = {}) => hidden({ swipeBack: false, ...extra });
+const transparent = (): SceneOptions => ({ bar: 'transparent', swipeBack: true, instant: false });
+const pageGroup = (): SceneOptions => hidden({ instant: true });
+
+export const TABS: readonly TabEntry[] = [
+  { key: 'tab0', normalIcon: 'home', selectedIcon: 'home_1', scene: 'activity', inMain: true },
+  { key: 'tab1', normalIcon: 'moments', selectedIcon: 'moments_1', scene: 'moments', inMain: false },
+  { key: 'tab3', normalIcon: 'set', selectedIcon: 'set_1', scene: 'appSetting', inMain: true },
+];
+
+/** The scenes of `main`'s tabs, with their own options. */
+export const TAB_SCENES: readonly SceneEntry[] = [
+  { key: 'activity', titleKey: null, options: noSwipe() },
+  { key: 'appSetting', titleKey: null, options: { bar: 'transparent', swipeBack: false, instant: false } },
+];
+
+const DATA_DETAIL: readonly [string, string][] = [
+  ['stepDetail', 'datadetail_step'],
+  ['calorie', 'datadetail_calorie'],
+  ['distance', 'datadetail_distance'],
+  ['sleep', 'sleeppage_sleep'],
+];
+
+const PAGE_GROUP: readonly [string, string | null][] = [
+  ['forgetPassword', null],
+  ['changeUserInfo_gender', 'login_gender'],
+  ['changeUserInfo_height', 'login_height'],
+  ['changeUserInfo_weight', 'login_weight'],
+  ['changeUserInfo_birthday', 'login_birthday'],
+  ['changeUserInfo_userName', 'longin_name'],
+  ['changePassword', null],
+  ['skin', null],
+  ['bpStudy', null],
+  ['notifications', null],
+  ['goals', null],
+  ['heartRateAlert', null],
+  ['aboutApp', 'about'],
+  ['faq', 'about_faq'],
+  ['aboutUS', 'aboutus'],
+  ['presetSleep', null],
+  ['unitSetting', null],
+  ['timeFormat', null],
+  ['vibrationSetting', 'vibrationSetting'],
+  ['upgradeDevice', 'device_upgrade'],
+  ['autoCalbration', 'device_autocalbration'],
+  ['autoCalbrationWithSecond', 'device_autocalbration'],
+  ['autoCalbrationUseDial', 'device_autocalbration'],
+  ['autoCalbrationUseDialNoSecond', 'device_autocalbration'],
+  ['bluetoothProtocol', null],
+  ['devicesList', 'device_manage'],
+  ['selectDeviceType', 'select_device_type'],
+  ['inactivityAlert', null],
+  ['userkey', null],
+  ['timezone', null],
+];
+
+const scene = (key: string, titleKey: string | null, options: SceneOptions): SceneEntry => ({
+  key,
+  titleKey,
+  options,
+});
+
+/** Every scene under `root`, in declaration order; `main` stands for the tab container. */
+export const SCENES: readonly SceneEntry[] = [
+  scene('splash', null, hidden({ initial: true })),
+  scene('login', null, noSwipe()),
+  scene('guide', null, noSwipe()),
+  scene('register', 'login_signup', noSwipe()),
+  scene('newLogin', null, noSwipe()),
+  scene('main', null, noSwipe()),
+  ...DATA_DETAIL.map(([key, title]) => scene(key, title, { ...transparent(), calendarButton: true })),
+  scene('heartBeat', 'hrpage_hrtitle', hidden()),
+  scene('blood', 'btpage_bptitle', hidden()),
+  scene('deviceManage', null, hidden()),
+  scene('reminder', null, hidden({ instant: true })),
+  scene('reminders', null, hidden()),
+  scene('findFriends', null, transparent()),
+  scene('addDynamic', null, hidden()),
+  scene('profile', null, transparent()),
+  scene('friends', null, hidden()),
+  scene('rankAndDynamic', null, hidden()),
+  scene('userInfoSetting', null, hidden({ instant: true })),
+  ...PAGE_GROUP.map(([key, title]) => scene(key, title, pageGroup())),
+  scene('ScanAndConnectDevice', null, hidden({ instant: true })),
+  scene('hourAutoCalbration', 'device_autocalbration', noSwipe({ instant: true })),
+  scene('OTA', 'device_upgrade', noSwipe({ instant: true })),
+  scene('runningMain', null, noSwipe()),
+  scene('runningMap', null, noSwipe()),
+  scene('runningRecord', null, noSwipe()),
+  scene('runningRecordMap', null, noSwipe()),
+  scene('shareMain', null, noSwipe()),
+  scene('vibrationFilter', null, noSwipe()),
+  // The table hands this trial screen the firmware screens' title; we keep that.
+  scene('coustomButton', 'device_upgrade', noSwipe()),
+];
+
+export const INITIAL_SCENE = 'splash';
+
+/** Scene keys that openers use but the table does not hold, mapped to the scene that serves them. */
+export const SCENE_ALIASES: Readonly<Record<string, string>> = { sportMap: 'runningMap' };
+
+/** `menuItemClick` of the main container: which scene each menu item opens. */
+export const MENU_ITEMS: Readonly<Record<string, string>> = {
+  watch: 'devicesList',
+  ranking: 'rankAndDynamic',
+  gps: 'runningMain',
+};
