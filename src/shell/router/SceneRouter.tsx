@@ -31,7 +31,7 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function optionsFor(entry: SceneEntry, props: SceneRouterProps): NativeStackNavigationOptions {
-  const { bar, swipeBack, instant, calendarButton } = entry.options;
+  const { bar, swipeBack, instant } = entry.options;
   const base: NativeStackNavigationOptions = {
     gestureEnabled: swipeBack,
     fullScreenGestureEnabled: false,
