@@ -1,0 +1,65 @@
+// Sizes of the header bar, the two-button dialog and the busy overlay, from the platform and the
+// window size taken once at start.
+
+export type PlatformName = 'ios' | 'android' | 'web' | 'windows' | 'macos';
+
+export interface NavBarGeometry {
+  readonly height: number;
+  /** Status-bar inset at the top of the bar. */
+  readonly topInset: number;
+  readonly iconSize: number;
+}
+
+// The web has no status bar to clear, so it takes the Android bar.
+export function navBarGeometry(platform: PlatformName, windowHeight: number): NavBarGeometry {
+  if (platform === 'ios') {
+    return windowHeight > 800
+      ? { height: 88, topInset: 32, iconSize: 32 }
+      : { height: 64, topInset: 22, iconSize: 32 };
+  }
+  return { height: 44, topInset: 0, iconSize: 30 };
+}
+
+export interface NavBarAreas {
+  readonly side: number;
+  readonly middle: number;
+  readonly titleWidth: number;
+  readonly areaHeight: number;
+  readonly control: { readonly width: number; readonly height: number };
+}
+
+export function navBarAreas(g: NavBarGeometry, windowWidth: number): NavBarAreas {
+  const areaHeight = g.height - g.topInset;
+  return {
+    side: windowWidth * 0.25,
+    middle: windowWidth * 0.45,
+    titleWidth: windowWidth / 1.35,
+    areaHeight,
+    control: { width: g.iconSize * 2, height: areaHeight },
+  };
+}
+
+export interface DialogGeometry {
+  readonly width: number;
+  readonly height: number;
+  readonly messageHeight: number;
+  readonly ruleHeight: number;
+  readonly buttonsHeight: number;
+}
+
+export function twoButtonDialogGeometry(windowWidth: number, windowHeight: number): DialogGeometry {
+  return {
+    width: windowWidth * 0.8,
+    height: windowHeight * 0.2,
+    messageHeight: windowHeight * 0.13,
+    ruleHeight: windowHeight * 0.002,
+    buttonsHeight: windowHeight * 0.06,
+  };
+}
+
+export const LOADING_BOX = 100;
+
+/** The busy overlay's box, centred on the window. */
+export function loadingBoxOrigin(windowWidth: number, windowHeight: number): { left: number; top: number } {
+  return { left: windowWidth / 2 - LOADING_BOX / 2, top: windowHeight / 2 - LOADING_BOX / 2 };
+}
