@@ -1,0 +1,184 @@
+// Manual heart-rate measuring, the blood-pressure gauge, blood-pressure reference
+// and study, and the feature flags of the bound watch.
+import type { UnknownAction } from 'redux';
+
+import { ActionTypes as T } from './actionTypes';
+import { field, merge, numberOr, shown, type Shown } from './helpers';
+
+export interface ManualHeartRateState {
+  readonly data: {
+    readonly isAutoAlarm: number;
+    readonly maxHRValue: number;
+    readonly minHRValue: number;
+    readonly isAutoMonitor: number;
+    readonly autoHz: number;
+  };
+  /** 1 while a measurement runs. */
+  readonly isOpenManualHR: number;
+  readonly loading: boolean;
+  readonly hrData: Shown | undefined;
+}
+
+export const initialHeartRate: ManualHeartRateState = {
+  data: { isAutoAlarm: 0, maxHRValue: 180, minHRValue: 30, isAutoMonitor: 0, autoHz: 0 },
+  isOpenManualHR: 0,
+  loading: false,
+  hrData: '--',
+};
+
+// No type of this family clears `loading`: the screen keys its control on `isOpenManualHR`.
+export function heartRateReducer(
+  state: ManualHeartRateState = initialHeartRate,
+  action: UnknownAction,
+): ManualHeartRateState {
+  switch (action.type) {
+    case T.MANUAL_HEARTRATE_BEGIN_MEASURE:
+      return { ...state, isOpenManualHR: 1, loading: true, hrData: '--' };
+    case T.SET_MANUAL_HEARTRATE_SWITCH:
+      return { ...state, hrData: shown(action.payload), loading: true, isOpenManualHR: 0 };
+    case T.MANUAL_HEARTRATE_END_MEASURE:
+      return { ...state, isOpenManualHR: 0, loading: true };
+    default:
+      return state;
+  }
+}
+
+export const RESTING_RING_ANGLE = 0.01;
+export const EMPTY_WAVE_PATH = 'M 0 50 S ';
+
+export interface BloodMeasureState {
+  /** true at rest (the start control shows), false while a measurement is drawn. */
+  readonly isPlay: boolean;
+  readonly highBlood: Shown | undefined;
+  readonly lowBlood: Shown | undefined;
+  readonly showAnimation: boolean;
+  readonly endAngle: number;
+  readonly runPath: string;
+  /** The command reached the watch; the screen hides its waiting dialog. */
+  readonly hideDialog: boolean;
+}
+
+export const initialBloodMeasure: BloodMeasureState = {
+  isPlay: true,
+  highBlood: '--',
+  lowBlood: '--',
+  showAnimation: false,
+  endAngle: RESTING_RING_ANGLE,
+  runPath: EMPTY_WAVE_PATH,
+  hideDialog: false,
+};
+
+export function bloodMeasureReducer(
+  state: BloodMeasureState = initialBloodMeasure,
+  action: UnknownAction,
+): BloodMeasureState {
+  switch (action.type) {
+    case T.SEND_BLOOD_COMMAND:
+      return { ...state, hideDialog: true };
+    case T.BEGIN_MEASURE:
+      return {
+        ...state,
+        isPlay: false,
+        showAnimation: true,
+        hideDialog: false,
+        highBlood: '--',
+        lowBlood: '--',
+      };
+    case T.BLOOD_MEASUREING_ENDANGLE:
+      return {
+        ...state,
+        isPlay: false,
+        endAngle: typeof action.endAngle === 'number' ? action.endAngle : state.endAngle,
+      };
+    case T.BLOOD_MEASUREING_PATH:
+      return {
+        ...state,
+        isPlay: false,
+        runPath: typeof action.path === 'string' ? action.path : state.runPath,
+      };
+    case T.COMPLETE_MEASURE:
+      return {
+        ...state,
+        isPlay: true,
+        endAngle: RESTING_RING_ANGLE,
+        runPath: EMPTY_WAVE_PATH,
+        lowBlood: shown(field(action.payload, 'lowBlood')),
+        highBlood: shown(field(action.payload, 'highBlood')),
+      };
+    case T.END_MEASURE:
+      // The results of the last measurement stay on screen.
+      return {
+        ...state,
+        isPlay: true,
+        endAngle: RESTING_RING_ANGLE,
+        runPath: EMPTY_WAVE_PATH,
+        hideDialog: false,
+      };
+    default:
+      return state;
+  }
+}
+
+export interface BpStudyState {
+  /** "0" idle, "1" the reference is being written or read, "2" the watch is in study mode. */
+  readonly statu: '0' | '1' | '2';
+  readonly returnMaxBp: number;
+  readonly returnMinBp: number;
+}
+
+export const initialBpStudy: BpStudyState = { statu: '0', returnMaxBp: 120, returnMinBp: 70 };
+
+export function bpStudyReducer(state: BpStudyState = initialBpStudy, action: UnknownAction): BpStudyState {
+  switch (action.type) {
+    case T.IS_BP_SETTING:
+    case T.IS_GETTING_BASE:
+      return { ...state, statu: '1' };
+    case T.IS_BP_STUDY:
+      return { ...state, statu: '2' };
+    case T.SETTING_SUCCESS:
+    case T.SETTING_FAILD:
+    case T.GETTING_FAILD:
+    case T.STUDY_SUCCESS:
+    case T.STUDY_FAILD:
+      return { ...state, statu: '0' };
+    case T.GETTING_SUCCESS:
+      return {
+        statu: '0',
+        returnMaxBp: numberOr(field(action.payload, 'max'), state.returnMaxBp),
+        returnMinBp: numberOr(field(action.payload, 'min'), state.returnMinBp),
+      };
+    default:
+      return state;
+  }
+}
+
+export interface ConfigUIState {
+  readonly isShowClockCalibrationUI: boolean;
+  readonly isShowHeartRateUI: boolean;
+  readonly isShowBloodUI: boolean;
+  readonly isHaveBloodStudy: boolean;
+  readonly isBind: boolean;
+}
+
+export const initialConfigUI: ConfigUIState = {
+  isShowClockCalibrationUI: false,
+  isShowHeartRateUI: false,
+  isShowBloodUI: false,
+  isHaveBloodStudy: false,
+  isBind: false,
+};
+
+export function configUIReducer(
+  state: ConfigUIState = initialConfigUI,
+  action: UnknownAction,
+): ConfigUIState {
+  switch (action.type) {
+    case T.CONFIG_UI_SUCCESS:
+      return merge(state, action.payload);
+    case T.CONFIG_UI_FAIL:
+      // Without the model's flags every optional card hides, the bound state included.
+      return initialConfigUI;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,50 @@
+// Small pure helpers shared by the slice reducers. Every helper gives a new value
+// and leaves its inputs untouched, so a screen holding an old slice keeps it.
+
+/** A plain object: the only kind of payload whose fields a reducer takes over. */
+export type PlainRecord = { readonly [field: string]: unknown };
+
+/** True for plain objects only; texts, lists, errors and class instances are not records. */
+export function isRecord(value: unknown): value is PlainRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Copy the slice and set every field of the payload over it; a payload that is no record adds nothing. */
+export function merge<S extends object>(slice: S, payload: unknown): S {
+  return isRecord(payload) ? ({ ...slice, ...payload } as S) : slice;
+}
+
+/** One field of a payload, or undefined when the payload is no record or lacks it. */
+export function field(payload: unknown, name: string): unknown {
+  return isRecord(payload) ? payload[name] : undefined;
+}
+
+/** A copy of the slice whose named fields take the payload's values; a field the payload lacks becomes absent. */
+export function takeFields<S extends object>(slice: S, payload: unknown, names: readonly string[]): S {
+  const next = { ...slice } as Record<string, unknown>;
+  for (const name of names) {
+    if (isRecord(payload) && Object.prototype.hasOwnProperty.call(payload, name)) next[name] = payload[name];
+    else delete next[name];
+  }
+  return next as S;
+}
+
+/** A text payload as it is; anything else reads as the empty text. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A value a screen shows as it is: a number or a text. */
+export type Shown = number | string;
+
+/** Numbers and texts pass; anything else reads as absent. */
+export function shown(value: unknown): Shown | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** A number as it is; anything else gives the fallback. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
+}

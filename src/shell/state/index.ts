@@ -1,0 +1,14 @@
+export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
+export { createRootReducer, rootReducer, type RootState } from './rootReducer';
+export {
+  createAppStore,
+  type AppDispatch,
+  type AppStore,
+  type AppStoreOptions,
+  type AppThunk,
+} from './store';
+export type { Services } from './services';
+export type { StateEnvironment } from './environment';
+export { RouterActionTypes, sceneFocused, type SceneFocusedAction, type SceneRecord } from './routes';
+export type { KeyboardShownPayload } from './account';
+export { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme, type ThemeColors } from './themes';

@@ -1,0 +1,78 @@
+// The state tree: 32 slices, each handed every action in this order.
+import { combineReducers } from 'redux';
+
+import { appSettingReducer, authReducer, keyboardReducer, registerReducer } from './account';
+import { createActivityReducer } from './activity';
+import {
+  inActivityReducer,
+  notificationMessageReducer,
+  notificationSettingReducer,
+  reminderReducer,
+  timezoneReducer,
+  whiteListReducer,
+} from './alerts';
+import { detailReducer } from './detail';
+import { resolveEnvironment, type StateEnvironment } from './environment';
+import { goalsReducer } from './goals';
+import { bloodMeasureReducer, bpStudyReducer, configUIReducer, heartRateReducer } from './health';
+import { heartRateAlertReducer } from './heartRateAlert';
+import { presetSleepReducer } from './presetSleep';
+import { routesReducer } from './routes';
+import { runDataReducer, runningReducer } from './runs';
+import {
+  autoCalbrationDepartSecondReducer,
+  autoCalbrationReducer,
+  autoCalbrationWithSecondReducer,
+  bindReducer,
+  otaReducer,
+  userKeyReducer,
+} from './setup';
+import { skinReducer } from './skin';
+import { createTimeSurfaceReducer } from './timeSurface';
+import { unitFormatReducer } from './unitFormat';
+import { vibrationReducer } from './vibration';
+
+/** The root reducer over a given clock and phone language. */
+export function createRootReducer(given: Partial<StateEnvironment> = {}) {
+  const env = resolveEnvironment(given);
+  return combineReducers({
+    auth: authReducer,
+    registerReducer,
+    keyboard: keyboardReducer,
+    routes: routesReducer,
+    bind: bindReducer,
+    activity: createActivityReducer(env),
+    detail: detailReducer,
+    goals: goalsReducer,
+    heartRate: heartRateReducer,
+    timeSurface: createTimeSurfaceReducer(env),
+    unitFormat: unitFormatReducer,
+    appSetting: appSettingReducer,
+    notificationMessage: notificationMessageReducer,
+    skin: skinReducer,
+    bpStudy: bpStudyReducer,
+    bloodMeasure: bloodMeasureReducer,
+    autoCalbration: autoCalbrationReducer,
+    autoCalbrationDepartSecond: autoCalbrationDepartSecondReducer,
+    heartRateAlert: heartRateAlertReducer,
+    configUI: configUIReducer,
+    presetSleep: presetSleepReducer,
+    notificationSetting: notificationSettingReducer,
+    reminder: reminderReducer,
+    OTA: otaReducer,
+    running: runningReducer,
+    runData: runDataReducer,
+    vibration: vibrationReducer,
+    whiteList: whiteListReducer,
+    autoCalbrationWithSecond: autoCalbrationWithSecondReducer,
+    inActivity: inActivityReducer,
+    userKey: userKeyReducer,
+    timezone: timezoneReducer,
+  });
+}
+
+/** The root reducer over the system clock and the process's locale. */
+export const rootReducer = createRootReducer();
+
+export type RootReducer = typeof rootReducer;
+export type RootState = ReturnType<RootReducer>;

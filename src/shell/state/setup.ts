@@ -1,0 +1,169 @@
+// Setting a watch up: scanning and binding, the firmware transfer view, the three
+// ways of calibrating the hands, and the side key.
+import type { UnknownAction } from 'redux';
+
+import { ActionTypes as T } from './actionTypes';
+import type { PlainRecord } from './helpers';
+
+export interface BindState {
+  /** The binding dialog is shown. */
+  readonly modalVisible: boolean;
+  /** The watches found so far, as plain rows; a row counts as changed when it is another object. */
+  readonly deviceArray: readonly PlainRecord[];
+}
+
+export const initialBind: BindState = { modalVisible: false, deviceArray: [] };
+
+export function bindReducer(state: BindState = initialBind, action: UnknownAction): BindState {
+  switch (action.type) {
+    case T.SCAN_VIEW_INIT:
+      return initialBind;
+    case T.UPDATE_DEVICE_ARRAY:
+      return {
+        ...state,
+        deviceArray: Array.isArray(action.payload) ? (action.payload as readonly PlainRecord[]) : [],
+      };
+    case T.BIND_SELECT_DEVICE:
+      return { ...state, modalVisible: true };
+    case T.BIND_SUCCESS:
+    case T.BIND_FAIL:
+      return { ...state, modalVisible: false };
+    default:
+      return state;
+  }
+}
+
+export type OtaView = 'loading' | 'progress' | 'success' | 'fail';
+
+export interface OtaState {
+  readonly infoViewType: OtaView;
+}
+
+export const initialOTA: OtaState = { infoViewType: 'loading' };
+
+const otaViews: Readonly<Record<string, OtaView>> = {
+  [T.START_OTA]: 'loading',
+  [T.IN_OTA_PROCESS]: 'progress',
+  [T.OTA_SUCCESS]: 'success',
+  [T.OTA_FAIL]: 'fail',
+};
+
+export function otaReducer(state: OtaState = initialOTA, action: UnknownAction): OtaState {
+  const view = Object.prototype.hasOwnProperty.call(otaViews, action.type)
+    ? otaViews[action.type]
+    : undefined;
+  return view === undefined || view === state.infoViewType ? state : { infoViewType: view };
+}
+
+export interface AutoCalbrationState {
+  readonly loading: boolean;
+  /** The dial's hands may be dragged. */
+  readonly move: boolean;
+}
+
+export const initialAutoCalbration: AutoCalbrationState = { loading: false, move: false };
+
+export function autoCalbrationReducer(
+  state: AutoCalbrationState = initialAutoCalbration,
+  action: UnknownAction,
+): AutoCalbrationState {
+  switch (action.type) {
+    case T.AUTO_CALBRATION:
+      return { ...state, loading: true, move: false };
+    case T.AUTO_CALBRATION_SUCCESS:
+      return { ...state, loading: false, move: true };
+    case T.AUTO_CALBRATION_FAIL:
+      return { ...state, loading: false, move: false };
+    default:
+      return state;
+  }
+}
+
+export interface AutoCalbrationDepartSecondState {
+  readonly loading: boolean;
+  readonly move: boolean;
+  /** The watch's hands are stopped. */
+  readonly stopTime: boolean;
+}
+
+export const initialAutoCalbrationDepartSecond: AutoCalbrationDepartSecondState = {
+  loading: false,
+  move: false,
+  stopTime: false,
+};
+
+export function autoCalbrationDepartSecondReducer(
+  state: AutoCalbrationDepartSecondState = initialAutoCalbrationDepartSecond,
+  action: UnknownAction,
+): AutoCalbrationDepartSecondState {
+  switch (action.type) {
+    case T.AUTO_CALBRATION_DEPART_SECOND:
+      return { ...state, loading: true, move: false };
+    case T.AUTO_CALBRATION_SUCCESS_DEPART_SECOND:
+      return { ...state, loading: false, move: true };
+    case T.AUTO_CALBRATION_FAIL_DEPART_SECOND:
+      return { ...state, loading: false, move: false };
+    case T.STOP_TIME_SUCCESS:
+      return { ...state, stopTime: true };
+    case T.STOP_TIME_FAIL:
+      return { ...state, stopTime: false, loading: false };
+    // Entering the fast hand mode shows no busy state, unlike the other start types.
+    case T.BEGIN_INTO_FAST:
+    case T.INTO_FAST_SUCCESS:
+    case T.INTO_FAST_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+}
+
+/** Only `loading` exists; the jog-wheel screen's `move` and `stopTime` read as absent. */
+export interface AutoCalbrationWithSecondState {
+  readonly loading: boolean;
+}
+
+export const initialAutoCalbrationWithSecond: AutoCalbrationWithSecondState = { loading: false };
+
+export function autoCalbrationWithSecondReducer(
+  state: AutoCalbrationWithSecondState = initialAutoCalbrationWithSecond,
+  action: UnknownAction,
+): AutoCalbrationWithSecondState {
+  switch (action.type) {
+    case T.Q78P_INTO_AUTO_CALBRATION:
+      return { loading: true };
+    case T.Q78P_INTO_AUTO_CALBRATION_SUCCESS:
+    case T.Q78P_INTO_AUTO_CALBRATION_FAIL:
+      return { loading: false };
+    default:
+      return state;
+  }
+}
+
+export interface UserKeyResult {
+  readonly keyId: number;
+  readonly keyAction: string;
+  readonly keyFunc: string;
+}
+
+export interface UserKeyState {
+  /** No type changes it; the screen always receives these values. */
+  readonly result: UserKeyResult;
+  readonly loading: boolean;
+}
+
+export const initialUserKey: UserKeyState = {
+  result: { keyId: 0, keyAction: '', keyFunc: '' },
+  loading: false,
+};
+
+export function userKeyReducer(state: UserKeyState = initialUserKey, action: UnknownAction): UserKeyState {
+  switch (action.type) {
+    case T.SET_USER_KEY:
+      return { ...state, loading: true };
+    case T.SET_USER_KEY_SUCCESS:
+    case T.SET_USER_KEY_FAIL:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,38 @@
+// The one store of the app. Its only middleware runs deferred action creators and
+// hands them the services; nothing logs or rewrites actions.
+import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { StateEnvironment } from './environment';
+import { createRootReducer, rootReducer, type RootState } from './rootReducer';
+import type { Services } from './services';
+
+export interface AppStoreOptions {
+  /** Handed to every deferred action creator as its third argument. */
+  readonly services?: Services;
+  /** Clock and phone language for the reducers; the services' clock stands in for a missing clock. */
+  readonly environment?: Partial<StateEnvironment>;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction>;
+
+/** A deferred action creator's inner function. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, Services, UnknownAction>;
+
+export type PreloadedRootState = Partial<RootState>;
+
+export function createAppStore(initialState?: PreloadedRootState, options: AppStoreOptions = {}) {
+  const services: Services = options.services ?? {};
+  const clock = options.environment?.clock ?? services.clock;
+  const reducer =
+    options.environment === undefined && clock === undefined
+      ? rootReducer
+      : createRootReducer({ ...options.environment, ...(clock ? { clock } : {}) });
+  return legacy_createStore(
+    reducer,
+    initialState,
+    applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services)),
+  );
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,53 @@
+// Shared by the state tests: a store over a clock the test moves, and replay of
+// action sequences over deep-frozen trees, so a reducer that changes an old value
+// in place throws instead of passing.
+import type { UnknownAction } from 'redux';
+
+import type { Clock } from '../../watch/clock';
+import { createAppStore, type AppStore } from './store';
+import type { Services } from './services';
+
+/** Tuesday 2024-05-14 20:00 UTC, which is Wednesday 04:00 at UTC+8. */
+export const WEDNESDAY_AT_UTC8 = Date.UTC(2024, 4, 14, 20, 0, 0);
+
+export interface MovableClock extends Clock {
+  set(ms: number): void;
+}
+
+export function movableClock(startMs: number, offsetMinutes = 480): MovableClock {
+  let now = startMs;
+  return {
+    now: () => now,
+    utcOffsetMinutes: () => offsetMinutes,
+    set: (ms) => {
+      now = ms;
+    },
+  };
+}
+
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
+export function testStore(options: { language?: string; clock?: Clock; services?: Services } = {}): AppStore {
+  return createAppStore(undefined, {
+    services: options.services,
+    environment: {
+      clock: options.clock ?? movableClock(WEDNESDAY_AT_UTC8),
+      language: options.language ?? 'en-US',
+    },
+  });
+}
+
+/** Dispatch each action in turn, freezing the tree and the action before each dispatch. */
+export function replay(store: AppStore, actions: readonly UnknownAction[]): ReturnType<AppStore['getState']> {
+  for (const action of actions) {
+    deepFreeze(store.getState());
+    store.dispatch(deepFreeze(action));
+  }
+  return deepFreeze(store.getState());
+}

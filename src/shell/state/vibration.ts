@@ -1,0 +1,88 @@
+// The watch's vibration strength and screen brightness.
+import type { UnknownAction } from 'redux';
+
+import { ActionTypes as T } from './actionTypes';
+import { restoreSaved } from './saved';
+
+export interface VibrationState {
+  readonly loading: boolean;
+  readonly isSelectedWeak: boolean;
+  readonly isSelectedNormal: boolean;
+  readonly isSelectedStrong: boolean;
+  /** Brightness level 0, 1 or 2. */
+  readonly brightness: number;
+  /** The slice before the running write. */
+  readonly topState: VibrationState | null;
+}
+
+export const initialVibration: VibrationState = {
+  loading: false,
+  isSelectedWeak: true,
+  isSelectedNormal: false,
+  isSelectedStrong: false,
+  brightness: 0,
+  topState: null,
+};
+
+type Strength = Pick<VibrationState, 'isSelectedWeak' | 'isSelectedNormal' | 'isSelectedStrong'>;
+
+const weak: Strength = { isSelectedWeak: true, isSelectedNormal: false, isSelectedStrong: false };
+const normal: Strength = { isSelectedWeak: false, isSelectedNormal: true, isSelectedStrong: false };
+const strong: Strength = { isSelectedWeak: false, isSelectedNormal: false, isSelectedStrong: true };
+
+/** The level the user picked: 0 weak, 1 normal, anything else strong. */
+function strengthOfLevel(level: unknown): Strength {
+  const n = Number(level);
+  if (n === 0) return weak;
+  if (n === 1) return normal;
+  return strong;
+}
+
+/**
+ * One mapping serves both watch results: strength answers 1, 3, 5 and brightness
+ * answers 0, 50, 100 never collide, so each only touches its own fields.
+ */
+export function applyWatchValue(state: VibrationState, value: unknown): VibrationState {
+  const n = value === null || value === undefined ? undefined : parseInt(String(value), 10);
+  if (n === undefined || n === 1) return { ...state, ...weak, loading: false };
+  if (n === 3) return { ...state, ...normal, loading: false };
+  if (n === 0) return { ...state, brightness: 0, loading: false };
+  if (n === 50) return { ...state, brightness: 1, loading: false };
+  if (n === 100) return { ...state, brightness: 2, loading: false };
+  return { ...state, ...strong, loading: false };
+}
+
+export function vibrationReducer(
+  state: VibrationState = initialVibration,
+  action: UnknownAction,
+): VibrationState {
+  switch (action.type) {
+    case T.GET_VIBRATION:
+    case T.GET_BRIGHTNESS:
+      return { ...state, loading: true };
+    case T.GET_VIBRATION_SUCCESS:
+    case T.SET_VIBRATION_SUCCESS:
+    case T.GET_BRIGHTNESS_SUCCESS:
+    case T.SET_BRIGHTNESS_SUCCESS:
+      return applyWatchValue(state, action.payload);
+    case T.GET_VIBRATION_FAIL:
+    case T.GET_BRIGHTNESS_FAIL:
+      return { ...state, loading: false };
+    case T.SET_VIBRATION:
+      return { ...state, ...strengthOfLevel(action.payload), loading: true, topState: state };
+    case T.SET_BRIGHTNESS: {
+      const level = Number(action.payload);
+      return {
+        ...state,
+        brightness: Number.isFinite(level) ? level : state.brightness,
+        loading: true,
+        topState: state,
+      };
+    }
+    case T.SET_VIBRATION_FAIL:
+    case T.SET_BRIGHTNESS_FAIL:
+      return restoreSaved(state, state.topState);
+    default:
+      return state;
+  }
+}
