@@ -1,0 +1,44 @@
+// Status bytes and single values of frame 0.
+
+import { byteAt, endOf, firstFrame, type ReplyFrames } from './frame';
+
+/** A status byte and the end byte after the header. */
+const STATUS_FRAME = 7;
+
+/**
+ * Status check of a setting, push or delete reply: resolves true when the byte
+ * before the end byte is 0, rejects with the value false otherwise.
+ */
+export async function parseSettingData(frames: ReplyFrames): Promise<true> {
+  const frame = firstFrame('parseSettingData', frames, STATUS_FRAME);
+  if (byteAt(frame, endOf(frame) - 1) !== 0) {
+    // Callers test for exactly false: keep it a plain value, not an Error.
+    throw false;
+  }
+  return true;
+}
+
+/** The byte before the end byte of frame 0, untested (battery, mode, last heart rate, switch writes). */
+export function parseLastByteData(frames: ReplyFrames): number {
+  const frame = firstFrame('parseLastByteData', frames, STATUS_FRAME);
+  return byteAt(frame, endOf(frame) - 1);
+}
+
+/** Payload byte 0 of frame 0, or null when there is no usable frame. */
+function firstPayloadByteOrNull(parser: string, frames: ReplyFrames): number | null {
+  try {
+    return byteAt(firstFrame(parser, frames, STATUS_FRAME), 5);
+  } catch {
+    return null;
+  }
+}
+
+/** Manual heart-rate or blood-pressure measurement state; null when there is no usable frame. */
+export async function parseManualHeartRateSwitchState(frames: ReplyFrames): Promise<number | null> {
+  return firstPayloadByteOrNull('parseManualHeartRateSwitchState', frames);
+}
+
+/** Unit system, vibration or brightness value; null when there is no usable frame. */
+export function parseUnitFormat(frames: ReplyFrames): number | null {
+  return firstPayloadByteOrNull('parseUnitFormat', frames);
+}
