@@ -1,0 +1,75 @@
+// A reply that does not hold its parser's layout must fail cleanly (or give the
+// parser's null), never yield NaN or undefined fields.
+
+import fc from 'fast-check';
+
+import * as L from '../../../platform/ble/simulated/replyLayouts';
+import { ReplyFrameError, type ReplyFrames } from '../frame';
+import { isClean, PARSER_CASES, type ParserCase } from './cases';
+
+type Outcome = { ok: true; value: unknown } | { ok: false; reason: unknown };
+
+async function settle(c: ParserCase, frames: ReplyFrames): Promise<Outcome> {
+  try {
+    return { ok: true, value: await c.parse(frames) };
+  } catch (reason) {
+    return { ok: false, reason };
+  }
+}
+
+function expectCleanRejection(c: ParserCase, outcome: Outcome): void {
+  if (c.nullOnFailure) {
+    expect(outcome).toEqual({ ok: true, value: null });
+    return;
+  }
+  expect(outcome.ok).toBe(false);
+  if (!outcome.ok) {
+    expect(outcome.reason).toBeInstanceOf(ReplyFrameError);
+    expect((outcome.reason as ReplyFrameError).message).toMatch(new RegExp(`^${c.name}: `));
+  }
+}
+
+describe.each(PARSER_CASES)('$name', (c) => {
+  it('reads its valid reply into clean values', async () => {
+    const outcome = await settle(c, c.valid());
+    expect(outcome.ok).toBe(true);
+    expect(isClean(outcome.ok ? outcome.value : undefined)).toBe(true);
+  });
+
+  it('rejects every cut of its reply', async () => {
+    const frames = c.valid();
+    const last = frames.length - 1;
+    const whole = frames[last] ?? [];
+    for (let length = 0; length < whole.length; length += 1) {
+      const cut = [...frames.slice(0, last), whole.slice(0, length)];
+      expectCleanRejection(c, await settle(c, cut));
+    }
+  });
+
+  it(c.list ? 'reads no frames as an empty list' : 'rejects a reply without frames', async () => {
+    const outcome = await settle(c, []);
+    if (c.list) expect(outcome).toEqual({ ok: true, value: [] });
+    else expectCleanRejection(c, outcome);
+  });
+
+  it('fails cleanly below its layout and reads clean values from any bytes that fill it', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.uint8Array({ minLength: 0, maxLength: c.minPayload + 8 }), async (bytes) => {
+        const payload = Array.from(bytes);
+        const outcome = await settle(c, [L.replyFrame(c.code, payload)]);
+        if (payload.length < c.minPayload) {
+          // Only an empty bulk-sport slot is shorter than a record.
+          const emptySlot = c.name === 'parseFullSportData' && outcome.ok;
+          if (!emptySlot) expectCleanRejection(c, outcome);
+        } else if (outcome.ok) {
+          expect(isClean(outcome.value)).toBe(true);
+        } else {
+          // A status byte other than 0 is the one failure a full reply may give.
+          expect(c.name).toBe('parseSettingData');
+          expect(outcome.reason).toBe(false);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
