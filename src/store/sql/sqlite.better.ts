@@ -1,0 +1,52 @@
+// better-sqlite3 behind the SQL port: Node only (tests, benchmarks, tools).
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import type { SqlDriver, SqlParams, SqlRunResult } from './port';
+import { createSerialConnection, type RawSqlHandle } from './serialConnection';
+
+export type BetterSqliteDriverOptions =
+  /** Files live in this folder, one per name. */
+  | { directory: string }
+  /** Every open gives a fresh, empty database that vanishes on close. */
+  | { inMemory: true };
+
+/** The raw handle over one better-sqlite3 database; statements are prepared once per text. */
+export function betterSqliteHandle(db: Database.Database): RawSqlHandle {
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (statement === undefined) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+
+  return {
+    async run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+      const info = prepare(sql).run(...params);
+      return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+    },
+    async all<T extends object>(sql: string, params: SqlParams = []): Promise<T[]> {
+      return prepare(sql).all(...params) as T[];
+    },
+    async exec(sql: string): Promise<void> {
+      db.exec(sql);
+    },
+    async close(): Promise<void> {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+export function createBetterSqliteDriver(options: BetterSqliteDriverOptions): SqlDriver {
+  return {
+    async open(name: string) {
+      if (path.basename(name) !== name) throw new Error('database name must be a plain file name');
+      const file = 'inMemory' in options ? ':memory:' : path.join(options.directory, name);
+      return createSerialConnection(betterSqliteHandle(new Database(file)));
+    },
+  };
+}
