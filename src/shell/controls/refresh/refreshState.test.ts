@@ -11,8 +11,17 @@ afterEach(() => jest.useRealTimers());
 
 function rig(handler: (() => void) | undefined) {
   const phases: RefreshPhase[] = [];
-  const c = new RefreshController({ onRefreshing: () => handler, onPhase: (p) => phases.push(p) });
-  return { c, phases };
+  const c = new RefreshController({ onPhase: (p) => phases.push(p) });
+  return {
+    phases,
+    c: {
+      get phase() {
+        return c.phase;
+      },
+      dragEnded: (offset: number, height: number) => c.dragEnded(offset, height, handler),
+      propsArrived: (refreshing: boolean) => c.propsArrived(refreshing, handler),
+    },
+  };
 }
 
 describe('pull-to-refresh state machine', () => {

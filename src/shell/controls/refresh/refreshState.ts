@@ -22,10 +22,11 @@ export function pulledFarEnough(offsetY: number, height: number): boolean {
 }
 
 export interface RefreshControllerOptions {
-  /** Read at the moment a refresh starts, so it is always the owner's latest handler. */
-  onRefreshing(): (() => void) | undefined;
   onPhase(phase: RefreshPhase): void;
 }
+
+/** The owner's refresh handler as of its latest redraw; none means the head shows for a fixed time. */
+export type RefreshHandler = (() => void) | undefined;
 
 export class RefreshController {
   private current: RefreshPhase = 'idle';
@@ -38,14 +39,14 @@ export class RefreshController {
   }
 
   /** A drag ended with the content at this vertical offset. */
-  dragEnded(offsetY: number, height: number): void {
-    if (this.current === 'idle' && pulledFarEnough(offsetY, height)) this.start();
+  dragEnded(offsetY: number, height: number, onRefreshing: RefreshHandler): void {
+    if (this.current === 'idle' && pulledFarEnough(offsetY, height)) this.start(onRefreshing);
   }
 
   /** The owner redrew the view; called for every redraw after the first, changed or not. */
-  propsArrived(refreshing: boolean): void {
+  propsArrived(refreshing: boolean, onRefreshing: RefreshHandler): void {
     if (this.current === 'idle') {
-      if (refreshing) this.start();
+      if (refreshing) this.start(onRefreshing);
     } else if (!refreshing) {
       this.finish();
     }
@@ -55,10 +56,9 @@ export class RefreshController {
     this.clearTimer();
   }
 
-  private start(): void {
+  private start(onRefreshing: RefreshHandler): void {
     this.set('refreshing');
-    const handler = this.options.onRefreshing();
-    if (handler) handler();
+    if (onRefreshing) onRefreshing();
     else {
       this.clearTimer();
       this.timer = setTimeout(() => {

@@ -1,0 +1,23 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { startWindow } from '../startWindow';
+
+export interface ButtonProps {
+  onPress?: () => void;
+  textColor?: string;
+  children?: ReactNode;
+}
+
+export function Button({ onPress, textColor, children }: ButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={[styles.label, { color: textColor }]}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: startWindow.width * 0.6, height: 45, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 18, fontWeight: '300', textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+// Texts that the controls show only when a caller leaves its own text out. The text tables hold no key
+// for them; callers pass their texts from `i18n`.
+export const fixedTexts = {
+  confirmYes: 'Yes',
+  confirmNo: 'No',
+  goal: 'GOAL',
+  refreshTitle: 'Loading',
+  dialogContent: '是否退出?',
+  dialogLeft: '取消',
+  dialogRight: '确定',
+} as const;
