@@ -1,0 +1,120 @@
+import { PromiseQueue, QUEUE_STOPPED } from './queue';
+
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function quietQueue() {
+  const logs: string[] = [];
+  return { q: new PromiseQueue([], true, { log: (m) => logs.push(m) }), logs };
+}
+
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    (value) => ({ ok: true, value }),
+    (reason: unknown) => ({ ok: false, value: reason }),
+  );
+
+describe('PromiseQueue', () => {
+  it('starts a job on an idle queue before add returns, with the arguments and no receiver', () => {
+    const { q } = quietQueue();
+    const seen: unknown[] = [];
+    void q.add(
+      function (this: unknown, a: number, b: string) {
+        seen.push(this === q, a, b);
+      },
+      1,
+      'two',
+    );
+    expect(seen).toEqual([false, 1, 'two']);
+  });
+
+  const boom = new Error('boom');
+  it.each([
+    ['a promise that resolves', () => Promise.resolve(7), { ok: true, value: 7 }],
+    ['a promise that rejects', () => Promise.reject('nope'), { ok: false, value: 'nope' }],
+    ['the plain value false', () => false, { ok: false, value: false }],
+    ['a promise of false', () => Promise.resolve(false), { ok: true, value: false }],
+    ['zero', () => 0, { ok: true, value: 0 }],
+    ['nothing', () => undefined, { ok: true, value: undefined }],
+    [
+      'a throw',
+      () => {
+        throw boom;
+      },
+      { ok: false, value: boom },
+    ],
+  ])('a job whose function gives %s settles accordingly', async (_name, fn, expected) => {
+    const { q } = quietQueue();
+    await expect(outcome(q.add(fn))).resolves.toEqual(expected);
+  });
+
+  it('runs jobs one at a time in order; each starts only after the one before has settled', async () => {
+    const { q, logs } = quietQueue();
+    const events: string[] = [];
+    const first = deferred<string>();
+    const p1 = q.add(() => {
+      events.push('start 1');
+      return first.promise;
+    });
+    const p2 = q.add(() => {
+      events.push('start 2');
+      return Promise.reject('second failed');
+    });
+    const p3 = q.add(() => {
+      events.push('start 3');
+      return 'three';
+    });
+    expect(events).toEqual(['start 1']);
+
+    first.resolve('one');
+    await expect(p1).resolves.toBe('one');
+    await expect(p2).rejects.toBe('second failed');
+    await expect(p3).resolves.toBe('three');
+    // A failing job does not hold the queue; the 2nd started only once the 1st had its outcome.
+    expect(events.slice(0, 2)).toEqual(['start 1', 'start 2']);
+    expect(logs).toContain('queue empty');
+    expect(q.running).toBeNull();
+  });
+
+  it('stop: the running job finishes for its caller, waiting jobs reject "queue stopped", later jobs run', async () => {
+    const { q, logs } = quietQueue();
+    const running = deferred<string>();
+    const ran: string[] = [];
+    const p1 = q.add(() => running.promise);
+    const dropped = [q.add(() => ran.push('dropped a')), q.add(() => ran.push('dropped b'))];
+
+    q.stop();
+    expect(logs).toContain('stop queue');
+    await expect(Promise.all(dropped.map(outcome))).resolves.toEqual([
+      { ok: false, value: QUEUE_STOPPED },
+      { ok: false, value: QUEUE_STOPPED },
+    ]);
+
+    const later = q.add(() => {
+      ran.push('later');
+      return 'later';
+    });
+    running.resolve('first');
+    await expect(p1).resolves.toBe('first');
+    await expect(later).resolves.toBe('later');
+    expect(ran).toEqual(['later']);
+  });
+
+  it('runs a long line of jobs that finish at once without growing the stack', async () => {
+    const { q } = quietQueue();
+    const gate = deferred();
+    void q.add(() => gate.promise);
+    let count = 0;
+    const last = Array.from({ length: 50_000 }, () => q.add(() => (count += 1))).pop();
+    gate.resolve(undefined);
+    await last;
+    expect(count).toBe(50_000);
+  });
+});

@@ -1,0 +1,112 @@
+// The one first-in-first-out task queue of the watch link. The watch takes one
+// command at a time, so every native connect, command transfer, raw write and
+// firmware download runs here, strictly one after another in the order added.
+// The queue has no time-out of its own: each job must settle by itself.
+
+export type Log = (message: string) => void;
+
+/** What a dropped job's caller gets when the queue is stopped. */
+export const QUEUE_STOPPED = 'queue stopped';
+
+interface Job {
+  run: () => unknown;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+export interface PromiseQueueOptions {
+  log?: Log;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+export class PromiseQueue {
+  /** The job now running; null when idle. */
+  running: Job | null = null;
+  /** Kept for callers that pass it; nothing reads it. */
+  readonly autorun: boolean;
+  /** The waiting jobs, oldest first. */
+  readonly queue: Job[];
+  private readonly log: Log;
+
+  constructor(queue: Job[] = [], autorun = true, options: PromiseQueueOptions = {}) {
+    this.queue = queue;
+    this.autorun = autorun;
+    this.log = options.log ?? ((message) => console.log(message));
+  }
+
+  /**
+   * Runs `fn(...args)` (with no receiver) once every job added before it has settled.
+   * A returned promise is waited for; the plain value false fails the job with false;
+   * a throw fails it with what was thrown.
+   */
+  add<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
+    return new Promise<Awaited<R>>((resolve, reject) => {
+      this.queue.push({
+        run: () => fn.apply(undefined, args),
+        resolve: resolve as (value: unknown) => void,
+        reject,
+      });
+      if (this.running === null) this.dequeue();
+    });
+  }
+
+  /** Starts the oldest waiting job. Only the queue itself calls it. */
+  dequeue(): void {
+    // A loop rather than recursion, so a long run of jobs that finish at once stays flat.
+    for (;;) {
+      const job = this.queue.shift();
+      if (job === undefined) {
+        this.running = null;
+        this.log('queue empty');
+        return;
+      }
+      this.running = job;
+      let result: unknown;
+      try {
+        result = job.run();
+      } catch (error) {
+        this.settled(() => job.reject(error));
+        continue;
+      }
+      if (isThenable(result)) {
+        result.then(
+          (value) => this.next(() => job.resolve(value)),
+          (error: unknown) => this.next(() => job.reject(error)),
+        );
+        return;
+      }
+      this.settled(result === false ? () => job.reject(false) : () => job.resolve(result));
+    }
+  }
+
+  /** The job's caller hears first; only then does the next job start. */
+  private settled(settle: () => void): void {
+    settle();
+    this.running = null;
+  }
+
+  private next(settle: () => void): void {
+    this.settled(settle);
+    this.dequeue();
+  }
+
+  /**
+   * Drops every waiting job; the running one runs to its end. Each dropped job's
+   * promise rejects with "queue stopped", so no caller waits for ever.
+   */
+  stop(): void {
+    this.log('stop queue');
+    const dropped = this.queue.splice(0, this.queue.length);
+    for (const job of dropped) job.reject(QUEUE_STOPPED);
+  }
+}
+
+/** The app-wide queue. The device manager is handed this one; tests make their own. */
+export const queue = new PromiseQueue();
