@@ -1,0 +1,91 @@
+// The in-memory signed-in state that screens read while they draw, and the
+// metric/imperial conversions. The settings store keeps the persistent copies.
+
+const KM_TO_MILE = 0.6214;
+const KG_TO_LB = 2.2046226;
+const CM_TO_FT = 0.0328084;
+
+/**
+ * A value read as a decimal integer: the optional sign and digits at the start of
+ * its text (a number from its decimal text); NaN when the text has none.
+ */
+export function readDecimalInt(value: unknown): number {
+  return parseInt(String(value), 10);
+}
+
+const orZero = (value: unknown): number => (value === null ? 0 : readDecimalInt(value));
+
+/**
+ * Largest multiple of 0.01 not above the value. The product is first cut to 15
+ * significant digits, which removes the binary noise of decimal inputs: 0.29 stays 0.29
+ * instead of becoming 0.28 because 100 × 0.29 is just below 29 in binary.
+ */
+export function floorToHundredths(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const hundredths = Number((value * 100).toPrecision(15));
+  return Math.floor(hundredths) / 100;
+}
+
+const convert = (type: number, value: number, factor: number): number =>
+  type === 0 ? value * factor : value / factor;
+
+export class ToolsState {
+  /** 0 metric, any other value imperial. */
+  UnitFormat = 0;
+  isLogin = 0;
+  /** 0 guest, 1 e-mail account, 2 social sign-in; null when set from a value without a number. */
+  loginType: number | null = 0;
+  needRefresh = 0;
+  tryagainCount = 0;
+
+  saveUnitFormat(value: unknown): void {
+    this.UnitFormat = orZero(value);
+  }
+
+  saveIsLogin(value: unknown): void {
+    this.isLogin = orZero(value);
+  }
+
+  getIsLogin(): number {
+    return this.isLogin;
+  }
+
+  saveLoginType(value: unknown): void {
+    const read = value === null ? NaN : readDecimalInt(value);
+    this.loginType = Number.isNaN(read) ? null : read;
+  }
+
+  /** Type 0: km to miles; any other: miles to km. A text with exactly two decimals. */
+  changeValueToDistance(type: number, value: number): string {
+    return floorToHundredths(convert(type, Number(value), KM_TO_MILE)).toFixed(2);
+  }
+
+  /** Type 0: kg to lb; any other: lb to kg. */
+  changeValueToWeight(type: number, value: number): number {
+    return floorToHundredths(convert(type, Number(value), KG_TO_LB));
+  }
+
+  /** Type 0: cm to ft; any other: ft to cm. */
+  changeValueToHeight(type: number, value: number): number {
+    return floorToHundredths(convert(type, Number(value), CM_TO_FT));
+  }
+
+  saveNeedRefresh(value: unknown): void {
+    this.needRefresh = orZero(value);
+  }
+
+  setTryAgainCount(value: unknown): void {
+    this.tryagainCount = orZero(value);
+  }
+
+  getTryAgainCount(): number {
+    return this.tryagainCount;
+  }
+}
+
+export function createTools(): ToolsState {
+  return new ToolsState();
+}
+
+/** The app's one instance, alive as long as the app. */
+export const Tools = createTools();

@@ -1,0 +1,25 @@
+// The app's build settings, read once from the expo configuration and the
+// EXPO_PUBLIC_* variables (`npm start` points EXPO_PUBLIC_ACCOUNT_SERVER at the
+// local stand-in server). Plain-Node code imports ./buildSettings instead.
+import Constants from 'expo-constants';
+
+import { readBuildSettings, type BuildSettings } from './buildSettings';
+
+export type { BuildSettings } from './buildSettings';
+export { readBuildSettings, stripTrailingSlash, ENV_NAMES } from './buildSettings';
+
+// Each variable is named in full so the bundler can inline it.
+const env: Record<string, string | undefined> = {
+  EXPO_PUBLIC_ACCOUNT_SERVER: process.env.EXPO_PUBLIC_ACCOUNT_SERVER,
+  EXPO_PUBLIC_ACCOUNT_SERVER_TEST: process.env.EXPO_PUBLIC_ACCOUNT_SERVER_TEST,
+  EXPO_PUBLIC_REQUEST_STAMP: process.env.EXPO_PUBLIC_REQUEST_STAMP,
+  EXPO_PUBLIC_GUEST_PASSWORD: process.env.EXPO_PUBLIC_GUEST_PASSWORD,
+  EXPO_PUBLIC_ACCOUNT_SUFFIX: process.env.EXPO_PUBLIC_ACCOUNT_SUFFIX,
+};
+
+export const buildSettings: BuildSettings = readBuildSettings({
+  extra: (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? null,
+  env,
+});
+
+export const { BASIC, BASIC_TEST } = buildSettings;

@@ -1,0 +1,328 @@
+// Leaderboards, friends and the friends' feed. A member's `ddId` is its row in
+// `members`; a friendship's row number is the `memberId` the app sends back.
+import { CODE, fail, ok } from '../codes';
+import { dayEnd, dayStart, num, text, type Body, type Context, type Routes } from '../context';
+import { dayTotals } from './health';
+
+type Member = { ddId: number; accountId: string; userName: string | null; iconUrl: string | null };
+type Friendship = { memberId: number; askerDdId: number; targetDdId: number; accepted: number };
+
+function member(ctx: Context, ddId: number | null): Member | undefined {
+  if (ddId === null) return undefined;
+  return ctx.db.prepare('SELECT * FROM members WHERE ddId = ?').get(ddId) as Member | undefined;
+}
+
+function memberByAccount(ctx: Context, accountId: string | null): Member | undefined {
+  if (!accountId) return undefined;
+  return ctx.db.prepare('SELECT * FROM members WHERE accountId = ?').get(accountId) as Member | undefined;
+}
+
+function friendship(ctx: Context, a: number, b: number): Friendship | undefined {
+  return ctx.db
+    .prepare(
+      `SELECT * FROM friendships WHERE (askerDdId = ? AND targetDdId = ?) OR (askerDdId = ? AND targetDdId = ?)`,
+    )
+    .get(a, b, b, a) as Friendship | undefined;
+}
+
+/** The accepted friends of a member, each with the friendship's number. */
+function friendsOf(ctx: Context, ddId: number): (Member & { memberId: number })[] {
+  return ctx.db
+    .prepare(
+      `SELECT m.*, f.memberId FROM friendships f
+       JOIN members m ON m.ddId = CASE WHEN f.askerDdId = ? THEN f.targetDdId ELSE f.askerDdId END
+       WHERE f.accepted = 1 AND (f.askerDdId = ? OR f.targetDdId = ?)`,
+    )
+    .all(ddId, ddId, ddId) as (Member & { memberId: number })[];
+}
+
+function boardEntry(ctx: Context, m: Member, memberId: number, from: string, to: string) {
+  const totals = dayTotals(ctx, m.accountId, from, to);
+  return {
+    ddId: m.ddId,
+    memberId,
+    userName: m.userName,
+    iconUrl: m.iconUrl ?? '',
+    updateTime: totals.updateTime ?? '',
+    sportsStep: totals.sportsStep,
+    sportsCalorie: totals.sportsCalorie,
+    sportsDistance: totals.sportsDistance,
+  };
+}
+
+/** Daily totals of one member over all days with records. */
+function dailyHistory(ctx: Context, accountId: string) {
+  return ctx.db
+    .prepare(
+      `SELECT substr(startTime, 1, 10) AS day, SUM(sportStep) AS step, SUM(sportCalorie) AS calorie,
+              SUM(sportDistance) AS distance
+       FROM sport WHERE accountId = ? GROUP BY day`,
+    )
+    .all(accountId) as { day: string; step: number; calorie: number; distance: number }[];
+}
+
+function postOf(ctx: Context, row: Body) {
+  const dyID = Number(row.dyID);
+  const writer = member(ctx, Number(row.ddId));
+  return {
+    dyID,
+    ddId: row.ddId,
+    userName: row.userName,
+    iconUrl: writer?.iconUrl ?? '',
+    messages: row.messages,
+    imgeUrl: row.imgeUrl ?? '',
+    imgWidthHeight: row.imgWidthHeight ?? '',
+    insertTime: row.insertTime,
+    praise: ctx.db
+      .prepare('SELECT praiseId, praiseName, insertTime FROM praises WHERE dyId = ? ORDER BY rowid')
+      .all(dyID),
+    comment: ctx.db
+      .prepare(
+        `SELECT childId, childName, fatherId, fatherName, commentMessages, insertTime FROM comments
+         WHERE dyId = ? ORDER BY id`,
+      )
+      .all(dyID),
+  };
+}
+
+export const socialRoutes: Routes = {
+  '/leaderBoard/createDD': (body, ctx) => {
+    const accountId = text(body, 'accountId');
+    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
+    const existing = memberByAccount(ctx, accountId);
+    if (existing) return ok({ ddId: existing.ddId });
+    const { lastInsertRowid } = ctx.db
+      .prepare('INSERT INTO members (accountId, userName, iconUrl, deviceType) VALUES (?, ?, ?, ?)')
+      .run(accountId, text(body, 'userName'), '', text(body, 'deviceType'));
+    return ok({ ddId: Number(lastInsertRowid) });
+  },
+
+  '/leaderBoard/queryDD': (body, ctx) => {
+    const found = memberByAccount(ctx, text(body, 'accountId'));
+    return found ? ok({ ddId: found.ddId }) : fail(CODE.NOT_FOUND, 'no leaderboard member');
+  },
+
+  '/leaderBoard/editIcon': (body, ctx) => {
+    const found = memberByAccount(ctx, text(body, 'accountId'));
+    if (!found) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    ctx.db
+      .prepare('UPDATE members SET userName = COALESCE(?, userName), iconUrl = ? WHERE ddId = ?')
+      .run(text(body, 'userName'), text(body, 'iconUrl') ?? '', found.ddId);
+    return ok();
+  },
+
+  '/leaderBoard/queryLeaderBoard': (body, ctx) => {
+    const own = member(ctx, num(body, 'ddId'));
+    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const from = dayStart(text(body, 'queryDateStart') ?? '');
+    const to = dayEnd(text(body, 'queryDateEnd') ?? '');
+    const rows = [
+      boardEntry(ctx, own, -1, from, to),
+      ...friendsOf(ctx, own.ddId).map((f) => boardEntry(ctx, f, f.memberId, from, to)),
+    ];
+    rows.sort((a, b) => b.sportsStep - a.sportsStep);
+    return ok({ details: rows });
+  },
+
+  '/leaderBoard/queryLeaderBoardWord': (body, ctx) => {
+    const from = dayStart(text(body, 'queryDateStart') ?? '');
+    const to = dayEnd(text(body, 'queryDateEnd') ?? '');
+    const everyone = ctx.db.prepare('SELECT * FROM members').all() as Member[];
+    const rows = everyone
+      .map((m) => boardEntry(ctx, m, m.ddId, from, to))
+      .sort((a, b) => b.sportsStep - a.sportsStep);
+    let rank = 0;
+    const ranked = rows.map((row) => ({ ...row, rank: row.sportsStep > 0 ? ++rank : 0 }));
+    return ok({ details: ranked.slice(0, 100) });
+  },
+
+  '/leaderBoard/queryJoin': (body, ctx) => {
+    const search = text(body, 'accountId') ?? text(body, 'userName');
+    if (!search) return ok({ accounts: [] });
+    const hits = ctx.db
+      .prepare(`SELECT * FROM members WHERE accountId = ? OR userName = ? COLLATE NOCASE LIMIT 20`)
+      .all(search, search) as Member[];
+    const today = new Date(ctx.now()).toISOString().slice(0, 10);
+    return ok({
+      accounts: hits.map((m) => {
+        const totals = dayTotals(ctx, m.accountId, dayStart(today), dayEnd(today));
+        return {
+          ddId: m.ddId,
+          accountId: m.accountId,
+          userName: m.userName,
+          iconUrl: m.iconUrl ?? '',
+          updateTime: totals.updateTime ?? '',
+          sportsStep: totals.sportsStep,
+        };
+      }),
+    });
+  },
+
+  '/leaderBoard/joinFriend': (body, ctx) => {
+    const asker = member(ctx, num(body, 'ddId'));
+    const target = member(ctx, num(body, 'friendId'));
+    if (!asker || !target) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    if (asker.ddId === target.ddId) return fail(CODE.CANNOT_ADD_SELF, 'cannot add yourself');
+    const existing = friendship(ctx, asker.ddId, target.ddId);
+    if (existing?.accepted) return fail(CODE.ALREADY_FRIENDS, 'already friends');
+    if (existing) return fail(CODE.REQUEST_ALREADY_SENT, 'request already sent');
+    ctx.db
+      .prepare('INSERT INTO friendships (askerDdId, targetDdId) VALUES (?, ?)')
+      .run(asker.ddId, target.ddId);
+    return ok();
+  },
+
+  '/leaderBoard/getPendingFriend': (body, ctx) => {
+    const own = member(ctx, num(body, 'ddId'));
+    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const friends = ctx.db
+      .prepare(
+        `SELECT m.ddId, f.memberId, COALESCE(m.iconUrl, '') AS iconUrl, m.userName FROM friendships f
+         JOIN members m ON m.ddId = f.askerDdId WHERE f.targetDdId = ? AND f.accepted = 0 ORDER BY f.memberId`,
+      )
+      .all(own.ddId);
+    return ok({ friends });
+  },
+
+  '/leaderBoard/handlerFriend': (body, ctx) => {
+    const memberId = num(body, 'memberId');
+    const status = num(body, 'status');
+    const row = ctx.db.prepare('SELECT * FROM friendships WHERE memberId = ?').get(memberId) as
+      Friendship | undefined;
+    if (!row) return fail(CODE.NOT_FOUND, 'no such friend request');
+    if (status === 1) ctx.db.prepare('UPDATE friendships SET accepted = 1 WHERE memberId = ?').run(memberId);
+    else if (status === 2 || status === 3)
+      ctx.db.prepare('DELETE FROM friendships WHERE memberId = ?').run(memberId);
+    else return fail(CODE.BAD_REQUEST, 'unknown status');
+    return ok();
+  },
+
+  '/leaderBoard/delete': (body, ctx) => {
+    const own = member(ctx, num(body, 'ddId'));
+    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    ctx.db.prepare('DELETE FROM friendships WHERE askerDdId = ? OR targetDdId = ?').run(own.ddId, own.ddId);
+    return ok();
+  },
+
+  '/leaderBoard/getMaxStepOfFriend': (body, ctx) => {
+    const m = member(ctx, num(body, 'ddId'));
+    if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const day = (text(body, 'queryDate') ?? '').slice(0, 10);
+    return ok({ details: [boardEntry(ctx, m, m.ddId, dayStart(day), dayEnd(day))] });
+  },
+
+  '/leaderBoard/queryLeaderBoardHis': (body, ctx) => {
+    const m = member(ctx, num(body, 'ddId'));
+    if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const days = dailyHistory(ctx, m.accountId);
+    if (days.length === 0) {
+      return ok({
+        sportsStepMax: null,
+        sportsCalorieMax: null,
+        sportsDistanceMax: null,
+        sportsStepAvg: null,
+        sportsCalorieAvg: null,
+        sportsDistanceAvg: null,
+      });
+    }
+    const best = days.reduce((a, b) => (b.step > a.step ? b : a));
+    const avg = (key: 'step' | 'calorie' | 'distance') =>
+      Math.round(days.reduce((s, d) => s + d[key], 0) / days.length);
+    return ok({
+      sportsStepMax: best.step,
+      sportsCalorieMax: best.calorie,
+      sportsDistanceMax: best.distance,
+      sportsStepAvg: avg('step'),
+      sportsCalorieAvg: avg('calorie'),
+      sportsDistanceAvg: avg('distance'),
+    });
+  },
+
+  '/friend/uploadDynamic': (body, ctx) => {
+    const writer = member(ctx, num(body, 'ddId'));
+    if (!writer) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const pictures = Array.isArray(body.imgeUrl)
+      ? body.imgeUrl.map(String).join(',')
+      : (text(body, 'imgeUrl') ?? '');
+    const size = Array.isArray(body.imgWidthHeight)
+      ? body.imgWidthHeight.map(String).join(',')
+      : (text(body, 'imgWidthHeight') ?? '');
+    const { lastInsertRowid } = ctx.db
+      .prepare(
+        `INSERT INTO dynamics (ddId, accountId, userName, messages, imgeUrl, imgWidthHeight, insertTime)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        writer.ddId,
+        text(body, 'accountId'),
+        text(body, 'userName') ?? writer.userName,
+        String(body.messages ?? ''),
+        pictures,
+        size,
+        text(body, 'insterTime') ?? new Date(ctx.now()).toISOString(),
+      );
+    return ok({ dyID: Number(lastInsertRowid) });
+  },
+
+  '/friend/queryFriendDynamic': (body, ctx) => {
+    const own = member(ctx, num(body, 'ddId'));
+    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    // `limit` carries the page number and `startPage` the page size.
+    const page = Math.max(1, Math.floor(num(body, 'limit') ?? 1));
+    const size = Math.min(100, Math.max(1, Math.floor(num(body, 'startPage') ?? 10)));
+    const writers = [own.ddId, ...friendsOf(ctx, own.ddId).map((f) => f.ddId)];
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM dynamics WHERE ddId IN (SELECT value FROM json_each(?)) AND insertTime <= ?
+         ORDER BY insertTime DESC, dyID DESC LIMIT ? OFFSET ?`,
+      )
+      .all(JSON.stringify(writers), text(body, 'startTime') ?? '9999', size, (page - 1) * size) as Body[];
+    return ok({ details: rows.map((r) => postOf(ctx, r)) });
+  },
+
+  '/friend/queryFriendByDyId': (body, ctx) => {
+    const row = ctx.db.prepare('SELECT * FROM dynamics WHERE dyID = ?').get(num(body, 'dyId')) as
+      Body | undefined;
+    return row ? ok({ details: [postOf(ctx, row)] }) : fail(CODE.NOT_FOUND, 'no such post');
+  },
+
+  '/friend/uploadComment': (body, ctx) => {
+    const dyId = num(body, 'dyId');
+    if (!ctx.db.prepare('SELECT dyID FROM dynamics WHERE dyID = ?').get(dyId))
+      return fail(CODE.NOT_FOUND, 'no such post');
+    const father = member(ctx, num(body, 'fatherId'));
+    ctx.db
+      .prepare(
+        `INSERT INTO comments (dyId, fatherId, fatherName, childId, childName, commentMessages, insertTime)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        dyId,
+        text(body, 'fatherId'),
+        father?.userName ?? '',
+        text(body, 'childId'),
+        text(body, 'childName'),
+        String(body.commentMessages ?? ''),
+        text(body, 'insterTime'),
+      );
+    return ok();
+  },
+
+  '/friend/uploadPraise': (body, ctx) => {
+    const dyId = num(body, 'dyId');
+    if (!ctx.db.prepare('SELECT dyID FROM dynamics WHERE dyID = ?').get(dyId))
+      return fail(CODE.NOT_FOUND, 'no such post');
+    ctx.db
+      .prepare(
+        `INSERT OR IGNORE INTO praises (dyId, praiseId, praiseName, accountId, insertTime) VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        dyId,
+        text(body, 'praiseId') ?? '',
+        text(body, 'praiseName'),
+        text(body, 'accountId'),
+        text(body, 'insterTime'),
+      );
+    return ok();
+  },
+};
