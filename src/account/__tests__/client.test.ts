@@ -1,0 +1,206 @@
+import { joinUrl } from '../client';
+import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';
+import { flushIo, STAMP, startHarness, type Harness } from './harness';
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await startHarness();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await h.close();
+});
+
+describe('reply-code table', () => {
+  // code, text key shown (none: null), result, whether one "invalid message" line is logged
+  const rows: [unknown, MessageKey | null, Marker, boolean][] = [
+    [2008, 'You_are_already_friends', 'error', false],
+    [2018, 'password_error', 'password_error', false],
+    [2022, 'Your_requirement_has_been_sent_please_wait_for_the_reply', 'error', false],
+    [2029, 'you_cant_add_yourself', 'error', false],
+    [4004, 'the_device_is_binded_by_another_user', 'error', false],
+    [4007, 'remind_details_can_not_be_null', 'error', false],
+    [8002, null, 'account', false],
+    [8003, null, 'notAccount', false],
+    [8023, 'The_account_has_not_exist', 'error', false],
+    [9004, 'The_phone_number_already_exists', 'error', false],
+    [9008, 'password_can_not_be_null', 'error', false],
+    [9009, 'unknow_error_from_the_server', 'error', false],
+    // the "invalid message" ranges, each at its ends
+    ...[-9528, -9525, 1000, 1007, 2001, 2007, 2009, 2015, 2017, 2020, 2021, 4003, 4005, 4006, 4008, 4010].map(
+      (c): [number, null, Marker, boolean] => [c, null, 'error', true],
+    ),
+    ...[8000, 8001, 8004, 8007, 8010, 8022, 9001, 9003].map((c): [number, null, Marker, boolean] => [
+      c,
+      null,
+      'error',
+      true,
+    ]),
+    // just outside the ranges, and codes the table does not list
+    ...[-9529, -9524, 999, 1008, 2016, 2019, 4009, 8008, 8009, 9000, 9005, 1].map(
+      (c): [number, null, Marker, boolean] => [c, null, 'error', false],
+    ),
+    ['0', null, 'error', false],
+    [undefined, null, 'error', false],
+  ];
+
+  it.each(rows)('code %p shows %p and resolves %p (logged: %p)', async (code, shown, result, logged) => {
+    expect(lookupReplyCode(code)).toEqual(expect.objectContaining({ result }));
+    h.server.inject({ fault: { kind: 'code', code: code as number } });
+    await expect(h.api.queryDDID('kim@mail.example')).resolves.toBe(result);
+    expect(h.messages).toEqual(shown ? [shown] : []);
+    expect(h.logs.filter((l) => l.includes('invalid message'))).toHaveLength(logged ? 1 : 0);
+    if (!logged) expect(h.logs).toEqual([]);
+  });
+});
+
+describe('headers', () => {
+  it('sends only Accept and Content-Type before any token is stored', async () => {
+    await h.api.queryDDID('kim@mail.example');
+    const headers = h.server.requests[0]?.headers ?? {};
+    expect(headers.accesstoken).toBeUndefined();
+    expect(headers.accessseq).toBeUndefined();
+  });
+
+  it('sends no token headers for an empty stored token', async () => {
+    h.setToken('');
+    await h.api.queryDDID('kim@mail.example');
+    expect(h.server.requests[0]?.headers.accesstoken).toBeUndefined();
+  });
+
+  it('adds the token and the request stamp once a token is stored', async () => {
+    h.setToken('tok-41');
+    await h.api.queryDDID('kim@mail.example');
+    expect(h.server.requests[0]?.headers).toEqual(
+      expect.objectContaining({ accesstoken: 'tok-41', accessseq: STAMP }),
+    );
+  });
+});
+
+describe('failures before the request', () => {
+  it('resolves "error" with the network message when the token cannot be read', async () => {
+    const broken = await startHarness({
+      tokens: {
+        getAccessToken: async () => {
+          throw new Error('keychain locked');
+        },
+      },
+    });
+    try {
+      await expect(broken.api.queryDDID('kim@mail.example')).resolves.toBe('error');
+      expect(broken.messages).toEqual(['tip_neterror']);
+      expect(broken.server.requests).toEqual([]);
+    } finally {
+      await broken.close();
+    }
+  });
+
+  it('resolves "error" with the network message when nothing listens at the address', async () => {
+    const url = h.server.url;
+    await h.close();
+    const gone = await startHarness({ baseUrl: url });
+    try {
+      await expect(gone.api.queryDDID('kim@mail.example')).resolves.toBe('error');
+      expect(gone.messages).toEqual(['tip_neterror']);
+    } finally {
+      await gone.close();
+    }
+    h = await startHarness();
+  });
+});
+
+describe('the log', () => {
+  it('never carries a password, a token or the reply body', async () => {
+    h.setToken('tok-SECRET-41');
+    h.server.inject({
+      path: '/account/login',
+      fault: { kind: 'code', code: 1003, fields: { leak: 'BODY-SECRET' } },
+    });
+    await h.api.login('kim@mail.example', 'PW-SECRET');
+    h.server.inject({ fault: { kind: 'status', status: 500 } });
+    await h.api.modifyPassword({
+      accountId: 'kim@mail.example',
+      oldPassword: 'PW-SECRET',
+      newPassword: 'PW-SECRET2',
+    });
+    h.server.inject({ fault: { kind: 'code', code: 'BODY-SECRET' as unknown as number } });
+    await h.api.login('kim@mail.example', 'PW-SECRET');
+    expect(h.logs.length).toBeGreaterThan(0);
+    for (const line of h.logs) expect(line).not.toMatch(/SECRET|kim@mail/);
+  });
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['http://h', '/account/edit', 'http://h/account/edit'],
+    ['http://h', 'account/saveUnit', 'http://h/account/saveUnit'],
+    ['http://h/', '/account/edit', 'http://h/account/edit'],
+    ['http://h//', 'run/queryTotalRunData', 'http://h/run/queryTotalRunData'],
+  ])('joins %p and %p with one "/"', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
+  });
+});
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+
+function pictureForm(bytes: Buffer = JPEG): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), '/tmp/photo.jpg');
+  return form;
+}
+
+describe('upLoadImages', () => {
+  it('posts a multipart form with the token headers and the picture is served back', async () => {
+    h.setToken('tok-41');
+    const result = await h.api.upLoadImages(pictureForm());
+    const request = h.server.requests[0];
+    expect(request?.target).toBe('/friend/uploadDynamicImg');
+    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(request?.headers).toEqual(expect.objectContaining({ accesstoken: 'tok-41', accessseq: STAMP }));
+    expect(result).toEqual(
+      expect.objectContaining({ code: 0, resMap: { file: expect.stringMatching(/^dynamic\//) } }),
+    );
+    const path = (result as { resMap: { file: string } }).resMap.file;
+    const served = await fetch(`${h.server.url}/${path}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG);
+  });
+
+  it('still sends while the reachability cache says offline', async () => {
+    h.setOnline(false);
+    await expect(h.api.upLoadImages(pictureForm())).resolves.toEqual(expect.objectContaining({ code: 0 }));
+  });
+
+  it.each([
+    ['a code other than 0', { kind: 'code', code: 8003 } as const],
+    ['HTTP 500', { kind: 'status', status: 500 } as const],
+    ['a body that is not JSON', { kind: 'notJson' } as const],
+  ])('resolves "error" without a message for %s', async (_, fault) => {
+    h.server.inject({ fault });
+    await expect(h.api.upLoadImages(pictureForm())).resolves.toBe('error');
+    expect(h.messages).toEqual([]);
+  });
+
+  it('resolves "error" for a file that is not a picture', async () => {
+    await expect(h.api.upLoadImages(pictureForm(Buffer.from('<html></html>')))).resolves.toBe('error');
+  });
+
+  it('gives up after 60,000 ms without an answer', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    h.server.inject({ fault: { kind: 'hang' } });
+    const arrived = h.server.nextRequest();
+    let settled: unknown;
+    const pending = h.api.upLoadImages(pictureForm()).then((r) => (settled = r));
+    await arrived;
+    jest.advanceTimersByTime(59_999);
+    await flushIo();
+    expect(settled).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await pending;
+    expect(settled).toBe('error');
+  });
+});
