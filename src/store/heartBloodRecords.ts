@@ -1,0 +1,220 @@
+// Single heart-rate and blood-pressure readings. An insert is refused when the
+// same watch already has a reading less than 10 seconds away.
+import { INITIAL_BLOOD_DATA, bloodDefault, heartRateDefault } from './defaults';
+import { groupByDay, span, type RecordContext } from './recordContext';
+import type {
+  BloodEntry,
+  BloodUploadDetail,
+  HeartRateSample,
+  HrUploadDetail,
+  MonthBloodResult,
+  WeekBloodResult,
+} from './records';
+import type { DayBounds, DayInput } from './timeText';
+
+export const INSERT_HEART_RATE =
+  'INSERT INTO HeartRateTotal (manualHeartRate, heartRateTime, deviceId, deviceType) SELECT ?, ?, ?, ? WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM HeartRateTotal WHERE deviceId = ? AND deviceType = ? AND heartRateTime > ? AND heartRateTime < ?)';
+export const SELECT_HEART_RATE_WINDOW =
+  'SELECT manualHeartRate, heartRateTime FROM HeartRateTotal WHERE deviceId = ? AND deviceType = ? AND heartRateTime >= ? AND heartRateTime <= ? ORDER BY heartRateTime DESC';
+export const SELECT_HEART_RATE_LAST =
+  'SELECT manualHeartRate, heartRateTime FROM HeartRateTotal WHERE deviceId = ? AND deviceType = ? ORDER BY heartRateTime DESC LIMIT 1';
+
+export const INSERT_BLOOD =
+  'INSERT INTO blood (blood_high, blood_low, startTime, deviceId, deviceType) SELECT ?, ?, ?, ?, ? WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM blood WHERE deviceId = ? AND deviceType = ? AND startTime > ? AND startTime < ?)';
+export const SELECT_BLOOD_WINDOW =
+  'SELECT blood_high, blood_low, startTime FROM blood WHERE deviceId = ? AND deviceType = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime DESC';
+export const SELECT_BLOOD_LAST =
+  'SELECT blood_high, blood_low, startTime FROM blood WHERE deviceId = ? AND deviceType = ? ORDER BY startTime DESC LIMIT 1';
+
+interface BloodRow {
+  blood_high: number;
+  blood_low: number;
+  startTime: string;
+}
+
+const DUPLICATE_MS = 10_000;
+
+/**
+ * The open interval a new reading must keep clear. An unreadable time gets
+ * null bounds, which no stored reading falls between, so it is stored.
+ */
+function duplicateBounds(ctx: RecordContext, time: string): [string | null, string | null] {
+  const ms = ctx.time.parseTimeText(time);
+  if (Number.isNaN(ms)) return [null, null];
+  return [ctx.time.formatTimeText(ms - DUPLICATE_MS), ctx.time.formatTimeText(ms + DUPLICATE_MS)];
+}
+
+/** Rows whose time does not read as a moment after the start of 1970 are left out. */
+const readable = (ctx: RecordContext, time: string) => ctx.time.parseTimeText(time) > 0;
+
+const readHeartRate = (ctx: RecordContext, rows: readonly HeartRateSample[]): HeartRateSample[] =>
+  rows
+    .filter((r) => readable(ctx, r.heartRateTime))
+    .map((r) => ({ manualHeartRate: r.manualHeartRate, heartRateTime: r.heartRateTime }));
+
+const readBlood = (ctx: RecordContext, rows: readonly BloodRow[]): BloodEntry[] =>
+  rows
+    .filter((r) => readable(ctx, r.startTime))
+    .map((r) => ({ ...INITIAL_BLOOD_DATA, time: r.startTime, dpb: r.blood_low, spd: r.blood_high }));
+
+// Heart rate
+
+export async function addHeartRateData(ctx: RecordContext, sample: HeartRateSample): Promise<true> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [lower, upper] = duplicateBounds(ctx, sample.heartRateTime);
+  await ctx
+    .connection()
+    .run(INSERT_HEART_RATE, [
+      sample.manualHeartRate ?? null,
+      sample.heartRateTime ?? null,
+      deviceId,
+      deviceType,
+      deviceId,
+      deviceType,
+      lower,
+      upper,
+    ]);
+  return true;
+}
+
+/** The scoped readings of a window, newest first; null when the table holds none in it. */
+async function heartRateRows(
+  ctx: RecordContext,
+  from: string,
+  to: string,
+): Promise<HeartRateSample[] | null> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const rows = await ctx
+    .connection()
+    .all<HeartRateSample>(SELECT_HEART_RATE_WINDOW, [deviceId, deviceType, from ?? null, to ?? null]);
+  return rows.length === 0 ? null : readHeartRate(ctx, rows);
+}
+
+async function heartRateWindow(ctx: RecordContext, from: string, to: string): Promise<HeartRateSample[]> {
+  return (await heartRateRows(ctx, from, to)) ?? [heartRateDefault()];
+}
+
+export async function queryDayHeartRateData(ctx: RecordContext, day?: DayInput): Promise<HeartRateSample[]> {
+  const { start, end } = ctx.time.day(day);
+  return heartRateWindow(ctx, start, end);
+}
+
+export async function queryWeekHeartRateData(ctx: RecordContext, day?: DayInput): Promise<HeartRateSample[]> {
+  const [from, to] = span(ctx.time.week(day));
+  return heartRateWindow(ctx, from, to);
+}
+
+export async function queryHeartRateLastData(ctx: RecordContext): Promise<HeartRateSample[]> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const rows = await ctx.connection().all<HeartRateSample>(SELECT_HEART_RATE_LAST, [deviceId, deviceType]);
+  return rows.length === 0 ? [heartRateDefault()] : readHeartRate(ctx, rows);
+}
+
+/** The window's readings as upload details, newest first; an empty window gives nothing to send. */
+export async function needUploadHrData(
+  ctx: RecordContext,
+  from: string,
+  to: string,
+): Promise<HrUploadDetail[]> {
+  const rows = (await heartRateRows(ctx, from, to)) ?? [];
+  return rows.map((r) => ({
+    heartMin: r.manualHeartRate,
+    heartMax: r.manualHeartRate,
+    heartAvg: r.manualHeartRate,
+    startTime: r.heartRateTime,
+    endTime: r.heartRateTime,
+  }));
+}
+
+// Blood pressure
+
+export async function addBloodData(
+  ctx: RecordContext,
+  high: number,
+  low: number,
+  time: string,
+): Promise<true> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [lower, upper] = duplicateBounds(ctx, time);
+  await ctx
+    .connection()
+    .run(INSERT_BLOOD, [
+      high ?? null,
+      low ?? null,
+      time ?? null,
+      deviceId,
+      deviceType,
+      deviceId,
+      deviceType,
+      lower,
+      upper,
+    ]);
+  return true;
+}
+
+/** Day results of consecutive days from one range query, equal to one window query per day. */
+async function bloodDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<BloodEntry[][]> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [from, to] = span(days);
+  const rows = await ctx.connection().all<BloodRow>(SELECT_BLOOD_WINDOW, [deviceId, deviceType, from, to]);
+  return groupByDay(rows, days, (r) => r.startTime).map((dayRows) =>
+    dayRows.length === 0 ? [bloodDefault()] : readBlood(ctx, dayRows),
+  );
+}
+
+async function bloodRows(ctx: RecordContext, from: string, to: string): Promise<BloodEntry[] | null> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const rows = await ctx
+    .connection()
+    .all<BloodRow>(SELECT_BLOOD_WINDOW, [deviceId, deviceType, from ?? null, to ?? null]);
+  return rows.length === 0 ? null : readBlood(ctx, rows);
+}
+
+export async function queryBloodData(ctx: RecordContext, day?: DayInput): Promise<BloodEntry[]> {
+  const { start, end } = ctx.time.day(day);
+  return (await bloodRows(ctx, start, end)) ?? [bloodDefault()];
+}
+
+export async function queryBloodLastData(ctx: RecordContext): Promise<BloodEntry[]> {
+  try {
+    const { deviceId, deviceType } = await ctx.scope();
+    const rows = await ctx.connection().all<BloodRow>(SELECT_BLOOD_LAST, [deviceId, deviceType]);
+    return rows.length === 0 ? [bloodDefault()] : readBlood(ctx, rows);
+  } catch (error) {
+    console.log('queryBloodLastData failed');
+    throw error;
+  }
+}
+
+const newestOfEach = (days: BloodEntry[][]) => days.map((list) => list[0] ?? null);
+
+export async function queryWeekBloodData(ctx: RecordContext, day?: DayInput): Promise<WeekBloodResult> {
+  const days = await bloodDays(ctx, ctx.time.week(day));
+  return { weekDetailBloodData: days, weekDayLastBloodData: newestOfEach(days) };
+}
+
+export async function queryMonthBloodData(ctx: RecordContext, day?: DayInput): Promise<MonthBloodResult> {
+  const days = await bloodDays(ctx, ctx.time.month(day));
+  return { monthDetailBloodData: days, monthDayLastBloodData: newestOfEach(days) };
+}
+
+/** The window's readings as upload details, newest first; an empty window gives nothing to send. */
+export async function needUploadBloodData(
+  ctx: RecordContext,
+  from: string,
+  to: string,
+  deviceId: string,
+  deviceType: string,
+): Promise<BloodUploadDetail[]> {
+  const rows = (await bloodRows(ctx, from, to)) ?? [];
+  return rows.map((r) => ({
+    deviceId,
+    deviceType,
+    timeZone: 8,
+    pressureTime: r.time,
+    minPressure: r.dpb,
+    maxPressure: r.spd,
+  }));
+}

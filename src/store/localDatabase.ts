@@ -1,0 +1,296 @@
+// The per-user record database: one file per signed-in user, one connection
+// for the process, and every record operation under its own name.
+import type { Clock } from '../watch/clock';
+import * as device from './deviceRecords';
+import * as heartBlood from './heartBloodRecords';
+import type { RecordContext, ScopeSource, WatchScope } from './recordContext';
+import type { HeartRateSample, RoughSleepPoint, SleepSegmentInput, SportSample } from './records';
+import {
+  CREATE_INDEX_STATEMENTS,
+  CREATE_TABLE_STATEMENTS,
+  DB_DISPLAY_NAME,
+  DB_SIZE,
+  DB_VERSION,
+  databaseFileName,
+} from './schema';
+import * as sleep from './sleepRecords';
+import * as sport from './sportRecords';
+import type { SqlConnection, SqlDriver } from './sql/port';
+import { createTimeTexts, type DayInput } from './timeText';
+
+export interface LocalDatabaseOptions {
+  driver: SqlDriver;
+  /** Where the current watch id and device type are read from (the settings store). */
+  settings: ScopeSource;
+  clock: Clock;
+  /** The app's bundle id, the first part of every file name. */
+  bundleId: string;
+}
+
+type Text = string | number | null | undefined;
+
+export class LocalDatabase {
+  private connection: SqlConnection | null = null;
+  private fileName: string | null = null;
+  /** openDB and closeDB run one after another, never interleaved. */
+  private lifecycle: Promise<unknown> = Promise.resolve();
+  private readonly ctx: RecordContext;
+
+  constructor(private readonly options: LocalDatabaseOptions) {
+    const { settings, clock } = options;
+    this.ctx = {
+      connection: () => {
+        if (this.connection === null) throw new Error('database is not open');
+        return this.connection;
+      },
+      scope: async (): Promise<WatchScope> => {
+        const [deviceId, deviceType] = await Promise.all([settings.getWatchId(), settings.getDeviceType()]);
+        return { deviceId: deviceId ?? 'null', deviceType: deviceType ?? 'null' };
+      },
+      watchId: () => settings.getWatchId(),
+      time: createTimeTexts(clock),
+      clock,
+    };
+  }
+
+  private serially<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.lifecycle.then(job, job);
+    this.lifecycle = result.catch(() => undefined);
+    return result;
+  }
+
+  private async drop(): Promise<void> {
+    const open = this.connection;
+    this.connection = null;
+    this.fileName = null;
+    if (open !== null) await open.close();
+  }
+
+  /**
+   * Opens the user's file (creating it and its tables if needed) as the one
+   * connection. Opening the file that is already open keeps that connection.
+   * A user id that cannot be part of a file name is refused before anything
+   * is opened, and the previous user's file is closed so no operation lands in it.
+   */
+  openDB(name: string | null | undefined): Promise<true> {
+    return this.serially(async () => {
+      let fileName: string;
+      try {
+        fileName = databaseFileName(this.options.bundleId, name);
+      } catch (error) {
+        await this.drop();
+        throw error;
+      }
+      let connection = this.fileName === fileName ? this.connection : null;
+      if (connection === null) {
+        await this.drop();
+        connection = await this.options.driver.open(fileName, {
+          version: DB_VERSION,
+          displayName: DB_DISPLAY_NAME,
+          size: DB_SIZE,
+        });
+      }
+      try {
+        for (const statement of [...CREATE_TABLE_STATEMENTS, ...CREATE_INDEX_STATEMENTS]) {
+          await connection.run(statement);
+        }
+      } catch (error) {
+        if (connection !== this.connection) await connection.close().catch(() => undefined);
+        throw error;
+      }
+      this.connection = connection;
+      this.fileName = fileName;
+      return true as const;
+    });
+  }
+
+  closeDB(): Promise<true> {
+    return this.serially(async () => {
+      await this.drop();
+      return true as const;
+    });
+  }
+
+  /** Local time texts at the clock's offset, as the records use them. */
+  get timeTexts() {
+    return this.ctx.time;
+  }
+
+  // Sport
+  addSportData(samples: readonly (SportSample | null | undefined)[]) {
+    return sport.addSportData(this.ctx, samples);
+  }
+  queryWeekSportData(day?: DayInput) {
+    return sport.queryWeekSportData(this.ctx, day);
+  }
+  queryMonthSportData(day?: DayInput) {
+    return sport.queryMonthSportData(this.ctx, day);
+  }
+  needUploadSportData(from: string) {
+    return sport.needUploadSportData(this.ctx, from);
+  }
+  querySportDataFromDateTime(from: string) {
+    return sport.querySportDataFromDateTime(this.ctx, from);
+  }
+
+  // Sleep
+  addRoughSleepData(points: readonly RoughSleepPoint[]) {
+    return sleep.addRoughSleepData(this.ctx, points);
+  }
+  addSleepData(entries: readonly SleepSegmentInput[]) {
+    return sleep.addSleepData(this.ctx, entries);
+  }
+  queryDaySleepData(day?: DayInput) {
+    return sleep.queryDaySleepData(this.ctx, day);
+  }
+  queryWeekSleepData(day?: DayInput) {
+    return sleep.queryWeekSleepData(this.ctx, day);
+  }
+  queryMonthSleepData(day?: DayInput) {
+    return sleep.queryMonthSleepData(this.ctx, day);
+  }
+  needUploadSleepData(from: string) {
+    return sleep.needUploadSleepData(this.ctx, from);
+  }
+  querySleepDataFromDateTime(from: string) {
+    return sleep.querySleepDataFromDateTime(this.ctx, from);
+  }
+
+  // Heart rate
+  addHeartRateData(sample: HeartRateSample) {
+    return heartBlood.addHeartRateData(this.ctx, sample);
+  }
+  queryDayHeartRateData(day?: DayInput) {
+    return heartBlood.queryDayHeartRateData(this.ctx, day);
+  }
+  queryWeekHeartRateData(day?: DayInput) {
+    return heartBlood.queryWeekHeartRateData(this.ctx, day);
+  }
+  queryHeartRateLastData() {
+    return heartBlood.queryHeartRateLastData(this.ctx);
+  }
+  needUploadHrData(from: string, to: string) {
+    return heartBlood.needUploadHrData(this.ctx, from, to);
+  }
+
+  // Blood pressure
+  addBloodData(high: number, low: number, time: string) {
+    return heartBlood.addBloodData(this.ctx, high, low, time);
+  }
+  queryBloodData(day?: DayInput) {
+    return heartBlood.queryBloodData(this.ctx, day);
+  }
+  queryBloodLastData() {
+    return heartBlood.queryBloodLastData(this.ctx);
+  }
+  queryWeekBloodData(day?: DayInput) {
+    return heartBlood.queryWeekBloodData(this.ctx, day);
+  }
+  queryMonthBloodData(day?: DayInput) {
+    return heartBlood.queryMonthBloodData(this.ctx, day);
+  }
+  needUploadBloodData(from: string, to: string, deviceId: string, deviceType: string) {
+    return heartBlood.needUploadBloodData(this.ctx, from, to, deviceId, deviceType);
+  }
+
+  // Known watches
+  addDevice(
+    deviceId: string,
+    firmwareVersion: Text,
+    hardwareVersion: Text,
+    deviceType: Text,
+    deviceName: Text,
+    deviceMac: Text,
+    isBind: number | boolean | null | undefined,
+    watchType: Text,
+  ) {
+    return device.addDevice(
+      this.ctx,
+      deviceId,
+      firmwareVersion,
+      hardwareVersion,
+      deviceType,
+      deviceName,
+      deviceMac,
+      isBind,
+      watchType,
+    );
+  }
+  queryDevices() {
+    return device.queryDevices(this.ctx);
+  }
+  /** Resolves whether the current watch had a row to change. */
+  updateFirmwareVersion(value: Text) {
+    return device.updateFirmwareVersion(this.ctx, value);
+  }
+  /** Resolves whether the current watch had a row to change. */
+  updateHardwareVersion(value: Text) {
+    return device.updateHardwareVersion(this.ctx, value);
+  }
+  /** Resolves whether the current watch had a row to change. */
+  updateIsBind(value: number | boolean | null) {
+    return device.updateIsBind(this.ctx, value);
+  }
+  deleteDevicesByDeviceId(deviceId: string) {
+    return device.deleteDevicesByDeviceId(this.ctx, deviceId);
+  }
+
+  // Notification white list
+  addNotificationFilter(name: string) {
+    return device.addNotificationFilter(this.ctx, name);
+  }
+  delNotificationFilterByName(name: string) {
+    return device.delNotificationFilterByName(this.ctx, name);
+  }
+  delAllNotification() {
+    return device.delAllNotification(this.ctx);
+  }
+  queryNotificationFilterByName(name: string) {
+    return device.queryNotificationFilterByName(this.ctx, name);
+  }
+  queryAllNotificationIsEmpty() {
+    return device.queryAllNotificationIsEmpty(this.ctx);
+  }
+  queryAllNotificationFilter() {
+    return device.queryAllNotificationFilter(this.ctx);
+  }
+}
+
+/** Every operation the facade passes through, besides openDB and closeDB. */
+export const RECORD_OPERATIONS = [
+  'addSportData',
+  'queryWeekSportData',
+  'queryMonthSportData',
+  'needUploadSportData',
+  'querySportDataFromDateTime',
+  'addRoughSleepData',
+  'addSleepData',
+  'queryDaySleepData',
+  'queryWeekSleepData',
+  'queryMonthSleepData',
+  'needUploadSleepData',
+  'querySleepDataFromDateTime',
+  'addHeartRateData',
+  'queryDayHeartRateData',
+  'queryWeekHeartRateData',
+  'queryHeartRateLastData',
+  'needUploadHrData',
+  'addBloodData',
+  'queryBloodData',
+  'queryBloodLastData',
+  'queryWeekBloodData',
+  'queryMonthBloodData',
+  'needUploadBloodData',
+  'addDevice',
+  'queryDevices',
+  'updateFirmwareVersion',
+  'updateHardwareVersion',
+  'updateIsBind',
+  'deleteDevicesByDeviceId',
+  'addNotificationFilter',
+  'delNotificationFilterByName',
+  'delAllNotification',
+  'queryNotificationFilterByName',
+  'queryAllNotificationIsEmpty',
+  'queryAllNotificationFilter',
+] as const satisfies readonly (keyof LocalDatabase)[];

@@ -1,0 +1,93 @@
+// Sleep segments: one row per start time and watch; a segment belongs to the day it ends.
+import { sleepDefault } from './defaults';
+import { groupByDay, span, storeEach, type RecordContext } from './recordContext';
+import type { RoughSleepPoint, SleepDetail, SleepEntry, SleepSegmentInput } from './records';
+import { buildSleepSegments } from './sleepSegments';
+import type { DayBounds, DayInput } from './timeText';
+
+export const INSERT_SLEEP =
+  'INSERT INTO SleepTotal (timeZone, quality, sleepDuration, awakeDuration, lightDuration, deepDuration, totalDuration, awakeCount, details, startTime, endTime, deviceId, deviceType) ' +
+  'SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM SleepTotal WHERE deviceId = ? AND deviceType = ? AND startTime = ?)';
+
+const COLUMNS =
+  'SELECT timeZone, quality, sleepDuration, lightDuration, deepDuration, awakeCount, awakeDuration, totalDuration, startTime, endTime, details, deviceId, deviceType FROM SleepTotal';
+
+export const SELECT_SLEEP_ENDING = `${COLUMNS} WHERE deviceId = ? AND deviceType = ? AND endTime >= ? AND endTime <= ? ORDER BY sleepTotal_id`;
+export const SELECT_SLEEP_FROM = `${COLUMNS} WHERE deviceId = ? AND deviceType = ? AND startTime >= ? ORDER BY startTime`;
+export const SELECT_SLEEP_AFTER = `${COLUMNS} WHERE deviceId = ? AND deviceType = ? AND startTime > ? ORDER BY startTime`;
+
+interface SleepRow extends Omit<SleepEntry, 'details'> {
+  details: string;
+}
+
+/** Every column as stored; a details text that is not JSON fails the read. */
+const readRow = (row: SleepRow): SleepEntry => ({
+  ...row,
+  details: JSON.parse(row.details) as SleepDetail[],
+});
+
+export async function addSleepData(ctx: RecordContext, entries: readonly SleepSegmentInput[]): Promise<true> {
+  const { deviceId, deviceType } = await ctx.scope();
+  await storeEach(ctx.connection(), entries, (tx, e) =>
+    tx.run(INSERT_SLEEP, [
+      e.timeZone ?? null,
+      e.quality ?? null,
+      e.sleepDuration ?? null,
+      e.awakeDuration ?? null,
+      e.lightDuration ?? null,
+      e.deepDuration ?? null,
+      e.totalDuration ?? null,
+      e.awakeCount ?? null,
+      e.details ?? null,
+      e.startTime ?? null,
+      e.endTime ?? null,
+      deviceId,
+      deviceType,
+      deviceId,
+      deviceType,
+      e.startTime ?? null,
+    ]),
+  );
+  return true;
+}
+
+export async function addRoughSleepData(
+  ctx: RecordContext,
+  points: readonly RoughSleepPoint[],
+): Promise<void> {
+  await addSleepData(ctx, buildSleepSegments(points, ctx.time.formatTimeText));
+}
+
+/** The day results of consecutive days from one range query, equal to one query per day. */
+async function sleepDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<SleepEntry[][]> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [from, to] = span(days);
+  const rows = await ctx.connection().all<SleepRow>(SELECT_SLEEP_ENDING, [deviceId, deviceType, from, to]);
+  return groupByDay(rows, days, (r) => r.endTime).map((dayRows, i) =>
+    dayRows.length === 0 ? [sleepDefault(days[i]!.start, days[i]!.end)] : dayRows.map(readRow),
+  );
+}
+
+export async function queryDaySleepData(ctx: RecordContext, day?: DayInput): Promise<SleepEntry[]> {
+  const [result] = await sleepDays(ctx, [ctx.time.day(day)]);
+  return result!;
+}
+
+export const queryWeekSleepData = async (ctx: RecordContext, day?: DayInput) =>
+  sleepDays(ctx, ctx.time.week(day));
+
+export const queryMonthSleepData = async (ctx: RecordContext, day?: DayInput) =>
+  sleepDays(ctx, ctx.time.month(day));
+
+async function sleepSince(ctx: RecordContext, sql: string, from: string): Promise<SleepEntry[] | null> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const rows = await ctx.connection().all<SleepRow>(sql, [deviceId, deviceType, from ?? null]);
+  return rows.length === 0 ? null : rows.map(readRow);
+}
+
+export const needUploadSleepData = async (ctx: RecordContext, from: string) =>
+  sleepSince(ctx, SELECT_SLEEP_FROM, from);
+
+export const querySleepDataFromDateTime = async (ctx: RecordContext, from: string) =>
+  sleepSince(ctx, SELECT_SLEEP_AFTER, from);
