@@ -1,0 +1,21 @@
+// On the web and in tests a simulated watch stands behind the BLE interface
+// (index.native.ts holds the phone's native module).
+import { createSimulatedBackend } from './simulated';
+import type { BleBackend } from './types';
+
+export * from './types';
+
+const WEEK_DAYS = 7;
+
+function dayText(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** A watch with a week of made-up records up to today, waiting to be scanned for and bound. */
+export function createBleBackend(): BleBackend {
+  const from = dayText(Date.now() - (WEEK_DAYS - 1) * 86_400_000);
+  const { watch } = createSimulatedBackend({ records: { seed: 1, from, days: WEEK_DAYS } });
+  return watch.backend();
+}

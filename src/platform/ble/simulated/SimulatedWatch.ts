@@ -1,0 +1,401 @@
+// One watch in memory behind the BLE module's interface. It reassembles the pieces
+// written to 8001 on the "03" commit of 8002, decodes the frame, asks its command
+// registry for the reply and sends the reply frames back as "Data" events, cut and
+// spoiled as its fault controls say. The web build and the tests talk to it
+// exactly as the app talks to a real watch through the native module.
+import { createBleEventEmitter, type BleEventEmitter } from '../eventSource';
+import {
+  CONNECT_STATE_TEXT,
+  PERIPHERAL_CONNECTED,
+  type AndroidOnlyBleMethods,
+  type BleBackend,
+  type BleEventMap,
+  type BleEventName,
+  type BleModule,
+  type BlePlatform,
+  type CommonBleMethods,
+  type FoundDevice,
+  type IosConnectTarget,
+  type IosOnlyBleMethods,
+  type NativeTimeZoneList,
+} from '../types';
+import { defaultFaults, planDelivery, type Delivery, type WatchFaults } from './faults';
+import { createDefaultRegistry } from './handlers';
+import type { RecordPeriod, StoredRecords } from './records';
+import type { CommandRegistry, HandlerContext, ReplyItem, WatchRequest } from './registry';
+import { frameHex, replyFrame } from './replyLayouts';
+import { createWatchState, type WatchIdentity, type WatchState } from './state';
+
+export interface WatchTiming {
+  /** Between two watches reported by a scan. */
+  scanStepMs: number;
+  connectMs: number;
+  /** How long a connect that cannot succeed takes to fail. */
+  connectTimeoutMs: number;
+  /** Between two "Progress" events of a firmware transfer. */
+  otaStepMs: number;
+}
+
+export interface SimulatedWatchOptions {
+  /** Which native module to behave as (default Android). */
+  platform?: BlePlatform;
+  identity?: Partial<WatchIdentity>;
+  userId?: string | null;
+  /** Stored records: made up for a period, given as they are, or none (default). */
+  records?: RecordPeriod | StoredRecords;
+  /** Start with the link up. */
+  connected?: boolean;
+  /** Other watches a scan sees besides this one. */
+  nearby?: FoundDevice[];
+  faults?: Partial<WatchFaults>;
+  timing?: Partial<WatchTiming>;
+  /** Replaces the default command set; use `watch.commands.on(...)` to add to it instead. */
+  commands?: CommandRegistry;
+  /** The phone's clock (default Date.now, which fake timers move). */
+  now?: () => number;
+  /** The UTC offset, in minutes, of the phone that last set the watch's clock (default the machine's). */
+  utcOffsetMinutes?: number;
+}
+
+export interface WriteRecord {
+  characteristic: '8001' | '8002';
+  hex: string;
+}
+
+export interface CallRecord {
+  method: string;
+  args: unknown[];
+}
+
+const DEFAULT_TIMING: WatchTiming = {
+  scanStepMs: 200,
+  connectMs: 50,
+  connectTimeoutMs: 10_000,
+  otaStepMs: 100,
+};
+const OWN_RSSI = -58;
+const SAMPLE_TIME_ZONES: NativeTimeZoneList = ['Asia/Shanghai', 'Europe/Berlin', 'America/New_York', 'UTC'];
+
+function decodeHex(hex: string): number[] | null {
+  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) return null;
+  const out = new Array<number>(hex.length / 2);
+  for (let i = 0; i < out.length; i += 1) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+/** A request frame, or null when the bytes are not one whole frame. */
+function decodeRequest(bytes: readonly number[]): WatchRequest | null {
+  if (bytes.length < 6 || bytes[0] !== 0x6f) return null;
+  const length = (bytes[3] ?? 0) | ((bytes[4] ?? 0) << 8);
+  if (bytes.length !== length + 6 || bytes[bytes.length - 1] !== 0x8f) return null;
+  return { code: bytes[1] ?? 0, action: bytes[2] ?? 0, payload: bytes.slice(5, 5 + length) };
+}
+
+export class SimulatedWatch {
+  readonly platform: BlePlatform;
+  readonly state: WatchState;
+  readonly faults: WatchFaults;
+  readonly timing: WatchTiming;
+  readonly commands: CommandRegistry;
+  readonly events: BleEventEmitter = createBleEventEmitter();
+  /** The module's interface; its methods need no receiver, so they can be handed on as they are. */
+  readonly ble: BleModule;
+
+  /** Every native write, in order. */
+  readonly writes: WriteRecord[] = [];
+  /** Writes to 8001 outside a frame (the jog wheel's key codes). */
+  readonly rawWrites: string[] = [];
+  /** Every decoded command, in order. */
+  readonly received: WatchRequest[] = [];
+  /** Commands no handler answered. */
+  readonly unhandled: WatchRequest[] = [];
+  /** Committed texts that were not one whole frame. */
+  readonly rejected: string[] = [];
+  /** Calls of the phone-service methods (widgets, FAQ, push service, ...). */
+  readonly calls: CallRecord[] = [];
+
+  connected: boolean;
+  bluetoothOn = true;
+  locationOn = true;
+  nearby: FoundDevice[];
+
+  private readonly now: () => number;
+  private rx = '';
+  /** Bumped when the link drops: replies on their way stop there. */
+  private linkGeneration = 0;
+  private scanTimers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(options: SimulatedWatchOptions = {}) {
+    this.now = options.now ?? (() => Date.now());
+    const nowMs = this.now();
+    this.platform = options.platform ?? 'android';
+    this.state = createWatchState({
+      identity: options.identity,
+      userId: options.userId,
+      records: options.records,
+      nowMs,
+      utcOffsetMinutes: options.utcOffsetMinutes ?? -new Date(nowMs).getTimezoneOffset(),
+    });
+    this.faults = { ...defaultFaults(), ...options.faults };
+    this.timing = { ...DEFAULT_TIMING, ...options.timing };
+    this.commands = options.commands ?? createDefaultRegistry();
+    this.connected = options.connected ?? false;
+    this.nearby = options.nearby ?? [];
+    this.ble = this.buildModule();
+  }
+
+  /** The backend the device manager is built over. */
+  backend(): BleBackend {
+    return { platform: this.platform, ble: this.ble, events: this.events };
+  }
+
+  /** Raise any event of the module, as the native side would. */
+  emit<E extends BleEventName>(event: E, payload: BleEventMap[E]): void {
+    this.events.emit(event, payload);
+  }
+
+  /** A measurement the watch reports by itself (4 or 6 hex digits). */
+  emitHealth(hex: string): void {
+    this.emit('Health', hex);
+  }
+
+  setBluetooth(on: boolean): void {
+    this.bluetoothOn = on;
+    this.emit('isOpenBluetooth', on);
+    if (!on) this.dropLink();
+  }
+
+  /** The link goes down from the watch's side (out of range, switched off). */
+  dropLink(): void {
+    this.linkGeneration += 1;
+    this.rx = '';
+    if (!this.connected) return;
+    this.connected = false;
+    if (this.platform === 'android') {
+      this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.disconnecting);
+      this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.disconnected);
+    }
+  }
+
+  /** Commands of one code and action received so far. */
+  receivedOf(code: number, action?: number): WatchRequest[] {
+    return this.received.filter((r) => r.code === code && (action === undefined || r.action === action));
+  }
+
+  // ---- the module ------------------------------------------------------------
+
+  private buildModule(): BleModule {
+    const common: CommonBleMethods = {
+      scan: () => this.startScan(null),
+      scanWithFilterArray: (prefixes) => this.startScan(prefixes),
+      stopScan: () => this.stopScan(),
+      connectToDevice: (target) => this.connect(target),
+      getPeripheralState: async () => (this.connected ? PERIPHERAL_CONNECTED : 0),
+      writeDataTo8001: (hex) => this.write8001(hex),
+      writeDataTo8002: (hex) => this.write8002(hex),
+      OTAWithFilePath: (path) => this.startOta('OTAWithFilePath', path),
+      q78pOTAWithFilePath: (path) => this.startOta('q78pOTAWithFilePath', path),
+      downloadFileWithUrlString: async (url) => {
+        this.record('downloadFileWithUrlString', url);
+        const name = url.split(/[?#]/)[0]?.split('/').pop() || 'download.bin';
+        return `/simulated/files/${name}`;
+      },
+      startPushService: () => this.record('startPushService'),
+      checkLocationIsOpen: async () => this.locationOn,
+      startFAQ: (familyKey, themeColour) => this.record('startFAQ', familyKey, themeColour),
+      getTimeZoneList: () => {
+        if (this.platform === 'ios') return Promise.resolve(SAMPLE_TIME_ZONES);
+        void Promise.resolve().then(() => this.emit('timezones', SAMPLE_TIME_ZONES));
+      },
+    };
+    if (this.platform === 'ios') {
+      const ios: IosOnlyBleMethods = { sendMsg: (json) => this.record('sendMsg', json) };
+      return { ...common, ...ios };
+    }
+    const android: AndroidOnlyBleMethods = {
+      disConnectBLE: () => {
+        this.record('disConnectBLE');
+        this.dropLink();
+      },
+      checkAndroidBluetoochStatus: async () => {
+        if (!this.bluetoothOn || this.faults.bluetoothOff) throw new Error('bluetooth is off');
+        return true;
+      },
+      sendMessageToWidget: (...args) => this.record('sendMessageToWidget', ...args),
+      configWidgetUnit: (...args) => this.record('configWidgetUnit', ...args),
+      exitApplication: () => this.record('exitApplication'),
+      initAndroidNotifications: () => this.record('initAndroidNotifications'),
+      openBluetooth: async () => {
+        if (!this.bluetoothOn) this.setBluetooth(true);
+        return true;
+      },
+      openLocation: async () => {
+        this.locationOn = true;
+        return true;
+      },
+    };
+    return { ...common, ...android };
+  }
+
+  private record(method: string, ...args: unknown[]): void {
+    this.calls.push({ method, args });
+  }
+
+  private usable(): boolean {
+    return this.bluetoothOn && !this.faults.bluetoothOff;
+  }
+
+  private async startScan(prefixes: readonly string[] | null): Promise<boolean> {
+    if (!this.usable()) throw new Error('bluetooth is off');
+    this.stopScan();
+    const own: FoundDevice = { name: this.state.identity.name, RSSI: OWN_RSSI, mac: this.state.identity.mac };
+    const seen = [own, ...this.nearby].filter(
+      (d) => prefixes === null || prefixes.some((p) => d.name.startsWith(p)),
+    );
+    const found: FoundDevice[] = [];
+    seen.forEach((device, i) => {
+      const timer = setTimeout(
+        () => {
+          found.push(this.platform === 'android' ? { ...device } : { name: device.name, RSSI: device.RSSI });
+          this.emit('Device', [...found]);
+        },
+        this.timing.scanStepMs * (i + 1),
+      );
+      this.scanTimers.push(timer);
+    });
+    return true;
+  }
+
+  private stopScan(): void {
+    for (const t of this.scanTimers) clearTimeout(t);
+    this.scanTimers = [];
+  }
+
+  private connect(target: IosConnectTarget | string): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      const { name, mac } = this.state.identity;
+      const matches =
+        typeof target === 'string'
+          ? target.toLowerCase() === mac.toLowerCase()
+          : typeof target?.name === 'string' && target.name === name;
+      if (!this.usable() || this.faults.connectTimeout || !matches) {
+        setTimeout(() => reject(new Error('connect timeout')), this.timing.connectTimeoutMs);
+        return;
+      }
+      if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connecting);
+      setTimeout(() => {
+        this.connected = true;
+        if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connected);
+        resolve(true);
+      }, this.timing.connectMs);
+    });
+  }
+
+  private write8001(hex: string): Promise<void> {
+    this.writes.push({ characteristic: '8001', hex });
+    if (!this.connected) return Promise.reject(new Error('not connected'));
+    if (hex.length > 40) return Promise.reject(new Error('a write to 8001 holds at most 20 bytes'));
+    if (this.rx === '' && !/^6f/i.test(hex)) {
+      this.rawWrites.push(hex);
+    } else {
+      this.rx += hex;
+    }
+    return Promise.resolve();
+  }
+
+  private write8002(hex: string): Promise<void> {
+    this.writes.push({ characteristic: '8002', hex });
+    if (!this.connected) return Promise.reject(new Error('not connected'));
+    if (hex === '03') {
+      const committed = this.rx;
+      this.rx = '';
+      this.answer(committed);
+    }
+    return Promise.resolve();
+  }
+
+  private answer(committed: string): void {
+    const bytes = decodeHex(committed);
+    const request = bytes && decodeRequest(bytes);
+    if (!request) {
+      this.rejected.push(committed);
+      return;
+    }
+    this.received.push(request);
+    if (this.faults.stall) return;
+    const handler = this.commands.get(request.code, request.action);
+    if (!handler) {
+      this.unhandled.push(request);
+      return;
+    }
+    const context: HandlerContext = { state: this.state, nowMs: this.now, emit: (e, p) => this.emit(e, p) };
+    const reply = handler(request, context);
+    if (!reply || reply.length === 0) return;
+    this.send(reply.map((item) => this.frameText(request, item)));
+  }
+
+  private frameText(request: WatchRequest, item: ReplyItem): string {
+    if ('hex' in item) return item.hex.toLowerCase();
+    return frameHex(replyFrame(request.code, item, request.action));
+  }
+
+  /** Sends reply frames (lower-case hex) through the fault controls. */
+  send(frames: readonly string[]): void {
+    const plan = planDelivery(frames, this.faults);
+    const generation = this.linkGeneration;
+    const step = (d: Delivery) => {
+      if (typeof d === 'string') this.emit('Data', d);
+      else this.dropLink();
+    };
+    const delay = this.faults.delayMs;
+    if (delay <= 0) {
+      // Zero latency: the whole reply in one go, once the write call has returned.
+      void Promise.resolve().then(() => {
+        for (const d of plan) {
+          if (generation !== this.linkGeneration) return;
+          step(d);
+        }
+      });
+      return;
+    }
+    let at = 0;
+    const next = () => {
+      const d = plan[at];
+      if (d === undefined || generation !== this.linkGeneration) return;
+      at += 1;
+      step(d);
+      if (at < plan.length) setTimeout(next, delay);
+    };
+    setTimeout(next, delay);
+  }
+
+  private startOta(method: string, path: string): Promise<boolean> {
+    this.record(method, path);
+    if (!this.connected) return Promise.reject(new Error('not connected'));
+    const generation = this.linkGeneration;
+    let percent = 0;
+    const tick = () => {
+      if (generation !== this.linkGeneration) return;
+      const failAt = this.faults.otaFailAtPercent;
+      if (failAt !== null && percent >= failAt) {
+        this.emit('Progress', -1);
+        return;
+      }
+      this.emit('Progress', percent);
+      if (percent < 100) {
+        percent = Math.min(100, percent + 10);
+        setTimeout(tick, this.timing.otaStepMs);
+      }
+    };
+    setTimeout(tick, this.timing.otaStepMs);
+    return Promise.resolve(true);
+  }
+}
+
+/** A simulated watch and the backend over it. */
+export function createSimulatedBackend(
+  options?: SimulatedWatchOptions,
+): BleBackend & { watch: SimulatedWatch } {
+  const watch = new SimulatedWatch(options);
+  return { ...watch.backend(), watch };
+}

@@ -1,0 +1,57 @@
+// What the simulated watch answers, command by command. A handler is found by the
+// request's command code and action byte and returns the payloads of its reply
+// frames; the watch wraps each payload in a frame with the request's code and
+// action and sends them in order. Later features register their commands here.
+import type { BleEventEmitter } from '../eventSource';
+import type { WatchState } from './state';
+
+export const ACTION_READ = 0x70;
+export const ACTION_WRITE = 0x71;
+
+export interface WatchRequest {
+  code: number;
+  action: number;
+  payload: number[];
+}
+
+export interface HandlerContext {
+  state: WatchState;
+  /** The phone's clock, as the watch was given it. */
+  nowMs(): number;
+  /** Raise an event of the module (a "Health" reading, "EndClock", ...). */
+  emit: BleEventEmitter['emit'];
+}
+
+/**
+ * One reply frame: its payload bytes (wrapped with the request's code and action),
+ * or a whole frame as hex text (sent as it is, for replies no payload can express).
+ */
+export type ReplyItem = readonly number[] | { readonly hex: string };
+
+/** The reply frames, in order; nothing or an empty list means the watch stays silent. */
+export type CommandHandler = (request: WatchRequest, ctx: HandlerContext) => readonly ReplyItem[] | void;
+
+function keyOf(code: number, action: number): number {
+  return (code << 8) | action;
+}
+
+export class CommandRegistry {
+  private readonly handlers = new Map<number, CommandHandler>();
+
+  /** Registers (or replaces) the handler of one command code and action. */
+  on(code: number, action: number, handler: CommandHandler): this {
+    this.handlers.set(keyOf(code, action), handler);
+    return this;
+  }
+
+  get(code: number, action: number): CommandHandler | undefined {
+    return this.handlers.get(keyOf(code, action));
+  }
+
+  /** A copy to change without touching this one. */
+  clone(): CommandRegistry {
+    const copy = new CommandRegistry();
+    for (const [key, handler] of this.handlers) copy.handlers.set(key, handler);
+    return copy;
+  }
+}
