@@ -1,0 +1,332 @@
+import { SimulatedWatch, type SimulatedWatchOptions } from '../platform/ble/simulated';
+import { CMD_GET_BATTERY, CMD_GET_NUM, CMD_GET_SPORT_DATA, CMD_Q65A_BIND_SETMESSAGE } from './frames';
+import { PromiseQueue, QUEUE_STOPPED } from './queue';
+import { CMD_NULL, READ_TIMEOUT, Transport } from './transport';
+import { byteArrayToHexString, hexStrngToByteArray } from './utils';
+
+const quiet = () => {};
+
+function rig(options: SimulatedWatchOptions = {}) {
+  const watch = new SimulatedWatch({ connected: true, ...options });
+  const queue = new PromiseQueue([], true, { log: quiet });
+  const transport = new Transport({ ble: watch.ble, events: watch.events, queue, log: quiet });
+  return { watch, queue, transport };
+}
+
+type Outcome = { ok: true; frames: string[] } | { ok: false; reason: unknown };
+
+/** Follows a promise of reply frames, as hex, without letting a rejection go unhandled. */
+function follow(p: Promise<number[][]>): { current: Outcome | null; done: Promise<Outcome> } {
+  const box: { current: Outcome | null; done: Promise<Outcome> } = { current: null, done: null as never };
+  box.done = p.then(
+    (frames) => (box.current = { ok: true, frames: frames.map((f) => byteArrayToHexString(f)) }),
+    (reason: unknown) => (box.current = { ok: false, reason }),
+  );
+  return box;
+}
+
+function frameHex(code: number, action: number, payload: number[]): string {
+  return byteArrayToHexString([
+    0x6f,
+    code,
+    action,
+    payload.length & 0xff,
+    payload.length >> 8,
+    ...payload,
+    0x8f,
+  ]);
+}
+
+const BATTERY_REPLY = '6f08700100558f';
+const COUNTS_REPLY = '6f527006000500030002008f';
+const threeCounts = { sport: 5, sleep: 3, heartRate: 2 };
+
+/** A watch whose record lists hold the given numbers of (blank) records. */
+function withCounts(counts: { sport: number; sleep: number; heartRate: number }): SimulatedWatchOptions {
+  const times = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  return {
+    records: {
+      sport: times(counts.sport).map((t) => ({ timeStamp: t, steps: t, calories: t, distances: t })),
+      sleep: times(counts.sleep).map((t) => ({ timeStamp: t, sleepType: 1 })),
+      heartRate: times(counts.heartRate).map((t) => ({ heartRateTime: t, manualHeartRate: 60 })),
+      blood: [],
+    },
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('writing a frame', () => {
+  const pieces = (n: number) => frameHex(0x30, 0x71, new Array<number>(n - 6).fill(0x11));
+  it.each([
+    ['a 7-byte frame as one piece', CMD_GET_BATTERY, [14]],
+    ['a 20-byte frame as one piece', pieces(20), [40]],
+    ['a 40-byte frame as two pieces', pieces(40), [40, 40]],
+    [
+      'a 41-byte frame as three pieces of 40, 40 and 2 digits',
+      CMD_Q65A_BIND_SETMESSAGE(0, [], [], [], []),
+      [40, 40, 2],
+    ],
+  ])('writes %s, then "03" on 8002', async (_name, cmd, digits) => {
+    const { watch, transport } = rig();
+    const result = follow(transport.write(cmd));
+    expect(watch.writes.map((w) => w.characteristic)).toEqual([...digits.map(() => '8001'), '8002']);
+    expect(watch.writes.map((w) => w.hex.length)).toEqual([...digits, 2]);
+    expect(watch.writes.at(-1)?.hex).toBe('03');
+    expect(
+      watch.writes
+        .slice(0, -1)
+        .map((w) => w.hex)
+        .join(''),
+    ).toBe(cmd);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await result.done;
+  });
+
+  it.each([[null], [undefined], ['']])(
+    'rejects a missing frame (%p) with "cmd can not be null", writing nothing',
+    async (cmd) => {
+      const { watch, transport } = rig();
+      await expect(transport.write(cmd)).rejects.toBe(CMD_NULL);
+      expect(watch.writes).toEqual([]);
+      expect(transport.timeout).toBeNull();
+      expect(transport.listener).toBeNull();
+    },
+  );
+});
+
+interface ReplyCase {
+  name: string;
+  options?: SimulatedWatchOptions;
+  setup?: (watch: SimulatedWatch) => void;
+  cmd: string;
+  count?: number;
+  expected: string[] | 'read timeout';
+}
+
+const longPayload = frameHex(0x54, 0x70, new Array<number>(300).fill(0));
+
+const replyCases: ReplyCase[] = [
+  {
+    name: 'a 12-byte reply in a 5-byte upper-case and a 7-byte lower-case fragment',
+    options: { ...withCounts(threeCounts), faults: { fragmentSize: [5, 7], hexCase: 'alternate' } },
+    cmd: CMD_GET_NUM,
+    expected: [COUNTS_REPLY],
+  },
+  {
+    name: 'the notice frame alone before the reply is dropped',
+    options: { faults: { noticeBeforeReply: true } },
+    cmd: CMD_GET_BATTERY,
+    expected: [BATTERY_REPLY],
+  },
+  {
+    name: 'the notice frame in the same event as the reply is dropped',
+    options: { faults: { noticeBeforeReply: true, continuous: true, fragmentSize: 64 } },
+    cmd: CMD_GET_BATTERY,
+    expected: [BATTERY_REPLY],
+  },
+  {
+    name: 'two frames in one event both complete',
+    options: { ...withCounts(threeCounts), faults: { framesPerEvent: 2 } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 5,
+    expected: [1, 2, 3, 4, 5].map((i) => frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0])),
+  },
+  {
+    name: 'the end of one frame and the start of the next in one event both complete',
+    options: { ...withCounts(threeCounts), faults: { continuous: true, fragmentSize: 9 } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 3,
+    expected: [1, 2, 3].map((i) => frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0])),
+  },
+  {
+    name: 'the length is read in a later event when the first brings fewer than five bytes',
+    options: { faults: { fragmentSize: [2, 1, 4] } },
+    cmd: CMD_GET_BATTERY,
+    expected: [BATTERY_REPLY],
+  },
+  {
+    name: 'stray bytes before a frame are dropped',
+    options: { faults: { strayBytes: '00ff8f1234' } },
+    cmd: CMD_GET_BATTERY,
+    expected: [BATTERY_REPLY],
+  },
+  {
+    name: 'a reply with a payload over 255 bytes never completes',
+    setup: (watch) => watch.commands.on(0x54, 0x70, () => [{ hex: longPayload }]),
+    cmd: CMD_GET_SPORT_DATA,
+    expected: READ_TIMEOUT,
+  },
+  {
+    name: 'reply count 0 never resolves',
+    cmd: CMD_GET_BATTERY,
+    count: 0,
+    expected: READ_TIMEOUT,
+  },
+  {
+    name: 'a frame whose end byte is garbled never completes',
+    options: { faults: { garbleFrames: [0] } },
+    cmd: CMD_GET_BATTERY,
+    expected: READ_TIMEOUT,
+  },
+  {
+    name: 'a dropped frame leaves the reply short',
+    options: { ...withCounts(threeCounts), faults: { dropFrames: [1] } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 5,
+    expected: READ_TIMEOUT,
+  },
+  {
+    name: 'a link lost in the middle of a reply',
+    options: { ...withCounts(threeCounts), faults: { disconnectAfterFrames: 2 } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 5,
+    expected: READ_TIMEOUT,
+  },
+  {
+    name: 'a watch that answers nothing',
+    options: { faults: { stall: true } },
+    cmd: CMD_GET_BATTERY,
+    expected: READ_TIMEOUT,
+  },
+];
+
+describe('reassembling replies', () => {
+  it.each(replyCases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const { watch, transport } = rig(c.options);
+    c.setup?.(watch);
+    const result = follow(transport.write(c.cmd, c.count ?? 1));
+    await jest.advanceTimersByTimeAsync(10_000);
+    const outcome = await result.done;
+    expect(outcome).toEqual(
+      c.expected === READ_TIMEOUT ? { ok: false, reason: READ_TIMEOUT } : { ok: true, frames: c.expected },
+    );
+    // Settled either way: nothing left listening or ticking.
+    expect(watch.events.listenerCount('Data')).toBe(0);
+    expect(transport.timeout).toBeNull();
+    expect(transport.listener).toBeNull();
+  });
+
+  it('resolves a count of 3 only after the third frame; with only two it times out one time-out after the second', async () => {
+    const { transport } = rig({ ...withCounts(threeCounts), faults: { delayMs: 1000 } });
+    const three = follow(transport.write(CMD_GET_SPORT_DATA, 3));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(three.current).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(three.current).toMatchObject({ ok: true });
+
+    const { transport: t2 } = rig({
+      ...withCounts(threeCounts),
+      faults: { delayMs: 1000, stallAfterFrames: 2 },
+    });
+    const two = follow(t2.write(CMD_GET_SPORT_DATA, 3));
+    await jest.advanceTimersByTimeAsync(2000 + 9999);
+    expect(two.current).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(two.current).toEqual({ ok: false, reason: READ_TIMEOUT });
+  });
+
+  it('times silence between complete frames: a slow long list succeeds, a slowly cut frame does not', async () => {
+    const slowList = rig({ ...withCounts({ sport: 5, sleep: 0, heartRate: 0 }), faults: { delayMs: 9000 } });
+    const list = follow(slowList.transport.write(CMD_GET_SPORT_DATA, 5));
+    await jest.advanceTimersByTimeAsync(5 * 9000);
+    expect(list.current).toMatchObject({ ok: true });
+
+    // One frame in three fragments, 4 s apart: partial fragments do not restart the timer.
+    const slowFrame = rig({ ...withCounts(threeCounts), faults: { delayMs: 4000, fragmentSize: 8 } });
+    const frame = follow(slowFrame.transport.write(CMD_GET_SPORT_DATA, 1));
+    await jest.advanceTimersByTimeAsync(12_000);
+    expect(frame.current).toEqual({ ok: false, reason: READ_TIMEOUT });
+  });
+
+  it('starts each transfer with an empty buffer', async () => {
+    const { watch, transport } = rig();
+    // The first reply stops half-way through a frame.
+    watch.commands.on(0x52, 0x70, () => [{ hex: '6f52700600050003' }]);
+    const first = follow(transport.write(CMD_GET_NUM));
+    const second = follow(transport.write(CMD_GET_BATTERY));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(first.current).toEqual({ ok: false, reason: READ_TIMEOUT });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+
+  it('loses "Data" that arrives while no transfer listens', async () => {
+    const { watch, transport } = rig();
+    watch.emit('Data', BATTERY_REPLY);
+    const result = follow(transport.write(CMD_GET_BATTERY));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+});
+
+describe('the queue under the transport', () => {
+  it('stop while a transfer runs: it still completes for its caller, queued writes reject, later writes run', async () => {
+    const { queue, transport } = rig({ faults: { delayMs: 500 } });
+    const running = follow(transport.write(CMD_GET_BATTERY));
+    const dropped = follow(transport.write(CMD_GET_BATTERY));
+    queue.stop();
+    const later = follow(transport.write(CMD_GET_BATTERY));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(running.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+    expect(dropped.current).toEqual({ ok: false, reason: QUEUE_STOPPED });
+    expect(later.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+
+  it('a connect queued before a command completes before the command is written', async () => {
+    const { watch, queue, transport } = rig({ connected: false });
+    const connect = queue.add(watch.ble.connectToDevice, watch.state.identity.mac);
+    const battery = follow(transport.write(CMD_GET_BATTERY));
+    expect(watch.writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(connect).resolves.toBe(true);
+    expect(battery.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+});
+
+describe('fastWriteDataTo8001', () => {
+  it('writes the raw text to 8001 as a queue job, without a commit or a reply', async () => {
+    const { watch, transport } = rig();
+    await expect(transport.fastWriteDataTo8001('e1')).resolves.toBeUndefined();
+    expect(watch.writes).toEqual([{ characteristic: '8001', hex: 'e1' }]);
+    expect(watch.rawWrites).toEqual(['e1']);
+  });
+
+  it('passes a failing native write on', async () => {
+    const { watch, transport } = rig();
+    watch.dropLink();
+    await expect(transport.fastWriteDataTo8001('e1')).rejects.toThrow('not connected');
+  });
+});
+
+describe('waittingForConfirm', () => {
+  it.each([
+    ['a status 0 reply', ['6f0f71', '0100008f'], { ok: true, value: true }],
+    ['a non-zero status', ['6f0f710100018f'], { ok: false, value: false }],
+  ])('settles on %s as the status check does', async (_name, fragments, expected) => {
+    const { watch, transport } = rig();
+    const confirm = transport.waittingForConfirm().then(
+      (value) => ({ ok: true, value }),
+      (value: unknown) => ({ ok: false, value }),
+    );
+    for (const f of fragments) watch.emit('Data', f);
+    await expect(confirm).resolves.toEqual(expected);
+    expect(watch.events.listenerCount('Data')).toBe(0);
+  });
+
+  it('rejects with "read timeout" after 15,000 ms without "8f" and stops listening', async () => {
+    const { watch, transport } = rig();
+    const confirm = transport.waittingForConfirm().catch((reason: unknown) => reason);
+    watch.emit('Data', '6F0F7101000000'); // upper case and no end byte yet
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(confirm).resolves.toBe(READ_TIMEOUT);
+    expect(watch.events.listenerCount('Data')).toBe(0);
+  });
+});
+
+it('hands back frames as byte lists the caller owns', async () => {
+  const { transport } = rig();
+  const [frame] = await transport.write(CMD_GET_BATTERY);
+  expect(frame).toEqual(hexStrngToByteArray(BATTERY_REPLY));
+});

@@ -1,0 +1,248 @@
+// The command transport of the watch link. A transfer writes one frame to the
+// watch in 20-byte pieces plus the "03" commit, then reassembles the requested
+// number of reply frames from the native "Data" events, under a silence
+// time-out that restarts after every complete frame. Replies are matched to the
+// command by order alone; their contents are left to the parsers.
+//
+// The device manager owns one Transport over its BLE module, event source and
+// the app-wide queue, and offers `write`, `hightLayerWrite`,
+// `fastWriteDataTo8001` and `waittingForConfirm` through it.
+import type { BleEventSource, BleModule, NativeWriteResult, Subscription } from '../platform/ble/types';
+import { parseSettingData } from './parsers';
+import type { Log, PromiseQueue } from './queue';
+import { hexStrngToByteArray } from './utils';
+
+export const PIECE_HEX_DIGITS = 40;
+export const COMMIT = '03';
+export const DEFAULT_TIMEOUT_MS = 10_000;
+export const DEFAULT_REPLY_COUNT = 1;
+export const CONFIRM_TIMEOUT_MS = 15_000;
+/** A notice the watch sends by itself; it is never a reply. */
+export const NOTICE_FRAME = '6f0181020001008f';
+
+export const READ_TIMEOUT = 'read timeout';
+export const CMD_NULL = 'cmd can not be null';
+
+const FRAME_START = 0x6f;
+const FRAME_END = 0x8f;
+/** Header (start, code, action, two length bytes) plus the end byte. */
+const FRAME_OVERHEAD = 6;
+const HEADER = 5;
+/** Past this many consumed bytes the buffer is compacted. */
+const COMPACT_AT = 4096;
+
+const NOTICE_BYTES = [0x6f, 0x01, 0x81, 0x02, 0x00, 0x01, 0x00, 0x8f];
+
+function isNotice(buf: readonly number[], at: number): boolean {
+  for (let i = 0; i < NOTICE_BYTES.length; i += 1) if (buf[at + i] !== NOTICE_BYTES[i]) return false;
+  return true;
+}
+
+/**
+ * Cuts reply frames out of "Data" fragments. A frame is 0x6F, code, action, the
+ * payload length (only its low byte is read), the payload and 0x8F; it is cut
+ * out as soon as the buffer holds it, and what follows is kept for the next
+ * frame, so one event may carry several frames or the end of one and the start
+ * of another. Bytes before a 0x6F at the start of a frame are dropped, and so
+ * is the watch's notice frame. A frame whose end byte is not 0x8F spoils the
+ * rest of the transfer: nothing after it completes.
+ */
+export class FrameAssembler {
+  private buf: number[] = [];
+  /** Start of the unconsumed bytes in `buf`. */
+  private at = 0;
+  /** A lone hex digit left from the last fragment. */
+  private carry = '';
+  private spoiled = false;
+
+  constructor(private readonly log: Log = () => {}) {}
+
+  /** Whether a malformed frame has ended all hope of a complete one. */
+  get isSpoiled(): boolean {
+    return this.spoiled;
+  }
+
+  /**
+   * Adds one fragment and hands each frame it completes to `onFrame`; when that
+   * returns false, the rest is left unread.
+   */
+  push(fragment: string, onFrame: (frame: number[]) => boolean): void {
+    if (this.spoiled) return;
+    let hex = this.carry + fragment.toLowerCase();
+    if (hex.length % 2 === 1) {
+      this.carry = hex.slice(-1);
+      hex = hex.slice(0, -1);
+    } else {
+      this.carry = '';
+    }
+    let bytes: number[];
+    try {
+      bytes = hexStrngToByteArray(hex);
+    } catch {
+      this.log('reply fragment is not hex text; dropped');
+      return;
+    }
+    const buf = this.buf;
+    for (let i = 0; i < bytes.length; i += 1) buf.push(bytes[i] as number);
+
+    for (;;) {
+      while (this.at < buf.length && buf[this.at] !== FRAME_START) this.at += 1;
+      if (buf.length - this.at < HEADER) break;
+      const expected = (buf[this.at + 3] as number) + FRAME_OVERHEAD;
+      if (buf.length - this.at < expected) break;
+      const start = this.at;
+      if (buf[start + expected - 1] !== FRAME_END) {
+        this.spoiled = true;
+        this.log('reply frame does not end where its length says');
+        break;
+      }
+      this.at += expected;
+      if (expected === NOTICE_BYTES.length && isNotice(buf, start)) continue;
+      if (!onFrame(buf.slice(start, start + expected))) break;
+    }
+
+    if (this.at === buf.length) {
+      buf.length = 0;
+      this.at = 0;
+    } else if (this.at >= COMPACT_AT) {
+      this.buf = buf.slice(this.at);
+      this.at = 0;
+    }
+  }
+}
+
+export interface TransportOptions {
+  ble: Pick<BleModule, 'writeDataTo8001' | 'writeDataTo8002'>;
+  events: BleEventSource;
+  /** The app-wide queue (tests make their own). */
+  queue: PromiseQueue;
+  log?: Log;
+}
+
+export class Transport {
+  /** The silence timer of the transfer in flight; null when idle. */
+  timeout: ReturnType<typeof setTimeout> | null = null;
+  /** The "Data" subscription of the transfer in flight; null when idle. */
+  listener: Subscription | null = null;
+
+  private readonly ble: TransportOptions['ble'];
+  private readonly events: BleEventSource;
+  private readonly queue: PromiseQueue;
+  private readonly log: Log;
+
+  constructor(options: TransportOptions) {
+    this.ble = options.ble;
+    this.events = options.events;
+    this.queue = options.queue;
+    this.log = options.log ?? ((message) => console.log(message));
+  }
+
+  /**
+   * Queues the transfer of one frame and resolves with exactly `count` reply
+   * frames, each a list of byte values; rejects with "read timeout" or
+   * "cmd can not be null".
+   */
+  write(
+    cmd: string | null | undefined,
+    count: number = DEFAULT_REPLY_COUNT,
+    timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  ): Promise<number[][]> {
+    return this.queue.add((c, n, t) => this.hightLayerWrite(c, n, t), cmd, count, timeoutMs);
+  }
+
+  /** The transfer itself; always run as a queue job (through `write`). */
+  hightLayerWrite(cmd: string | null | undefined, count: number, timeoutMs: number): Promise<number[][]> {
+    return new Promise<number[][]>((resolve, reject) => {
+      if (!cmd) {
+        reject(CMD_NULL);
+        return;
+      }
+      const replies: number[][] = [];
+      const assembler = new FrameAssembler(this.log);
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      let subscription: Subscription | null = null;
+
+      const release = () => {
+        if (timer !== null) clearTimeout(timer);
+        subscription?.remove();
+        if (this.timeout === timer) this.timeout = null;
+        if (this.listener === subscription) this.listener = null;
+        timer = null;
+        subscription = null;
+      };
+      const arm = () => {
+        if (timer !== null) clearTimeout(timer);
+        timer = setTimeout(() => {
+          // Frames already complete are discarded with the transfer.
+          release();
+          reject(READ_TIMEOUT);
+        }, timeoutMs);
+        this.timeout = timer;
+      };
+      const onFrame = (frame: number[]): boolean => {
+        replies.push(frame);
+        if (replies.length === count) {
+          release();
+          resolve(replies);
+          return false;
+        }
+        arm();
+        return true;
+      };
+
+      arm();
+      // Listening before the first piece goes out, so no reply fragment goes unheard.
+      subscription = this.events.addListener('Data', (fragment) => {
+        if (subscription !== null) assembler.push(fragment, onFrame);
+      });
+      this.listener = subscription;
+
+      for (let at = 0; at < cmd.length; at += PIECE_HEX_DIGITS) {
+        const piece = cmd.slice(at, at + PIECE_HEX_DIGITS);
+        this.native('writeDataTo8001', () => this.ble.writeDataTo8001(piece));
+      }
+      this.native('writeDataTo8002', () => this.ble.writeDataTo8002(COMMIT));
+    });
+  }
+
+  /** A raw write to 8001 as a queue job: no frame, no commit, no reply awaited. */
+  fastWriteDataTo8001(hex: string): Promise<unknown> {
+    this.log(`fastWriteDataTo8001 ${hex}`);
+    return this.queue.add((h: string) => this.ble.writeDataTo8001(h), hex);
+  }
+
+  /**
+   * Waits up to 15,000 ms for received text containing "8f" and settles as the
+   * status check of a setting reply does on it: true for status 0, false otherwise.
+   */
+  waittingForConfirm(): Promise<true> {
+    return new Promise<true>((resolve, reject) => {
+      let received = '';
+      const subscription = this.events.addListener('Data', (fragment) => {
+        received += fragment;
+        if (!received.includes('8f')) return;
+        clearTimeout(timer);
+        subscription.remove();
+        try {
+          parseSettingData([hexStrngToByteArray(received.toLowerCase())]).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+      const timer = setTimeout(() => {
+        subscription.remove();
+        reject(READ_TIMEOUT);
+      }, CONFIRM_TIMEOUT_MS);
+    });
+  }
+
+  /** Native writes are started, not awaited; a failure only shows up as a missing reply. */
+  private native(method: string, start: () => NativeWriteResult): void {
+    try {
+      const result = start();
+      if (result) result.catch(() => this.log(`${method} failed`));
+    } catch {
+      this.log(`${method} failed`);
+    }
+  }
+}
