@@ -1,0 +1,20 @@
+// An in-memory key/value store for tests and tools; `entries` lets a test see what was written.
+import type { KeyValueStorage } from './keyValueStorage';
+
+export interface MemoryKeyValueStorage extends KeyValueStorage {
+  readonly entries: ReadonlyMap<string, string>;
+}
+
+export function createMemoryStorage(initial: Record<string, string> = {}): MemoryKeyValueStorage {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}

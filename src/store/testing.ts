@@ -1,0 +1,58 @@
+// Test helpers: a real record database in a temporary folder, with settings in
+// memory and a clock fixed to one zone whose "now" the test moves.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createMemoryProtectedStore } from '../platform/secure/memoryProtectedStore';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { fixedZoneClock } from '../watch/clock';
+import { buildLocalStore } from './localStore';
+import { createBetterSqliteDriver } from './sql/sqlite.better';
+
+export const TEST_BUNDLE_ID = 'com.example.watchapp';
+
+export function tempFolder(): { directory: string; remove(): void } {
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'store-test-'));
+  return { directory, remove: () => fs.rmSync(directory, { recursive: true, force: true }) };
+}
+
+export interface TestStoreOptions {
+  /** UTC offset in minutes; +480 unless given. */
+  offsetMinutes?: number;
+  /** The clock's "now" as a UTC instant in ms. */
+  now?: number;
+  directory?: string;
+}
+
+export function createTestStore(options: TestStoreOptions = {}) {
+  const clockState = { now: options.now ?? Date.UTC(2024, 2, 15, 4, 0, 0) };
+  const clock = fixedZoneClock(options.offsetMinutes ?? 480, () => clockState.now);
+  const folder = options.directory === undefined ? tempFolder() : null;
+  const directory = options.directory ?? folder!.directory;
+  const storage = createMemoryStorage();
+  const protectedStore = createMemoryProtectedStore();
+  const services = buildLocalStore({
+    storage,
+    protectedStore,
+    driver: createBetterSqliteDriver({ directory }),
+    clock,
+    bundleId: TEST_BUNDLE_ID,
+  });
+  return {
+    ...services,
+    storage,
+    protectedStore,
+    clock,
+    clockState,
+    directory,
+    /** Sets "now" from a local time text at the clock's offset. */
+    setNow(localText: string) {
+      clockState.now = services.database.timeTexts.parseTimeText(localText);
+    },
+    async dispose() {
+      await services.database.closeDB();
+      folder?.remove();
+    },
+  };
+}
