@@ -162,7 +162,7 @@ describe('upLoadImages', () => {
     expect(result).toEqual(
       expect.objectContaining({ code: 0, resMap: { file: expect.stringMatching(/^dynamic\//) } }),
     );
-    const path = (result as { resMap: { file: string } }).resMap.file;
+    const path = (result as unknown as { resMap: { file: string } }).resMap.file;
     const served = await fetch(`${h.server.url}/${path}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG);

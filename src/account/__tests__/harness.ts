@@ -1,7 +1,7 @@
 // A real client over real HTTP against the stand-in server, with recorders at the edges.
 import { create as createAxios } from 'axios';
 
-import { startServer, type AccountServer } from '../../../tools/account-server/server';
+import { startServer, type AccountServer, type ServerOptions } from '../../../tools/account-server/server';
 import { createAccountApi, type AccountApi } from '../api';
 import { createAccountClient, type AccountClientServices } from '../client';
 import type { MessageKey } from '../replyCodes';
@@ -21,8 +21,11 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(overrides: Partial<AccountClientServices> = {}): Promise<Harness> {
-  const server = await startServer({ memory: true, log: () => undefined });
+export async function startHarness(
+  overrides: Partial<AccountClientServices> = {},
+  serverOptions: ServerOptions = { memory: true, log: () => undefined },
+): Promise<Harness> {
+  const server = await startServer(serverOptions);
   const messages: MessageKey[] = [];
   const logs: string[] = [];
   let token: string | null = null;
