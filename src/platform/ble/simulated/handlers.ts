@@ -16,6 +16,11 @@ import {
   versionPayload,
 } from './replyLayouts';
 import type { WatchState } from './state';
+import { registerHeartBloodCommands } from './handlers/heartBlood';
+import { registerPushCommands } from './handlers/pushes';
+import { registerReminderCommands } from './handlers/reminders';
+import { registerSettingsCommands } from './handlers/settings';
+import { registerWhiteListCommands } from './handlers/whiteList';
 
 /** Record frames number their records in two bytes the app does not read; they wrap past 65,535. */
 const lead = (index: number) => index & 0xffff;
@@ -69,8 +74,17 @@ function clearing(kind: keyof WatchState['records']): CommandHandler {
   };
 }
 
+/** Command families kept in handlers/, each adding its own commands. */
+const FAMILIES: readonly ((registry: CommandRegistry) => CommandRegistry)[] = [
+  registerSettingsCommands,
+  registerReminderCommands,
+  registerPushCommands,
+  registerWhiteListCommands,
+  registerHeartBloodCommands,
+];
+
 export function createDefaultRegistry(): CommandRegistry {
-  return new CommandRegistry()
+  const registry = new CommandRegistry()
     .on(0x02, ACTION_READ, (_r, { state }) => [textPayload(state.identity.watchId)])
     .on(0x03, ACTION_READ, version)
     .on(0x04, ACTION_WRITE, setTime)
@@ -89,4 +103,6 @@ export function createDefaultRegistry(): CommandRegistry {
     .on(0xc3, ACTION_WRITE, clearing('heartRate'))
     .on(0xd3, ACTION_READ, (_r, { state }) => state.records.blood.map((r, i) => bloodPayload(r, lead(i + 1))))
     .on(0xd4, ACTION_WRITE, clearing('blood'));
+  for (const register of FAMILIES) register(registry);
+  return registry;
 }

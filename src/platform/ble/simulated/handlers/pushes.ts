@@ -1,0 +1,98 @@
+// Notification and weather pushes. The watch keeps each push it accepts, decoded,
+// in the order received, so a test can read back what reached the wrist.
+import type { WatchState } from '../state';
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import { statusPayload } from '../replyLayouts';
+
+const OK: ReplyItem[] = [statusPayload(0)];
+const REFUSED: ReplyItem[] = [statusPayload(1)];
+
+export type TextPushKind = 'telephone' | 'sms' | 'social' | 'email' | 'calendar';
+
+export type ReceivedPush =
+  /** A text field: for the telephone the call kind (0 incoming, 2 missed), else 0 sender, 1 content, 2 time. */
+  | { kind: TextPushKind; field: number; text: string }
+  /** Field 3 of the social command: which app (1 to 8). */
+  | { kind: 'socialType'; app: number }
+  | { kind: 'counts'; category: number; count: number }
+  | { kind: 'q78p'; type: number; a: number; b: number; text: string }
+  /** Whole degrees, the byte read as signed; the watch's icon 1 to 16. */
+  | { kind: 'weather'; temperature: number; icon: number };
+
+const received = new WeakMap<WatchState, ReceivedPush[]>();
+
+/** Every push the watch accepted, oldest first; the list is live. */
+export function receivedPushes(state: WatchState): ReceivedPush[] {
+  let list = received.get(state);
+  if (!list) {
+    list = [];
+    received.set(state, list);
+  }
+  return list;
+}
+
+const utf8 = new TextDecoder('utf-8');
+const utf16 = new TextDecoder('utf-16le');
+
+const TEXT_PUSHES: readonly [number, TextPushKind][] = [
+  [0x70, 'telephone'],
+  [0x71, 'sms'],
+  [0x73, 'social'],
+  [0x74, 'email'],
+  [0x75, 'calendar'],
+];
+const SOCIAL_TYPE_FIELD = 3;
+const LAST_TEXT_FIELD = 2;
+const SOCIAL_APPS = 8;
+const WEATHER_ICONS = 16;
+
+function textPush(kind: TextPushKind): CommandHandler {
+  return ({ payload }, { state }) => {
+    const [field, ...rest] = payload;
+    if (field === undefined) return REFUSED;
+    if (kind === 'social' && field === SOCIAL_TYPE_FIELD) {
+      const [app] = rest;
+      if (rest.length !== 1 || app === undefined || app < 1 || app > SOCIAL_APPS) return REFUSED;
+      receivedPushes(state).push({ kind: 'socialType', app });
+      return OK;
+    }
+    if (field > LAST_TEXT_FIELD) return REFUSED;
+    receivedPushes(state).push({ kind, field, text: utf8.decode(Uint8Array.from(rest)) });
+    return OK;
+  };
+}
+
+const counts: CommandHandler = ({ payload }, { state }) => {
+  const [category, count] = payload;
+  if (payload.length !== 2 || category === undefined || count === undefined) return REFUSED;
+  receivedPushes(state).push({ kind: 'counts', category, count });
+  return OK;
+};
+
+/** Type, a, b, n, then n bytes of the text as UTF-16 units, low byte first. */
+const q78pMessage: CommandHandler = ({ payload }, { state }) => {
+  const [type, a, b, n] = payload;
+  if (type === undefined || a === undefined || b === undefined || n === undefined) return REFUSED;
+  const units = payload.slice(4);
+  if (units.length !== n || n % 2 !== 0) return REFUSED;
+  receivedPushes(state).push({ kind: 'q78p', type, a, b, text: utf16.decode(Uint8Array.from(units)) });
+  return OK;
+};
+
+/** Temperature as a signed byte, icon 1 to 16. */
+const weather: CommandHandler = ({ payload }, { state }) => {
+  const [raw, icon] = payload;
+  if (payload.length !== 2 || raw === undefined || icon === undefined || icon < 1 || icon > WEATHER_ICONS) {
+    return REFUSED;
+  }
+  receivedPushes(state).push({ kind: 'weather', temperature: raw > 127 ? raw - 256 : raw, icon });
+  return OK;
+};
+
+export function registerPushCommands(registry: CommandRegistry): CommandRegistry {
+  for (const [code, kind] of TEXT_PUSHES) registry.on(code, ACTION_WRITE, textPush(kind));
+  return registry
+    .on(0x11, ACTION_WRITE, weather)
+    .on(0x72, ACTION_WRITE, counts)
+    .on(0x77, ACTION_WRITE, q78pMessage);
+}

@@ -1,0 +1,80 @@
+// The watch's reminder list. A reminder is known by its type, time and week
+// mask: a write of one that is already there replaces its on/off state and
+// text, any other write adds it while there is room, a delete names it.
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import { bytePayload, reminderPayload, statusPayload, type ReminderLayout } from '../replyLayouts';
+
+const OK: ReplyItem[] = [statusPayload(0)];
+const REFUSED: ReplyItem[] = [statusPayload(1)];
+
+/** How many reminders the watch holds at most. */
+export const REMINDER_LIMIT = 10;
+/** The one type that carries a text of its own. */
+const CUSTOM_TYPE = 7;
+const OP_WRITE = 0;
+const OP_DELETE = 2;
+/** Op, type, hour, minute, week mask, on/off. */
+const HEAD = 6;
+
+const decoder = new TextDecoder();
+
+function sameReminder(a: ReminderLayout, type: number, hour: number, minute: number, week: number): boolean {
+  return a.reminderType === type && a.hour === hour && a.minute === minute && a.reminderWeek === week;
+}
+
+const write: CommandHandler = ({ payload }, { state }) => {
+  const [op, type, hour, minute, week, open] = payload;
+  if (
+    payload.length < HEAD ||
+    type === undefined ||
+    type > CUSTOM_TYPE ||
+    hour === undefined ||
+    hour > 23 ||
+    minute === undefined ||
+    minute > 59 ||
+    week === undefined ||
+    week > 0x7f ||
+    (open !== 0 && open !== 1)
+  ) {
+    return REFUSED;
+  }
+  const list = state.reminders;
+  const at = list.findIndex((r) => sameReminder(r, type, hour, minute, week));
+  if (op === OP_DELETE) {
+    if (at < 0) return REFUSED;
+    list.splice(at, 1);
+    return OK;
+  }
+  if (op !== OP_WRITE) return REFUSED;
+  const text = type === CUSTOM_TYPE ? decoder.decode(Uint8Array.from(payload.slice(HEAD))) : '';
+  const reminder: ReminderLayout = {
+    reminderType: type,
+    hour,
+    minute,
+    reminderWeek: week,
+    reminderOpen: open === 1,
+    reminderContent: text === '' ? 'null' : text,
+  };
+  if (at >= 0) {
+    list[at] = reminder;
+    return OK;
+  }
+  if (list.length >= REMINDER_LIMIT) return REFUSED;
+  list.push(reminder);
+  return OK;
+};
+
+/** Payload 0 asks for every reminder, one per frame; i for the reminder at position i (from 1). */
+const read: CommandHandler = ({ payload }, { state }) => {
+  const position = payload[0] ?? 0;
+  if (position === 0) return state.reminders.map((r, i) => reminderPayload(r, i + 1));
+  const reminder = state.reminders[position - 1];
+  return reminder ? [reminderPayload(reminder, position)] : REFUSED;
+};
+
+export function registerReminderCommands(registry: CommandRegistry): CommandRegistry {
+  return registry
+    .on(0x91, ACTION_READ, (_r, { state }) => [bytePayload(state.reminders.length)])
+    .on(0x92, ACTION_READ, read)
+    .on(0x92, ACTION_WRITE, write);
+}
