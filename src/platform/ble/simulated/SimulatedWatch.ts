@@ -328,10 +328,25 @@ export class SimulatedWatch {
       this.unhandled.push(request);
       return;
     }
-    const context: HandlerContext = { state: this.state, nowMs: this.now, emit: (e, p) => this.emit(e, p) };
-    const reply = handler(request, context);
+    const reply = handler(request, this.context(request));
     if (!reply || reply.length === 0) return;
     this.send(reply.map((item) => this.frameText(request, item)));
+  }
+
+  private context(request: WatchRequest): HandlerContext {
+    const generation = this.linkGeneration;
+    return {
+      state: this.state,
+      nowMs: this.now,
+      emit: (e, p) => this.emit(e, p),
+      later: (delayMs, answer) => {
+        setTimeout(() => {
+          if (generation !== this.linkGeneration) return;
+          const reply = answer();
+          if (reply && reply.length > 0) this.send(reply.map((item) => this.frameText(request, item)));
+        }, delayMs);
+      },
+    };
   }
 
   private frameText(request: WatchRequest, item: ReplyItem): string {

@@ -16,8 +16,12 @@ import {
   versionPayload,
 } from './replyLayouts';
 import type { WatchState } from './state';
+import { registerBindingCommands } from './handlers/binding';
+import { registerClockCommands } from './handlers/clock';
 import { registerHeartBloodCommands } from './handlers/heartBlood';
+import { registerIdentityCommands } from './handlers/identity';
 import { registerPushCommands } from './handlers/pushes';
+import { registerRecordCommands } from './handlers/records';
 import { registerReminderCommands } from './handlers/reminders';
 import { registerSettingsCommands } from './handlers/settings';
 import { registerWhiteListCommands } from './handlers/whiteList';
@@ -81,6 +85,10 @@ const FAMILIES: readonly ((registry: CommandRegistry) => CommandRegistry)[] = [
   registerPushCommands,
   registerWhiteListCommands,
   registerHeartBloodCommands,
+  registerRecordCommands,
+  registerIdentityCommands,
+  registerClockCommands,
+  registerBindingCommands,
 ];
 
 export function createDefaultRegistry(): CommandRegistry {

@@ -20,6 +20,12 @@ export interface HandlerContext {
   nowMs(): number;
   /** Raise an event of the module (a "Health" reading, "EndClock", ...). */
   emit: BleEventEmitter['emit'];
+  /**
+   * Answer later instead of at once (a reply that waits for the wearer): `answer`
+   * runs after `delayMs` and its frames go out as a reply would, unless the link
+   * dropped meanwhile.
+   */
+  later(delayMs: number, answer: () => readonly ReplyItem[] | void): void;
 }
 
 /**

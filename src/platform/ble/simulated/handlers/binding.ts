@@ -190,7 +190,7 @@ const unbind: CommandHandler = (_request, { state }) => {
   return OK;
 };
 
-export function registerBindingHandlers(registry: CommandRegistry): CommandRegistry {
+export function registerBindingCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x0e, ACTION_WRITE, ota)
     .on(0x16, ACTION_READ, quickBindRead)

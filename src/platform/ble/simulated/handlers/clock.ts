@@ -101,7 +101,7 @@ const stop: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerClockHandlers(registry: CommandRegistry): CommandRegistry {
+export function registerClockCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0xe3, ACTION_WRITE, withSecond)
     .on(0xe4, ACTION_WRITE, stop)

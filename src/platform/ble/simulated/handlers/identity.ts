@@ -56,7 +56,7 @@ const reset: CommandHandler = (_request, { state }) => {
   return OK;
 };
 
-export function registerIdentityHandlers(registry: CommandRegistry): CommandRegistry {
+export function registerIdentityCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x0b, ACTION_WRITE, setLanguage)
     .on(0x0d, ACTION_WRITE, reset)

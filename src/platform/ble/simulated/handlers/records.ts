@@ -17,6 +17,6 @@ const weekSummary: CommandHandler = (_request, { state, nowMs }) => {
   });
 };
 
-export function registerRecordHandlers(registry: CommandRegistry): CommandRegistry {
+export function registerRecordCommands(registry: CommandRegistry): CommandRegistry {
   return registry.on(0x5a, ACTION_READ, weekSummary);
 }
