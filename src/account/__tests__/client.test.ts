@@ -1,3 +1,6 @@
+import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
+import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { createSettingsStore } from '../../store/settingsStore';
 import { joinUrl } from '../client';
 import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';
 import { flushIo, STAMP, startHarness, type Harness } from './harness';
@@ -76,6 +79,27 @@ describe('headers', () => {
     expect(h.server.requests[0]?.headers).toEqual(
       expect.objectContaining({ accesstoken: 'tok-41', accessseq: STAMP }),
     );
+  });
+});
+
+describe('the settings store as the token source', () => {
+  it('sends the stored token, and still sends it after a logout that keeps it', async () => {
+    const settings = createSettingsStore({
+      storage: createMemoryStorage(),
+      protectedStore: createMemoryProtectedStore(),
+    });
+    const withStore = await startHarness({ tokens: settings });
+    try {
+      await withStore.api.queryDDID('kim@mail.example');
+      await settings.setAccessToken('tok-from-store');
+      await settings.setIsLogin(0);
+      await withStore.api.queryDDID('kim@mail.example');
+      const [before, after] = withStore.server.requests;
+      expect(before?.headers.accesstoken).toBeUndefined();
+      expect(after?.headers.accesstoken).toBe('tok-from-store');
+    } finally {
+      await withStore.close();
+    }
   });
 });
 
