@@ -48,6 +48,14 @@ describe.each(OPERATIONS)('$name', (op) => {
     expect(request?.headers.accept).toBe('Application/json');
   });
 
+  it('reaches a route of the stand-in, which answers with the reply envelope', async () => {
+    const result = await op.call(h.api);
+    expect(h.messages).not.toContain('tip_neterror');
+    expect(['error', 'account', 'notAccount', 'password_error', 0]).toContain(
+      typeof result === 'string' ? result : result.code,
+    );
+  });
+
   it('resolves the whole reply for code 0', async () => {
     h.server.inject({ fault: { kind: 'code', code: 0, fields: { probe: [1, 2] } } });
     await expect(op.call(h.api)).resolves.toEqual({ code: 0, msg: 'forced code', probe: [1, 2] });
