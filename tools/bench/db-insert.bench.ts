@@ -1,0 +1,156 @@
+// Storing sport samples: the store's list operation (through the SQL port and
+// the better-sqlite3 adapter) against raw better-sqlite3 running the same
+// guarded insert into the same schema and indexes in one transaction.
+// Prints one JSON line.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { createMemoryProtectedStore } from '../../src/platform/secure/memoryProtectedStore';
+import { createMemoryStorage } from '../../src/platform/storage/memoryStorage';
+import { buildLocalStore } from '../../src/store/localStore';
+import type { SportSample } from '../../src/store/records';
+import { CREATE_INDEX_STATEMENTS, CREATE_TABLE_STATEMENTS } from '../../src/store/schema';
+import { INSERT_SPORT } from '../../src/store/sportRecords';
+import { createBetterSqliteDriver } from '../../src/store/sql/sqlite.better';
+import { createTimeTexts } from '../../src/store/timeText';
+import { fixedZoneClock } from '../../src/watch/clock';
+
+const SMALL = 10_000;
+const LARGE = 100_000;
+const ROUNDS = 5;
+const WATCH = 'BENCHWATCH01';
+const TYPE = 'K55D_1704';
+
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+const clock = fixedZoneClock(480, () => Date.UTC(2030, 0, 1));
+const time = createTimeTexts(clock);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+function samples(count: number): SportSample[] {
+  const start = Date.UTC(2019, 0, 1);
+  return Array.from({ length: count }, (_, i) => ({
+    sportStep: 100 + ((i * 37) % 4000),
+    sportCalorie: 5000 + ((i * 11) % 200_000),
+    sportDistance: 70 + ((i * 29) % 3000),
+    startTime: time.formatTimeText(start + i * 600_000),
+  }));
+}
+
+function folder() {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'bench-insert-'));
+}
+
+async function timeStore(rows: SportSample[]): Promise<number> {
+  const directory = folder();
+  const storage = createMemoryStorage();
+  const { settings, database } = buildLocalStore({
+    storage,
+    protectedStore: createMemoryProtectedStore(),
+    driver: createBetterSqliteDriver({ directory }),
+    clock,
+    bundleId: 'bench.',
+  });
+  await settings.setWatchId(WATCH);
+  await settings.setDeviceType(TYPE);
+  await database.openDB('u1');
+  gc();
+  const t0 = performance.now();
+  await database.addSportData(rows);
+  const elapsed = performance.now() - t0;
+  const week = await database.needUploadSportData('0000');
+  if (week?.length !== rows.length) throw new Error(`stored ${week?.length} of ${rows.length}`);
+  await database.closeDB();
+  fs.rmSync(directory, { recursive: true, force: true });
+  return elapsed;
+}
+
+/** Unguarded insert: only to show what the duplicate test itself costs. */
+const PLAIN_INSERT =
+  'INSERT INTO SportData (sportStep, sportCalorie, sportDistance, sportDuration, sportSpeed, startTime, endTime, deviceId, deviceType) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+function timeRaw(rows: SportSample[], guarded = true): number {
+  const directory = folder();
+  const db = new Database(path.join(directory, 'raw.db'));
+  for (const statement of [...CREATE_TABLE_STATEMENTS, ...CREATE_INDEX_STATEMENTS]) db.exec(statement);
+  const insert = db.prepare(guarded ? INSERT_SPORT : PLAIN_INSERT);
+  const all = db.transaction((list: SportSample[]) => {
+    for (const s of list) {
+      if (!guarded)
+        insert.run(s.sportStep, s.sportCalorie, s.sportDistance, 0, 0, s.startTime, s.startTime, WATCH, TYPE);
+      else
+        insert.run(
+          s.sportStep,
+          s.sportCalorie,
+          s.sportDistance,
+          0,
+          0,
+          s.startTime,
+          s.startTime,
+          WATCH,
+          TYPE,
+          WATCH,
+          TYPE,
+          s.startTime,
+        );
+    }
+  });
+  gc();
+  const t0 = performance.now();
+  all(rows);
+  const elapsed = performance.now() - t0;
+  db.close();
+  fs.rmSync(directory, { recursive: true, force: true });
+  return elapsed;
+}
+
+async function measure(count: number) {
+  const rows = samples(count);
+  const store: number[] = [];
+  const raw: number[] = [];
+  const plain: number[] = [];
+  // Interleaved so that drift of the machine hits all alike.
+  for (let r = 0; r < ROUNDS; r++) {
+    store.push(await timeStore(rows));
+    raw.push(timeRaw(rows));
+    plain.push(timeRaw(rows, false));
+  }
+  return { storeMs: median(store), rawMs: median(raw), plainMs: median(plain) };
+}
+
+async function main() {
+  await measure(2_000); // warm-up
+  const small = await measure(SMALL);
+  const large = await measure(LARGE);
+  const perRecordSmallUs = (small.storeMs * 1000) / SMALL;
+  const perRecordLargeUs = (large.storeMs * 1000) / LARGE;
+  const ratio = large.storeMs / large.rawMs;
+  const growthRatio = perRecordLargeUs / perRecordSmallUs;
+  const round = (x: number) => Math.round(x * 1000) / 1000;
+  console.log(
+    JSON.stringify({
+      bench: 'db-insert',
+      rows: LARGE,
+      storeMs: round(large.storeMs),
+      rawMs: round(large.rawMs),
+      ratio: round(ratio),
+      ratioGoal: 1.5,
+      perRecordUs10k: round(perRecordSmallUs),
+      perRecordUs100k: round(perRecordLargeUs),
+      growthRatio: round(growthRatio),
+      growthGoal: 1.3,
+      ratioAt10k: round(small.storeMs / small.rawMs),
+      // For reading only: against an insert without the duplicate test.
+      plainInsertMs: round(large.plainMs),
+      ratioVsPlainInsert: round(large.storeMs / large.plainMs),
+      pass: ratio <= 1.5 && growthRatio <= 1.3,
+    }),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
