@@ -2,7 +2,10 @@ import { createFakeReachability } from '../../platform/network/fake';
 import type { Reachability, ReachabilityState } from '../../platform/network/types';
 import { createNetworkState } from '../networkState';
 
-const state = (isConnected: boolean | null): ReachabilityState => ({ isConnected, type: isConnected ? 'wifi' : 'none' });
+const state = (isConnected: boolean | null): ReachabilityState => ({
+  isConnected,
+  type: isConnected ? 'wifi' : 'none',
+});
 
 /** A service whose reads stay open until the test answers them. */
 function manualReachability() {
