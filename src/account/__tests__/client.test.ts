@@ -1,5 +1,6 @@
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { englishTable } from '../../shell/resources/texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
 import { joinUrl } from '../client';
 import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';
@@ -56,6 +57,27 @@ describe('reply-code table', () => {
     expect(h.messages).toEqual(shown ? [shown] : []);
     expect(h.logs.filter((l) => l.includes('invalid message'))).toHaveLength(logged ? 1 : 0);
     if (!logged) expect(h.logs).toEqual([]);
+  });
+});
+
+describe('the messages the client shows', () => {
+  it.each<[MessageKey, string]>([
+    ['tip_neterror', 'Network Error:Cannot access network, please check your internet connection'],
+    ['You_are_already_friends', 'You are already friends'],
+    ['password_error', 'Password error'],
+    [
+      'Your_requirement_has_been_sent_please_wait_for_the_reply',
+      'Friend invitation has been sent, please wait for each other to reply',
+    ],
+    ['you_cant_add_yourself', "You can't add yourself as a friend"],
+    ['the_device_is_binded_by_another_user', 'The device has been bound by another user'],
+    ['remind_details_can_not_be_null', 'remind details can not be null!'],
+    ['The_account_has_not_exist', 'Username does not exist'],
+    ['The_phone_number_already_exists', 'Phone number already exists'],
+    ['password_can_not_be_null', 'password can not be blank'],
+    ['unknow_error_from_the_server', 'unknow error'],
+  ])('%s reads %p in English', (key, text) => {
+    expect(englishTable[key]).toBe(text);
   });
 });
 
