@@ -1,10 +1,16 @@
-// Starts the local stand-in of the account server when it is present.
-export interface RunningServer {
-  url: string;
-  close(): Promise<void>;
-}
+// Starts the local stand-in of the account server (in memory unless a data folder is named).
+import { startServer, type AccountServer } from './account-server/server';
 
-export async function startStandIn(opts: { port: number; dataDir?: string }): Promise<RunningServer | null> {
-  void opts;
-  return null;
+export type RunningServer = AccountServer;
+
+export async function startStandIn(opts: {
+  port: number;
+  dataDir?: string;
+  log?: (line: string) => void;
+}): Promise<RunningServer> {
+  return startServer({
+    port: opts.port,
+    ...(opts.dataDir ? { dataDir: opts.dataDir } : { memory: true }),
+    log: opts.log,
+  });
 }

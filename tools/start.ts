@@ -11,13 +11,13 @@ async function main(): Promise<void> {
     port: Number(process.env.SERVER_PORT ?? 8099),
     dataDir: path.join(ROOT, '.data'),
   });
-  exportWeb('dist', server ? { EXPO_PUBLIC_ACCOUNT_SERVER: server.url } : {});
+  exportWeb('dist', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url });
   const web = await serveStatic(path.join(ROOT, 'dist'), webPort);
-  if (server) console.log(`Account server (stand-in): ${server.url}`);
+  console.log(`Account server (stand-in): ${server.url}`);
   console.log(`\nOpen the app: ${web.url}\n`);
   const stop = async () => {
     await web.close();
-    await server?.close();
+    await server.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

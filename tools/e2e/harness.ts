@@ -11,7 +11,7 @@ export const SHOTS = path.join(ROOT, 'screenshots');
 
 export interface Harness {
   web: StaticServer;
-  server: RunningServer | null;
+  server: RunningServer;
   browser: Browser;
   newPage(): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
@@ -26,9 +26,9 @@ export function chromiumPath(): string {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server = await startStandIn({ port: 0 });
+  const server = await startStandIn({ port: 0, log: () => {} });
   const outDir = path.join(ROOT, 'dist-e2e');
-  exportWeb('dist-e2e', server ? { EXPO_PUBLIC_ACCOUNT_SERVER: server.url } : {});
+  exportWeb('dist-e2e', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url });
   const web = await serveStatic(outDir, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -57,7 +57,7 @@ export async function startHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await web.close();
-      await server?.close();
+      await server.close();
     },
   };
 }
