@@ -5,7 +5,13 @@
 //               "05FF02" and leave the rate to be read with the last-rate command
 //   blood       "05" + diastolic + systolic (6 digits)
 //   study       "05FF01" once the study mode has learnt the reference values
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import {
+  ACTION_READ,
+  ACTION_WRITE,
+  type CommandHandler,
+  type CommandRegistry,
+  type ReplyItem,
+} from '../registry';
 import { bpBasePayload, bytePayload, heartAlertPayload, statusPayload } from '../replyLayouts';
 import type { WatchState } from '../state';
 
@@ -142,7 +148,8 @@ const study: CommandHandler = ({ payload }, { state, emit }) => {
 /** [systolic, diastolic]: the systolic reference must lie above the diastolic one. */
 const setBpBase: CommandHandler = ({ payload }, { state }) => {
   const [max, min] = payload;
-  if (payload.length !== 2 || max === undefined || min === undefined || min === 0 || max <= min) return REFUSED;
+  if (payload.length !== 2 || max === undefined || min === undefined || min === 0 || max <= min)
+    return REFUSED;
   state.settings.bpBase = { max, min };
   return OK;
 };

@@ -1,7 +1,13 @@
 // The watch's reminder list. A reminder is known by its type, time and week
 // mask: a write of one that is already there replaces its on/off state and
 // text, any other write adds it while there is room, a delete names it.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import {
+  ACTION_READ,
+  ACTION_WRITE,
+  type CommandHandler,
+  type CommandRegistry,
+  type ReplyItem,
+} from '../registry';
 import { bytePayload, reminderPayload, statusPayload, type ReminderLayout } from '../replyLayouts';
 
 const OK: ReplyItem[] = [statusPayload(0)];

@@ -2,7 +2,13 @@
 // the switch flags, goals, time-display format, units and the inactivity alert.
 // Writes are kept in the watch state and read back by the matching read; a
 // write the watch cannot make sense of is refused with status 1 and changes nothing.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import {
+  ACTION_READ,
+  ACTION_WRITE,
+  type CommandHandler,
+  type CommandRegistry,
+  type ReplyItem,
+} from '../registry';
 import {
   autoSleepPayload,
   bytePayload,
@@ -74,7 +80,8 @@ function switchField(state: WatchState): number[] {
 const setSwitches: CommandHandler = ({ payload }, { state }) => {
   if (payload.length === 3) {
     const [mode, index, value] = payload;
-    if (mode !== SET_ONE_FLAG || index === undefined || index >= SWITCH_FLAGS || !isFlag(value)) return REFUSED;
+    if (mode !== SET_ONE_FLAG || index === undefined || index >= SWITCH_FLAGS || !isFlag(value))
+      return REFUSED;
     state.switches = value === 1 ? state.switches | (1 << index) : state.switches & ~(1 << index);
     return OK;
   }

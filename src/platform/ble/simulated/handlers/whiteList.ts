@@ -1,5 +1,11 @@
 // The vibration white list (15 named slots) and the two time zones.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
+import {
+  ACTION_READ,
+  ACTION_WRITE,
+  type CommandHandler,
+  type CommandRegistry,
+  type ReplyItem,
+} from '../registry';
 import { statusPayload, timeZonePayload, whiteListSlotPayload } from '../replyLayouts';
 import { WHITE_LIST_SLOTS, type WatchState } from '../state';
 
