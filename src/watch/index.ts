@@ -3,3 +3,22 @@
 export * from './clock';
 export * from './utils';
 export * from './frames';
+export * from './parsers';
+export type * from './records';
+export * from './link';
+export {
+  createDeviceManager,
+  composeOperations,
+  CONNECT_NAME_UNDEFINED,
+  CONNECT_TIMEOUT,
+} from './deviceManager';
+export type {
+  DeviceManager,
+  DeviceManagerServices,
+  DeviceManagerTextKey,
+  LinkOperations,
+  TransportOperations,
+  WidgetMessage,
+} from './deviceManager';
+export { OPERATION_FAMILIES, exchange, failureText } from './operations';
+export type { OperationFamily, WatchOperations, ExchangeOptions } from './operations';

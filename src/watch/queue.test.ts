@@ -52,7 +52,7 @@ describe('PromiseQueue', () => {
     ],
   ])('a job whose function gives %s settles accordingly', async (_name, fn, expected) => {
     const { q } = quietQueue();
-    await expect(outcome(q.add(fn))).resolves.toEqual(expected);
+    await expect(outcome(q.add(fn as () => unknown))).resolves.toEqual(expected);
   });
 
   it('runs jobs one at a time in order; each starts only after the one before has settled', async () => {

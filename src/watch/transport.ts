@@ -9,6 +9,7 @@
 // `fastWriteDataTo8001` and `waittingForConfirm` through it.
 import type { BleEventSource, BleModule, NativeWriteResult, Subscription } from '../platform/ble/types';
 import { parseSettingData } from './parsers';
+import type { Clock } from './clock';
 import type { Log, PromiseQueue } from './queue';
 import { hexStrngToByteArray } from './utils';
 
@@ -23,20 +24,12 @@ export const NOTICE_FRAME = '6f0181020001008f';
 export const READ_TIMEOUT = 'read timeout';
 export const CMD_NULL = 'cmd can not be null';
 
-const FRAME_START = 0x6f;
-const FRAME_END = 0x8f;
 /** Header (start, code, action, two length bytes) plus the end byte. */
 const FRAME_OVERHEAD = 6;
-const HEADER = 5;
-/** Past this many consumed bytes the buffer is compacted. */
-const COMPACT_AT = 4096;
-
-const NOTICE_BYTES = [0x6f, 0x01, 0x81, 0x02, 0x00, 0x01, 0x00, 0x8f];
-
-function isNotice(buf: readonly number[], at: number): boolean {
-  for (let i = 0; i < NOTICE_BYTES.length; i += 1) if (buf[at + i] !== NOTICE_BYTES[i]) return false;
-  return true;
-}
+/** Digits of the header up to and including the low length byte. */
+const LENGTH_DIGITS_END = 8;
+const HEADER_DIGITS = 10;
+const HEX_TEXT = /^[0-9a-f]*$/;
 
 /**
  * Cuts reply frames out of "Data" fragments. A frame is 0x6F, code, action, the
@@ -46,13 +39,12 @@ function isNotice(buf: readonly number[], at: number): boolean {
  * of another. Bytes before a 0x6F at the start of a frame are dropped, and so
  * is the watch's notice frame. A frame whose end byte is not 0x8F spoils the
  * rest of the transfer: nothing after it completes.
+ *
+ * The buffer is kept as hex text and each frame is turned into bytes once, when
+ * it is complete.
  */
 export class FrameAssembler {
-  private buf: number[] = [];
-  /** Start of the unconsumed bytes in `buf`. */
-  private at = 0;
-  /** A lone hex digit left from the last fragment. */
-  private carry = '';
+  private buf = '';
   private spoiled = false;
 
   constructor(private readonly log: Log = () => {}) {}
@@ -68,46 +60,34 @@ export class FrameAssembler {
    */
   push(fragment: string, onFrame: (frame: number[]) => boolean): void {
     if (this.spoiled) return;
-    let hex = this.carry + fragment.toLowerCase();
-    if (hex.length % 2 === 1) {
-      this.carry = hex.slice(-1);
-      hex = hex.slice(0, -1);
-    } else {
-      this.carry = '';
-    }
-    let bytes: number[];
-    try {
-      bytes = hexStrngToByteArray(hex);
-    } catch {
+    const hex = fragment.toLowerCase();
+    if (!HEX_TEXT.test(hex)) {
       this.log('reply fragment is not hex text; dropped');
       return;
     }
-    const buf = this.buf;
-    for (let i = 0; i < bytes.length; i += 1) buf.push(bytes[i] as number);
+    const buf = this.buf + hex;
+    let at = 0;
 
     for (;;) {
-      while (this.at < buf.length && buf[this.at] !== FRAME_START) this.at += 1;
-      if (buf.length - this.at < HEADER) break;
-      const expected = (buf[this.at + 3] as number) + FRAME_OVERHEAD;
-      if (buf.length - this.at < expected) break;
-      const start = this.at;
-      if (buf[start + expected - 1] !== FRAME_END) {
+      // Whole bytes only: a lone last digit waits for the next fragment.
+      while (at + 2 <= buf.length && !buf.startsWith('6f', at)) at += 2;
+      if (buf.length - at < HEADER_DIGITS) break;
+      const digits = (parseInt(buf.slice(at + 6, LENGTH_DIGITS_END + at), 16) + FRAME_OVERHEAD) * 2;
+      if (buf.length - at < digits) break;
+      const end = at + digits;
+      if (!buf.startsWith('8f', end - 2)) {
         this.spoiled = true;
         this.log('reply frame does not end where its length says');
         break;
       }
-      this.at += expected;
-      if (expected === NOTICE_BYTES.length && isNotice(buf, start)) continue;
-      if (!onFrame(buf.slice(start, start + expected))) break;
+      const frame = buf.slice(at, end);
+      at = end;
+      if (frame === NOTICE_FRAME) continue;
+      if (!onFrame(hexStrngToByteArray(frame))) break;
     }
 
-    if (this.at === buf.length) {
-      buf.length = 0;
-      this.at = 0;
-    } else if (this.at >= COMPACT_AT) {
-      this.buf = buf.slice(this.at);
-      this.at = 0;
-    }
+    // Keep only what is still unread, so the buffer never outgrows one frame.
+    this.buf = at === buf.length ? '' : at === 0 ? buf : buf.slice(at);
   }
 }
 
@@ -116,8 +96,15 @@ export interface TransportOptions {
   events: BleEventSource;
   /** The app-wide queue (tests make their own). */
   queue: PromiseQueue;
+  /**
+   * Measures the silence between frames; it must move with the timers. Default:
+   * the monotonic `performance.now()`.
+   */
+  clock?: Pick<Clock, 'now'>;
   log?: Log;
 }
+
+const monotonic: Pick<Clock, 'now'> = { now: () => performance.now() };
 
 export class Transport {
   /** The silence timer of the transfer in flight; null when idle. */
@@ -128,12 +115,14 @@ export class Transport {
   private readonly ble: TransportOptions['ble'];
   private readonly events: BleEventSource;
   private readonly queue: PromiseQueue;
+  private readonly clock: Pick<Clock, 'now'>;
   private readonly log: Log;
 
   constructor(options: TransportOptions) {
     this.ble = options.ble;
     this.events = options.events;
     this.queue = options.queue;
+    this.clock = options.clock ?? monotonic;
     this.log = options.log ?? ((message) => console.log(message));
   }
 
@@ -170,13 +159,20 @@ export class Transport {
         timer = null;
         subscription = null;
       };
-      const arm = () => {
-        if (timer !== null) clearTimeout(timer);
+      // One timer for the whole transfer: a frame only notes its time, and the
+      // timer, when it fires early, waits out the rest of the silence.
+      let lastFrameAt = this.clock.now();
+      const arm = (ms: number) => {
         timer = setTimeout(() => {
+          const silence = this.clock.now() - lastFrameAt;
+          if (silence < timeoutMs) {
+            arm(timeoutMs - silence);
+            return;
+          }
           // Frames already complete are discarded with the transfer.
           release();
           reject(READ_TIMEOUT);
-        }, timeoutMs);
+        }, ms);
         this.timeout = timer;
       };
       const onFrame = (frame: number[]): boolean => {
@@ -186,11 +182,11 @@ export class Transport {
           resolve(replies);
           return false;
         }
-        arm();
+        lastFrameAt = this.clock.now();
         return true;
       };
 
-      arm();
+      arm(timeoutMs);
       // Listening before the first piece goes out, so no reply fragment goes unheard.
       subscription = this.events.addListener('Data', (fragment) => {
         if (subscription !== null) assembler.push(fragment, onFrame);

@@ -24,6 +24,7 @@ import { registerPushCommands } from './handlers/pushes';
 import { registerRecordCommands } from './handlers/records';
 import { registerReminderCommands } from './handlers/reminders';
 import { registerSettingsCommands } from './handlers/settings';
+import { registerUserKeyCommands } from './handlers/userKey';
 import { registerWhiteListCommands } from './handlers/whiteList';
 
 /** Record frames number their records in two bytes the app does not read; they wrap past 65,535. */
@@ -89,6 +90,7 @@ const FAMILIES: readonly ((registry: CommandRegistry) => CommandRegistry)[] = [
   registerIdentityCommands,
   registerClockCommands,
   registerBindingCommands,
+  registerUserKeyCommands,
 ];
 
 export function createDefaultRegistry(): CommandRegistry {
