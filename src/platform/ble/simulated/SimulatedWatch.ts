@@ -23,8 +23,8 @@ import { defaultFaults, planDelivery, type Delivery, type WatchFaults } from './
 import { createDefaultRegistry } from './handlers';
 import type { RecordPeriod, StoredRecords } from './records';
 import type { CommandRegistry, HandlerContext, ReplyItem, WatchRequest } from './registry';
-import { frameHex, replyFrame } from './replyLayouts';
 import { createWatchState, type WatchIdentity, type WatchState } from './state';
+import { decodeHex, decodeRequest, replyFrameHex } from './wire';
 
 export interface WatchTiming {
   /** Between two watches reported by a scan. */
@@ -75,21 +75,6 @@ const DEFAULT_TIMING: WatchTiming = {
 };
 const OWN_RSSI = -58;
 const SAMPLE_TIME_ZONES: NativeTimeZoneList = ['Asia/Shanghai', 'Europe/Berlin', 'America/New_York', 'UTC'];
-
-function decodeHex(hex: string): number[] | null {
-  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) return null;
-  const out = new Array<number>(hex.length / 2);
-  for (let i = 0; i < out.length; i += 1) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return out;
-}
-
-/** A request frame, or null when the bytes are not one whole frame. */
-function decodeRequest(bytes: readonly number[]): WatchRequest | null {
-  if (bytes.length < 6 || bytes[0] !== 0x6f) return null;
-  const length = (bytes[3] ?? 0) | ((bytes[4] ?? 0) << 8);
-  if (bytes.length !== length + 6 || bytes[bytes.length - 1] !== 0x8f) return null;
-  return { code: bytes[1] ?? 0, action: bytes[2] ?? 0, payload: bytes.slice(5, 5 + length) };
-}
 
 export class SimulatedWatch {
   readonly platform: BlePlatform;
@@ -351,7 +336,7 @@ export class SimulatedWatch {
 
   private frameText(request: WatchRequest, item: ReplyItem): string {
     if ('hex' in item) return item.hex.toLowerCase();
-    return frameHex(replyFrame(request.code, item, request.action));
+    return replyFrameHex(request.code, request.action, item);
   }
 
   /** Sends reply frames (lower-case hex) through the fault controls. */

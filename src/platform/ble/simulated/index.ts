@@ -4,6 +4,7 @@ export type { SimulatedWatchOptions, WatchTiming, WriteRecord, CallRecord } from
 export { CommandRegistry, ACTION_READ, ACTION_WRITE } from './registry';
 export type { CommandHandler, HandlerContext, ReplyItem, WatchRequest } from './registry';
 export { createDefaultRegistry } from './handlers';
+export { replyFrameHex, decodeRequest } from './wire';
 export { defaultFaults, planDelivery, NOTICE_FRAME_HEX } from './faults';
 export type { WatchFaults, Delivery } from './faults';
 export { generateRecords, emptyRecords, seededRandom, watchSecondsOf } from './records';
