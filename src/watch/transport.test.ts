@@ -1,5 +1,22 @@
 import { SimulatedWatch, type SimulatedWatchOptions } from '../platform/ble/simulated';
-import { CMD_GET_BATTERY, CMD_GET_NUM, CMD_GET_SPORT_DATA, CMD_Q65A_BIND_SETMESSAGE } from './frames';
+import { fixedZoneClock } from './clock';
+import {
+  CMD_GET_ALL_NUM,
+  CMD_GET_BATTERY,
+  CMD_GET_BLOOD_DATA,
+  CMD_GET_HR_DATA,
+  CMD_GET_NUM,
+  CMD_GET_SLEEP_DATA,
+  CMD_GET_SPORT_DATA,
+  CMD_Q65A_BIND_SETMESSAGE,
+} from './frames';
+import {
+  parseBloodData,
+  parseFullSportData,
+  parseHeartRateData,
+  parseNumberAllData,
+  parseSleepData,
+} from './parsers';
 import { PromiseQueue, QUEUE_STOPPED } from './queue';
 import { CMD_NULL, READ_TIMEOUT, Transport } from './transport';
 import { byteArrayToHexString, hexStrngToByteArray } from './utils';
@@ -329,4 +346,34 @@ it('hands back frames as byte lists the caller owns', async () => {
   const { transport } = rig();
   const [frame] = await transport.write(CMD_GET_BATTERY);
   expect(frame).toEqual(hexStrngToByteArray(BATTERY_REPLY));
+});
+
+describe("a sync of the simulated watch's stored days", () => {
+  it('reads the counts and every list, which the parsers turn into the local days of the period', async () => {
+    const clock = fixedZoneClock(120); // a phone at UTC+2
+    const { transport } = rig({ records: { seed: 7, from: '2024-05-06', days: 3 } });
+    const counts = parseNumberAllData(await transport.write(CMD_GET_ALL_NUM));
+    const sport = parseFullSportData(await transport.write(CMD_GET_SPORT_DATA, counts.sportNumber), clock);
+    const sleep = parseSleepData(await transport.write(CMD_GET_SLEEP_DATA, counts.sleepNumber), clock);
+    const heart = parseHeartRateData(await transport.write(CMD_GET_HR_DATA, counts.heartRateNumber), clock);
+    const blood = parseBloodData(
+      await transport.write(CMD_GET_BLOOD_DATA, counts.bloodPressureNumber ?? 0),
+      clock,
+    );
+
+    // Local wall-clock text of a record time on that phone.
+    const local = (seconds: number) => new Date((seconds + 120 * 60) * 1000).toISOString().slice(0, 16);
+    const days = (times: number[]) => [...new Set(times.map((t) => local(t).slice(0, 10)))];
+    const sportTimes = sport.flatMap((r) => (r ? [r.timeStamp] : []));
+    expect(sportTimes).toHaveLength(counts.sportNumber);
+    expect(days(sportTimes)).toEqual(['2024-05-06', '2024-05-07', '2024-05-08']);
+    expect(days(heart.map((r) => r.heartRateTime))).toEqual(['2024-05-06', '2024-05-07', '2024-05-08']);
+    expect(blood).toHaveLength(6);
+    // Steps fall in waking hours; each night starts the evening before and ends in the morning.
+    for (const t of sportTimes) expect(Number(local(t).slice(11, 13))).toBeGreaterThanOrEqual(6);
+    const ends = sleep.filter((p) => p.sleepType === 17).map((p) => local(p.timeStamp));
+    expect(ends.map((t) => t.slice(0, 10))).toEqual(['2024-05-06', '2024-05-07', '2024-05-08']);
+    for (const t of ends) expect(t.slice(11) >= '06:00' && t.slice(11) <= '07:30').toBe(true);
+    expect(local(sleep[0]?.timeStamp ?? 0).slice(0, 10)).toBe('2024-05-05');
+  });
 });
