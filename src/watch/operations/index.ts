@@ -13,12 +13,16 @@
 // families and the link operations; the device manager refuses a duplicate.
 import type { WatchLink } from '../link';
 import { userKeyOperations } from './userKey';
+import { recordOperations } from './records';
+import { identityOperations } from './identity';
 
 export type OperationFamily = (link: WatchLink) => object;
 
 export const OPERATION_FAMILIES = [
   // one line per family
   userKeyOperations,
+  recordOperations,
+  identityOperations,
 ] as const satisfies readonly OperationFamily[];
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
