@@ -8,6 +8,7 @@ import {
   hex,
   lastRequest,
   refuse,
+  writtenLengthField,
 } from './__tests__/watchOps';
 
 beforeEach(() => jest.useFakeTimers());
@@ -99,11 +100,7 @@ describe('pushes reach the watch', () => {
   it('the length field counts the field byte and the text bytes', async () => {
     const h = connectedHarness();
     await h.manager.pushSMS(1, NAME);
-    const frame = h.watch.writes
-      .filter((w) => w.characteristic === '8001')
-      .map((w) => w.hex)
-      .join('');
-    expect(frame.slice(6, 10)).toBe(`${(1 + utf8Bytes(NAME).length).toString(16).padStart(2, '0')}00`);
+    expect(writtenLengthField(h)).toBe(1 + utf8Bytes(NAME).length);
   });
 });
 

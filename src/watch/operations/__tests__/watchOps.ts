@@ -58,3 +58,12 @@ export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected a failure, got a result');
 }
+
+/** The length field of the frame the phone wrote (its pieces to 8001, joined). */
+export function writtenLengthField(h: Harness): number {
+  const frame = h.watch.writes
+    .filter((w) => w.characteristic === '8001')
+    .map((w) => w.hex)
+    .join('');
+  return parseInt(frame.slice(6, 8), 16) + 256 * parseInt(frame.slice(8, 10), 16);
+}
