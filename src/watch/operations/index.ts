@@ -13,6 +13,11 @@
 // families and the link operations; the device manager refuses a duplicate.
 import type { WatchLink } from '../link';
 import { userKeyOperations } from './userKey';
+import { settingsOperations } from './settings';
+import { reminderOperations } from './reminders';
+import { pushOperations } from './pushes';
+import { whiteListOperations } from './whiteList';
+import { heartBloodOperations } from './heartBlood';
 import { recordOperations } from './records';
 import { identityOperations } from './identity';
 
@@ -21,6 +26,11 @@ export type OperationFamily = (link: WatchLink) => object;
 export const OPERATION_FAMILIES = [
   // one line per family
   userKeyOperations,
+  settingsOperations,
+  reminderOperations,
+  pushOperations,
+  whiteListOperations,
+  heartBloodOperations,
   recordOperations,
   identityOperations,
 ] as const satisfies readonly OperationFamily[];
