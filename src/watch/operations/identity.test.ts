@@ -28,17 +28,15 @@ const CASES: OperationCase[] = [
       ['ko-KR', 0],
       ['ZH-CN', 0],
     ] as const
-  ).map(
-    ([locale, code]): OperationCase => ({
-      title: `setLanguage on a phone set to ${locale} sends the language code ${code}`,
-      options: { locale },
-      arrange: (r) => void (r.watch.state.settings.language = 99),
-      run: (m) => m.setLanguage(),
-      outcome: { resolves: true },
-      sent: { code: 0x0b, action: ACTION_WRITE, payload: code.toString(16).toUpperCase().padStart(2, '0') },
-      check: (r) => expect(r.watch.state.settings.language).toBe(code),
-    }),
-  ),
+  ).map(([locale, code]): OperationCase => ({
+    title: `setLanguage on a phone set to ${locale} sends the language code ${code}`,
+    options: { locale },
+    arrange: (r) => void (r.watch.state.settings.language = 99),
+    run: (m) => m.setLanguage(),
+    outcome: { resolves: true },
+    sent: { code: 0x0b, action: ACTION_WRITE, payload: code.toString(16).toUpperCase().padStart(2, '0') },
+    check: (r) => expect(r.watch.state.settings.language).toBe(code),
+  })),
   {
     title: 'getWatchId gives the 20-character id',
     run: (m) => m.getWatchId(),
@@ -73,7 +71,12 @@ const CASES: OperationCase[] = [
     title: 'reset brings the watch back to its factory state',
     options: {
       userId: '12345',
-      records: { sport: [{ timeStamp: 1, steps: 1, calories: 1, distances: 1 }], sleep: [], heartRate: [], blood: [] },
+      records: {
+        sport: [{ timeStamp: 1, steps: 1, calories: 1, distances: 1 }],
+        sleep: [],
+        heartRate: [],
+        blood: [],
+      },
     },
     arrange: (r) => void (r.watch.state.settings.language = 5),
     run: (m) => m.reset(),
@@ -89,7 +92,8 @@ const CASES: OperationCase[] = [
     run: (m) => m.setPersonnalInfo(1, 20, 175, '700'),
     outcome: { resolves: true },
     sent: { code: 0x30, action: ACTION_WRITE, payload: '01 14 AF BC 02' },
-    check: (r) => expect(r.watch.state.settings.body).toEqual({ gender: 1, age: 20, height: 175, weight: 700 }),
+    check: (r) =>
+      expect(r.watch.state.settings.body).toEqual({ gender: 1, age: 20, height: 175, weight: 700 }),
   },
   {
     title: 'setPersonnalInfo cuts a fractional weight to its whole part',
@@ -116,15 +120,13 @@ const CASES: OperationCase[] = [
       ['setLanguage', 0x0b],
       ['reset', 0x0d],
     ] as const
-  ).map(
-    ([name, code]): OperationCase => ({
-      title: `${name} answered with status 1 rejects with false`,
-      arrange: (r) => answerStatus(r, code, ACTION_WRITE, 1),
-      run: (m) => m[name as Setter](),
-      outcome: { rejects: false },
-      warns: true,
-    }),
-  ),
+  ).map(([name, code]): OperationCase => ({
+    title: `${name} answered with status 1 rejects with false`,
+    arrange: (r) => answerStatus(r, code, ACTION_WRITE, 1),
+    run: (m) => m[name as Setter](),
+    outcome: { rejects: false },
+    warns: true,
+  })),
   {
     title: 'setPersonnalInfo answered with status 1 rejects with false',
     arrange: (r) => answerStatus(r, 0x30, ACTION_WRITE, 1),
@@ -147,16 +149,14 @@ const CASES: OperationCase[] = [
       ['getPersonnalInfo', (m) => m.getPersonnalInfo()],
       ['getDisplayData', (m) => m.getDisplayData()],
     ] satisfies [string, OperationCase['run']][]
-  ).map(
-    ([name, run]): OperationCase => ({
-      title: `${name} of a silent watch rejects with "read timeout" after 10,000 ms`,
-      arrange: stalled,
-      run,
-      outcome: { rejects: READ_TIMEOUT },
-      atMs: 10_000,
-      warns: true,
-    }),
-  ),
+  ).map(([name, run]): OperationCase => ({
+    title: `${name} of a silent watch rejects with "read timeout" after 10,000 ms`,
+    arrange: stalled,
+    run,
+    outcome: { rejects: READ_TIMEOUT },
+    atMs: 10_000,
+    warns: true,
+  })),
 
   // ---- edge cases
   {

@@ -139,7 +139,12 @@ export const identityOperations = (link: WatchLink) => ({
   reset: (): Promise<true> => exchange(link, 'reset', CMD_SET_RESET, parseSettingData),
 
   /** Gender code, age in years, height in cm, weight in tenths of a kilogram (a number or decimal text). */
-  setPersonnalInfo: (gender: ByteValue, age: ByteValue, height: ByteValue, weight: ByteValue): Promise<true> =>
+  setPersonnalInfo: (
+    gender: ByteValue,
+    age: ByteValue,
+    height: ByteValue,
+    weight: ByteValue,
+  ): Promise<true> =>
     exchange(
       link,
       'setPersonnalInfo',

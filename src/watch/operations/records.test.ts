@@ -49,7 +49,11 @@ const stored = (): StoredRecords => ({
 });
 const withRecords = (): SimulatedWatchOptions => ({ records: stored() });
 
-const noDistance = ({ timeStamp, steps, calories }: (typeof SPORT)[number]) => ({ timeStamp, steps, calories });
+const noDistance = ({ timeStamp, steps, calories }: (typeof SPORT)[number]) => ({
+  timeStamp,
+  steps,
+  calories,
+});
 
 type Kind = keyof StoredRecords;
 const DELETES: readonly [name: string, code: number, kind: Kind][] = [
@@ -153,29 +157,25 @@ const CASES: OperationCase[] = [
     run: (m) => m.getModeState(),
     outcome: { resolves: 1 },
   },
-  ...DELETES.map(
-    ([name, code, kind]): OperationCase => ({
-      title: `${name} clears the watch's ${kind} records`,
-      options: withRecords(),
-      run: (m) => m[name as DeleteName](),
-      outcome: { resolves: true },
-      sent: { code, action: ACTION_WRITE, payload: '00' },
-      check: (r) => expect(r.watch.state.records[kind]).toEqual([]),
-    }),
-  ),
+  ...DELETES.map(([name, code, kind]): OperationCase => ({
+    title: `${name} clears the watch's ${kind} records`,
+    options: withRecords(),
+    run: (m) => m[name as DeleteName](),
+    outcome: { resolves: true },
+    sent: { code, action: ACTION_WRITE, payload: '00' },
+    check: (r) => expect(r.watch.state.records[kind]).toEqual([]),
+  })),
 
   // ---- failing status
-  ...DELETES.map(
-    ([name, code, kind]): OperationCase => ({
-      title: `${name} answered with status 1 rejects with false and the records stay`,
-      options: withRecords(),
-      arrange: (r) => answerStatus(r, code, ACTION_WRITE, 1),
-      run: (m) => m[name as DeleteName](),
-      outcome: { rejects: false },
-      warns: true,
-      check: (r) => expect(r.watch.state.records[kind]).toEqual(stored()[kind]),
-    }),
-  ),
+  ...DELETES.map(([name, code, kind]): OperationCase => ({
+    title: `${name} answered with status 1 rejects with false and the records stay`,
+    options: withRecords(),
+    arrange: (r) => answerStatus(r, code, ACTION_WRITE, 1),
+    run: (m) => m[name as DeleteName](),
+    outcome: { rejects: false },
+    warns: true,
+    check: (r) => expect(r.watch.state.records[kind]).toEqual(stored()[kind]),
+  })),
 
   // ---- time-outs: no complete frame within 10,000 ms
   ...(
@@ -194,17 +194,15 @@ const CASES: OperationCase[] = [
       ['getModeState', (m) => m.getModeState()],
       ...DELETES.map(([name]): TimedCall => [name, (m) => m[name as DeleteName]()]),
     ] satisfies TimedCall[]
-  ).map(
-    ([name, run]): OperationCase => ({
-      title: `${name} of a silent watch rejects with "read timeout" after 10,000 ms`,
-      options: withRecords(),
-      arrange: stalled,
-      run,
-      outcome: { rejects: READ_TIMEOUT },
-      atMs: 10_000,
-      warns: true,
-    }),
-  ),
+  ).map(([name, run]): OperationCase => ({
+    title: `${name} of a silent watch rejects with "read timeout" after 10,000 ms`,
+    options: withRecords(),
+    arrange: stalled,
+    run,
+    outcome: { rejects: READ_TIMEOUT },
+    atMs: 10_000,
+    warns: true,
+  })),
 
   // ---- edge cases
   {
@@ -231,7 +229,8 @@ const CASES: OperationCase[] = [
     atMs: 10_000,
   },
   {
-    title: 'getFullSportDataWithNum(3) whose second frame has the time FF FF FF FF keeps an empty middle entry',
+    title:
+      'getFullSportDataWithNum(3) whose second frame has the time FF FF FF FF keeps an empty middle entry',
     arrange: (r) =>
       r.watch.commands.on(0x54, ACTION_READ, () => [
         sportPayload(noDistance(SPORT[0]!), 1),
@@ -266,16 +265,14 @@ const CASES: OperationCase[] = [
     outcome: { resolves: [{ ...SPORT[0]!, steps: 60_000 }] },
     check: (r) => expect(r.errorOrders).toHaveLength(1),
   },
-  ...[0, MAX_SPORT_INDEX + 1].map(
-    (index): OperationCase => ({
-      title: `getSportDataWithSpecificIndex(${index}) is refused before anything is sent: one byte holds 1 to 255`,
-      options: withRecords(),
-      run: (m) => m.getSportDataWithSpecificIndex(index),
-      outcome: { rejects: SPORT_INDEX_OUT_OF_RANGE },
-      warns: true,
-      check: (r) => expect(requestsOf(r, 0x54)).toEqual([]),
-    }),
-  ),
+  ...[0, MAX_SPORT_INDEX + 1].map((index): OperationCase => ({
+    title: `getSportDataWithSpecificIndex(${index}) is refused before anything is sent: one byte holds 1 to 255`,
+    options: withRecords(),
+    run: (m) => m.getSportDataWithSpecificIndex(index),
+    outcome: { rejects: SPORT_INDEX_OUT_OF_RANGE },
+    warns: true,
+    check: (r) => expect(requestsOf(r, 0x54)).toEqual([]),
+  })),
 ];
 
 describe('record counts, record reads and deletes', () => {
@@ -285,7 +282,12 @@ describe('record counts, record reads and deletes', () => {
 describe('a watch holding more sport records than one index byte addresses', () => {
   const many = (): SimulatedWatchOptions => ({
     records: {
-      sport: Array.from({ length: 300 }, (_, i) => ({ timeStamp: april(1, 0, i), steps: i + 1, calories: 1, distances: 1 })),
+      sport: Array.from({ length: 300 }, (_, i) => ({
+        timeStamp: april(1, 0, i),
+        steps: i + 1,
+        calories: 1,
+        distances: 1,
+      })),
       sleep: [],
       heartRate: [],
       blood: [],
@@ -309,8 +311,14 @@ describe('a watch holding more sport records than one index byte addresses', () 
 
   it('deletes again once a read has got every record', async () => {
     const r = rig(many());
-    await expectOutcome(r.manager.getSportDataWithNum(300).then((l) => l.length), { resolves: 255 });
-    await expectOutcome(r.manager.getFullSportDataWithNum(300).then((l) => l.length), { resolves: 300 });
+    await expectOutcome(
+      r.manager.getSportDataWithNum(300).then((l) => l.length),
+      { resolves: 255 },
+    );
+    await expectOutcome(
+      r.manager.getFullSportDataWithNum(300).then((l) => l.length),
+      { resolves: 300 },
+    );
     await expectOutcome(r.manager.deleteSportData(), { resolves: true });
     expect(r.watch.state.records.sport).toEqual([]);
   });

@@ -1,7 +1,11 @@
 // A device manager over a connected simulated watch for the operation tables:
 // the phone's platform, locale and Android clock module can be chosen, and a
 // case states its call, its outcome, when it settles and what the watch got.
-import { SimulatedWatch, type SimulatedWatchOptions, type WatchRequest } from '../../../platform/ble/simulated';
+import {
+  SimulatedWatch,
+  type SimulatedWatchOptions,
+  type WatchRequest,
+} from '../../../platform/ble/simulated';
 import { fixedZoneClock } from '../../clock';
 import { createDeviceManager, type DeviceManager } from '../../deviceManager';
 import type { OriginClock, WatchPlatform } from '../../link';
@@ -28,8 +32,19 @@ export interface Rig {
 }
 
 export function rig(options: RigOptions = {}): Rig {
-  const { platform = 'android', locale = 'en-US', zoneMinutes = PHONE_ZONE_MINUTES, originClock, ...watch } = options;
-  const simulated = new SimulatedWatch({ platform, connected: true, utcOffsetMinutes: zoneMinutes, ...watch });
+  const {
+    platform = 'android',
+    locale = 'en-US',
+    zoneMinutes = PHONE_ZONE_MINUTES,
+    originClock,
+    ...watch
+  } = options;
+  const simulated = new SimulatedWatch({
+    platform,
+    connected: true,
+    utcOffsetMinutes: zoneMinutes,
+    ...watch,
+  });
   const warnings: string[] = [];
   const logs: string[] = [];
   const errorOrders: string[] = [];
@@ -68,7 +83,8 @@ export function hex(bytes: readonly number[]): string {
 }
 
 export type Outcome = { resolves: unknown } | { rejects: unknown };
-type Seen = { state: 'pending' } | { state: 'resolved'; value: unknown } | { state: 'rejected'; reason: unknown };
+type Seen =
+  { state: 'pending' } | { state: 'resolved'; value: unknown } | { state: 'rejected'; reason: unknown };
 
 export function track(promise: Promise<unknown>): { readonly current: Seen } {
   const box: { current: Seen } = { current: { state: 'pending' } };
@@ -90,7 +106,11 @@ function seenAs(outcome: Outcome): Seen {
  * still be pending 1 ms before and settled exactly then (0: without any time
  * passing); otherwise it may take up to a minute.
  */
-export async function expectOutcome(promise: Promise<unknown>, outcome: Outcome, atMs?: number): Promise<void> {
+export async function expectOutcome(
+  promise: Promise<unknown>,
+  outcome: Outcome,
+  atMs?: number,
+): Promise<void> {
   const seen = track(promise);
   if (atMs === 0) {
     await jest.advanceTimersByTimeAsync(0);

@@ -46,11 +46,18 @@ function turn(state: WatchState, hand: Hand, direction: number, degrees: number)
 }
 
 /** Turns laid out as (direction, 16-bit amount) per hand, from byte 0. */
-function turns(payload: readonly number[], order: readonly Hand[], degreesPerUnit: number, state: WatchState) {
+function turns(
+  payload: readonly number[],
+  order: readonly Hand[],
+  degreesPerUnit: number,
+  state: WatchState,
+) {
   if (payload.length !== order.length * 3) return status(false);
   const valid = order.every((_, k) => payload[k * 3] === FORWARD || payload[k * 3] === BACKWARD);
   if (!valid) return status(false);
-  order.forEach((hand, k) => turn(state, hand, payload[k * 3] ?? 0, readLE(payload, k * 3 + 1, 2) * degreesPerUnit));
+  order.forEach((hand, k) =>
+    turn(state, hand, payload[k * 3] ?? 0, readLE(payload, k * 3 + 1, 2) * degreesPerUnit),
+  );
   return OK;
 }
 
