@@ -20,6 +20,8 @@ import { whiteListOperations } from './whiteList';
 import { heartBloodOperations } from './heartBlood';
 import { recordOperations } from './records';
 import { identityOperations } from './identity';
+import { clockOperations } from './clock';
+import { bindingOperations } from './binding';
 
 export type OperationFamily = (link: WatchLink) => object;
 
@@ -33,6 +35,8 @@ export const OPERATION_FAMILIES = [
   heartBloodOperations,
   recordOperations,
   identityOperations,
+  clockOperations,
+  bindingOperations,
 ] as const satisfies readonly OperationFamily[];
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
