@@ -1,0 +1,59 @@
+// The one facade over the app's fixed resources. Everything is computed once, when this module first
+// loads during start-up, and never changes afterwards; a new phone language or app version takes
+// effect at the next start.
+import type { ImageSourcePropType } from 'react-native';
+
+import { readDeviceInfo } from '../../platform/appinfo';
+import { buildAppInfo } from './appInfo';
+import { DEVICE_TYPE_ROWS, resolveDevices, type DeviceTypeEntry } from './devices';
+import { filterArray } from './filterArray';
+import { aboutUri, serviceEmail } from './helpAddresses';
+import { images } from './images';
+import { SvgIcon } from './SvgIcon';
+import { createTexts, languageTables } from './texts';
+import { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme } from './themes';
+
+export const appInfo = buildAppInfo(readDeviceInfo());
+
+export const devices: readonly DeviceTypeEntry<ImageSourcePropType>[] = resolveDevices(
+  DEVICE_TYPE_ROWS,
+  images,
+);
+
+if (process.env.NODE_ENV !== 'test') console.log(`language--->>>:${appInfo.language}`);
+/** The texts of the phone's language, chosen once from `appInfo.language`. */
+export const i18n = createTexts(appInfo.language, languageTables);
+
+export const Resources = Object.freeze({
+  images,
+  appInfo,
+  devices,
+  aboutUri,
+  serviceEmail,
+  i18n,
+  redTheme,
+  lightBlueTheme,
+  deepBlueTheme,
+  orangeTheme,
+  filterArray,
+  SvgIcon,
+});
+
+export {
+  aboutUri,
+  deepBlueTheme,
+  filterArray,
+  images,
+  lightBlueTheme,
+  orangeTheme,
+  redTheme,
+  serviceEmail,
+  SvgIcon,
+};
+export { findDeviceType, type DeviceTypeEntry } from './devices';
+export type { AppInfo } from './appInfo';
+export type { ImageKey } from './imageKeys';
+export type { ThemeColors } from './themes';
+export type { GlyphName } from './glyphTable';
+export type { SvgIconProps } from './SvgIcon';
+export type { TextKey, Texts } from './texts';
