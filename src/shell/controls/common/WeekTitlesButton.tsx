@@ -2,6 +2,8 @@ import React, { useId } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { i18n } from '../../resources';
+
 export interface WeekTitle {
   title: string;
 }
@@ -10,8 +12,8 @@ export interface WeekTitlesButtonProps {
   initSelected?: number;
   highLightColor?: readonly string[];
   color?: readonly string[];
-  /** Seven entries, Sunday first; default the texts `date_sun` to `date_sat`. */
-  weekTitles: readonly WeekTitle[];
+  /** Seven entries, Sunday first. */
+  weekTitles?: readonly WeekTitle[];
   selectIndex?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -19,6 +21,17 @@ export interface WeekTitlesButtonProps {
 export const WEEK_HIGHLIGHT = ['rgb(255,161,81)', 'rgb(255,53,101)'] as const;
 export const WEEK_PLAIN = ['rgb(235,235,234)', 'rgb(235,235,234)', 'rgb(235,235,234)'] as const;
 const PILL_HEIGHT = 30;
+
+const defaultWeekTitles = (): WeekTitle[] =>
+  [
+    i18n.date_sun,
+    i18n.date_mon,
+    i18n.date_tues,
+    i18n.date_wed,
+    i18n.date_thu,
+    i18n.date_fri,
+    i18n.date_sat,
+  ].map((title) => ({ title }));
 
 function GradientFill({ id, colors }: { id: string; colors: readonly string[] }) {
   const last = Math.max(1, colors.length - 1);
@@ -40,7 +53,7 @@ export function WeekTitlesButton({
   initSelected = 2,
   highLightColor = WEEK_HIGHLIGHT,
   color = WEEK_PLAIN,
-  weekTitles,
+  weekTitles = defaultWeekTitles(),
   selectIndex,
   style,
 }: WeekTitlesButtonProps) {

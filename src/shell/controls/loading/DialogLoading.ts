@@ -6,12 +6,11 @@ import {
   type LoadingRegistry,
   type RegisteredOverlay,
 } from './loadingOverlay';
+import { i18n } from '../../resources';
 
-let textSource: () => string = () => '';
-
-/** The overlay's text when nothing else is given: the text `tip_loading`. */
+/** The overlay's text when nothing else is given. */
 export function loadingText(): string {
-  return textSource();
+  return i18n.tip_loading;
 }
 
 const registry: LoadingRegistry = createLoadingRegistry(loadingText);
