@@ -1,0 +1,26 @@
+// The controls screens are built from.
+export { CommonComponents } from './common/CommonComponents';
+export type { ButtonProps } from './common/Button';
+export type { ButtonSwitchProps } from './common/ButtonSwitch';
+export type { CardProps } from './common/Card';
+export type { CardSectionProps } from './common/CardSection';
+export type { CircleProgressProps } from './common/CircleProgress';
+export type { BloodChartProps } from './common/BloodChart';
+export type { BasicTextProps } from './common/BasicText';
+export type { ConfirmProps } from './common/Confirm';
+export type { ConfirmButtonProps } from './common/ConfirmButton';
+export type { GoalViewProps } from './common/GoalView';
+export type { InputWithIconProps } from './common/InputWithIcon';
+export type { PlainLoadingProps } from './common/PlainLoading';
+export type { SpinnerProps } from './common/Spinner';
+export type { UnderlineLabelProps } from './common/UnderlineLabel';
+export type { WeekTitle, WeekTitlesButtonProps } from './common/WeekTitlesButton';
+export type { BloodReading } from './common/bloodChart';
+export { RefreshScrollView, type RefreshScrollViewProps } from './refresh/RefreshScrollView';
+export { NavOutView, navBarHeight, type NavOutViewProps } from './NavOutView';
+export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog';
+export { SettingCell, type SettingCellProps } from './SettingCell';
+export { TextButton, type TextButtonProps } from './TextButton';
+export { Loading, type LoadingProps } from './loading/Loading';
+export { DialogLoading } from './loading/DialogLoading';
+export { DEFAULT_LOADING_TYPE, LOADING_SELF_HIDE_MS, NO_SELF_HIDE } from './loading/loadingOverlay';
