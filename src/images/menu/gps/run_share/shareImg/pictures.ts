@@ -38,7 +38,7 @@ const SCENES: readonly Scene[] = [
   },
   {
     // city at night
-    sky: ['#2b3a67', '#0b1026'],
+    sky: ['#3d5291', '#1b2450'],
     shapes: [
       circle(78, 18, 6, { fill: '#f5f1d0' }),
       ...[
@@ -48,7 +48,7 @@ const SCENES: readonly Scene[] = [
         [88, 36],
         [64, 8],
       ].map(([x, y]) => circle(x ?? 0, y ?? 0, 0.9, { fill: '#ffffff', opacity: 0.8 })),
-      path('M0 100V62h10V50h12v14h8V40h14v24h6V54h12V34h12v30h8V48h10v14h8v38z', { fill: '#151c3a' }),
+      path('M0 100V62h10V50h12v14h8V40h14v24h6V54h12V34h12v30h8V48h10v14h8v38z', { fill: '#0a0e22' }),
       ...[
         [14, 56],
         [34, 46],
