@@ -24,7 +24,8 @@ export interface SceneRouterProps {
   renderBarBack?(onPress: () => void): ReactNode;
   renderCalendarButton?(params: SceneProps | undefined): ReactNode;
   onSceneFocus(scene: string, params: SceneProps | undefined): void;
-  fallback: SceneComponent;
+  /** The screen of a scene the screens map does not hold yet. */
+  fallback(key: string): SceneComponent;
 }
 
 const Stack = createNativeStackNavigator();
@@ -64,15 +65,18 @@ function linking(): LinkingOptions<Record<string, object | undefined>> | undefin
   if (Platform.OS !== 'web') return undefined;
   const screens: Record<string, any> = {};
   for (const s of SCENES) if (s.key !== 'main') screens[s.key] = s.key;
-  screens.main = { screens: { tab0: 'activity', tab3: 'appSetting' } };
-  return { prefixes: [], config: { screens, initialRouteName: INITIAL_SCENE } as any };
+  screens.main = { path: 'main', screens: { tab0: 'activity', tab3: 'appSetting' } };
+  return { prefixes: [], config: { screens } as any };
 }
 
 export function SceneRouter(props: SceneRouterProps) {
   const { screens, title, fallback } = props;
   const built = useMemo(() => {
     const componentFor = (entry: SceneEntry) =>
-      withSceneProps(screens[entry.key] ?? fallback, entry.titleKey ? title(entry.titleKey) : undefined);
+      withSceneProps(
+        screens[entry.key] ?? fallback(entry.key),
+        entry.titleKey ? title(entry.titleKey) : undefined,
+      );
     const tabScreens = Object.fromEntries(TAB_SCENES.map((e) => [e.key, componentFor(e)]));
     const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 800;
     function Main() {

@@ -1,0 +1,86 @@
+// The root: the store's provider around the scene router, the Android back rule and the updater.
+import React, { useEffect } from 'react';
+import { Alert, AppState, BackHandler, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppServices } from './appServices';
+import { backHandlers } from './router/backHandlers';
+import { createBackRule } from './router/backRule';
+import { SceneRouter } from './router/SceneRouter';
+import { placeholderFor } from './scenes/PlaceholderScreen';
+import { SCREENS } from './scenes/screens';
+import { createAppStore, sceneFocused, type Services } from './state';
+import { createUpdater } from './updater';
+import { TabIcon } from './TabIcon';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { updateService } from '../platform/updates';
+import { Resources } from './resources';
+
+// Created once per process, never again when the root mounts again.
+export const services = createAppServices();
+export const store = createAppStore(undefined, {
+  services: services as unknown as Services,
+  environment: { language: Resources.appInfo.language },
+});
+
+const i18n = Resources.i18n;
+
+const onBackAndroid = createBackRule({
+  now: () => Date.now(),
+  disconnect: () => services.deviceManager.disConnect(),
+  exitApplication: () => BackHandler.exitApp(),
+  showToast: (text) => services.toast.toastShow(text),
+  exitText: () => i18n.exitApplication,
+});
+// The root's rule sits at the bottom: screens' own handlers run before it.
+backHandlers.add(onBackAndroid);
+
+const updater = createUpdater({
+  service: updateService,
+  ask: (dialog) =>
+    new Promise((resolve) => {
+      const take = { text: i18n.confirm ?? 'OK', onPress: () => resolve(true) };
+      Alert.alert(
+        dialog.title,
+        dialog.message,
+        dialog.mandatory ? [take] : [{ text: i18n.cancel ?? 'Cancel', onPress: () => resolve(false) }, take],
+      );
+    }),
+  message: { optional: 'An update is available.', mandatory: 'An update is required.' },
+  log: (t) => console.log(t),
+});
+
+function onSceneFocus(key: string, params: Record<string, unknown> | undefined) {
+  store.dispatch(
+    sceneFocused({ ...params, key, title: typeof params?.title === 'string' ? params.title : undefined }),
+  );
+}
+
+export function AppRoot() {
+  useEffect(() => {
+    // Registered after the router's own listener, so it runs first and the router never pops.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => backHandlers.press());
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    void updater.onResume();
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active') void updater.onResume();
+    });
+    return () => sub.remove();
+  }, []);
+  return (
+    <Provider store={store}>
+      <View style={{ flex: 1 }}>
+        <SceneRouter
+          screens={SCREENS}
+          fallback={placeholderFor}
+          title={(key) => i18n[key] ?? key}
+          renderTabIcon={(name) => <TabIcon name={name} />}
+          onSceneFocus={onSceneFocus}
+        />
+        <ToastHost overlay={services.toast.overlay} />
+      </View>
+    </Provider>
+  );
+}

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { router } from './navigation';
+import { SceneRouter } from './SceneRouter';
+import { ActionTypes, createAppStore, redTheme } from '../state';
+import { TabIcon } from '../TabIcon';
+
+function iconColours(): string[] {
+  // Every drawn shape of a glyph carries the colour it was given.
+  return screen.UNSAFE_root.findAll(
+    (n) => typeof n.props.fill === 'string' || typeof n.props.stroke === 'string',
+  )
+    .map((n) => (n.props.fill && n.props.fill !== 'none' ? n.props.fill : n.props.stroke))
+    .filter((c): c is string => typeof c === 'string' && c !== 'none');
+}
+
+function placeholder(key: string) {
+  return function Placeholder() {
+    return <Text>{`placeholder ${key}`}</Text>;
+  };
+}
+
+function renderRouter() {
+  const store = createAppStore();
+  const focused: string[] = [];
+  render(
+    <Provider store={store}>
+      <SceneRouter
+        screens={{ splash: () => <Text>splash screen</Text> }}
+        fallback={placeholder}
+        title={(key) => `title of ${key}`}
+        renderTabIcon={(name) => <TabIcon name={name} />}
+        onSceneFocus={(scene) => focused.push(scene)}
+      />
+    </Provider>,
+  );
+  return { store, focused };
+}
+
+describe('the scene router', () => {
+  it('opens on splash, resets to main with its two tab icons in the theme colour, and recolours them', async () => {
+    const { store, focused } = renderRouter();
+    expect(await screen.findByText('splash screen')).toBeTruthy();
+    await act(async () => router.reset('main'));
+    expect(await screen.findByText('placeholder activity')).toBeTruthy();
+    expect(focused[focused.length - 1]).toBe('activity');
+
+    const before = new Set(iconColours());
+    expect([...before]).toEqual([store.getState().skin.themeColor]);
+
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.CHANGE_THEME_SUCCESS, payload: redTheme });
+    });
+    expect(new Set(iconColours())).toEqual(new Set([redTheme.color]));
+  });
+
+  it('pushes a scene by key with its title and the opener properties, and pops it', async () => {
+    renderRouter();
+    await screen.findByText('splash screen');
+    await act(async () => router.open('aboutApp', { from: 'test' }));
+    expect(await screen.findByText('placeholder aboutApp')).toBeTruthy();
+    expect(router.current()).toBe('aboutApp');
+    await act(async () => router.pop());
+    expect(router.current()).toBe('splash');
+  });
+
+  it('sends the run list to the GPS run scene when it asks for the missing sportMap', async () => {
+    renderRouter();
+    await screen.findByText('splash screen');
+    await act(async () => router.open('sportMap'));
+    expect(router.current()).toBe('runningMap');
+  });
+});
