@@ -39,11 +39,11 @@ const updater = createUpdater({
   service: updateService,
   ask: (dialog) =>
     new Promise((resolve) => {
-      const take = { text: i18n.confirm ?? 'OK', onPress: () => resolve(true) };
+      const take = { text: i18n.bt_confirm, onPress: () => resolve(true) };
       Alert.alert(
         dialog.title,
         dialog.message,
-        dialog.mandatory ? [take] : [{ text: i18n.cancel ?? 'Cancel', onPress: () => resolve(false) }, take],
+        dialog.mandatory ? [take] : [{ text: i18n.bt_cancel, onPress: () => resolve(false) }, take],
       );
     }),
   message: { optional: 'An update is available.', mandatory: 'An update is required.' },

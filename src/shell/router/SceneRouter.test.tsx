@@ -10,11 +10,13 @@ import { TabIcon } from '../TabIcon';
 
 function iconColours(): string[] {
   // Every drawn shape of a glyph carries the colour it was given.
-  return screen.UNSAFE_root.findAll(
-    (n) => typeof n.props.fill === 'string' || typeof n.props.stroke === 'string',
+  const colourOf = (props: { fill?: unknown; stroke?: unknown }) =>
+    props.fill && props.fill !== 'none' ? props.fill : props.stroke;
+  return screen.UNSAFE_root.findAll((n: { props: { fill?: unknown; stroke?: unknown } }) =>
+    [n.props.fill, n.props.stroke].some((c) => typeof c === 'string'),
   )
-    .map((n) => (n.props.fill && n.props.fill !== 'none' ? n.props.fill : n.props.stroke))
-    .filter((c): c is string => typeof c === 'string' && c !== 'none');
+    .map((n: { props: { fill?: unknown; stroke?: unknown } }) => colourOf(n.props))
+    .filter((c: unknown): c is string => typeof c === 'string' && c !== 'none');
 }
 
 function placeholder(key: string) {
