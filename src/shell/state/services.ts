@@ -1,14 +1,55 @@
 // What deferred action creators receive as their extra argument. Each member is
 // filled in by the step that builds the service; until then it is optional, so a
 // store can be made with only what a test or a screen needs.
+import type { AccountApi } from '../../account/api';
+import type { NetworkState } from '../../account/networkState';
+import type { ToolsState } from '../../account/tools';
+import type { BuildSettings } from '../../config/buildSettings';
+import type { BleEventSource } from '../../platform/ble/types';
+import type { PermissionHelper } from '../../platform/permissions/types';
+import type { SocialSignIn } from '../../platform/social/types';
+import type { ToastShow } from '../../platform/toast/types';
+import type { LocalStore } from '../../store/localStore';
 import type { Clock } from '../../watch/clock';
+import type { DeviceManager } from '../../watch/deviceManager';
+import type { EventChannel } from '../events';
+import type { Texts } from '../resources/texts/types';
+import type { Navigator } from '../router/navigator';
 
 export interface Services {
   /** The one watch link. */
-  readonly deviceManager?: unknown;
+  readonly deviceManager?: DeviceManager;
   /** The settings store and the user's record database. */
-  readonly localStore?: unknown;
-  /** The account-server client. */
-  readonly serverClient?: unknown;
+  readonly localStore?: LocalStore;
+  /** The account-server operations and the reachability cache. */
+  readonly account?: {
+    readonly api: AccountApi;
+    readonly network: Pick<NetworkState, 'getNetWorkState' | 'NetWorkTool'>;
+  };
   readonly clock?: Clock;
+  /** The scene router. */
+  readonly navigator?: Navigator;
+  readonly toast?: { readonly toastShow: ToastShow };
+  /** The app-wide event channel ("AppState", "changeMenu"); the app's own one when absent. */
+  readonly events?: EventChannel;
+  /** The chosen text table; English when absent. */
+  readonly texts?: Texts;
+  /** The in-memory sign-in state; the app's one `Tools` when absent. */
+  readonly tools?: ToolsState;
+  /** Social sign-in and the share sheet's titles. */
+  readonly social?: SocialSignIn;
+  /** The phone's unique device id, which names the guest account. */
+  readonly uniqueDeviceId?: () => Promise<string>;
+  /** The build settings the generated accounts use; the embedded defaults when absent. */
+  readonly accountNames?: Pick<BuildSettings, 'accountSuffix' | 'guestPassword'>;
+  /** The native module's events ("isOpenBluetooth", "DATE_CHANGED", "Health", "Notification"). */
+  readonly bleEvents?: BleEventSource;
+  /** Android runtime permissions. */
+  readonly permissions?: PermissionHelper;
+  /** Which phone the app runs on; the web takes the Android branch. */
+  readonly os?: 'ios' | 'android' | 'web';
+  /** The phone's language text ("de-DE"), as the resources report it. */
+  readonly language?: string;
+  /** The native launch picture, hidden once start-up has routed on. */
+  readonly launchScreen?: { hide(): unknown };
 }

@@ -249,7 +249,7 @@ describe('createAppStore', () => {
 
 describe('dispatch', () => {
   it('runs a deferred function at once with dispatch, getState and the services, and returns its result', async () => {
-    const services = { deviceManager: { name: 'stand-in' } };
+    const services = { language: 'stand-in' };
     const store = createAppStore(undefined, { services });
     let seen: unknown;
     const syncNow = (): AppThunk<Promise<string>> => async (dispatch, getState, extra) => {
