@@ -1,0 +1,2 @@
+// The alerts subsystem's action creators, as far as they exist.
+export { onMessages } from './notifications';
