@@ -1,0 +1,14 @@
+// Every action creator of the app under its own name; screens reach them as
+// `AppActions.<name>`. Each subsystem's group joins as its actions land.
+export {
+  changeLoadingState,
+  emailChanged,
+  loginUser,
+  otherLogin,
+  passwordChanged,
+  resetPasswordAction,
+  visitorsLogin,
+} from './signIn';
+export { applySkin, changeTheme, getTheme } from './theme';
+export { addHealthListener, initView, reConfigUI, updateBluetoothState } from '../../health/actions';
+export { onMessages } from '../../alerts/actions';

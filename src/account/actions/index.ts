@@ -1,0 +1,8 @@
+// The account subsystem's action creators, and `AppActions`, the one index of
+// every action creator of the app.
+export * as AppActions from './appActions';
+export * from './signIn';
+export * from './theme';
+export { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from './startUp';
+export { applyDateLocale } from './dateLocale';
+export { LOGIN_TYPE, openUserDatabase, saveLoginInfo, type LoginType } from './session';

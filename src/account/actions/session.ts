@@ -1,0 +1,113 @@
+// What a sign-in leaves in the settings store, and the user's record database.
+import type { LocalStore } from '../../store/localStore';
+import type { ServerReply } from '../client';
+import type { ToolsState } from '../tools';
+import { validateEmail } from '../validators';
+import type { SocialProfile } from '../../platform/social/types';
+import type { Clock } from '../../watch/clock';
+import type { AccountApi } from '../api';
+import { failureName } from './context';
+
+/** 0 guest, 1 e-mail account, 2 social sign-in. */
+export type LoginType = 0 | 1 | 2;
+
+export const LOGIN_TYPE = { guest: 0, email: 1, social: 2 } as const;
+
+export interface SessionDeps {
+  store: LocalStore;
+  api: AccountApi;
+  tools: ToolsState;
+  clock: Clock;
+}
+
+type Value = string | number | null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `resMap.userInfo` of a sign-in or registration answer. */
+export function userInfoOf(answer: ServerReply): Record<string, unknown> {
+  const resMap = answer.resMap;
+  const userInfo = isRecord(resMap) ? resMap.userInfo : undefined;
+  if (!isRecord(userInfo)) throw new TypeError('answer without userInfo');
+  return userInfo;
+}
+
+/** A field as the store takes it; a missing field counts as null. */
+function value(fields: Record<string, unknown>, name: string): Value {
+  const v = fields[name];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'number' || typeof v === 'string' ? v : String(v);
+}
+
+const isNullish = (v: Value): boolean => v === null || v === 'null';
+const orDefault = (v: Value, fallback: number): Value => (isNullish(v) || v === 0 ? fallback : v);
+
+/** Reads the stored user id and opens that user's record database. */
+export async function openUserDatabase(store: LocalStore): Promise<void> {
+  await store.openDB(await store.getUserInfoId());
+}
+
+/**
+ * Writes the session of a sign-in answer, each write awaited before the next, and
+ * opens the user's database. False when any step failed (the values written before
+ * it stay).
+ */
+export async function saveLoginInfo(
+  deps: SessionDeps,
+  answer: ServerReply,
+  account: string,
+  password: string,
+  type: LoginType,
+  profile?: SocialProfile,
+): Promise<boolean> {
+  const { store, tools } = deps;
+  try {
+    const userInfo = userInfoOf(answer);
+    if (validateEmail(account)) {
+      await store.setLoginType(type);
+      await store.setAccountId(account);
+      await store.setPassword(password);
+      tools.loginType = type;
+    } else {
+      await store.setLoginType(LOGIN_TYPE.email);
+      await store.setAccountId('');
+      await store.setPassword('');
+      tools.loginType = LOGIN_TYPE.email;
+    }
+    await store.setAccessToken(value(answer, 'accessToken'));
+    await store.setUserInfoId(value(userInfo, 'userInfoId'));
+    await store.setWeight(orDefault(value(userInfo, 'weight'), 60));
+    await store.setHeight(orDefault(value(userInfo, 'height'), 170));
+
+    const iconUrl = value(userInfo, 'iconUrl');
+    if (type === LOGIN_TYPE.social) {
+      const noPicture = iconUrl === null || iconUrl === '';
+      await store.setIconUrl(noPicture ? (profile?.iconurl ?? '') : iconUrl);
+      if (noPicture && profile) {
+        deps.api.uploadIconUrl({ accountId: account, userName: profile.name, iconUrl: profile.iconurl }).then(
+          (result) => console.log(`social picture sent: ${typeof result === 'string' ? result : 'ok'}`),
+          (failure: unknown) => console.log(`social picture not sent (${failureName(failure)})`),
+        );
+      }
+    } else {
+      await store.setIconUrl(isNullish(iconUrl) ? '' : iconUrl);
+    }
+
+    const userName = value(userInfo, 'userName');
+    await store.setUserName(isNullish(userName) ? `User${deps.clock.now()}` : String(userName));
+    const sex = value(userInfo, 'sex');
+    await store.setGender(isNullish(sex) ? 1 : sex);
+    const unit = value(userInfo, 'heightUnit');
+    await store.setUnitFormat(unit);
+    tools.saveUnitFormat(unit);
+    const birthday = value(userInfo, 'birthday');
+    await store.setBirthday(isNullish(birthday) ? '1970-01-01' : String(birthday));
+
+    await openUserDatabase(store);
+    return true;
+  } catch (failure) {
+    console.warn(`sign-in not saved (${failureName(failure)})`);
+    return false;
+  }
+}
