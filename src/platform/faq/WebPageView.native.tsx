@@ -1,0 +1,45 @@
+// On a phone the page opens in the system browser each time the screen opens (the app carries no web
+// view); the screen keeps a link to open it again. The app holds no page history of its own, so going
+// back always leaves the screen.
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './types';
+
+export * from './types';
+
+export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: WebPageViewProps) {
+  const [opening, setOpening] = useState(true);
+  const launch = useCallback(
+    () =>
+      Linking.openURL(uri)
+        .catch((failure: unknown) => console.warn(`web page did not open: ${String(failure)}`))
+        .finally(() => setOpening(false)),
+    [uri],
+  );
+  const open = () => {
+    setOpening(true);
+    void launch();
+  };
+  // Opened afresh every time the screen is created.
+  useEffect(() => {
+    void launch();
+  }, [launch]);
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      {opening ? <ActivityIndicator size="large" color={indicatorColor} /> : null}
+      <TouchableOpacity accessibilityRole="link" onPress={open}>
+        <Text style={styles.link}>{uri}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function createWebPageHistory(): WebPageHistory {
+  return { goBack: () => Promise.reject(new Error(NO_PAGE_HISTORY)) };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  link: { marginTop: 20, fontSize: 15, color: '#4a90e2', textDecorationLine: 'underline' },
+});

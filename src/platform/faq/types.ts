@@ -1,0 +1,17 @@
+// A help page of an outside site shown under a screen's header.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebPageViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Colour of the indicator shown until the page has first loaded. */
+  indicatorColor?: string;
+  testID?: string;
+}
+
+/** The page's own history: `goBack` resolves when the page went one step back, fails when it cannot. */
+export interface WebPageHistory {
+  goBack(): Promise<void>;
+}
+
+export const NO_PAGE_HISTORY = 'no page history';

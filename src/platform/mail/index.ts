@@ -1,0 +1,27 @@
+// In the browser the mail goes out as a mailto: link, which the browser hands to the user's mail
+// program; nothing reports back, so the outcome is "opened". index.native.ts holds the phone's composer.
+import { mailtoUrl } from './mailto';
+import { MAIL_UNAVAILABLE, type MailComposer } from './types';
+
+export * from './types';
+export { mailtoUrl } from './mailto';
+export { createRecordingMailComposer, type RecordingMailComposer } from './recording';
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export function createPlatformMailComposer(): MailComposer {
+  return {
+    async mail(request) {
+      const location = globalThis.location;
+      if (location === undefined) return { error: MAIL_UNAVAILABLE, event: '' };
+      try {
+        location.assign(mailtoUrl(request));
+        return { error: '', event: 'opened' };
+      } catch (failure) {
+        return { error: failureText(failure) || MAIL_UNAVAILABLE, event: '' };
+      }
+    },
+  };
+}
