@@ -1,0 +1,113 @@
+// Logout: clear what marks this user as signed in, close the record database, zero the home-screen
+// widget, then go back to the login scene. Every clean-up step runs even when one before it failed,
+// and the navigation waits for all of them, so a failed step never leaves the next start signed in.
+import type { UnknownAction } from 'redux';
+
+import type { ToolsState } from '../../account/tools';
+import type { Navigator } from '../../shell/router/navigator';
+import type { AppThunk } from '../../shell/state';
+import { deviceManagerOf, storeOf, type ScreenDeviceManager, type ScreenStore } from './services';
+
+export type LogoutStore = Pick<
+  ScreenStore,
+  | 'setUnitFormat'
+  | 'setIsLogin'
+  | 'setIsNeedRefresh'
+  | 'setAccountId'
+  | 'setPassword'
+  | 'setAccessToken'
+  | 'closeDB'
+>;
+
+export interface LogoutDeps {
+  store: LogoutStore;
+  deviceManager: ScreenDeviceManager;
+  tools: Pick<ToolsState, 'loginType' | 'saveIsLogin' | 'saveNeedRefresh'>;
+  navigator: Pick<Navigator, 'reset'>;
+  log?: (line: string) => void;
+}
+
+const GUEST = 0;
+const SOCIAL = 2;
+
+export const CLEAN_UP_LOG_PREFIX = 'AppSetting clearAllMsg ---- ';
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The clean-up steps, by name, in the order they run. */
+function cleanUpSteps({ store, deviceManager, tools }: LogoutDeps): [string, () => unknown][] {
+  // Guest and social accounts cannot be offered again on the login screen; an e-mail account can.
+  const forgetAccount = tools.loginType === GUEST || tools.loginType === SOCIAL;
+  return [
+    // The next watch operation connects again; the link itself stays as it is.
+    ['connected', () => void (deviceManager.connected = false)],
+    ['unitFormat', () => store.setUnitFormat('0')],
+    ['isLogin', () => store.setIsLogin(0)],
+    ['toolsIsLogin', () => tools.saveIsLogin(0)],
+    ['needRefresh', () => store.setIsNeedRefresh(0)],
+    ['toolsNeedRefresh', () => tools.saveNeedRefresh(0)],
+    ...(forgetAccount
+      ? ([
+          ['accountId', () => store.setAccountId('')],
+          ['password', () => store.setPassword('')],
+        ] as [string, () => unknown][])
+      : []),
+    // The token must not travel with the next user's requests.
+    ['accessToken', () => store.setAccessToken(null)],
+    ['closeDB', () => store.closeDB()],
+  ];
+}
+
+/** Runs every clean-up step in turn; gives the names of those that failed. */
+export async function clearSession(deps: LogoutDeps): Promise<string[]> {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const failed: string[] = [];
+  for (const [name, step] of cleanUpSteps(deps)) {
+    try {
+      await step();
+    } catch (failure) {
+      failed.push(name);
+      log(`${CLEAN_UP_LOG_PREFIX}${name}: ${failureText(failure)}`);
+    }
+  }
+  return failed;
+}
+
+/** The whole logout after the user confirmed it: clean-up, widget, login scene. */
+export async function runLogout(deps: LogoutDeps): Promise<string[]> {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const failed = await clearSession(deps);
+  try {
+    deps.deviceManager.sendSportDataToWidget('0', '0', '0');
+  } catch (failure) {
+    failed.push('widget');
+    log(`${CLEAN_UP_LOG_PREFIX}widget: ${failureText(failure)}`);
+  }
+  deps.navigator.reset('login');
+  return failed;
+}
+
+export interface LogoutOptions {
+  navigator: Pick<Navigator, 'reset'>;
+  tools: LogoutDeps['tools'];
+  /** The feature flags of the bound model, read again once the login scene is up. */
+  reConfigUI: () => UnknownAction | AppThunk<unknown>;
+  log?: (line: string) => void;
+}
+
+/** The logout action: the store and the watch link come from the services. */
+export function logout(options: LogoutOptions): AppThunk<Promise<string[]>> {
+  return async (dispatch, _getState, services) => {
+    const failed = await runLogout({
+      store: storeOf(services),
+      deviceManager: deviceManagerOf(services),
+      tools: options.tools,
+      navigator: options.navigator,
+      log: options.log,
+    });
+    dispatch(options.reConfigUI());
+    return failed;
+  };
+}
