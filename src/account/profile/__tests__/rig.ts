@@ -1,0 +1,96 @@
+// A real store over real services: the stand-in server over HTTP through the real client,
+// a real settings store and record database, a recording router and toast.
+import { createFakeReachability } from '../../../platform/network/fake';
+import { createTexts, languageTables, type TextKey } from '../../../shell/resources/texts';
+import { createRecordingNavigator } from '../../../shell/router/navigator';
+import type { RootState } from '../../../shell/state/rootReducer';
+import { createAppStore } from '../../../shell/state/store';
+import type { Services } from '../../../shell/state/services';
+import type { LocalStore } from '../../../store/localStore';
+import { createTestStore } from '../../../store/testing';
+import { startHarness, flushIo, type Harness } from '../../__tests__/harness';
+import { createNetworkState } from '../../networkState';
+import { createTools } from '../../tools';
+import { resetProfileRecords } from '../records';
+
+export const texts = createTexts('en', languageTables);
+export const text = (key: TextKey): string => texts[key];
+
+export interface Rig {
+  harness: Harness;
+  store: ReturnType<typeof createAppStore>;
+  local: ReturnType<typeof createTestStore>;
+  navigator: ReturnType<typeof createRecordingNavigator>;
+  tools: ReturnType<typeof createTools>;
+  /** Texts the actions showed as toasts, in order. */
+  toasts: string[];
+  /** The tree after every dispatch that changed it, oldest first. */
+  states: RootState[];
+  reachability: ReturnType<typeof createFakeReachability>;
+  /** Replaces settings members, to make the phone's store fail. */
+  breakStore(members: Partial<LocalStore>): void;
+  close(): Promise<void>;
+}
+
+export async function startRig(startScene = 'register'): Promise<Rig> {
+  resetProfileRecords();
+  const harness = await startHarness();
+  const local = createTestStore();
+  const navigator = createRecordingNavigator(startScene);
+  const tools = createTools();
+  const toasts: string[] = [];
+  const states: RootState[] = [];
+  const reachability = createFakeReachability(true);
+  const network = createNetworkState(reachability, { log: () => undefined });
+  const localStore: LocalStore = { ...local.localStore };
+  // Silence the client's and the actions' log lines; tests read what they need elsewhere.
+  const services: Services = {
+    account: { api: harness.api, network },
+    localStore,
+    navigator,
+    toast: { toastShow: (t) => toasts.push(String(t)) },
+    texts,
+    tools,
+    clock: local.clock,
+  };
+  const store = createAppStore(undefined, { services });
+  let last = store.getState();
+  store.subscribe(() => {
+    const now = store.getState();
+    if (now !== last) states.push(now);
+    last = now;
+  });
+  return {
+    harness,
+    store,
+    local,
+    navigator,
+    tools,
+    toasts,
+    states,
+    reachability,
+    breakStore: (members) => Object.assign(localStore, members),
+    async close() {
+      await harness.close();
+      await local.dispose();
+    },
+  };
+}
+
+/** Waits, letting real I/O and (fake or real) timers run, until the condition holds. */
+export async function until(condition: () => boolean | Promise<boolean>, limitMs = 8000): Promise<void> {
+  const started = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - started > limitMs) throw new Error('condition not met in time');
+    await flushIo();
+    await new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, 5));
+  }
+}
+
+export const failing = async (): Promise<never> => {
+  throw new Error('disk full');
+};
+
+/** A one-pixel PNG, as an album pick gives it. */
+export const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

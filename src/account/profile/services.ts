@@ -1,0 +1,40 @@
+// What the registration and profile actions take from the store's services, checked
+// once per call so a missing service fails loudly instead of halfway through a flow.
+import type { TextKey } from '../../shell/resources/texts';
+import type { Navigator } from '../../shell/router/navigator';
+import type { Services } from '../../shell/state/services';
+import type { SettingsStore } from '../../store/settingsStore';
+import type { Clock } from '../../watch/clock';
+import type { AccountApi } from '../api';
+import type { ToolsState } from '../tools';
+import { actionContext, need } from '../actions/context';
+
+export interface ProfileDeps {
+  api: AccountApi;
+  /** The reachability cache. */
+  isOnline(): Promise<boolean>;
+  settings: SettingsStore;
+  navigator: Navigator;
+  /** Shows the text of a key as a toast. */
+  say(key: TextKey): void;
+  tools: ToolsState;
+  clock: Clock;
+  /** Markers and codes only: never a password, token, name or reply body. */
+  log(line: string): void;
+}
+
+export function profileDeps(services: Services): ProfileDeps {
+  const ctx = actionContext(services);
+  const account = need(services.account, 'account');
+  need(services.toast, 'toast');
+  return {
+    api: account.api,
+    isOnline: () => account.network.getNetWorkState(),
+    settings: need(services.localStore, 'localStore'),
+    navigator: need(services.navigator, 'navigator'),
+    say: ctx.toast,
+    tools: ctx.tools,
+    clock: ctx.clock,
+    log: (line) => console.log(`profile: ${line}`),
+  };
+}
