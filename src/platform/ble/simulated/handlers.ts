@@ -2,7 +2,7 @@
 // record counts and record lists with their deletes, and the clock. Every list
 // reply carries one record per frame.
 import { watchSecondsOf } from './records';
-import { ACTION_READ, ACTION_WRITE, CommandRegistry, type CommandHandler, type ReplyItem } from './registry';
+import { ACTION_READ, ACTION_WRITE, CommandRegistry, type CommandHandler } from './registry';
 import {
   bloodPayload,
   bytePayload,
@@ -11,13 +11,13 @@ import {
   recordCountsPayload,
   sleepPayload,
   sportPayload,
-  statusPayload,
   textPayload,
   versionPayload,
 } from './replyLayouts';
 import type { WatchState } from './state';
 import { registerBindingCommands } from './handlers/binding';
 import { registerClockCommands } from './handlers/clock';
+import { OK } from './handlers/common';
 import { registerHeartBloodCommands } from './handlers/heartBlood';
 import { registerIdentityCommands } from './handlers/identity';
 import { registerPushCommands } from './handlers/pushes';
@@ -29,8 +29,6 @@ import { registerWhiteListCommands } from './handlers/whiteList';
 
 /** Record frames number their records in two bytes the app does not read; they wrap past 65,535. */
 const lead = (index: number) => index & 0xffff;
-
-const ok: ReplyItem[] = [statusPayload(0)];
 
 function counts(state: WatchState, withBlood: boolean) {
   const { sport, sleep, heartRate, blood } = state.records;
@@ -69,13 +67,13 @@ const sport: CommandHandler = ({ payload }, { state }) => {
 const setTime: CommandHandler = ({ payload }, { state, nowMs }) => {
   const [yLow = 0, yHigh = 0, month = 1, day = 1, h = 0, m = 0, s = 0] = payload;
   state.clock = { watchSeconds: watchSecondsOf(yLow | (yHigh << 8), month, day, h, m, s), atMs: nowMs() };
-  return ok;
+  return OK;
 };
 
 function clearing(kind: keyof WatchState['records']): CommandHandler {
   return (_request, { state }) => {
     state.records[kind] = [];
-    return ok;
+    return OK;
   };
 }
 

@@ -8,7 +8,7 @@
 import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
 import { quickBindPayload, quickSyncPayload, textPayload } from '../replyLayouts';
 import type { WatchState } from '../state';
-import { OK, REFUSED, readLE, setClock, status, timeOf } from './common';
+import { OK, REFUSED, readLE, setClock, sideState, status, timeOf } from './common';
 import { displayTotalsOf } from './identity';
 
 export interface WearerConfirmation {
@@ -30,23 +30,14 @@ export interface BindingState {
   otaMode: boolean;
 }
 
-const bindings = new WeakMap<WatchState, BindingState>();
-
 /** The binding state of one watch; the wearer accepts at once unless a test says otherwise. */
-export function bindingOf(state: WatchState): BindingState {
-  let b = bindings.get(state);
-  if (!b) {
-    b = {
-      wearer: { answer: 'accept', delayMs: 0 },
-      phase: 'idle',
-      quickSwitches: [0, 0, 0, 0],
-      quickGoal: null,
-      otaMode: false,
-    };
-    bindings.set(state, b);
-  }
-  return b;
-}
+export const bindingOf = sideState<BindingState>(() => ({
+  wearer: { answer: 'accept', delayMs: 0 },
+  phase: 'idle',
+  quickSwitches: [0, 0, 0, 0],
+  quickGoal: null,
+  otaMode: false,
+}));
 
 const USER_ID_BYTES = 16;
 

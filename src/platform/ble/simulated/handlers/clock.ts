@@ -4,7 +4,7 @@
 // command set; the time-to-move write sets the clock as well.
 import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
 import type { WatchState } from '../state';
-import { OK, readLE, setClock, status, timeOf } from './common';
+import { OK, readLE, setClock, sideState, status, timeOf } from './common';
 
 /** Where the hands point, in degrees clockwise from 12 (0 to under 360). */
 export interface HandPositions {
@@ -19,17 +19,14 @@ export interface HandPositions {
 
 export type Hand = 'hour' | 'minute' | 'second';
 
-const hands = new WeakMap<WatchState, HandPositions>();
-
 /** The hand positions of one watch (at 12 o'clock until something moves them). */
-export function handsOf(state: WatchState): HandPositions {
-  let h = hands.get(state);
-  if (!h) {
-    h = { hour: 0, minute: 0, second: 0, fastMode: false, lastStop: null };
-    hands.set(state, h);
-  }
-  return h;
-}
+export const handsOf = sideState<HandPositions>(() => ({
+  hour: 0,
+  minute: 0,
+  second: 0,
+  fastMode: false,
+  lastStop: null,
+}));
 
 const FORWARD = 1;
 const BACKWARD = 0;

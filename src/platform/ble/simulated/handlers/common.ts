@@ -10,6 +10,27 @@ export const REFUSED: readonly ReplyItem[] = [statusPayload(1)];
 
 export const status = (ok: boolean): readonly ReplyItem[] => (ok ? OK : REFUSED);
 
+/**
+ * What a command family keeps of one watch beside the shared watch state: made
+ * by `make` on first use, then the same object for as long as the watch lives.
+ */
+export function sideState<T extends object>(make: () => T): (state: WatchState) => T {
+  const kept = new WeakMap<WatchState, T>();
+  return (state) => {
+    let found = kept.get(state);
+    if (!found) {
+      found = make();
+      kept.set(state, found);
+    }
+    return found;
+  };
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+/** The bytes as UTF-8 text. */
+export const utf8Text = (bytes: readonly number[]): string => utf8.decode(Uint8Array.from(bytes));
+
 /** Unsigned little-endian value of `width` bytes from `at`. */
 export function readLE(bytes: readonly number[], at: number, width: number): number {
   let value = 0;

@@ -5,18 +5,10 @@
 //               "05FF02" and leave the rate to be read with the last-rate command
 //   blood       "05" + diastolic + systolic (6 digits)
 //   study       "05FF01" once the study mode has learnt the reference values
-import {
-  ACTION_READ,
-  ACTION_WRITE,
-  type CommandHandler,
-  type CommandRegistry,
-  type ReplyItem,
-} from '../registry';
-import { bpBasePayload, bytePayload, heartAlertPayload, statusPayload } from '../replyLayouts';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
+import { bpBasePayload, bytePayload, heartAlertPayload } from '../replyLayouts';
 import type { WatchState } from '../state';
-
-const OK: ReplyItem[] = [statusPayload(0)];
-const REFUSED: ReplyItem[] = [statusPayload(1)];
+import { OK, REFUSED, sideState } from './common';
 
 export const HEART_RATE_ENDED = '05FF02';
 export const STUDY_DONE = '05FF01';
@@ -42,35 +34,18 @@ interface Pending {
   study?: Timer;
 }
 
-const side = new WeakMap<WatchState, HealthSideState>();
-const pending = new WeakMap<WatchState, Pending>();
+export const healthOf = sideState<HealthSideState>(() => ({
+  measuringHeartRate: false,
+  measuringBlood: false,
+  studyMode: false,
+  nextHeartRate: 76,
+  nextBlood: { systolic: 118, diastolic: 76 },
+  heartRateMs: 15_000,
+  bloodMs: 30_000,
+  studyMs: 30_000,
+}));
 
-export function healthOf(state: WatchState): HealthSideState {
-  let found = side.get(state);
-  if (!found) {
-    found = {
-      measuringHeartRate: false,
-      measuringBlood: false,
-      studyMode: false,
-      nextHeartRate: 76,
-      nextBlood: { systolic: 118, diastolic: 76 },
-      heartRateMs: 15_000,
-      bloodMs: 30_000,
-      studyMs: 30_000,
-    };
-    side.set(state, found);
-  }
-  return found;
-}
-
-function pendingOf(state: WatchState): Pending {
-  let found = pending.get(state);
-  if (!found) {
-    found = {};
-    pending.set(state, found);
-  }
-  return found;
-}
+const pendingOf = sideState<Pending>(() => ({}));
 
 function cancel(state: WatchState, which: keyof Pending): void {
   const timers = pendingOf(state);

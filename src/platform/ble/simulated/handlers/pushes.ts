@@ -1,11 +1,7 @@
 // Notification and weather pushes. The watch keeps each push it accepts, decoded,
 // in the order received, so a test can read back what reached the wrist.
-import type { WatchState } from '../state';
-import { ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../registry';
-import { statusPayload } from '../replyLayouts';
-
-const OK: ReplyItem[] = [statusPayload(0)];
-const REFUSED: ReplyItem[] = [statusPayload(1)];
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
+import { OK, REFUSED, sideState, utf8Text } from './common';
 
 export type TextPushKind = 'telephone' | 'sms' | 'social' | 'email' | 'calendar';
 
@@ -19,19 +15,9 @@ export type ReceivedPush =
   /** Whole degrees, the byte read as signed; the watch's icon 1 to 16. */
   | { kind: 'weather'; temperature: number; icon: number };
 
-const received = new WeakMap<WatchState, ReceivedPush[]>();
-
 /** Every push the watch accepted, oldest first; the list is live. */
-export function receivedPushes(state: WatchState): ReceivedPush[] {
-  let list = received.get(state);
-  if (!list) {
-    list = [];
-    received.set(state, list);
-  }
-  return list;
-}
+export const receivedPushes = sideState<ReceivedPush[]>(() => []);
 
-const utf8 = new TextDecoder('utf-8');
 const utf16 = new TextDecoder('utf-16le');
 
 const TEXT_PUSHES: readonly [number, TextPushKind][] = [
@@ -57,7 +43,7 @@ function textPush(kind: TextPushKind): CommandHandler {
       return OK;
     }
     if (field > LAST_TEXT_FIELD) return REFUSED;
-    receivedPushes(state).push({ kind, field, text: utf8.decode(Uint8Array.from(rest)) });
+    receivedPushes(state).push({ kind, field, text: utf8Text(rest) });
     return OK;
   };
 }

@@ -1,17 +1,9 @@
 // The watch's reminder list. A reminder is known by its type, time and week
 // mask: a write of one that is already there replaces its on/off state and
 // text, any other write adds it while there is room, a delete names it.
-import {
-  ACTION_READ,
-  ACTION_WRITE,
-  type CommandHandler,
-  type CommandRegistry,
-  type ReplyItem,
-} from '../registry';
-import { bytePayload, reminderPayload, statusPayload, type ReminderLayout } from '../replyLayouts';
-
-const OK: ReplyItem[] = [statusPayload(0)];
-const REFUSED: ReplyItem[] = [statusPayload(1)];
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
+import { bytePayload, reminderPayload, type ReminderLayout } from '../replyLayouts';
+import { OK, REFUSED, utf8Text } from './common';
 
 /** How many reminders the watch holds at most. */
 export const REMINDER_LIMIT = 10;
@@ -21,8 +13,6 @@ const OP_WRITE = 0;
 const OP_DELETE = 2;
 /** Op, type, hour, minute, week mask, on/off. */
 const HEAD = 6;
-
-const decoder = new TextDecoder();
 
 function sameReminder(a: ReminderLayout, type: number, hour: number, minute: number, week: number): boolean {
   return a.reminderType === type && a.hour === hour && a.minute === minute && a.reminderWeek === week;
@@ -52,7 +42,7 @@ const write: CommandHandler = ({ payload }, { state }) => {
     return OK;
   }
   if (op !== OP_WRITE) return REFUSED;
-  const text = type === CUSTOM_TYPE ? decoder.decode(Uint8Array.from(payload.slice(HEAD))) : '';
+  const text = type === CUSTOM_TYPE ? utf8Text(payload.slice(HEAD)) : '';
   const reminder: ReminderLayout = {
     reminderType: type,
     hour,

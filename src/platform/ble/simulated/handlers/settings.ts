@@ -2,25 +2,16 @@
 // the switch flags, goals, time-display format, units and the inactivity alert.
 // Writes are kept in the watch state and read back by the matching read; a
 // write the watch cannot make sense of is refused with status 1 and changes nothing.
-import {
-  ACTION_READ,
-  ACTION_WRITE,
-  type CommandHandler,
-  type CommandRegistry,
-  type ReplyItem,
-} from '../registry';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
 import {
   autoSleepPayload,
   bytePayload,
   goalsPayload,
   inactivityPayload,
-  statusPayload,
   timeSurfacePayload,
 } from '../replyLayouts';
 import type { WatchState } from '../state';
-
-const OK: ReplyItem[] = [statusPayload(0)];
-const REFUSED: ReplyItem[] = [statusPayload(1)];
+import { OK, REFUSED, sideState } from './common';
 
 /** Settings the shared watch state has no place for. */
 export interface SettingsSideState {
@@ -30,16 +21,10 @@ export interface SettingsSideState {
   switchFieldBytes: 2 | 3;
 }
 
-const side = new WeakMap<WatchState, SettingsSideState>();
-
-export function settingsSideOf(state: WatchState): SettingsSideState {
-  let found = side.get(state);
-  if (!found) {
-    found = { vibrationQ78P: [0, 0], switchFieldBytes: 3 };
-    side.set(state, found);
-  }
-  return found;
-}
+export const settingsSideOf = sideState<SettingsSideState>(() => ({
+  vibrationQ78P: [0, 0],
+  switchFieldBytes: 3,
+}));
 
 const SWITCH_FLAGS = 24;
 /** Mode byte of a write that sets one flag: [1, index, value]. */

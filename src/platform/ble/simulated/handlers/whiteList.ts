@@ -6,19 +6,15 @@ import {
   type CommandRegistry,
   type ReplyItem,
 } from '../registry';
-import { statusPayload, timeZonePayload, whiteListSlotPayload } from '../replyLayouts';
+import { timeZonePayload, whiteListSlotPayload } from '../replyLayouts';
 import { WHITE_LIST_SLOTS, type WatchState } from '../state';
-
-const OK: ReplyItem[] = [statusPayload(0)];
-const REFUSED: ReplyItem[] = [statusPayload(1)];
+import { OK, REFUSED, utf8Text } from './common';
 
 /** A partial read answers one group of this many slots: group 1 is slots 1-5, 2 is 6-10, 3 is 11-15. */
 export const WHITE_LIST_GROUP = 5;
 const OP_WRITE = 0;
 const OP_EMPTY = 2;
 const OP_CLEAR = 3;
-
-const decoder = new TextDecoder();
 
 function slotFrame(state: WatchState, slot: number): ReplyItem {
   const entry = state.whiteList[slot - 1];
@@ -53,7 +49,7 @@ const write: CommandHandler = ({ payload }, { state }) => {
   }
   const [, , shakeType, rockType] = payload;
   if (op !== OP_WRITE || shakeType === undefined || rockType === undefined) return REFUSED;
-  const name = decoder.decode(Uint8Array.from(payload.slice(4)));
+  const name = utf8Text(payload.slice(4));
   state.whiteList[slot - 1] = { name, shakeType, rockType };
   return OK;
 };
