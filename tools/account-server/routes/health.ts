@@ -2,7 +2,8 @@
 // Download lists are given both at the top of the reply and under `data`, the
 // two places the app's readers look.
 import { CODE, fail, ok } from '../codes';
-import { list, num, text, type Body, type Context, type Routes } from '../context';
+import { num, text, type Body, type Context, type Routes } from '../context';
+import { upload } from './uploads';
 
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -14,34 +15,35 @@ function listReply(name: string, rows: unknown[]) {
   return ok({ [name]: rows, data: { [name]: rows } });
 }
 
+/** The inclusive time window of a download. */
+function timeWindow(body: Body): [string, string] {
+  return [text(body, 'startTime') ?? '', text(body, 'endTime') ?? ''];
+}
+
+/** Account, device and time window: the values of a one-device download. */
+function deviceWindow(body: Body): unknown[] {
+  return [requireAccount(body), idOf(body.deviceId), ...timeWindow(body)];
+}
+
 export const healthRoutes: Routes = {
-  '/sport/uploadSport': (body, ctx) => {
-    const accountId = requireAccount(body);
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    const insert = ctx.db.prepare(
-      `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
+  '/sport/uploadSport': (body, ctx) =>
+    upload(body, ctx, {
+      sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET sportStep = excluded.sportStep,
          sportCalorie = excluded.sportCalorie, sportDistance = excluded.sportDistance`,
-    );
-    ctx.db.transaction(() => {
-      for (const row of list(body, 'details')) {
-        const startTime = text(row, 'startTime');
-        if (!startTime) continue;
-        insert.run(
-          accountId,
-          idOf(body.deviceId),
-          text(body, 'deviceType'),
-          startTime,
-          num(row, 'sportStep') ?? 0,
-          num(row, 'sportCalorie') ?? 0,
-          num(row, 'sportDistance') ?? 0,
-          num(body, 'timeZone'),
-        );
-      }
-    })();
-    return ok();
-  },
+      items: 'details',
+      timeField: 'startTime',
+      values: (row, startTime) => [
+        idOf(body.deviceId),
+        text(body, 'deviceType'),
+        startTime,
+        num(row, 'sportStep') ?? 0,
+        num(row, 'sportCalorie') ?? 0,
+        num(row, 'sportDistance') ?? 0,
+        num(body, 'timeZone'),
+      ],
+    }),
 
   '/sport/querySport': (body, ctx) => {
     const rows = ctx.db
@@ -49,26 +51,17 @@ export const healthRoutes: Routes = {
         `SELECT sportStep, sportCalorie, sportDistance, startTime FROM sport
          WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime`,
       )
-      .all(
-        requireAccount(body),
-        idOf(body.deviceId),
-        text(body, 'startTime') ?? '',
-        text(body, 'endTime') ?? '',
-      );
+      .all(...deviceWindow(body));
     return listReply('details', rows);
   },
 
-  '/sleep/uploadSleep': (body, ctx) => {
-    const accountId = requireAccount(body);
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    const insert = ctx.db.prepare(
-      `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
+  '/sleep/uploadSleep': (body, ctx) =>
+    upload(body, ctx, {
+      sql: `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET endTime = excluded.endTime, entry = excluded.entry`,
-    );
-    ctx.db.transaction(() => {
-      for (const entry of list(body, 'sleeps')) {
-        const startTime = text(entry, 'startTime');
-        if (!startTime) continue;
+      items: 'sleeps',
+      timeField: 'startTime',
+      values: (entry, startTime) => {
         // The app stores the points as JSON text; keep them as a list.
         let details = entry.details;
         if (typeof details === 'string') {
@@ -79,18 +72,15 @@ export const healthRoutes: Routes = {
           }
         }
         const stored = { ...entry, details: Array.isArray(details) ? details : [] };
-        insert.run(
-          accountId,
+        return [
           idOf(body.deviceId),
           text(body, 'deviceType'),
           startTime,
           text(entry, 'endTime'),
           JSON.stringify(stored),
-        );
-      }
-    })();
-    return ok();
-  },
+        ];
+      },
+    }),
 
   '/sleep/querySleep': (body, ctx) => {
     const rows = ctx.db
@@ -98,12 +88,7 @@ export const healthRoutes: Routes = {
         `SELECT entry FROM sleep WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ?
          ORDER BY startTime`,
       )
-      .all(
-        requireAccount(body),
-        idOf(body.deviceId),
-        text(body, 'startTime') ?? '',
-        text(body, 'endTime') ?? '',
-      ) as {
+      .all(...deviceWindow(body)) as {
       entry: string;
     }[];
     return listReply(
@@ -112,34 +97,25 @@ export const healthRoutes: Routes = {
     );
   },
 
-  '/heartrate/uploadHeartRate': (body, ctx) => {
-    const accountId = requireAccount(body);
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    const insert = ctx.db.prepare(
-      `INSERT INTO heartrate (accountId, deviceId, deviceType, startTime, endTime, heartMin, heartMax, heartAvg)
+  // An empty window arrives as one detail with empty times: nothing to keep.
+  '/heartrate/uploadHeartRate': (body, ctx) =>
+    upload(body, ctx, {
+      sql: `INSERT INTO heartrate (accountId, deviceId, deviceType, startTime, endTime, heartMin, heartMax, heartAvg)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET heartAvg = excluded.heartAvg,
          heartMin = excluded.heartMin, heartMax = excluded.heartMax`,
-    );
-    ctx.db.transaction(() => {
-      for (const row of list(body, 'details')) {
-        // An empty window arrives as one detail with empty times: nothing to keep.
-        const startTime = text(row, 'startTime');
-        if (!startTime) continue;
-        insert.run(
-          accountId,
-          idOf(body.deviceId),
-          text(body, 'deviceType'),
-          startTime,
-          text(row, 'endTime'),
-          num(row, 'heartMin'),
-          num(row, 'heartMax'),
-          num(row, 'heartAvg'),
-        );
-      }
-    })();
-    return ok();
-  },
+      items: 'details',
+      timeField: 'startTime',
+      values: (row, startTime) => [
+        idOf(body.deviceId),
+        text(body, 'deviceType'),
+        startTime,
+        text(row, 'endTime'),
+        num(row, 'heartMin'),
+        num(row, 'heartMax'),
+        num(row, 'heartAvg'),
+      ],
+    }),
 
   '/heartrate/queryHeartRate': (body, ctx) => {
     const rows = ctx.db
@@ -147,12 +123,7 @@ export const healthRoutes: Routes = {
         `SELECT heartAvg, startTime FROM heartrate
          WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime`,
       )
-      .all(
-        requireAccount(body),
-        idOf(body.deviceId),
-        text(body, 'startTime') ?? '',
-        text(body, 'endTime') ?? '',
-      );
+      .all(...deviceWindow(body));
     return listReply('details', rows);
   },
 
@@ -166,31 +137,22 @@ export const healthRoutes: Routes = {
     return row ? listReply('details', [row]) : fail(CODE.NOT_FOUND, 'no heart-rate records');
   },
 
-  '/pressure/uploadPressure': (body, ctx) => {
-    const accountId = requireAccount(body);
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    const insert = ctx.db.prepare(
-      `INSERT INTO pressure (accountId, deviceId, deviceType, pressureTime, maxPressure, minPressure)
+  '/pressure/uploadPressure': (body, ctx) =>
+    upload(body, ctx, {
+      sql: `INSERT INTO pressure (accountId, deviceId, deviceType, pressureTime, maxPressure, minPressure)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, pressureTime) DO UPDATE SET maxPressure = excluded.maxPressure,
          minPressure = excluded.minPressure`,
-    );
-    ctx.db.transaction(() => {
-      for (const row of list(body, 'details')) {
-        const pressureTime = text(row, 'pressureTime');
-        if (!pressureTime) continue;
-        insert.run(
-          accountId,
-          idOf(row.deviceId),
-          text(row, 'deviceType'),
-          pressureTime,
-          num(row, 'maxPressure'),
-          num(row, 'minPressure'),
-        );
-      }
-    })();
-    return ok();
-  },
+      items: 'details',
+      timeField: 'pressureTime',
+      values: (row, pressureTime) => [
+        idOf(row.deviceId),
+        text(row, 'deviceType'),
+        pressureTime,
+        num(row, 'maxPressure'),
+        num(row, 'minPressure'),
+      ],
+    }),
 
   '/pressure/queryPressure': (body, ctx) => {
     const rows = ctx.db
@@ -198,13 +160,7 @@ export const healthRoutes: Routes = {
         `SELECT maxPressure, minPressure, pressureTime FROM pressure
          WHERE accountId = ? AND deviceId IN (?, ?) AND pressureTime >= ? AND pressureTime <= ? ORDER BY pressureTime`,
       )
-      .all(
-        requireAccount(body),
-        idOf(body.deviceId1),
-        idOf(body.deviceId2),
-        text(body, 'startTime') ?? '',
-        text(body, 'endTime') ?? '',
-      );
+      .all(requireAccount(body), idOf(body.deviceId1), idOf(body.deviceId2), ...timeWindow(body));
     return listReply('detail1', rows);
   },
 };

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { CODE, fail, ok } from '../codes';
-import { list, text, type Body, type Routes } from '../context';
+import { text, type Body, type Routes } from '../context';
+import { upload } from './uploads';
 
 const n = (value: unknown): number => {
   const x = Number(value);
@@ -12,22 +13,15 @@ const n = (value: unknown): number => {
 
 export const runRoutes: Routes = {
   '/run/uploadRunData': (body, ctx) => {
-    const accountId = text(body, 'accountId');
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
     const runId = randomBytes(8).toString('hex');
-    const insert = ctx.db.prepare(
-      `INSERT INTO runs (accountId, startTime, endTime, runId, record) VALUES (?, ?, ?, ?, ?)
+    return upload(body, ctx, {
+      sql: `INSERT INTO runs (accountId, startTime, endTime, runId, record) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (accountId, startTime) DO UPDATE SET endTime = excluded.endTime, runId = excluded.runId,
          record = excluded.record`,
-    );
-    ctx.db.transaction(() => {
-      for (const segment of list(body, 'run')) {
-        const startTime = text(segment, 'startTime');
-        if (startTime)
-          insert.run(accountId, startTime, text(segment, 'endTime'), runId, JSON.stringify(segment));
-      }
-    })();
-    return ok();
+      items: 'run',
+      timeField: 'startTime',
+      values: (segment, startTime) => [startTime, text(segment, 'endTime'), runId, JSON.stringify(segment)],
+    });
   },
 
   '/run/quryRunData': (body, ctx) => {
