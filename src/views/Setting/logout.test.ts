@@ -198,8 +198,8 @@ describe('logout', () => {
       rig = await signedIn({ loginType: 0, failing });
       expect(await runLogout(rig.deps)).toEqual([step]);
 
-      expect(rig.logged).toHaveLength(1);
-      expect(rig.logged[0]).toMatch(new RegExp(`^${CLEAN_UP_LOG_PREFIX}${step}: `));
+      // The step and the failure's kind, never its message.
+      expect(rig.logged).toEqual([`${CLEAN_UP_LOG_PREFIX}${step}: Error`]);
       // Each step was tried, and the navigation came only after the last of them.
       expect(rig.events).toEqual([
         'write UnitFormat',
@@ -220,8 +220,27 @@ describe('logout', () => {
 });
 
 describe('the logout action', () => {
-  it('takes the store and the watch link from the services and reads the feature flags again after the navigation', async () => {
+  it('takes the store, the watch link, the router and Tools from the services, then reads the feature flags again', async () => {
     rig = await signedIn({ loginType: 0 });
+    const store = createAppStore(undefined, {
+      services: {
+        localStore: rig.localStore,
+        deviceManager: rig.watch.manager,
+        navigator: rig.navigator,
+        tools: rig.tools,
+      },
+    });
+    const failed = await store.dispatch(logout({ log: (l) => rig?.logged.push(l) }));
+    expect(failed).toEqual([]);
+    expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'login', props: undefined }]);
+    expect(rig.tools.isLogin).toBe(0);
+    expect(await rig.settings.getAccountId()).toBe('');
+    // The flags of the watch that stays bound.
+    expect(store.getState().configUI.isBind).toBe(true);
+  });
+
+  it('reads the flags only once the login scene is up', async () => {
+    rig = await signedIn();
     const order = rig.events;
     const store = createAppStore(undefined, {
       services: { localStore: rig.localStore, deviceManager: rig.watch.manager },
@@ -230,12 +249,8 @@ describe('the logout action', () => {
       order.push('reConfigUI');
       return { type: ActionTypes.CONFIG_UI_FAIL };
     };
-    const failed = await store.dispatch(
-      logout({ navigator: rig.navigator, tools: rig.tools, reConfigUI, log: (l) => rig?.logged.push(l) }),
-    );
-    expect(failed).toEqual([]);
+    await store.dispatch(logout({ navigator: rig.navigator, tools: rig.tools, reConfigUI }));
     expect(order.slice(-2)).toEqual(['reset login', 'reConfigUI']);
-    expect(await rig.settings.getAccountId()).toBe('');
   });
 
   it('without a watch link in the services still signs out and opens the login scene', async () => {
@@ -250,7 +265,10 @@ describe('the logout action', () => {
       }),
     );
     expect(failed).toEqual(['connected', 'widget']);
-    expect(rig.logged.every((l) => l.startsWith(CLEAN_UP_LOG_PREFIX))).toBe(true);
+    expect(rig.logged).toEqual([
+      `${CLEAN_UP_LOG_PREFIX}connected: Error`,
+      `${CLEAN_UP_LOG_PREFIX}widget: Error`,
+    ]);
     expect(await rig.settings.getIsLogin()).toBe('0');
     expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'login', props: undefined }]);
   });

@@ -3,7 +3,8 @@
 // and the navigation waits for all of them, so a failed step never leaves the next start signed in.
 import type { UnknownAction } from 'redux';
 
-import type { ToolsState } from '../../account/tools';
+import { AppActions } from '../../account/actions';
+import { Tools, type ToolsState } from '../../account/tools';
 import type { Navigator } from '../../shell/router/navigator';
 import type { AppThunk } from '../../shell/state';
 import { deviceManagerOf, storeOf, type ScreenDeviceManager, type ScreenStore } from './services';
@@ -32,8 +33,9 @@ const SOCIAL = 2;
 
 export const CLEAN_UP_LOG_PREFIX = 'AppSetting clearAllMsg ---- ';
 
+/** A failure's kind only: a storage message may carry what was being written. */
 function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.name : typeof failure;
 }
 
 /** The clean-up steps, by name, in the order they run. */
@@ -90,24 +92,28 @@ export async function runLogout(deps: LogoutDeps): Promise<string[]> {
 }
 
 export interface LogoutOptions {
-  navigator: Pick<Navigator, 'reset'>;
-  tools: LogoutDeps['tools'];
+  /** The services' router unless given. */
+  navigator?: Pick<Navigator, 'reset'>;
+  /** The services' `Tools`, else the app's one. */
+  tools?: LogoutDeps['tools'];
   /** The feature flags of the bound model, read again once the login scene is up. */
-  reConfigUI: () => UnknownAction | AppThunk<unknown>;
+  reConfigUI?: () => UnknownAction | AppThunk<unknown>;
   log?: (line: string) => void;
 }
 
-/** The logout action: the store and the watch link come from the services. */
-export function logout(options: LogoutOptions): AppThunk<Promise<string[]>> {
+/** The logout action: the store, the watch link and the router come from the services. */
+export function logout(options: LogoutOptions = {}): AppThunk<Promise<string[]>> {
   return async (dispatch, _getState, services) => {
+    const log = options.log ?? ((line: string) => console.log(line));
+    const navigator = options.navigator ?? services.navigator;
     const failed = await runLogout({
       store: storeOf(services),
       deviceManager: deviceManagerOf(services),
-      tools: options.tools,
-      navigator: options.navigator,
-      log: options.log,
+      tools: options.tools ?? services.tools ?? Tools,
+      navigator: navigator ?? { reset: () => log(`${CLEAN_UP_LOG_PREFIX}no router`) },
+      log,
     });
-    dispatch(options.reConfigUI());
+    dispatch((options.reConfigUI ?? AppActions.reConfigUI)());
     return failed;
   };
 }
