@@ -1,0 +1,2 @@
+export { Guide } from './Guide';
+export { TapCatcher, isTap } from './TapCatcher';

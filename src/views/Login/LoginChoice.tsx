@@ -1,0 +1,75 @@
+// The sign-in choice: a guest sign-in, or on to the e-mail sign-in.
+import React, { useEffect } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { loginScreenOpened } from '../../account/actions/loginScreens';
+import { visitorsLogin } from '../../account/actions/signIn';
+import { reConfigUI } from '../../health/actions/configUI';
+import { CommonComponents } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { i18n, images } from '../../shell/resources';
+import { useScreenServices } from './screenServices';
+import { loginStyles } from './styles';
+
+/** Fills the form and sets the first-launch flag on appearing; refreshes the feature flags on leaving. */
+export function useLoginScreenLifecycle(): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(loginScreenOpened());
+    return () => void dispatch(reConfigUI());
+  }, [dispatch]);
+}
+
+export function LoginChoice() {
+  const dispatch = useAppDispatch();
+  const { navigator } = useScreenServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const loading = useAppSelector((s) => s.auth.loading);
+  useLoginScreenLifecycle();
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[loginStyles.window, { backgroundColor: themeColor }]} testID="scene-login">
+        <View style={styles.logoArea}>
+          <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={loginStyles.pill}
+            onPress={() => {
+              Keyboard.dismiss();
+              void dispatch(visitorsLogin());
+            }}
+          >
+            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_visit}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={loginStyles.pill}
+            onPress={() => {
+              Keyboard.dismiss();
+              navigator.open('newLogin');
+            }}
+          >
+            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_loginin}</Text>
+          </TouchableOpacity>
+        </View>
+        <CommonComponents.Loading visible={loading} color={themeColor} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,92 @@
+// The e-mail sign-in: account and password, with the ways to registration and password recovery.
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
+import { loginUser } from '../../account/actions/signIn';
+import { CommonComponents, NavOutView } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { i18n, images } from '../../shell/resources';
+import { useLoginScreenLifecycle } from './LoginChoice';
+import { useScreenServices } from './screenServices';
+import { loginStyles } from './styles';
+
+const EMAIL_ACCOUNT = 1;
+
+export function NewLogin() {
+  const dispatch = useAppDispatch();
+  const { navigator, tools } = useScreenServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const { email, password, loading } = useAppSelector((s) => s.auth);
+  useLoginScreenLifecycle();
+
+  // The stored account shows only for an e-mail account; the first keystroke makes it one.
+  const shown = tools.loginType === EMAIL_ACCOUNT;
+  const signIn = () => {
+    Keyboard.dismiss();
+    void dispatch(loginUser({ email, password }));
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[loginStyles.window, { backgroundColor: themeColor }]} testID="scene-newLogin">
+        <NavOutView title="" style={{ backgroundColor: themeColor }} navigator={navigator} />
+        <View style={styles.logoArea}>
+          <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.form}>
+          <CommonComponents.InputWithIcon
+            iconName="user"
+            style={styles.field}
+            placeholder={i18n.login_u_email}
+            keyboardType="email-address"
+            value={shown ? email : ''}
+            onChangeText={(text) => dispatch(emailTyped(text))}
+            onSubmitEditing={Keyboard.dismiss}
+          />
+          <CommonComponents.InputWithIcon
+            iconName="unlock-alt"
+            style={styles.field}
+            placeholder={i18n.login_password}
+            secureTextEntry
+            value={shown ? password : ''}
+            onChangeText={(text) => dispatch(passwordTyped(text))}
+            onSubmitEditing={Keyboard.dismiss}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[loginStyles.pill, styles.button]}
+            onPress={signIn}
+          >
+            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_loginin}</Text>
+          </TouchableOpacity>
+          <View style={styles.links}>
+            <CommonComponents.UnderlineLabel onPress={() => navigator.open('register')}>
+              {i18n.login_sign_new_user}
+            </CommonComponents.UnderlineLabel>
+            <CommonComponents.UnderlineLabel onPress={() => navigator.open('forgetPassword')}>
+              {i18n.login_forgot_youpwd}
+            </CommonComponents.UnderlineLabel>
+          </View>
+        </View>
+        <CommonComponents.Loading visible={loading} color={themeColor} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { flex: 2, alignItems: 'center' },
+  field: { width: '80%', marginVertical: 10 },
+  button: { marginTop: 30 },
+  links: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+});

@@ -1,0 +1,2 @@
+export { LoginChoice } from './LoginChoice';
+export { NewLogin } from './NewLogin';

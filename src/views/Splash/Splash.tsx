@@ -1,0 +1,32 @@
+// The start-up screen: a plain busy overlay while start-up installs the app-wide
+// listeners, loads the bound watch's flags and the theme, and routes on.
+import React, { useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { startUpMounted, startUpReplaced, type ForegroundSource } from '../../account/actions/startUp';
+import { CommonComponents } from '../../shell/controls';
+import { useAppDispatch } from '../../shell/hooks';
+
+const appForeground: ForegroundSource = (listener) => AppState.addEventListener('change', listener);
+
+export interface SplashProps {
+  /** The phone's foreground-state changes; React Native's unless a test gives its own. */
+  foreground?: ForegroundSource;
+}
+
+export function Splash({ foreground = appForeground }: SplashProps) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    void dispatch(startUpMounted());
+    return () => void dispatch(startUpReplaced(foreground));
+  }, [dispatch, foreground]);
+  return (
+    <View style={styles.window} testID="scene-splash">
+      <CommonComponents.Loading visible color="#fff" indicatorColor="gray" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#fff' },
+});
