@@ -1,7 +1,12 @@
 // The screen of each scene key. Scenes missing here show their placeholder until their feature lands.
 import type { SceneComponent } from '../router/SceneRouter';
-import { InterimSplash } from './Splash';
+import { Guide } from '../../views/Guide';
+import { LoginChoice, NewLogin } from '../../views/Login';
+import { Splash } from '../../views/Splash';
 
 export const SCREENS: Readonly<Record<string, SceneComponent>> = {
-  splash: InterimSplash,
+  splash: Splash,
+  guide: Guide,
+  login: LoginChoice,
+  newLogin: NewLogin,
 };
