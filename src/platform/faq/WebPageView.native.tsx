@@ -12,7 +12,8 @@ export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: Web
   const [opening, setOpening] = useState(true);
   const launch = useCallback(
     () =>
-      Linking.openURL(uri)
+      Promise.resolve()
+        .then(() => Linking.openURL(uri))
         .catch((failure: unknown) => console.warn(`web page did not open: ${String(failure)}`))
         .finally(() => setOpening(false)),
     [uri],
@@ -27,7 +28,7 @@ export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: Web
   }, [launch]);
   return (
     <View style={[styles.root, style]} testID={testID}>
-      {opening ? <ActivityIndicator size="large" color={indicatorColor} /> : null}
+      {opening ? <ActivityIndicator size="large" color={indicatorColor} testID="web-page-opening" /> : null}
       <TouchableOpacity accessibilityRole="link" onPress={open}>
         <Text style={styles.link}>{uri}</Text>
       </TouchableOpacity>
