@@ -1,7 +1,7 @@
 // Single heart-rate and blood-pressure readings. An insert is refused when the
 // same watch already has a reading less than 10 seconds away.
 import { INITIAL_BLOOD_DATA, bloodDefault, heartRateDefault } from './defaults';
-import { groupByDay, span, type RecordContext } from './recordContext';
+import { scopedDays, scopedRows, span, type RecordContext } from './recordContext';
 import type {
   BloodEntry,
   BloodUploadDetail,
@@ -10,6 +10,7 @@ import type {
   MonthBloodResult,
   WeekBloodResult,
 } from './records';
+import type { SqlParams } from './sql/port';
 import type { DayBounds, DayInput } from './timeText';
 
 export const INSERT_HEART_RATE =
@@ -46,6 +47,22 @@ function duplicateBounds(ctx: RecordContext, time: string): [string | null, stri
   return [ctx.time.formatTimeText(ms - DUPLICATE_MS), ctx.time.formatTimeText(ms + DUPLICATE_MS)];
 }
 
+/**
+ * Runs one of the guarded inserts: the reading's own values, then the watch
+ * scope for the row and again for the neighbour test, then the bounds around `time`.
+ */
+async function insertUnlessNear(
+  ctx: RecordContext,
+  sql: string,
+  values: SqlParams,
+  time: string,
+): Promise<true> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [lower, upper] = duplicateBounds(ctx, time);
+  await ctx.connection().run(sql, [...values, deviceId, deviceType, deviceId, deviceType, lower, upper]);
+  return true;
+}
+
 /** Rows whose time does not read as a moment after the start of 1970 are left out. */
 const readable = (ctx: RecordContext, time: string) => ctx.time.parseTimeText(time) > 0;
 
@@ -62,21 +79,12 @@ const readBlood = (ctx: RecordContext, rows: readonly BloodRow[]): BloodEntry[] 
 // Heart rate
 
 export async function addHeartRateData(ctx: RecordContext, sample: HeartRateSample): Promise<true> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const [lower, upper] = duplicateBounds(ctx, sample.heartRateTime);
-  await ctx
-    .connection()
-    .run(INSERT_HEART_RATE, [
-      sample.manualHeartRate ?? null,
-      sample.heartRateTime ?? null,
-      deviceId,
-      deviceType,
-      deviceId,
-      deviceType,
-      lower,
-      upper,
-    ]);
-  return true;
+  return insertUnlessNear(
+    ctx,
+    INSERT_HEART_RATE,
+    [sample.manualHeartRate ?? null, sample.heartRateTime ?? null],
+    sample.heartRateTime,
+  );
 }
 
 /** The scoped readings of a window, newest first; null when the table holds none in it. */
@@ -85,10 +93,7 @@ async function heartRateRows(
   from: string,
   to: string,
 ): Promise<HeartRateSample[] | null> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const rows = await ctx
-    .connection()
-    .all<HeartRateSample>(SELECT_HEART_RATE_WINDOW, [deviceId, deviceType, from ?? null, to ?? null]);
+  const rows = await scopedRows<HeartRateSample>(ctx, SELECT_HEART_RATE_WINDOW, [from ?? null, to ?? null]);
   return rows.length === 0 ? null : readHeartRate(ctx, rows);
 }
 
@@ -107,8 +112,7 @@ export async function queryWeekHeartRateData(ctx: RecordContext, day?: DayInput)
 }
 
 export async function queryHeartRateLastData(ctx: RecordContext): Promise<HeartRateSample[]> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const rows = await ctx.connection().all<HeartRateSample>(SELECT_HEART_RATE_LAST, [deviceId, deviceType]);
+  const rows = await scopedRows<HeartRateSample>(ctx, SELECT_HEART_RATE_LAST);
   return rows.length === 0 ? [heartRateDefault()] : readHeartRate(ctx, rows);
 }
 
@@ -136,39 +140,17 @@ export async function addBloodData(
   low: number,
   time: string,
 ): Promise<true> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const [lower, upper] = duplicateBounds(ctx, time);
-  await ctx
-    .connection()
-    .run(INSERT_BLOOD, [
-      high ?? null,
-      low ?? null,
-      time ?? null,
-      deviceId,
-      deviceType,
-      deviceId,
-      deviceType,
-      lower,
-      upper,
-    ]);
-  return true;
+  return insertUnlessNear(ctx, INSERT_BLOOD, [high ?? null, low ?? null, time ?? null], time);
 }
 
 /** Day results of consecutive days from one range query, equal to one window query per day. */
 async function bloodDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<BloodEntry[][]> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const [from, to] = span(days);
-  const rows = await ctx.connection().all<BloodRow>(SELECT_BLOOD_WINDOW, [deviceId, deviceType, from, to]);
-  return groupByDay(rows, days, (r) => r.startTime).map((dayRows) =>
-    dayRows.length === 0 ? [bloodDefault()] : readBlood(ctx, dayRows),
-  );
+  const byDay = await scopedDays<BloodRow>(ctx, SELECT_BLOOD_WINDOW, days, (r) => r.startTime);
+  return byDay.map((dayRows) => (dayRows.length === 0 ? [bloodDefault()] : readBlood(ctx, dayRows)));
 }
 
 async function bloodRows(ctx: RecordContext, from: string, to: string): Promise<BloodEntry[] | null> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const rows = await ctx
-    .connection()
-    .all<BloodRow>(SELECT_BLOOD_WINDOW, [deviceId, deviceType, from ?? null, to ?? null]);
+  const rows = await scopedRows<BloodRow>(ctx, SELECT_BLOOD_WINDOW, [from ?? null, to ?? null]);
   return rows.length === 0 ? null : readBlood(ctx, rows);
 }
 
@@ -179,8 +161,7 @@ export async function queryBloodData(ctx: RecordContext, day?: DayInput): Promis
 
 export async function queryBloodLastData(ctx: RecordContext): Promise<BloodEntry[]> {
   try {
-    const { deviceId, deviceType } = await ctx.scope();
-    const rows = await ctx.connection().all<BloodRow>(SELECT_BLOOD_LAST, [deviceId, deviceType]);
+    const rows = await scopedRows<BloodRow>(ctx, SELECT_BLOOD_LAST);
     return rows.length === 0 ? [bloodDefault()] : readBlood(ctx, rows);
   } catch (error) {
     console.log('queryBloodLastData failed');

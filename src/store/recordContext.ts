@@ -1,6 +1,6 @@
 // What every record operation needs: the open connection, the watch scope and local time.
 import type { Clock } from '../watch/clock';
-import type { SqlConnection, SqlExecutor } from './sql/port';
+import type { SqlConnection, SqlExecutor, SqlParams } from './sql/port';
 import type { DayBounds, TimeTexts } from './timeText';
 
 /** The two settings every scoped operation reads first. */
@@ -24,6 +24,32 @@ export interface RecordContext {
   watchId(): Promise<string | null>;
   time: TimeTexts;
   clock: Clock;
+}
+
+/** The rows of a query whose first values are the watch scope's id and type, then `values`. */
+export async function scopedRows<R extends object>(
+  ctx: RecordContext,
+  sql: string,
+  values: SqlParams = [],
+): Promise<R[]> {
+  const { deviceId, deviceType } = await ctx.scope();
+  return ctx.connection().all<R>(sql, [deviceId, deviceType, ...values]);
+}
+
+/**
+ * The rows of a scoped query over the whole run of `days` (its values: the
+ * scope, then the first day's start and the last day's end), split by day.
+ */
+export async function scopedDays<R extends object>(
+  ctx: RecordContext,
+  sql: string,
+  days: readonly DayBounds[],
+  timeOf: (row: R) => unknown,
+): Promise<R[][]> {
+  const { deviceId, deviceType } = await ctx.scope();
+  const [from, to] = span(days);
+  const rows = await ctx.connection().all<R>(sql, [deviceId, deviceType, from, to]);
+  return groupByDay(rows, days, timeOf);
 }
 
 /**

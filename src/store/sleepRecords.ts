@@ -1,6 +1,6 @@
 // Sleep segments: one row per start time and watch; a segment belongs to the day it ends.
 import { sleepDefault } from './defaults';
-import { groupByDay, span, storeEach, type RecordContext } from './recordContext';
+import { scopedDays, scopedRows, storeEach, type RecordContext } from './recordContext';
 import type { RoughSleepPoint, SleepDetail, SleepEntry, SleepSegmentInput } from './records';
 import { buildSleepSegments } from './sleepSegments';
 import type { DayBounds, DayInput } from './timeText';
@@ -61,10 +61,8 @@ export async function addRoughSleepData(
 
 /** The day results of consecutive days from one range query, equal to one query per day. */
 async function sleepDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<SleepEntry[][]> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const [from, to] = span(days);
-  const rows = await ctx.connection().all<SleepRow>(SELECT_SLEEP_ENDING, [deviceId, deviceType, from, to]);
-  return groupByDay(rows, days, (r) => r.endTime).map((dayRows, i) =>
+  const byDay = await scopedDays<SleepRow>(ctx, SELECT_SLEEP_ENDING, days, (r) => r.endTime);
+  return byDay.map((dayRows, i) =>
     dayRows.length === 0 ? [sleepDefault(days[i]!.start, days[i]!.end)] : dayRows.map(readRow),
   );
 }
@@ -81,8 +79,7 @@ export const queryMonthSleepData = async (ctx: RecordContext, day?: DayInput) =>
   sleepDays(ctx, ctx.time.month(day));
 
 async function sleepSince(ctx: RecordContext, sql: string, from: string): Promise<SleepEntry[] | null> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const rows = await ctx.connection().all<SleepRow>(sql, [deviceId, deviceType, from ?? null]);
+  const rows = await scopedRows<SleepRow>(ctx, sql, [from ?? null]);
   return rows.length === 0 ? null : rows.map(readRow);
 }
 

@@ -1,6 +1,6 @@
 // Sport records: one row per start time and watch.
 import { sportDefault } from './defaults';
-import { groupByDay, span, storeEach, type RecordContext } from './recordContext';
+import { scopedDays, scopedRows, storeEach, type RecordContext } from './recordContext';
 import type { SportEntry, SportSample } from './records';
 import type { DayBounds, DayInput } from './timeText';
 
@@ -86,10 +86,8 @@ export async function addSportData(
  * entry exactly where a day has no row at all.
  */
 async function sportDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<SportEntry[][]> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const [from, to] = span(days);
-  const rows = await ctx.connection().all<SportRow>(SELECT_SPORT_RANGE, [deviceId, deviceType, from, to]);
-  return groupByDay(rows, days, (r) => r.startTime).map((dayRows, i) =>
+  const byDay = await scopedDays<SportRow>(ctx, SELECT_SPORT_RANGE, days, (r) => r.startTime);
+  return byDay.map((dayRows, i) =>
     dayRows.length === 0 ? [sportDefault(days[i]!.start)] : readRows(ctx, dayRows),
   );
 }
@@ -101,8 +99,7 @@ export const queryMonthSportData = async (ctx: RecordContext, day?: DayInput) =>
   sportDays(ctx, ctx.time.month(day));
 
 async function sportSince(ctx: RecordContext, sql: string, from: string): Promise<SportEntry[] | null> {
-  const { deviceId, deviceType } = await ctx.scope();
-  const rows = await ctx.connection().all<SportRow>(sql, [deviceId, deviceType, from ?? null]);
+  const rows = await scopedRows<SportRow>(ctx, sql, [from ?? null]);
   return rows.length === 0 ? null : readRows(ctx, rows);
 }
 
