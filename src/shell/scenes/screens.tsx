@@ -3,10 +3,16 @@ import type { SceneComponent } from '../router/SceneRouter';
 import { Guide } from '../../views/Guide';
 import { LoginChoice, NewLogin } from '../../views/Login';
 import { Splash } from '../../views/Splash';
+import { AppSetting } from '../../views/Setting';
+import { AboutAppView, AboutUsView, FaqView } from '../../views/About';
 
 export const SCREENS: Readonly<Record<string, SceneComponent>> = {
   splash: Splash,
   guide: Guide,
   login: LoginChoice,
   newLogin: NewLogin,
+  appSetting: AppSetting,
+  aboutApp: AboutAppView,
+  faq: FaqView,
+  aboutUS: AboutUsView,
 };
