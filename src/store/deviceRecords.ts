@@ -21,7 +21,7 @@ export const SELECT_ALL_NOTIFY = 'SELECT notify_username FROM Notify ORDER BY id
 /** The white-list screen always shows this many places. */
 const WHITE_LIST_PLACES = 15;
 
-type Text = string | number | null | undefined;
+export type Text = string | number | null | undefined;
 const text = (value: Text) => (value === undefined ? null : value);
 const flag = (value: number | boolean | null | undefined) =>
   typeof value === 'boolean' ? (value ? 1 : 0) : (value ?? null);

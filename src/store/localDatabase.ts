@@ -2,6 +2,7 @@
 // for the process, and every record operation under its own name.
 import type { Clock } from '../watch/clock';
 import * as device from './deviceRecords';
+import type { Text } from './deviceRecords';
 import * as heartBlood from './heartBloodRecords';
 import type { RecordContext, ScopeSource, WatchScope } from './recordContext';
 import type { HeartRateSample, RoughSleepPoint, SleepSegmentInput, SportSample } from './records';
@@ -27,7 +28,8 @@ export interface LocalDatabaseOptions {
   bundleId: string;
 }
 
-type Text = string | number | null | undefined;
+/** What addDevice takes after the context. */
+type DeviceFields = Parameters<typeof device.addDevice> extends [RecordContext, ...infer F] ? F : never;
 
 export class LocalDatabase {
   private connection: SqlConnection | null = null;
@@ -194,27 +196,8 @@ export class LocalDatabase {
   }
 
   // Known watches
-  addDevice(
-    deviceId: string,
-    firmwareVersion: Text,
-    hardwareVersion: Text,
-    deviceType: Text,
-    deviceName: Text,
-    deviceMac: Text,
-    isBind: number | boolean | null | undefined,
-    watchType: Text,
-  ) {
-    return device.addDevice(
-      this.ctx,
-      deviceId,
-      firmwareVersion,
-      hardwareVersion,
-      deviceType,
-      deviceName,
-      deviceMac,
-      isBind,
-      watchType,
-    );
+  addDevice(...fields: DeviceFields) {
+    return device.addDevice(this.ctx, ...fields);
   }
   queryDevices() {
     return device.queryDevices(this.ctx);
