@@ -69,7 +69,12 @@ export function rig(options: RigOptions = {}): Rig {
 }
 
 /** From now on the watch answers this command with the given status byte. */
-export function answerStatus(r: Rig, code: number, action: number, status: number): void {
+export function answerStatus(
+  r: { watch: SimulatedWatch },
+  code: number,
+  action: number,
+  status: number,
+): void {
   r.watch.commands.on(code, action, () => [[status]]);
 }
 
@@ -77,17 +82,18 @@ export function requestsOf(r: Rig, code: number, action?: number): WatchRequest[
   return r.watch.receivedOf(code, action);
 }
 
-/** Payload bytes as spaced upper-case hex, the way the protocol notes write them. */
+/** Payload bytes as spaced upper-case hex, as the protocol notes write them. */
 export function hex(bytes: readonly number[]): string {
   return bytes.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
 }
 
 export type Outcome = { resolves: unknown } | { rejects: unknown };
-type Seen =
-  { state: 'pending' } | { state: 'resolved'; value: unknown } | { state: 'rejected'; reason: unknown };
+type Tracked<T> =
+  { state: 'pending' } | { state: 'resolved'; value: T } | { state: 'rejected'; reason: unknown };
+type Seen = Tracked<unknown>;
 
-export function track(promise: Promise<unknown>): { readonly current: Seen } {
-  const box: { current: Seen } = { current: { state: 'pending' } };
+export function track<T>(promise: Promise<T>): { readonly current: Tracked<T> } {
+  const box: { current: Tracked<T> } = { current: { state: 'pending' } };
   promise.then(
     (value) => (box.current = { state: 'resolved', value }),
     (reason: unknown) => (box.current = { state: 'rejected', reason }),

@@ -3,8 +3,9 @@
 import { ACTION_READ, ACTION_WRITE, type WatchRequest } from '../../../platform/ble/simulated';
 import { createHarness, type Harness, type HarnessOptions } from '../../__tests__/deviceManagerHarness';
 import { READ_TIMEOUT } from '../../transport';
+import { answerStatus, expectOutcome, hex, track } from './rig';
 
-export { ACTION_READ, ACTION_WRITE };
+export { ACTION_READ, ACTION_WRITE, hex, track };
 
 export function connectedHarness(options: HarnessOptions = {}): Harness {
   return createHarness({ connected: true, ...options });
@@ -18,35 +19,14 @@ export function lastRequest(h: Harness, code: number, action = ACTION_WRITE): Wa
   return last;
 }
 
-/** Payload bytes as spaced upper-case hex, as the protocol notes write them. */
-export function hex(bytes: readonly number[]): string {
-  return bytes.map((b) => b.toString(16).toUpperCase().padStart(2, '0')).join(' ');
-}
-
-/** From now on the watch answers this command with the given status byte. */
+/** From now on the watch answers this command with the given status byte (refused: 1). */
 export function refuse(h: Harness, code: number, action = ACTION_WRITE, status = 1): void {
-  h.watch.commands.on(code, action, () => [[status]]);
-}
-
-type Tracked<T> =
-  { state: 'pending' } | { state: 'resolved'; value: T } | { state: 'rejected'; reason: unknown };
-
-export function track<T>(promise: Promise<T>): { readonly current: Tracked<T> } {
-  const box: { current: Tracked<T> } = { current: { state: 'pending' } };
-  promise.then(
-    (value) => (box.current = { state: 'resolved', value }),
-    (reason: unknown) => (box.current = { state: 'rejected', reason }),
-  );
-  return box;
+  answerStatus(h, code, action, status);
 }
 
 /** Expects `promise` to be pending just before `ms` and rejected with "read timeout" at it (fake timers). */
 export async function expectReadTimeout(promise: Promise<unknown>, ms = 10_000): Promise<void> {
-  const seen = track(promise);
-  await jest.advanceTimersByTimeAsync(ms - 1);
-  expect(seen.current).toEqual({ state: 'pending' });
-  await jest.advanceTimersByTimeAsync(1);
-  expect(seen.current).toEqual({ state: 'rejected', reason: READ_TIMEOUT });
+  await expectOutcome(promise, { rejects: READ_TIMEOUT }, ms);
 }
 
 /** The failure a promise rejects with. */
