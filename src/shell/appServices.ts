@@ -3,9 +3,13 @@
 import { Platform } from 'react-native';
 
 import { createAppAccount, type AppAccount } from '../account/appAccount';
+import { Tools } from '../account/tools';
+import { buildSettings } from '../config';
+import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
 import { createPlatformPermissionHelper } from '../platform/permissions';
+import { createPlatformSocialSignIn } from '../platform/social';
 import { createPlatformProtectedStore } from '../platform/secure/platformProtectedStore';
 import { asyncKeyValueStorage } from '../platform/storage/asyncStorage';
 import { createAppToast, type AppToast } from '../platform/toast/appToast';
@@ -17,6 +21,7 @@ import { AppEvents, type EventChannel } from './events';
 import { Resources } from './resources';
 import { router } from './router/navigation';
 import type { Navigator } from './router/navigator';
+import type { Services } from './state';
 
 export interface AppServices {
   clock: Clock;
@@ -28,6 +33,16 @@ export interface AppServices {
   navigator: Navigator;
   events: EventChannel;
   health: typeof nativeInterface;
+  // What sign-in and start-up take besides the above.
+  texts: NonNullable<Services['texts']>;
+  tools: NonNullable<Services['tools']>;
+  social: NonNullable<Services['social']>;
+  uniqueDeviceId: NonNullable<Services['uniqueDeviceId']>;
+  accountNames: NonNullable<Services['accountNames']>;
+  bleEvents: NonNullable<Services['bleEvents']>;
+  permissions: NonNullable<Services['permissions']>;
+  os: NonNullable<Services['os']>;
+  language: string;
 }
 
 export function createAppServices(): AppServices {
@@ -69,5 +84,15 @@ export function createAppServices(): AppServices {
     navigator: router,
     events: AppEvents,
     health: nativeInterface,
+    texts: i18n,
+    tools: Tools,
+    social: createPlatformSocialSignIn(),
+    uniqueDeviceId: getUniqueDeviceId,
+    accountNames: buildSettings,
+    bleEvents: backend.events,
+    // The start-up's own requester; the push service starts once its prompt is answered.
+    permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
+    os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
+    language: Resources.appInfo.language,
   };
 }
