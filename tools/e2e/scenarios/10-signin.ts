@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+import { SHOTS, type Harness } from '../harness';
+
+export const name =
+  'a fresh install goes splash, guide, login, e-mail sign-in to main, and after a restart opens main at once';
+
+const ACCOUNT = 'walker@example.com';
+const PASSWORD = 'secret12';
+const TIMEOUT = 20000;
+
+/** Makes the account on the stand-in, as another phone would have. */
+async function createAccount(serverUrl: string): Promise<void> {
+  const response = await fetch(`${serverUrl}/account/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accountId: ACCOUNT, accountPassword: PASSWORD }),
+  });
+  const reply = (await response.json()) as { code?: number };
+  if (reply.code !== 0) throw new Error(`account not made: code ${String(reply.code)}`);
+}
+
+export async function run(h: Harness): Promise<void> {
+  await createAccount(h.server.url);
+  const { page, errors } = await h.newPage();
+
+  await page.goto(h.web.url);
+  const guide = page.getByTestId('scene-guide');
+  await guide.getByText('Sleep Monitoring').waitFor({ timeout: TIMEOUT });
+  await page.screenshot({ path: path.join(SHOTS, 'signin-1-guide.png') });
+
+  await guide.getByTestId('guide-start').click();
+  const choice = page.getByTestId('scene-login');
+  await choice.getByText('Guest Login').waitFor({ timeout: TIMEOUT });
+  await choice.getByText('Login in').click();
+
+  const form = page.getByTestId('scene-newLogin');
+  await form.getByPlaceholder('Your e-mail').fill(ACCOUNT);
+  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await page.screenshot({ path: path.join(SHOTS, 'signin-2-form.png') });
+  await form.getByText('Login in').click();
+
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  const logins = h.server.requests.filter((r) => r.path === '/account/login');
+  if (logins.length !== 1) throw new Error(`${logins.length} login requests reached the server, not 1`);
+  await page.screenshot({ path: path.join(SHOTS, 'signin-3-main.png') });
+
+  // A new start from the app's own address: the stored sign-in flag routes past the guide.
+  await page.goto(h.web.url);
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  if (await page.getByTestId('scene-guide').isVisible()) throw new Error('the guide showed after sign-in');
+  await page.screenshot({ path: path.join(SHOTS, 'signin-4-restart.png') });
+
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  await page.context().close();
+}
