@@ -3,6 +3,7 @@ import type { DeviceManager } from '../deviceManager';
 import {
   ACTION_READ,
   connectedHarness,
+  dataOf,
   expectReadTimeout,
   failureOf,
   hex,
@@ -17,13 +18,6 @@ afterEach(() => jest.useRealTimers());
 function healthNotices(h: ReturnType<typeof connectedHarness>): string[] {
   const seen: string[] = [];
   h.watch.events.addListener('Health', (hex) => void seen.push(hex));
-  return seen;
-}
-
-/** The reply frames as the hex text the watch sent. */
-function dataOf(h: ReturnType<typeof connectedHarness>): string[] {
-  const seen: string[] = [];
-  h.watch.events.addListener('Data', (d) => void seen.push(d));
   return seen;
 }
 

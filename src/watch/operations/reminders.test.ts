@@ -8,6 +8,7 @@ import {
   ACTION_READ,
   ACTION_WRITE,
   connectedHarness,
+  dataOf,
   expectReadTimeout,
   failureOf,
   hex,
@@ -127,8 +128,7 @@ describe('reminder writes', () => {
 describe('reminder reads', () => {
   it('the count reply 6F 91 70 01 00 03 8F reads as 3', async () => {
     const h = withReminders(reminder(), reminder({ hour: 9 }), reminder({ hour: 10 }));
-    const frames: string[] = [];
-    h.watch.events.addListener('Data', (d) => void frames.push(d));
+    const frames = dataOf(h);
     await expect(h.manager.getReminderCount()).resolves.toBe(3);
     expect(frames.join('')).toBe('6f91700100038f');
   });

@@ -19,6 +19,13 @@ export function lastRequest(h: Harness, code: number, action = ACTION_WRITE): Wa
   return last;
 }
 
+/** The reply frames, as the hex text the watch sends them, from now on. */
+export function dataOf(h: Harness): string[] {
+  const seen: string[] = [];
+  h.watch.events.addListener('Data', (d) => void seen.push(d));
+  return seen;
+}
+
 /** From now on the watch answers this command with the given status byte (refused: 1). */
 export function refuse(h: Harness, code: number, action = ACTION_WRITE, status = 1): void {
   answerStatus(h, code, action, status);
