@@ -3,7 +3,7 @@ import path from 'node:path';
 import { SHOTS, type Harness } from '../harness';
 
 export const name =
-  'a fresh install goes splash, guide, login, e-mail sign-in to main, and after a restart opens main at once';
+  'a fresh install goes splash, guide, login, e-mail sign-in to main, and after a restart opens main at once; a guest signs in too';
 
 const ACCOUNT = 'walker@example.com';
 const PASSWORD = 'secret12';
@@ -53,4 +53,13 @@ export async function run(h: Harness): Promise<void> {
 
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   await page.context().close();
+
+  // Another fresh install signs in as the phone's guest.
+  const guest = await h.newPage();
+  await guest.page.goto(h.web.url);
+  await guest.page.getByTestId('guide-start').click();
+  await guest.page.getByTestId('scene-login').getByText('Guest Login').click();
+  await guest.page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  if (guest.errors.length) throw new Error(`page errors: ${guest.errors.join('; ')}`);
+  await guest.page.context().close();
 }
