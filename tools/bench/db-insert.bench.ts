@@ -8,26 +8,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { createMemoryProtectedStore } from '../../src/platform/secure/memoryProtectedStore';
-import { createMemoryStorage } from '../../src/platform/storage/memoryStorage';
-import { buildLocalStore } from '../../src/store/localStore';
 import type { SportSample } from '../../src/store/records';
 import { CREATE_INDEX_STATEMENTS, CREATE_TABLE_STATEMENTS } from '../../src/store/schema';
 import { INSERT_SPORT } from '../../src/store/sportRecords';
-import { createBetterSqliteDriver } from '../../src/store/sql/sqlite.better';
 import { createTimeTexts } from '../../src/store/timeText';
 import { fixedZoneClock } from '../../src/watch/clock';
+import { TYPE, WATCH, gc, median, openBenchDatabase, round } from './common';
 
 const SMALL = 10_000;
 const LARGE = 100_000;
 const ROUNDS = 5;
-const WATCH = 'BENCHWATCH01';
-const TYPE = 'K55D_1704';
 
-const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
 const clock = fixedZoneClock(480, () => Date.UTC(2030, 0, 1));
 const time = createTimeTexts(clock);
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 function samples(count: number): SportSample[] {
   const start = Date.UTC(2019, 0, 1);
@@ -45,17 +38,7 @@ function folder() {
 
 async function timeStore(rows: SportSample[]): Promise<number> {
   const directory = folder();
-  const storage = createMemoryStorage();
-  const { settings, database } = buildLocalStore({
-    storage,
-    protectedStore: createMemoryProtectedStore(),
-    driver: createBetterSqliteDriver({ directory }),
-    clock,
-    bundleId: 'bench.',
-  });
-  await settings.setWatchId(WATCH);
-  await settings.setDeviceType(TYPE);
-  await database.openDB('u1');
+  const database = await openBenchDatabase(directory, clock);
   gc();
   const t0 = performance.now();
   await database.addSportData(rows);
@@ -128,7 +111,6 @@ async function main() {
   const perRecordLargeUs = (large.storeMs * 1000) / LARGE;
   const ratio = large.storeMs / large.rawMs;
   const growthRatio = perRecordLargeUs / perRecordSmallUs;
-  const round = (x: number) => Math.round(x * 1000) / 1000;
   console.log(
     JSON.stringify({
       bench: 'db-insert',

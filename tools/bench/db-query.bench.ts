@@ -7,33 +7,24 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { createMemoryProtectedStore } from '../../src/platform/secure/memoryProtectedStore';
-import { createMemoryStorage } from '../../src/platform/storage/memoryStorage';
 import { SELECT_HEART_RATE_WINDOW } from '../../src/store/heartBloodRecords';
-import { buildLocalStore } from '../../src/store/localStore';
 import { INSERT_SLEEP, SELECT_SLEEP_ENDING } from '../../src/store/sleepRecords';
 import { buildSleepSegments } from '../../src/store/sleepSegments';
 import { INSERT_SPORT, SELECT_SPORT_RANGE } from '../../src/store/sportRecords';
-import { createBetterSqliteDriver } from '../../src/store/sql/sqlite.better';
 import { createTimeTexts, type DayBounds } from '../../src/store/timeText';
 import { fixedZoneClock } from '../../src/watch/clock';
+import { TYPE, WATCH, benchFile, gc, median, openBenchDatabase, round } from './common';
 
 const YEARS = 5;
 const HEART_RATE_READINGS = 500_000;
 const SAMPLE_DAYS = 60;
 const REPEATS = 5;
-const WATCH = 'BENCHWATCH01';
-const TYPE = 'K55D_1704';
 
 const START = Date.UTC(2019, 0, 1) - 8 * 3_600_000; // local midnight at UTC+8
 const DAYS = Math.round(YEARS * 365.25);
 const END = START + DAYS * 86_400_000;
 const clock = fixedZoneClock(480, () => END + 86_400_000);
 const time = createTimeTexts(clock);
-
-const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const round = (x: number) => Math.round(x * 1000) / 1000;
 
 /** Points of one night: falling asleep at about 23:00, a few phases, waking at about 07:00. */
 function nightPoints(evening: number): { timeStamp: number; sleepType: number }[] {
@@ -99,17 +90,8 @@ interface Case {
 
 async function main() {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-query-'));
-  const { settings, database } = buildLocalStore({
-    storage: createMemoryStorage(),
-    protectedStore: createMemoryProtectedStore(),
-    driver: createBetterSqliteDriver({ directory }),
-    clock,
-    bundleId: 'bench.',
-  });
-  await settings.setWatchId(WATCH);
-  await settings.setDeviceType(TYPE);
-  await database.openDB('u1');
-  const file = path.join(directory, 'bench.u1.db');
+  const database = await openBenchDatabase(directory, clock);
+  const file = benchFile(directory);
   fill(file);
   await database.openDB('u1');
 
