@@ -1,6 +1,5 @@
-import { createTestStore } from './testing';
+import { createTestStore, type TestStore } from './testing';
 
-type TestStore = ReturnType<typeof createTestStore>;
 let store: TestStore;
 beforeEach(async () => {
   store = createTestStore();

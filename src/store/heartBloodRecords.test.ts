@@ -1,15 +1,11 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { TEST_BUNDLE_ID, createTestStore } from './testing';
+import { TEST_BUNDLE_ID, openRecordTestStore, type TestStore } from './testing';
 
-type TestStore = ReturnType<typeof createTestStore>;
 let store: TestStore;
 beforeEach(async () => {
-  store = createTestStore();
-  await store.settings.setWatchId('W1');
-  await store.settings.setDeviceType('K55D_1704');
-  await store.database.openDB('u1');
+  store = await openRecordTestStore();
 });
 afterEach(() => store.dispose());
 

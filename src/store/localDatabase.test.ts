@@ -6,9 +6,8 @@ import { LocalDatabase } from './localDatabase';
 import { CREATE_INDEX_STATEMENTS, CREATE_TABLE_STATEMENTS } from './schema';
 import type { SqlDriver } from './sql/port';
 import { createBetterSqliteDriver } from './sql/sqlite.better';
-import { TEST_BUNDLE_ID, createTestStore } from './testing';
+import { TEST_BUNDLE_ID, createTestStore, type TestStore } from './testing';
 
-type TestStore = ReturnType<typeof createTestStore>;
 let store: TestStore;
 beforeEach(() => {
   store = createTestStore();

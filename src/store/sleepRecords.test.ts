@@ -1,18 +1,30 @@
-import type { RoughSleepPoint, SleepEntry } from './records';
-import { createTestStore } from './testing';
+import type { RoughSleepPoint, SleepEntry, SleepSegmentInput } from './records';
+import { openRecordTestStore, type TestStore } from './testing';
 
-type TestStore = ReturnType<typeof createTestStore>;
 let store: TestStore;
 beforeEach(async () => {
-  store = createTestStore();
-  await store.settings.setWatchId('W1');
-  await store.settings.setDeviceType('K55D_1704');
-  await store.database.openDB('u1');
+  store = await openRecordTestStore();
 });
 afterEach(() => store.dispose());
 
 const seconds = (text: string) => store.database.timeTexts.parseTimeText(text) / 1000;
 const point = (text: string, sleepType: number): RoughSleepPoint => ({ timeStamp: seconds(text), sleepType });
+
+/** A one-minute segment as the app hands it over, ending at 07:00 on 14 March unless told. */
+const minuteSegment = (over: Partial<SleepSegmentInput> = {}): SleepSegmentInput => ({
+  timeZone: 8,
+  quality: 10,
+  sleepDuration: 1,
+  lightDuration: 1,
+  deepDuration: 0,
+  awakeCount: 0,
+  awakeDuration: 0,
+  totalDuration: 1,
+  startTime: '2024-03-14 06:59:00',
+  endTime: '2024-03-14 07:00:00',
+  details: '[]',
+  ...over,
+});
 
 /** One period: start, some light sleep, an awakening, deep sleep, end. */
 const night = (evening: string, morning: string): RoughSleepPoint[] => [
@@ -68,19 +80,7 @@ describe('storing segments', () => {
   });
 
   it('keeps the first of two segments with one start time, and scopes by watch', async () => {
-    const entry = {
-      timeZone: 8,
-      quality: 10,
-      sleepDuration: 1,
-      lightDuration: 1,
-      deepDuration: 0,
-      awakeCount: 0,
-      awakeDuration: 0,
-      totalDuration: 1,
-      startTime: '2024-03-14 06:59:00',
-      endTime: '2024-03-14 07:00:00',
-      details: '[]',
-    };
+    const entry = minuteSegment();
     await expect(store.database.addSleepData([entry, { ...entry, lightDuration: 9 }])).resolves.toBe(true);
     await store.settings.setWatchId('W2');
     await store.database.addSleepData([{ ...entry, lightDuration: 5 }]);
@@ -90,19 +90,7 @@ describe('storing segments', () => {
   });
 
   it('fails a read whose details are not JSON', async () => {
-    const entry = {
-      timeZone: 8,
-      quality: 10,
-      sleepDuration: 1,
-      lightDuration: 1,
-      deepDuration: 0,
-      awakeCount: 0,
-      awakeDuration: 0,
-      totalDuration: 1,
-      startTime: '2024-03-14 06:59:00',
-      endTime: '2024-03-14 07:00:00',
-      details: 'not json',
-    };
+    const entry = minuteSegment({ details: 'not json' });
     await store.database.addSleepData([entry]);
     await expect(store.database.queryDaySleepData('2024-03-14')).rejects.toThrow(SyntaxError);
   });
@@ -133,19 +121,7 @@ describe('days, weeks and months', () => {
     ['the first second', '2024-03-14 00:00:00'],
     ['the last second', '2024-03-14 23:59:59'],
   ])('counts a segment ending at %s of a day in that day', async (_, end) => {
-    const entry = {
-      timeZone: 8,
-      quality: 10,
-      sleepDuration: 1,
-      lightDuration: 1,
-      deepDuration: 0,
-      awakeCount: 0,
-      awakeDuration: 0,
-      totalDuration: 1,
-      startTime: `x${end}`,
-      endTime: end,
-      details: '[]',
-    };
+    const entry = minuteSegment({ startTime: `x${end}`, endTime: end });
     await store.database.addSleepData([entry]);
     expect((await store.database.queryDaySleepData('2024-03-14')).map((e) => e.endTime)).toEqual([end]);
   });

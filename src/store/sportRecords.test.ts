@@ -3,16 +3,12 @@ import fc from 'fast-check';
 import path from 'node:path';
 
 import type { SportSample } from './records';
-import { TEST_BUNDLE_ID, createTestStore } from './testing';
+import { TEST_BUNDLE_ID, openRecordTestStore, type TestStore } from './testing';
 
-type TestStore = ReturnType<typeof createTestStore>;
 let store: TestStore;
 beforeEach(async () => {
-  store = createTestStore();
+  store = await openRecordTestStore();
   store.setNow('2024-03-15 12:00:00');
-  await store.settings.setWatchId('W1');
-  await store.settings.setDeviceType('K55D_1704');
-  await store.database.openDB('u1');
 });
 afterEach(() => store.dispose());
 

@@ -56,3 +56,14 @@ export function createTestStore(options: TestStoreOptions = {}) {
     },
   };
 }
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+/** A test store open for user u1, with watch W1 of type K55D_1704 as the current watch. */
+export async function openRecordTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
+  const store = createTestStore(options);
+  await store.settings.setWatchId('W1');
+  await store.settings.setDeviceType('K55D_1704');
+  await store.database.openDB('u1');
+  return store;
+}
