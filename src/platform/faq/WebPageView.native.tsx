@@ -14,7 +14,9 @@ export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: Web
     () =>
       Promise.resolve()
         .then(() => Linking.openURL(uri))
-        .catch((failure: unknown) => console.warn(`web page did not open: ${String(failure)}`))
+        .catch((failure: unknown) =>
+          console.warn(`web page did not open (${failure instanceof Error ? failure.name : typeof failure})`),
+        )
         .finally(() => setOpening(false)),
     [uri],
   );

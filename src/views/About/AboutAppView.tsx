@@ -7,6 +7,7 @@ import { useAppSelector } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
 import { handleAboutItem, readWatchFacts, type AboutDeps } from './aboutActions';
 import { useAboutDeps } from './aboutDeps';
+import { failureKind } from '../Setting/services';
 import { UNREAD_FACTS, type AboutItem, type WatchFacts } from './helpPages';
 
 export interface AboutAppViewProps {
@@ -27,7 +28,7 @@ export function AboutAppView({ title, deps: given }: AboutAppViewProps) {
       (read) => {
         facts.current = read;
       },
-      (failure: unknown) => deps.warn(`AboutApp watch facts ---- ${String(failure)}`),
+      (failure: unknown) => deps.warn(`AboutApp watch facts ---- ${failureKind(failure)}`),
     );
     // Read once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps

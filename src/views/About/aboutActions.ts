@@ -1,7 +1,7 @@
 // The about screen's item handling, over the services it is given.
 import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shell/router/navigator';
-import type { ScreenStore } from '../Setting/services';
+import { failureKind, type ScreenStore } from '../Setting/services';
 import { feedbackMail, helpFamilyOf, isBound, type AboutItem, type WatchFacts } from './helpPages';
 
 export type FactsSource = Pick<
@@ -49,7 +49,7 @@ export async function openFaq(deps: AboutDeps, themeColor: string): Promise<void
     }
     deps.startFAQ(helpFamilyOf(await deps.store.getDeviceType()), themeColor);
   } catch (failure) {
-    deps.warn(`AboutApp faq ---- ${String(failure)}`);
+    deps.warn(`AboutApp faq ---- ${failureKind(failure)}`);
   }
 }
 

@@ -16,7 +16,7 @@ import type { Navigator } from '../../shell/router/navigator';
 import { avatarUri, distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
 import type { Services } from '../../shell/state';
-import { nativeModuleOf, storeOf, useServices, type ScreenStore } from './services';
+import { failureKind, nativeModuleOf, storeOf, useServices, type ScreenStore } from './services';
 import { systemAlert, type AlertButton } from './systemAlert';
 
 export interface AppSettingDeps {
@@ -111,7 +111,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   useEffect(() => {
     deps.store.getDeviceType().then(
       (type) => alive.current && setDeviceType(type ?? ''),
-      (failure: unknown) => deps.warn(`AppSetting device type ---- ${String(failure)}`),
+      (failure: unknown) => deps.warn(`AppSetting device type ---- ${failureKind(failure)}`),
     );
     deps.onShown();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -135,7 +135,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
         setUserName(name ?? '');
         setIconUrl(icon ?? '');
       },
-      (failure: unknown) => deps.warn(`AppSetting user ---- ${String(failure)}`),
+      (failure: unknown) => deps.warn(`AppSetting user ---- ${failureKind(failure)}`),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, changes);

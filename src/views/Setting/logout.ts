@@ -7,7 +7,13 @@ import { AppActions } from '../../account/actions';
 import { Tools, type ToolsState } from '../../account/tools';
 import type { Navigator } from '../../shell/router/navigator';
 import type { AppThunk } from '../../shell/state';
-import { deviceManagerOf, storeOf, type ScreenDeviceManager, type ScreenStore } from './services';
+import {
+  deviceManagerOf,
+  failureKind,
+  storeOf,
+  type ScreenDeviceManager,
+  type ScreenStore,
+} from './services';
 
 export type LogoutStore = Pick<
   ScreenStore,
@@ -32,11 +38,6 @@ const GUEST = 0;
 const SOCIAL = 2;
 
 export const CLEAN_UP_LOG_PREFIX = 'AppSetting clearAllMsg ---- ';
-
-/** A failure's kind only: a storage message may carry what was being written. */
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.name : typeof failure;
-}
 
 /** The clean-up steps, by name, in the order they run. */
 function cleanUpSteps({ store, deviceManager, tools }: LogoutDeps): [string, () => unknown][] {
@@ -71,7 +72,7 @@ export async function clearSession(deps: LogoutDeps): Promise<string[]> {
       await step();
     } catch (failure) {
       failed.push(name);
-      log(`${CLEAN_UP_LOG_PREFIX}${name}: ${failureText(failure)}`);
+      log(`${CLEAN_UP_LOG_PREFIX}${name}: ${failureKind(failure)}`);
     }
   }
   return failed;
@@ -85,7 +86,7 @@ export async function runLogout(deps: LogoutDeps): Promise<string[]> {
     deps.deviceManager.sendSportDataToWidget('0', '0', '0');
   } catch (failure) {
     failed.push('widget');
-    log(`${CLEAN_UP_LOG_PREFIX}widget: ${failureText(failure)}`);
+    log(`${CLEAN_UP_LOG_PREFIX}widget: ${failureKind(failure)}`);
   }
   deps.navigator.reset('login');
   return failed;

@@ -45,6 +45,11 @@ export function useServices(): Services {
   return useMemo(() => dispatch(readServices()), [dispatch]);
 }
 
+/** A failure's kind for the log, never its message (which may carry what was being written). */
+export function failureKind(failure: unknown): string {
+  return failure instanceof Error ? failure.name : typeof failure;
+}
+
 function missing(name: string): never {
   throw new Error(`${name} is not available`);
 }
