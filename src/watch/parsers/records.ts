@@ -33,23 +33,21 @@ export const SPORT_STEPS_SUSPECT = 50_000;
 const COUNTS_START = 5;
 const RECORD_START = 7;
 
+/** The sport, sleep and heart-rate counts, two bytes each from `start`. */
+const countsAt = (frame: ReplyFrame, start: number): RecordCounts => ({
+  sportNumber: readLE(frame, start, start + 2),
+  sleepNumber: readLE(frame, start + 2, start + 4),
+  heartRateNumber: readLE(frame, start + 4, start + 6),
+});
+
 export function parseNumberData(frames: ReplyFrames, start = COUNTS_START): RecordCounts {
-  const frame = firstFrame('parseNumberData', frames, start + 7);
-  return {
-    sportNumber: readLE(frame, start, start + 2),
-    sleepNumber: readLE(frame, start + 2, start + 4),
-    heartRateNumber: readLE(frame, start + 4, start + 6),
-  };
+  return countsAt(firstFrame('parseNumberData', frames, start + 7), start);
 }
 
+/** The three counts, then the blood-pressure count. */
 export function parseNumberAllData(frames: ReplyFrames, start = COUNTS_START): RecordCounts {
   const frame = firstFrame('parseNumberAllData', frames, start + 9);
-  return {
-    sportNumber: readLE(frame, start, start + 2),
-    sleepNumber: readLE(frame, start + 2, start + 4),
-    heartRateNumber: readLE(frame, start + 4, start + 6),
-    bloodPressureNumber: readLE(frame, start + 6, start + 8),
-  };
+  return { ...countsAt(frame, start), bloodPressureNumber: readLE(frame, start + 6, start + 8) };
 }
 
 /**
