@@ -9,7 +9,7 @@ import { createBackRule } from './router/backRule';
 import { SceneRouter } from './router/SceneRouter';
 import { placeholderFor } from './scenes/PlaceholderScreen';
 import { SCREENS } from './scenes/screens';
-import { createAppStore, sceneFocused, type Services } from './state';
+import { createAppStore, sceneFocused } from './state';
 import { createUpdater } from './updater';
 import { TabIcon } from './TabIcon';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -19,7 +19,7 @@ import { Resources } from './resources';
 // Created once per process, never again when the root mounts again.
 export const services = createAppServices();
 export const store = createAppStore(undefined, {
-  services: services as unknown as Services,
+  services,
   environment: { language: Resources.appInfo.language },
 });
 

@@ -61,6 +61,13 @@ function withSceneProps(Screen: SceneComponent, title: string | undefined): Scen
   return Scene;
 }
 
+/** Every load starts at splash, which routes by the stored sign-in state; after that the URL follows. */
+function startAtSplash(): void {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+    window.history.replaceState(null, '', '/');
+  }
+}
+
 function linking(): LinkingOptions<Record<string, object | undefined>> | undefined {
   if (Platform.OS !== 'web') return undefined;
   const screens: Record<string, any> = {};
@@ -113,6 +120,8 @@ export function SceneRouter(props: SceneRouterProps) {
     // The table is built once per process: titles stay in the language chosen at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useMemo(startAtSplash, []);
 
   const report = () => {
     const route = navigationRef.getCurrentRoute();

@@ -22,6 +22,8 @@ async function createAccount(serverUrl: string): Promise<void> {
 
 export async function run(h: Harness): Promise<void> {
   await createAccount(h.server.url);
+  // Earlier scenarios share the server: count only this one's requests.
+  const seenBefore = h.server.requests.length;
   const { page, errors } = await h.newPage();
 
   await page.goto(h.web.url);
@@ -41,7 +43,7 @@ export async function run(h: Harness): Promise<void> {
   await form.getByText('Login in').click();
 
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
-  const logins = h.server.requests.filter((r) => r.path === '/account/login');
+  const logins = h.server.requests.slice(seenBefore).filter((r) => r.path === '/account/login');
   if (logins.length !== 1) throw new Error(`${logins.length} login requests reached the server, not 1`);
   await page.screenshot({ path: path.join(SHOTS, 'signin-3-main.png') });
 
