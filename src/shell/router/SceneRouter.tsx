@@ -6,7 +6,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useMemo, type ComponentType, type ReactNode } from 'react';
+import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { navigationRef } from './navigation';
@@ -121,7 +121,10 @@ export function SceneRouter(props: SceneRouterProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useMemo(startAtSplash, []);
+  const [linkingOptions] = useState(() => {
+    startAtSplash();
+    return linking();
+  });
 
   const report = () => {
     const route = navigationRef.getCurrentRoute();
@@ -132,7 +135,7 @@ export function SceneRouter(props: SceneRouterProps) {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking()} onReady={report} onStateChange={report}>
+    <NavigationContainer ref={navigationRef} linking={linkingOptions} onReady={report} onStateChange={report}>
       <Stack.Navigator initialRouteName={INITIAL_SCENE}>
         {built.map(({ entry, component }) => (
           <Stack.Screen

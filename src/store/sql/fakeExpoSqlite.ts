@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { ExpoDatabase, ExpoExecuteResult, ExpoSqliteApi, ExpoStatement } from './expoDriver';
 import type { SqlValue } from './port';
+import { ourError } from './sqlite.better';
 
 const later = <T>(work: () => T) =>
   new Promise<T>((resolve, reject) =>
@@ -13,7 +14,7 @@ const later = <T>(work: () => T) =>
       try {
         resolve(work());
       } catch (error) {
-        reject(error);
+        reject(ourError(error));
       }
     }),
   );

@@ -11,6 +11,25 @@ export type BetterSqliteDriverOptions =
   /** Every open gives a fresh, empty database that vanishes on close. */
   | { inMemory: true };
 
+/**
+ * The native module's errors come from the realm that first loaded it; a fresh Error of ours keeps
+ * `instanceof Error` true for every caller (Jest loads each test file in a realm of its own).
+ */
+export function ourError(e: unknown): Error {
+  if (!(e instanceof Object) || !('message' in e)) return new Error(String(e));
+  const error = new Error(String(e.message), { cause: e });
+  if ('code' in e) Object.assign(error, { code: e.code });
+  return error;
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    throw ourError(e);
+  }
+}
+
 /** The raw handle over one better-sqlite3 database; statements are prepared once per text. */
 export function betterSqliteHandle(db: Database.Database): RawSqlHandle {
   const statements = new Map<string, Database.Statement>();
@@ -25,14 +44,14 @@ export function betterSqliteHandle(db: Database.Database): RawSqlHandle {
 
   return {
     async run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-      const info = prepare(sql).run(...params);
+      const info = guarded(() => prepare(sql).run(...params));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
     async all<T extends object>(sql: string, params: SqlParams = []): Promise<T[]> {
-      return prepare(sql).all(...params) as T[];
+      return guarded(() => prepare(sql).all(...params)) as T[];
     },
     async exec(sql: string): Promise<void> {
-      db.exec(sql);
+      guarded(() => db.exec(sql));
     },
     async close(): Promise<void> {
       statements.clear();
