@@ -40,6 +40,7 @@ export interface AppServices {
   uniqueDeviceId: NonNullable<Services['uniqueDeviceId']>;
   accountNames: NonNullable<Services['accountNames']>;
   bleEvents: NonNullable<Services['bleEvents']>;
+  ble: NonNullable<Services['ble']>;
   permissions: NonNullable<Services['permissions']>;
   os: NonNullable<Services['os']>;
   language: string;
@@ -90,6 +91,7 @@ export function createAppServices(): AppServices {
     uniqueDeviceId: getUniqueDeviceId,
     accountNames: buildSettings,
     bleEvents: backend.events,
+    ble: backend.ble,
     // The start-up's own requester; the push service starts once its prompt is answered.
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',

@@ -5,7 +5,7 @@ import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
 import type { BuildSettings } from '../../config/buildSettings';
-import type { BleEventSource } from '../../platform/ble/types';
+import type { BleEventSource, BleModule } from '../../platform/ble/types';
 import type { PermissionHelper } from '../../platform/permissions/types';
 import type { SocialSignIn } from '../../platform/social/types';
 import type { ToastShow } from '../../platform/toast/types';
@@ -44,6 +44,8 @@ export interface Services {
   readonly accountNames?: Pick<BuildSettings, 'accountSuffix' | 'guestPassword'>;
   /** The native module's events ("isOpenBluetooth", "DATE_CHANGED", "Health", "Notification"). */
   readonly bleEvents?: BleEventSource;
+  /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
+  readonly ble?: BleModule;
   /** Android runtime permissions. */
   readonly permissions?: PermissionHelper;
   /** Which phone the app runs on; the web takes the Android branch. */

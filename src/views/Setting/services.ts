@@ -107,5 +107,5 @@ export function deviceManagerOf(services: Services): ScreenDeviceManager {
 }
 
 export function nativeModuleOf(services: Services): ScreenNativeModule {
-  return ((services as { ble?: ScreenNativeModule }).ble ?? {}) as ScreenNativeModule;
+  return services.ble ?? {};
 }
