@@ -7,6 +7,7 @@ import { createAppServices } from './appServices';
 import { backHandlers } from './router/backHandlers';
 import { createBackRule } from './router/backRule';
 import { SceneRouter } from './router/SceneRouter';
+import { BarBack, CalendarButton } from './scenes/BarButtons';
 import { placeholderFor } from './scenes/PlaceholderScreen';
 import { SCREENS } from './scenes/screens';
 import { createAppStore, sceneFocused } from './state';
@@ -77,6 +78,8 @@ export function AppRoot() {
           fallback={placeholderFor}
           title={(key) => i18n[key] ?? key}
           renderTabIcon={(name) => <TabIcon name={name} />}
+          renderBarBack={(onPress) => <BarBack onPress={onPress} />}
+          renderCalendarButton={(params) => <CalendarButton params={params} />}
           onSceneFocus={onSceneFocus}
         />
         <ToastHost overlay={services.toast.overlay} />

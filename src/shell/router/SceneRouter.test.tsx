@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { router } from './navigation';
+import { AppEvents } from '../events';
+import { BarBack, CalendarButton } from '../scenes/BarButtons';
 import { SceneRouter } from './SceneRouter';
 import { ActionTypes, createAppStore, redTheme } from '../state';
 import { TabIcon } from '../TabIcon';
@@ -35,6 +37,8 @@ function renderRouter() {
         fallback={placeholder}
         title={(key) => `title of ${key}`}
         renderTabIcon={(name) => <TabIcon name={name} />}
+        renderBarBack={(onPress) => <BarBack onPress={onPress} />}
+        renderCalendarButton={(params) => <CalendarButton params={params} />}
         onSceneFocus={(scene) => focused.push(scene)}
       />
     </Provider>,
@@ -74,5 +78,19 @@ describe('the scene router', () => {
     await screen.findByText('splash screen');
     await act(async () => router.open('sportMap'));
     expect(router.current()).toBe('runningMap');
+  });
+
+  it('raises "changeMenu" with the scene properties from the invisible calendar button of a data-detail scene', async () => {
+    renderRouter();
+    await screen.findByText('splash screen');
+    const seen: unknown[] = [];
+    const sub = AppEvents.addListener('changeMenu', (p) => seen.push(p));
+    await act(async () => router.open('calorie', { goals: 300 }));
+    expect(await screen.findByText('placeholder calorie')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bar-calendar'));
+    sub.remove();
+    expect(seen).toEqual([{ goals: 300 }]);
+    fireEvent.press(screen.getByTestId('bar-back'));
+    expect(router.current()).toBe('splash');
   });
 });

@@ -142,13 +142,13 @@ export function SceneRouter(props: SceneRouterProps) {
             key={entry.key}
             name={entry.key}
             component={component}
-            options={({ navigation }) => ({
+            options={({ navigation, route }) => ({
               ...optionsFor(entry, props),
               ...(entry.options.bar === 'transparent' && props.renderBarBack
                 ? { headerLeft: () => props.renderBarBack?.(() => navigation.goBack()) }
                 : {}),
               ...(entry.options.calendarButton && props.renderCalendarButton
-                ? { headerRight: () => props.renderCalendarButton?.(undefined) }
+                ? { headerRight: () => props.renderCalendarButton?.(route.params as SceneProps | undefined) }
                 : {}),
             })}
           />
