@@ -5,9 +5,11 @@ import { LoginChoice, NewLogin } from '../../views/Login';
 import { Splash } from '../../views/Splash';
 import { AppSetting } from '../../views/Setting';
 import { AboutAppView, AboutUsView, FaqView } from '../../views/About';
+import { Main } from './Main';
 
 export const SCREENS: Readonly<Record<string, SceneComponent>> = {
   splash: Splash,
+  activity: Main,
   guide: Guide,
   login: LoginChoice,
   newLogin: NewLogin,
