@@ -100,9 +100,7 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
     const half = Math.floor(rows.length / 2);
     return (
       <View
-        {...this.responder.panHandlers}
-        {...(this.wheel as object)}
-        style={[styles.column, { height: rowHeight * rows.length }, this.props.style]}
+        style={this.props.style}
         testID={testID}
         accessible
         accessibilityRole="adjustable"
@@ -112,39 +110,45 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
         onAccessibilityAction={this.onAccessibilityAction}
       >
         <View
-          pointerEvents="none"
-          style={[styles.frame, { top: rowHeight * half, height: rowHeight, borderColor: color }]}
-        />
-        {rows.map(({ offset, index }) => {
-          const distance = Math.abs(offset);
-          return (
-            <Pressable
-              key={offset}
-              disabled={index === null || offset === 0}
-              onPress={() => index !== null && this.change(index)}
-              style={[styles.row, { height: rowHeight }]}
-              testID={
-                testID && index !== null
-                  ? offset === 0
-                    ? `${testID}-selected`
-                    : `${testID}-item-${index}`
-                  : undefined
-              }
-            >
-              <Text
-                numberOfLines={1}
-                style={{
-                  color,
-                  fontSize: offset === 0 ? fontSize : fontSize * 0.8,
-                  fontWeight: offset === 0 ? '600' : 'normal',
-                  opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.3,
-                }}
+          {...this.responder.panHandlers}
+          {...(this.wheel as object)}
+          style={[styles.column, { height: rowHeight * rows.length }]}
+        >
+          <View
+            pointerEvents="none"
+            style={[styles.frame, { top: rowHeight * half, height: rowHeight, borderColor: color }]}
+          />
+          {rows.map(({ offset, index }) => {
+            const distance = Math.abs(offset);
+            return (
+              <Pressable
+                key={offset}
+                disabled={index === null || offset === 0}
+                onPress={() => index !== null && this.change(index)}
+                style={[styles.row, { height: rowHeight }]}
+                testID={
+                  testID && index !== null
+                    ? offset === 0
+                      ? `${testID}-selected`
+                      : `${testID}-item-${index}`
+                    : undefined
+                }
               >
-                {index === null ? '' : (items[index] ?? '')}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  numberOfLines={1}
+                  style={{
+                    color,
+                    fontSize: offset === 0 ? fontSize : fontSize * 0.8,
+                    fontWeight: offset === 0 ? '600' : 'normal',
+                    opacity: distance === 0 ? 1 : distance === 1 ? 0.55 : 0.3,
+                  }}
+                >
+                  {index === null ? '' : (items[index] ?? '')}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     );
   }

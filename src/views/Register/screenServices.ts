@@ -1,0 +1,27 @@
+// The store's navigator and sign-in state, so the wizard, the profile screens and the
+// password screens work with the very objects the action creators use.
+import { useMemo } from 'react';
+
+import { Tools, type ToolsState } from '../../account/tools';
+import { useAppDispatch } from '../../shell/hooks';
+import { router } from '../../shell/router/navigation';
+import type { Navigator } from '../../shell/router/navigator';
+import type { AppThunk } from '../../shell/state/store';
+
+export interface ProfileScreenServices {
+  navigator: Navigator;
+  tools: ToolsState;
+  /** The phone's language text, for the e-mailed code's language. */
+  language: string;
+}
+
+const readServices = (): AppThunk<ProfileScreenServices> => (_dispatch, _getState, services) => ({
+  navigator: services.navigator ?? router,
+  tools: services.tools ?? Tools,
+  language: services.language ?? '',
+});
+
+export function useProfileScreenServices(): ProfileScreenServices {
+  const dispatch = useAppDispatch();
+  return useMemo(() => dispatch(readServices()), [dispatch]);
+}
