@@ -1,0 +1,85 @@
+// A forgotten password set anew in two steps on one screen: the e-mailed code, then the new
+// password. On success the sign-in screen shows the e-mail with an empty password.
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { checkVerifyCode, resetForgottenPassword } from '../../account/profile';
+import { NavOutView } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { i18n } from '../../shell/resources';
+import { CardStack, StepButton, useProfileScreenServices } from '../Register';
+import { NewPasswordForm } from './NewPasswordForm';
+import { VerifyCodeForm } from './VerifyCodeForm';
+
+export function ForgetPasswordView() {
+  const dispatch = useAppDispatch();
+  const { navigator, language } = useProfileScreenServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const [accountID, setAccountID] = useState('');
+  const [verify, setVerify] = useState('');
+  const [nextStep, setNextStep] = useState(false);
+  const [step, setStep] = useState<0 | 1>(0);
+  const [password1, setPassword1] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [title, setTitle] = useState(i18n.login_forgot_youpwd);
+
+  const onNext = async () => {
+    Keyboard.dismiss();
+    if (step === 0) {
+      setNextStep(true);
+      try {
+        if (await dispatch(checkVerifyCode(accountID, verify))) {
+          setStep(1);
+          setTitle(i18n.login_resetpwd);
+        }
+      } finally {
+        setNextStep(false);
+      }
+      return;
+    }
+    try {
+      await dispatch(
+        resetForgottenPassword(
+          { email: accountID, code: verify, password: password1, confirmation: password2 },
+          { onSending: () => setNextStep(true) },
+        ),
+      );
+    } finally {
+      setNextStep(false);
+    }
+  };
+
+  return (
+    <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-forgetPassword">
+      <NavOutView title={title} style={{ backgroundColor: themeColor }} navigator={navigator} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          <CardStack stripHeight={15}>
+            {step === 0 ? (
+              <VerifyCodeForm
+                accountID={setAccountID}
+                verify={setVerify}
+                itemColor={themeColor}
+                language={language}
+              />
+            ) : (
+              <NewPasswordForm password1={setPassword1} password2={setPassword2} itemColor={themeColor} />
+            )}
+          </CardStack>
+          <StepButton
+            label={step === 0 ? i18n.login_next : i18n.bind_ok}
+            color={themeColor}
+            busy={nextStep}
+            onPress={() => void onNext()}
+            testID="forget-next"
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+});

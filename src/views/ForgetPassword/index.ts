@@ -1,0 +1,3 @@
+export { ForgetPasswordView } from './ForgetPasswordView';
+export { VerifyCodeForm, type VerifyCodeFormProps } from './VerifyCodeForm';
+export { NewPasswordForm, type NewPasswordFormProps } from './NewPasswordForm';

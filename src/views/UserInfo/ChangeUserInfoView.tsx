@@ -1,0 +1,92 @@
+// One profile value edited with its wizard page in "change" mode; CONFIRM saves the whole
+// profile and goes back to the profile screen, the back button leaves without saving.
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { editUserInfo, loadProfile } from '../../account/profile';
+import { NavOutView } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { i18n } from '../../shell/resources';
+import {
+  BirthdayPage,
+  CardStack,
+  GenderPage,
+  HeightPage,
+  StepButton,
+  useProfileScreenServices,
+  UserNamePage,
+  WeightPage,
+  type StepPageProps,
+} from '../Register';
+
+/** The titles of the five editor scenes, each naming its field. */
+const EDITOR_TITLES = [
+  'longin_name',
+  'login_gender',
+  'login_height',
+  'login_weight',
+  'login_birthday',
+] as const;
+type EditorTitle = (typeof EDITOR_TITLES)[number];
+
+/** The field a title names; a title that names none gives an empty card. */
+export function editorFor(title: string | undefined): EditorTitle | null {
+  return EDITOR_TITLES.find((key) => i18n[key] === title) ?? null;
+}
+
+function Editor({ field, ...props }: StepPageProps & { field: EditorTitle }) {
+  switch (field) {
+    case 'longin_name':
+      return <UserNamePage {...props} />;
+    case 'login_gender':
+      return <GenderPage {...props} />;
+    case 'login_height':
+      return <HeightPage {...props} />;
+    case 'login_weight':
+      return <WeightPage {...props} />;
+    case 'login_birthday':
+      return <BirthdayPage {...props} />;
+  }
+}
+
+export function ChangeUserInfoView({ title }: { title?: string }) {
+  const dispatch = useAppDispatch();
+  const { navigator } = useProfileScreenServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const loading = useAppSelector((s) => s.registerReducer.loading);
+  const [userInfoId, setUserInfoId] = useState<string | null>(null);
+  const field = editorFor(title);
+
+  useEffect(() => {
+    let live = true;
+    // The whole stored profile, so a value changed in an editor left without saving is not sent.
+    void dispatch(loadProfile()).then(
+      (stored) => live && setUserInfoId(stored.userInfoId),
+      () => console.log('profile: stored profile not read'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-changeUserInfo">
+        <NavOutView title={title} style={{ backgroundColor: themeColor }} navigator={navigator} />
+        <CardStack>{field ? <Editor field={field} itemColor={themeColor} extra="change" /> : null}</CardStack>
+        <StepButton
+          label={i18n.bt_confirm}
+          color={themeColor}
+          busy={loading}
+          onPress={() => {
+            Keyboard.dismiss();
+            void dispatch(editUserInfo('change', userInfoId));
+          }}
+          testID="change-confirm"
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({ window: { flex: 1, alignItems: 'center' } });

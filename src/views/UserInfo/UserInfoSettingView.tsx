@@ -1,0 +1,206 @@
+// The profile screen: avatar, name and body values of the signed-in user. Every row opens its
+// editor; the avatar takes a photo or an album picture, uploads it and copies it to the
+// leaderboard profile. Leaving the screen publishes the name and reloads the home tab.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
+import { buildSettings } from '../../config';
+import { initView } from '../../health/actions';
+import { imagePicker as platformPicker, type ImagePicker } from '../../platform/imagePicker';
+import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { i18n, images, SvgIcon } from '../../shell/resources';
+import { useProfileScreenServices } from '../Register/screenServices';
+import { ChooseImageDialog } from './ChooseImageDialog';
+import { EditGlyph } from './EditGlyph';
+import { AVATAR_SIZE, avatarAddress, PICKER_DELAY_MS, profileTexts, SHEET_REOPEN_MS } from './profileDisplay';
+import { UserInfoCell } from './UserInfoCell';
+
+export const LOADING_TYPE = 'userInfoSetting';
+const EMAIL_ACCOUNT = 1;
+
+export interface UserInfoSettingViewProps {
+  /** Any new value (an editor's refresh) reloads the profile. */
+  refresh?: unknown;
+  picker?: ImagePicker;
+  /** The account server's address that avatar paths are relative to. */
+  baseUrl?: string;
+}
+
+export function UserInfoSettingView({
+  refresh,
+  picker = platformPicker,
+  baseUrl = buildSettings.BASIC,
+}: UserInfoSettingViewProps) {
+  const dispatch = useAppDispatch();
+  const { navigator, tools } = useProfileScreenServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const { width } = useWindowDimensions();
+  const [profile, setProfile] = useState<StoredProfile | null>(null);
+  const [iconurl, setIconurl] = useState<string | null>('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const lastSheet = useRef(0);
+  const shownName = useRef('');
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(loadProfile()).then(
+      (loaded) => {
+        if (!live) return;
+        shownName.current = loaded.userName ?? '';
+        setProfile(loaded);
+        setIconurl(loaded.iconUrl);
+      },
+      () => console.log('profile: stored profile not read'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, refresh]);
+
+  useEffect(
+    () => () => {
+      dispatch(changeUserName(shownName.current));
+      void dispatch(initView());
+    },
+    [dispatch],
+  );
+
+  const openSheet = () => {
+    const now = Date.now();
+    if (now - lastSheet.current <= SHEET_REOPEN_MS) return;
+    lastSheet.current = now;
+    setSheetVisible(true);
+  };
+
+  const pick = (source: 'camera' | 'album') => {
+    setSheetVisible(false);
+    setTimeout(() => {
+      void picker.clean();
+      const picking = source === 'camera' ? picker.takePhoto(AVATAR_SIZE) : picker.pickFromAlbum(AVATAR_SIZE);
+      void picking.then(async (picture) => {
+        if (!picture || !profile) return;
+        DialogLoading.show(i18n.tip_loading, NO_SELF_HIDE, LOADING_TYPE);
+        try {
+          const path = await dispatch(
+            uploadAvatar(picture.base64, {
+              accountId: profile.accountId,
+              userInfoId: profile.userInfoId,
+              userName: profile.userName,
+            }),
+          );
+          if (path) setIconurl(path);
+        } finally {
+          DialogLoading.dismis(LOADING_TYPE);
+        }
+      });
+    }, PICKER_DELAY_MS);
+  };
+
+  const shown = profile
+    ? profileTexts(profile, profile.unitFormat, tools, (key) => i18n[key])
+    : { gender: '', height: '', weight: '', birthday: '' };
+  const avatar = avatarAddress(iconurl, baseUrl);
+  const circle = width * 0.23;
+
+  return (
+    <View style={styles.window} testID="scene-userInfoSetting">
+      <NavOutView title="" style={{ backgroundColor: themeColor }} navigator={navigator} />
+      <View style={[styles.head, { backgroundColor: themeColor, height: width * 0.35 }]}>
+        <TouchableOpacity
+          accessibilityRole="imagebutton"
+          onPress={openSheet}
+          style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+          testID="profile-avatar"
+        >
+          {avatar ? (
+            <Image
+              source={{ uri: avatar }}
+              style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+            />
+          ) : (
+            <SvgIcon name="headIcon" size={circle * 0.8} color={themeColor} style={styles.noAvatar} />
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.nameRow}
+          onPress={() => navigator.open('changeUserInfo_userName')}
+          testID="profile-name"
+        >
+          <Text style={styles.name}>{profile?.userName ?? ''}</Text>
+          <EditGlyph size={16} color="white" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.card}>
+        <UserInfoCell
+          titleImg={images.userInfo_gender}
+          title={i18n.login_gender}
+          text={shown.gender}
+          goImg={images.cell_end}
+          haveBottomLine
+          onPress={() => navigator.open('changeUserInfo_gender')}
+          testID="profile-gender"
+        />
+        <UserInfoCell
+          titleImg={images.userInfo_height}
+          title={i18n.login_height}
+          text={shown.height}
+          goImg={images.cell_end}
+          haveBottomLine
+          onPress={() => navigator.open('changeUserInfo_height')}
+          testID="profile-height"
+        />
+        <UserInfoCell
+          titleImg={images.userInfo_weight}
+          title={i18n.login_weight}
+          text={shown.weight}
+          goImg={images.cell_end}
+          haveBottomLine
+          onPress={() => navigator.open('changeUserInfo_weight')}
+          testID="profile-weight"
+        />
+        <UserInfoCell
+          titleImg={images.userInfo_birthday}
+          title={i18n.login_birthday}
+          text={shown.birthday}
+          goImg={images.cell_end}
+          haveBottomLine
+          onPress={() => navigator.open('changeUserInfo_birthday')}
+          testID="profile-birthday"
+        />
+        {profile?.loginType === EMAIL_ACCOUNT ? (
+          <SettingCell
+            titleImg={images.userInfo_password_modify}
+            title={i18n.pw_changepassword}
+            goImg={images.cell_end}
+            onPress={() => navigator.open('changePassword')}
+            testID="profile-password"
+          />
+        ) : null}
+      </View>
+      <ChooseImageDialog
+        _dialogVisible={sheetVisible}
+        _dialogSubTitle1={i18n.open_camera}
+        _dialogSubTitle2={i18n.open_photos}
+        _dialogCancel={i18n.bt_cancel}
+        _selectCamera={() => pick('camera')}
+        _selectPhoto={() => pick('album')}
+        _cancel={() => setSheetVisible(false)}
+        _hideChoose={() => setSheetVisible(false)}
+      />
+      <Loading type={LOADING_TYPE} loadingStyle={{ backgroundColor: themeColor }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#f5f5f5' },
+  head: { alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  noAvatar: { opacity: 0.5 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  name: { color: 'white', fontWeight: 'bold', fontSize: 16, marginRight: 4 },
+  card: { backgroundColor: 'white', margin: 10, borderRadius: 6 },
+});
