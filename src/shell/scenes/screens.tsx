@@ -6,6 +6,9 @@ import { Splash } from '../../views/Splash';
 import { AppSetting } from '../../views/Setting';
 import { AboutAppView, AboutUsView, FaqView } from '../../views/About';
 import { Main } from './Main';
+import { RegisterView } from '../../views/Register';
+import { ChangePasswordView, ChangeUserInfoView, SkinView, UserInfoSettingView } from '../../views/UserInfo';
+import { ForgetPasswordView } from '../../views/ForgetPassword';
 
 export const SCREENS: Readonly<Record<string, SceneComponent>> = {
   splash: Splash,
@@ -17,4 +20,14 @@ export const SCREENS: Readonly<Record<string, SceneComponent>> = {
   aboutApp: AboutAppView,
   faq: FaqView,
   aboutUS: AboutUsView,
+  register: RegisterView,
+  userInfoSetting: UserInfoSettingView,
+  changeUserInfo_gender: ChangeUserInfoView,
+  changeUserInfo_height: ChangeUserInfoView,
+  changeUserInfo_weight: ChangeUserInfoView,
+  changeUserInfo_birthday: ChangeUserInfoView,
+  changeUserInfo_userName: ChangeUserInfoView,
+  changePassword: ChangePasswordView,
+  skin: SkinView,
+  forgetPassword: ForgetPasswordView,
 };
