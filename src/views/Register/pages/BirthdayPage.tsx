@@ -82,6 +82,7 @@ export function BirthdayPage(props: StepPageProps) {
         items={values.map(String)}
         selectedIndex={index}
         color={props.itemColor}
+        fontSize={18}
         onChange={turn(part, values)}
         style={styles.value}
         accessibilityLabel={label}
@@ -91,7 +92,7 @@ export function BirthdayPage(props: StepPageProps) {
         items={[label]}
         selectedIndex={0}
         color={props.itemColor}
-        fontSize={14}
+        fontSize={12}
         style={styles.label}
       />
     </View>
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
   page: { width: '100%', alignItems: 'center' },
   wheels: { flexDirection: 'row', width: '94%', justifyContent: 'center' },
   pair: { flexDirection: 'row', flex: 1, alignItems: 'center' },
-  value: { flex: 3 },
-  label: { flex: 2 },
+  value: { flex: 5 },
+  label: { flex: 4 },
 });
