@@ -9,6 +9,17 @@ export {
   resetPasswordAction,
   visitorsLogin,
 } from './signIn';
+export {
+  changeImg,
+  changeUserName,
+  editUserInfo,
+  initPage,
+  keyboardDidHide,
+  keyboardDidShow,
+  nextStep,
+  preStep,
+  register,
+} from '../profile';
 export { applySkin, changeTheme, getTheme } from './theme';
 export { addHealthListener, initView, reConfigUI, updateBluetoothState } from '../../health/actions';
 export { onMessages } from '../../alerts/actions';
