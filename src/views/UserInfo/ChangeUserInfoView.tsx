@@ -54,7 +54,8 @@ export function ChangeUserInfoView({ title }: { title?: string }) {
   const { navigator } = useProfileScreenServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.registerReducer.loading);
-  const [userInfoId, setUserInfoId] = useState<string | null>(null);
+  // Undefined until the stored profile has been read: no save goes out with a wrong id.
+  const [userInfoId, setUserInfoId] = useState<string | null | undefined>(undefined);
   const field = editorFor(title);
 
   useEffect(() => {
@@ -62,7 +63,10 @@ export function ChangeUserInfoView({ title }: { title?: string }) {
     // The whole stored profile, so a value changed in an editor left without saving is not sent.
     void dispatch(loadProfile()).then(
       (stored) => live && setUserInfoId(stored.userInfoId),
-      () => console.log('profile: stored profile not read'),
+      () => {
+        console.log('profile: stored profile not read');
+        if (live) setUserInfoId(null);
+      },
     );
     return () => {
       live = false;
@@ -77,7 +81,7 @@ export function ChangeUserInfoView({ title }: { title?: string }) {
         <StepButton
           label={i18n.bt_confirm}
           color={themeColor}
-          busy={loading}
+          busy={loading || userInfoId === undefined}
           onPress={() => {
             Keyboard.dismiss();
             void dispatch(editUserInfo('change', userInfoId));
