@@ -93,7 +93,7 @@ describe('accounts', () => {
     reply(await h.api.register('kim@mail.example', 'pw1234'));
     reply(await h.api.getVerify('kim@mail.example', 201));
     const code = h.server.verifyCodeOf('kim@mail.example') ?? '';
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(/^\d{4}$/);
     expect(serverLog.some((l) => l.includes(code) && !l.includes('kim@'))).toBe(true);
 
     const wrong = code === '000000' ? '111111' : '000000';

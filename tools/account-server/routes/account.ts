@@ -56,7 +56,8 @@ function issueToken(ctx: Context, userInfoId: number): string {
 function sendVerifyCode(ctx: Context, accountId: string) {
   const account = findAccount(ctx, accountId);
   if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  // The app's code field takes four digits.
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
   ctx.db
     .prepare(
       `INSERT INTO verify_codes (accountId, code, expiresAt, attempts) VALUES (?, ?, ?, 0)

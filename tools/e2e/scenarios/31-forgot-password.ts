@@ -45,14 +45,7 @@ export async function run(h: Harness): Promise<void> {
   // The code field takes four characters, as the server's codes have.
   const typed = await field.inputValue();
   if (typed !== code.slice(0, CODE_FIELD_LENGTH)) throw new Error(`the code field holds "${typed}"`);
-  if (code.length > CODE_FIELD_LENGTH) {
-    // A longer code cannot be typed: the reset half waits for the stand-in to send codes that fit.
-    console.log(
-      `  note ${name}: the stand-in's ${code.length}-digit code does not fit the field; reset not run`,
-    );
-    await page.context().close();
-    return;
-  }
+  if (code.length !== CODE_FIELD_LENGTH) throw new Error(`the stand-in sent a ${code.length}-digit code`);
   await page.screenshot({ path: path.join(SHOTS, 'forgot-1-code.png') });
   await screen.getByTestId('forget-next').click();
 
