@@ -7,7 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', '.jest-cache/**', 'coverage/**', 'screenshots/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-e2e/**',
+      '.data/**',
+      '.expo/**',
+      '.jest-cache/**',
+      'coverage/**',
+      'screenshots/**',
+    ],
   },
   {
     rules: {
