@@ -29,34 +29,60 @@ export interface SettingCellProps {
   testID?: string;
 }
 
-export function SettingCell(props: SettingCellProps) {
-  const { titleImg, title, text, goImg } = props;
+/** The default styles of a cell row, one for each of its parts. */
+export interface CellLook {
+  row: ViewStyle;
+  group: ViewStyle;
+  titleImg: ImageStyle;
+  title: TextStyle;
+  text: TextStyle;
+  goImg: ImageStyle;
+  line: ViewStyle;
+}
+
+export interface CellRowProps extends SettingCellProps {
+  look: CellLook;
+  /** Added before the title's style, which still replaces its default. */
+  titleLimit?: TextStyle;
+  lineTestID?: string;
+}
+
+/** The row both the settings cell and the profile cell draw, each over its own look. */
+export function CellRow(props: CellRowProps) {
+  const { look, titleLimit, titleImg, title, text, goImg } = props;
+  const titleStyle = props.titleStyle ?? look.title;
   return (
     <TouchableOpacity accessibilityRole="button" onPress={props.onPress} testID={props.testID}>
-      <View style={props.style ?? styles.row}>
-        <View style={styles.group}>
-          {titleImg ? <Image source={titleImg} style={props.titleImgStyle ?? styles.titleImg} /> : null}
+      <View style={props.style ?? look.row}>
+        <View style={look.group}>
+          {titleImg ? <Image source={titleImg} style={props.titleImgStyle ?? look.titleImg} /> : null}
           {title ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={props.titleStyle ?? styles.title}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={titleLimit ? [titleLimit, titleStyle] : titleStyle}
+            >
               {title}
             </Text>
           ) : null}
         </View>
-        <View style={styles.group}>
-          {text ? <Text style={props.textStyle ?? styles.text}>{text}</Text> : null}
-          {goImg ? <Image source={goImg} style={props.goImgStyle ?? styles.goImg} /> : null}
+        <View style={look.group}>
+          {text ? <Text style={props.textStyle ?? look.text}>{text}</Text> : null}
+          {goImg ? <Image source={goImg} style={props.goImgStyle ?? look.goImg} /> : null}
         </View>
       </View>
-      {props.haveBottomLine ? (
-        <View testID="setting-cell-line" style={props.lineStyle ?? styles.line} />
-      ) : null}
+      {props.haveBottomLine ? <View testID={props.lineTestID} style={props.lineStyle ?? look.line} /> : null}
     </TouchableOpacity>
   );
 }
 
+export function SettingCell(props: SettingCellProps) {
+  return <CellRow {...props} look={styles} lineTestID="setting-cell-line" />;
+}
+
 export const SETTING_CELL_HEIGHT = 44;
 
-const styles = StyleSheet.create({
+const styles: CellLook = StyleSheet.create({
   row: {
     flexDirection: 'row',
     height: SETTING_CELL_HEIGHT,

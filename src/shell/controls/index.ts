@@ -19,7 +19,7 @@ export type { BloodReading } from './common/bloodChart';
 export { RefreshScrollView, type RefreshScrollViewProps } from './refresh/RefreshScrollView';
 export { NavOutView, navBarHeight, type NavOutViewProps } from './NavOutView';
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog';
-export { SettingCell, type SettingCellProps } from './SettingCell';
+export { CellRow, SettingCell, type CellLook, type CellRowProps, type SettingCellProps } from './SettingCell';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { Loading, type LoadingProps } from './loading/Loading';
 export { DialogLoading } from './loading/DialogLoading';
