@@ -10,15 +10,63 @@ import { initView } from '../../health/actions';
 import { imagePicker as platformPicker, type ImagePicker } from '../../platform/imagePicker';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { i18n, images, SvgIcon } from '../../shell/resources';
+import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
 import { useProfileScreenServices } from '../Register/screenServices';
 import { ChooseImageDialog } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
-import { AVATAR_SIZE, avatarAddress, PICKER_DELAY_MS, profileTexts, SHEET_REOPEN_MS } from './profileDisplay';
+import {
+  AVATAR_SIZE,
+  avatarAddress,
+  PICKER_DELAY_MS,
+  profileTexts,
+  SHEET_REOPEN_MS,
+  type ProfileTexts,
+} from './profileDisplay';
 import { UserInfoCell } from './UserInfoCell';
 
 export const LOADING_TYPE = 'userInfoSetting';
 const EMAIL_ACCOUNT = 1;
+
+interface ValueRow {
+  field: keyof ProfileTexts;
+  image: ImageKey;
+  title: TextKey;
+  /** The editor the row opens. */
+  scene: string;
+  testID: string;
+}
+
+// The body values, each a row that opens its own editor.
+const VALUE_ROWS: readonly ValueRow[] = [
+  {
+    field: 'gender',
+    image: 'userInfo_gender',
+    title: 'login_gender',
+    scene: 'changeUserInfo_gender',
+    testID: 'profile-gender',
+  },
+  {
+    field: 'height',
+    image: 'userInfo_height',
+    title: 'login_height',
+    scene: 'changeUserInfo_height',
+    testID: 'profile-height',
+  },
+  {
+    field: 'weight',
+    image: 'userInfo_weight',
+    title: 'login_weight',
+    scene: 'changeUserInfo_weight',
+    testID: 'profile-weight',
+  },
+  {
+    field: 'birthday',
+    image: 'userInfo_birthday',
+    title: 'login_birthday',
+    scene: 'changeUserInfo_birthday',
+    testID: 'profile-birthday',
+  },
+];
 
 export interface UserInfoSettingViewProps {
   /** Any new value (an editor's refresh) reloads the profile. */
@@ -134,42 +182,18 @@ export function UserInfoSettingView({
         </TouchableOpacity>
       </View>
       <View style={styles.card}>
-        <UserInfoCell
-          titleImg={images.userInfo_gender}
-          title={i18n.login_gender}
-          text={shown.gender}
-          goImg={images.cell_end}
-          haveBottomLine
-          onPress={() => navigator.open('changeUserInfo_gender')}
-          testID="profile-gender"
-        />
-        <UserInfoCell
-          titleImg={images.userInfo_height}
-          title={i18n.login_height}
-          text={shown.height}
-          goImg={images.cell_end}
-          haveBottomLine
-          onPress={() => navigator.open('changeUserInfo_height')}
-          testID="profile-height"
-        />
-        <UserInfoCell
-          titleImg={images.userInfo_weight}
-          title={i18n.login_weight}
-          text={shown.weight}
-          goImg={images.cell_end}
-          haveBottomLine
-          onPress={() => navigator.open('changeUserInfo_weight')}
-          testID="profile-weight"
-        />
-        <UserInfoCell
-          titleImg={images.userInfo_birthday}
-          title={i18n.login_birthday}
-          text={shown.birthday}
-          goImg={images.cell_end}
-          haveBottomLine
-          onPress={() => navigator.open('changeUserInfo_birthday')}
-          testID="profile-birthday"
-        />
+        {VALUE_ROWS.map((row) => (
+          <UserInfoCell
+            key={row.field}
+            titleImg={images[row.image]}
+            title={i18n[row.title]}
+            text={shown[row.field]}
+            goImg={images.cell_end}
+            haveBottomLine
+            onPress={() => navigator.open(row.scene)}
+            testID={row.testID}
+          />
+        ))}
         {profile?.loginType === EMAIL_ACCOUNT ? (
           <SettingCell
             titleImg={images.userInfo_password_modify}
