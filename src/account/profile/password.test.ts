@@ -1,4 +1,5 @@
 // The password change and the forgotten-password steps against the stand-in server.
+import { captureConsole } from '../__tests__/consoleLines';
 import { changePassword, checkVerifyCode, requestVerifyCode, resetForgottenPassword } from './password';
 import { startRig, text, type Rig } from './__tests__/rig';
 
@@ -11,10 +12,7 @@ let logLines: string[];
 
 beforeEach(async () => {
   rig = await startRig('changePassword');
-  logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logLines.push(args.map(String).join(' '));
-  });
+  logLines = captureConsole('log');
   await rig.harness.api.register(EMAIL, OLD);
   await rig.local.settings.setAccountId(EMAIL);
   await rig.local.settings.setPassword(OLD);

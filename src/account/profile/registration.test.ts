@@ -1,4 +1,5 @@
 // The wizard's actions against the stand-in server over real HTTP.
+import { captureConsole } from '../__tests__/consoleLines';
 import { editUserInfo, initPage, nextStep, preStep, register } from './index';
 import { EditUserInfo, MyRegister, profileSession } from './records';
 import { AUTO_LOGIN_DELAY_MS, LEADERBOARD_RETRY_MS } from './editUserInfo';
@@ -12,12 +13,7 @@ let logLines: string[];
 
 beforeEach(async () => {
   rig = await startRig();
-  logLines = [];
-  for (const method of ['log', 'warn'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logLines.push(args.map(String).join(' '));
-    });
-  }
+  logLines = captureConsole('log', 'warn');
 });
 
 afterEach(async () => {

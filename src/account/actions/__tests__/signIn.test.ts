@@ -1,4 +1,5 @@
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
+import { captureConsole } from '../../__tests__/consoleLines';
 import { emailChanged, loginUser, otherLogin, visitorsLogin } from '../signIn';
 import { DEVICE_ID, GUEST_PASSWORD, startRig, SUFFIX, until, type Rig } from './rig';
 
@@ -10,12 +11,7 @@ let logLines: string[];
 
 beforeEach(async () => {
   rig = await startRig();
-  logLines = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logLines.push(args.map(String).join(' '));
-    });
-  }
+  logLines = captureConsole('log', 'warn', 'error');
 });
 
 afterEach(async () => {
