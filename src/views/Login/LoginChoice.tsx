@@ -1,14 +1,6 @@
 // The sign-in choice: a guest sign-in, or on to the e-mail sign-in.
 import React, { useEffect } from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { loginScreenOpened } from '../../account/actions/loginScreens';
 import { visitorsLogin } from '../../account/actions/signIn';
@@ -16,6 +8,7 @@ import { reConfigUI } from '../../health/actions/configUI';
 import { CommonComponents } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
+import { PillButton } from './PillButton';
 import { useScreenServices } from './screenServices';
 import { loginStyles } from './styles';
 
@@ -42,26 +35,22 @@ export function LoginChoice() {
           <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={loginStyles.pill}
+          <PillButton
+            title={i18n.login_visit}
+            color={themeColor}
             onPress={() => {
               Keyboard.dismiss();
               void dispatch(visitorsLogin());
             }}
-          >
-            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_visit}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={loginStyles.pill}
+          />
+          <PillButton
+            title={i18n.login_loginin}
+            color={themeColor}
             onPress={() => {
               Keyboard.dismiss();
               navigator.open('newLogin');
             }}
-          >
-            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_loginin}</Text>
-          </TouchableOpacity>
+          />
         </View>
         <CommonComponents.Loading visible={loading} color={themeColor} />
       </View>

@@ -1,14 +1,6 @@
 // The e-mail sign-in: account and password, with the ways to registration and password recovery.
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
 import { loginUser } from '../../account/actions/signIn';
@@ -16,6 +8,7 @@ import { CommonComponents, NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { useLoginScreenLifecycle } from './LoginChoice';
+import { PillButton } from './PillButton';
 import { useScreenServices } from './screenServices';
 import { loginStyles } from './styles';
 
@@ -61,13 +54,7 @@ export function NewLogin() {
             onChangeText={(text) => dispatch(passwordTyped(text))}
             onSubmitEditing={Keyboard.dismiss}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[loginStyles.pill, styles.button]}
-            onPress={signIn}
-          >
-            <Text style={[loginStyles.pillText, { color: themeColor }]}>{i18n.login_loginin}</Text>
-          </TouchableOpacity>
+          <PillButton title={i18n.login_loginin} color={themeColor} onPress={signIn} style={styles.button} />
           <View style={styles.links}>
             <CommonComponents.UnderlineLabel onPress={() => navigator.open('register')}>
               {i18n.login_sign_new_user}
