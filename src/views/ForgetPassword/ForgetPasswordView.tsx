@@ -1,13 +1,12 @@
 // A forgotten password set anew in two steps on one screen: the e-mailed code, then the new
 // password. On success the sign-in screen shows the e-mail with an empty password.
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { checkVerifyCode, resetForgottenPassword } from '../../account/profile';
-import { NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { CardStack, StepButton, useProfileScreenServices } from '../Register';
+import { StepScreen, useProfileScreenServices } from '../Register';
 import { NewPasswordForm } from './NewPasswordForm';
 import { VerifyCodeForm } from './VerifyCodeForm';
 
@@ -50,36 +49,28 @@ export function ForgetPasswordView() {
   };
 
   return (
-    <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-forgetPassword">
-      <NavOutView title={title} style={{ backgroundColor: themeColor }} navigator={navigator} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <CardStack stripHeight={15}>
-            {step === 0 ? (
-              <VerifyCodeForm
-                accountID={setAccountID}
-                verify={setVerify}
-                itemColor={themeColor}
-                language={language}
-              />
-            ) : (
-              <NewPasswordForm password1={setPassword1} password2={setPassword2} itemColor={themeColor} />
-            )}
-          </CardStack>
-          <StepButton
-            label={step === 0 ? i18n.login_next : i18n.bind_ok}
-            color={themeColor}
-            busy={nextStep}
-            onPress={() => void onNext()}
-            testID="forget-next"
-          />
-        </View>
-      </TouchableWithoutFeedback>
-    </View>
+    <StepScreen
+      testID="scene-forgetPassword"
+      themeColor={themeColor}
+      header={{ title, navigator }}
+      stripHeight={15}
+      button={{
+        label: step === 0 ? i18n.login_next : i18n.bind_ok,
+        busy: nextStep,
+        onPress: () => void onNext(),
+        testID: 'forget-next',
+      }}
+    >
+      {step === 0 ? (
+        <VerifyCodeForm
+          accountID={setAccountID}
+          verify={setVerify}
+          itemColor={themeColor}
+          language={language}
+        />
+      ) : (
+        <NewPasswordForm password1={setPassword1} password2={setPassword2} itemColor={themeColor} />
+      )}
+    </StepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1 },
-  body: { flex: 1, alignItems: 'center' },
-});

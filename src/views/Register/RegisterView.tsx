@@ -2,7 +2,7 @@
 // Step 1 creates the account, steps 2 to 6 check their field, step 7 saves the profile and
 // signs the new account in.
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import {
   editUserInfo,
@@ -13,10 +13,8 @@ import {
   preStep,
   register,
 } from '../../account/profile';
-import { NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { CardStack } from './CardStack';
 import {
   BirthdayPage,
   EmailPasswordPage,
@@ -28,7 +26,7 @@ import {
   type StepPageProps,
 } from './pages';
 import { useProfileScreenServices } from './screenServices';
-import { StepButton } from './StepButton';
+import { StepScreen } from './StepScreen';
 
 const PAGES: Readonly<Record<number, ComponentType<StepPageProps>>> = {
   1: EmailPasswordPage,
@@ -77,29 +75,13 @@ export function RegisterView(props: { title?: string }) {
   };
 
   return (
-    <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-register">
-      <NavOutView
-        title={props.title ?? i18n.login_signup}
-        style={{ backgroundColor: themeColor }}
-        onPressLeft={prePage}
-      />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <CardStack>{Page ? <Page key={step} itemColor={themeColor} extra="register" /> : null}</CardStack>
-          <StepButton
-            label={i18n.login_next}
-            color={themeColor}
-            busy={loading}
-            onPress={next}
-            testID="register-next"
-          />
-        </View>
-      </TouchableWithoutFeedback>
-    </View>
+    <StepScreen
+      testID="scene-register"
+      themeColor={themeColor}
+      header={{ title: props.title ?? i18n.login_signup, onPressLeft: prePage }}
+      button={{ label: i18n.login_next, busy: loading, onPress: next, testID: 'register-next' }}
+    >
+      {Page ? <Page key={step} itemColor={themeColor} extra="register" /> : null}
+    </StepScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1 },
-  body: { flex: 1, alignItems: 'center' },
-});
