@@ -1,21 +1,14 @@
 // The watch's time-display format.
 import type { UnknownAction } from 'redux';
 
+import { NO_TIME_SURFACE_FLAGS } from '../../watch/parsers/settings';
+import type { TimeSurfaceFlags } from '../../watch/records';
 import { ActionTypes as T } from './actionTypes';
 import type { StateEnvironment } from './environment';
 import { isRecord } from './helpers';
 import { restoreSaved } from './saved';
 
-export interface TimeSurfaceTypes {
-  readonly enType_1: boolean;
-  readonly enType_2: boolean;
-  readonly enType_3: boolean;
-  readonly enType_4: boolean;
-  readonly cnType_1: boolean;
-  readonly cnType_2: boolean;
-  readonly cnType_3: boolean;
-  readonly cnType_4: boolean;
-}
+export type TimeSurfaceTypes = Readonly<TimeSurfaceFlags>;
 
 export interface TimeSurfaceState {
   readonly types: TimeSurfaceTypes;
@@ -24,16 +17,7 @@ export interface TimeSurfaceState {
   readonly oldState: TimeSurfaceState | null;
 }
 
-const noFormat: TimeSurfaceTypes = {
-  enType_1: false,
-  enType_2: false,
-  enType_3: false,
-  enType_4: false,
-  cnType_1: false,
-  cnType_2: false,
-  cnType_3: false,
-  cnType_4: false,
-};
+const noFormat: TimeSurfaceTypes = NO_TIME_SURFACE_FLAGS;
 
 export const initialTimeSurface: TimeSurfaceState = { types: noFormat, loading: false, oldState: null };
 

@@ -111,7 +111,8 @@ export function parseInActivityData(frames: ReplyFrames, start = 5): InactivityS
   };
 }
 
-const NO_FLAGS: TimeSurfaceFlags = {
+/** Every time-display format off; the state layer starts from it as well. */
+export const NO_TIME_SURFACE_FLAGS: Readonly<TimeSurfaceFlags> = {
   enType_1: false,
   enType_2: false,
   enType_3: false,
@@ -152,8 +153,8 @@ export function parseTimeSurfaceFormat(frames: ReplyFrames): TimeSurfaceFlags | 
   }
   const flag = timeSurfaceFlag(byteAt(frame, 5), byteAt(frame, 7));
   // An unknown format leaves the two defaults standing.
-  if (flag === null) return { ...NO_FLAGS, enType_1: true, cnType_2: true };
-  return { ...NO_FLAGS, [flag]: true };
+  if (flag === null) return { ...NO_TIME_SURFACE_FLAGS, enType_1: true, cnType_2: true };
+  return { ...NO_TIME_SURFACE_FLAGS, [flag]: true };
 }
 
 function zoneText(sign: number, hours: number, minutes: number): string {
