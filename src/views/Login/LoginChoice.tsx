@@ -1,16 +1,15 @@
 // The sign-in choice: a guest sign-in, or on to the e-mail sign-in.
 import React, { useEffect } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { loginScreenOpened } from '../../account/actions/loginScreens';
 import { visitorsLogin } from '../../account/actions/signIn';
 import { reConfigUI } from '../../health/actions/configUI';
-import { CommonComponents } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { i18n, images } from '../../shell/resources';
+import { i18n } from '../../shell/resources';
+import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
 import { useScreenServices } from './screenServices';
-import { loginStyles } from './styles';
 
 /** Fills the form and sets the first-launch flag on appearing; refreshes the feature flags on leaving. */
 export function useLoginScreenLifecycle(): void {
@@ -29,36 +28,29 @@ export function LoginChoice() {
   useLoginScreenLifecycle();
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[loginStyles.window, { backgroundColor: themeColor }]} testID="scene-login">
-        <View style={styles.logoArea}>
-          <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
-        </View>
-        <View style={styles.buttons}>
-          <PillButton
-            title={i18n.login_visit}
-            color={themeColor}
-            onPress={() => {
-              Keyboard.dismiss();
-              void dispatch(visitorsLogin());
-            }}
-          />
-          <PillButton
-            title={i18n.login_loginin}
-            color={themeColor}
-            onPress={() => {
-              Keyboard.dismiss();
-              navigator.open('newLogin');
-            }}
-          />
-        </View>
-        <CommonComponents.Loading visible={loading} color={themeColor} />
+    <LoginFrame testID="scene-login" themeColor={themeColor} loading={loading}>
+      <View style={styles.buttons}>
+        <PillButton
+          title={i18n.login_visit}
+          color={themeColor}
+          onPress={() => {
+            Keyboard.dismiss();
+            void dispatch(visitorsLogin());
+          }}
+        />
+        <PillButton
+          title={i18n.login_loginin}
+          color={themeColor}
+          onPress={() => {
+            Keyboard.dismiss();
+            navigator.open('newLogin');
+          }}
+        />
       </View>
-    </TouchableWithoutFeedback>
+    </LoginFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

@@ -1,16 +1,16 @@
 // The e-mail sign-in: account and password, with the ways to registration and password recovery.
 import React from 'react';
-import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
 import { loginUser } from '../../account/actions/signIn';
 import { CommonComponents, NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { i18n, images } from '../../shell/resources';
+import { i18n } from '../../shell/resources';
 import { useLoginScreenLifecycle } from './LoginChoice';
+import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
 import { useScreenServices } from './screenServices';
-import { loginStyles } from './styles';
 
 const EMAIL_ACCOUNT = 1;
 
@@ -29,49 +29,46 @@ export function NewLogin() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[loginStyles.window, { backgroundColor: themeColor }]} testID="scene-newLogin">
-        <NavOutView title="" style={{ backgroundColor: themeColor }} navigator={navigator} />
-        <View style={styles.logoArea}>
-          <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
+    <LoginFrame
+      testID="scene-newLogin"
+      themeColor={themeColor}
+      loading={loading}
+      header={<NavOutView title="" style={{ backgroundColor: themeColor }} navigator={navigator} />}
+    >
+      <View style={styles.form}>
+        <CommonComponents.InputWithIcon
+          iconName="user"
+          style={styles.field}
+          placeholder={i18n.login_u_email}
+          keyboardType="email-address"
+          value={shown ? email : ''}
+          onChangeText={(text) => dispatch(emailTyped(text))}
+          onSubmitEditing={Keyboard.dismiss}
+        />
+        <CommonComponents.InputWithIcon
+          iconName="unlock-alt"
+          style={styles.field}
+          placeholder={i18n.login_password}
+          secureTextEntry
+          value={shown ? password : ''}
+          onChangeText={(text) => dispatch(passwordTyped(text))}
+          onSubmitEditing={Keyboard.dismiss}
+        />
+        <PillButton title={i18n.login_loginin} color={themeColor} onPress={signIn} style={styles.button} />
+        <View style={styles.links}>
+          <CommonComponents.UnderlineLabel onPress={() => navigator.open('register')}>
+            {i18n.login_sign_new_user}
+          </CommonComponents.UnderlineLabel>
+          <CommonComponents.UnderlineLabel onPress={() => navigator.open('forgetPassword')}>
+            {i18n.login_forgot_youpwd}
+          </CommonComponents.UnderlineLabel>
         </View>
-        <View style={styles.form}>
-          <CommonComponents.InputWithIcon
-            iconName="user"
-            style={styles.field}
-            placeholder={i18n.login_u_email}
-            keyboardType="email-address"
-            value={shown ? email : ''}
-            onChangeText={(text) => dispatch(emailTyped(text))}
-            onSubmitEditing={Keyboard.dismiss}
-          />
-          <CommonComponents.InputWithIcon
-            iconName="unlock-alt"
-            style={styles.field}
-            placeholder={i18n.login_password}
-            secureTextEntry
-            value={shown ? password : ''}
-            onChangeText={(text) => dispatch(passwordTyped(text))}
-            onSubmitEditing={Keyboard.dismiss}
-          />
-          <PillButton title={i18n.login_loginin} color={themeColor} onPress={signIn} style={styles.button} />
-          <View style={styles.links}>
-            <CommonComponents.UnderlineLabel onPress={() => navigator.open('register')}>
-              {i18n.login_sign_new_user}
-            </CommonComponents.UnderlineLabel>
-            <CommonComponents.UnderlineLabel onPress={() => navigator.open('forgetPassword')}>
-              {i18n.login_forgot_youpwd}
-            </CommonComponents.UnderlineLabel>
-          </View>
-        </View>
-        <CommonComponents.Loading visible={loading} color={themeColor} />
       </View>
-    </TouchableWithoutFeedback>
+    </LoginFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 2, alignItems: 'center' },
   field: { width: '80%', marginVertical: 10 },
   button: { marginTop: 30 },
