@@ -39,6 +39,15 @@ describe('known watches', () => {
     ]);
   });
 
+  it('keeps a version given as a number as its decimal text', async () => {
+    await store.database.addDevice('W1', 3, 2.5, 'K55D_1704', 'n', 'AA', 1, 'pointer');
+    await store.settings.setWatchId('W1');
+    await store.database.updateHardwareVersion(4);
+    expect(await store.database.queryDevices()).toMatchObject([
+      { firmwareVersion: '3', hardwareVersion: '4' },
+    ]);
+  });
+
   it('gives an empty list when no watch is known', async () => {
     expect(await store.database.queryDevices()).toEqual([]);
   });

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { ExpoDatabase, ExpoExecuteResult, ExpoSqliteApi, ExpoStatement } from './expoDriver';
 import type { SqlValue } from './port';
-import { ourError } from './sqlite.better';
+import { ourError, sqliteParams } from './sqlite.better';
 
 const later = <T>(work: () => T) =>
   new Promise<T>((resolve, reject) =>
@@ -48,7 +48,7 @@ export function createFakeExpoSqlite(directory: string): FakeExpoSqlite {
                   if (busy) throw new Error('statement executed again before reset');
                   busy = true;
                   if (statement.reader) {
-                    const rows = statement.all(...params) as T[];
+                    const rows = statement.all(...sqliteParams(params)) as T[];
                     return {
                       changes: 0,
                       lastInsertRowId: 0,
@@ -56,7 +56,7 @@ export function createFakeExpoSqlite(directory: string): FakeExpoSqlite {
                       resetAsync: () => later(() => void (busy = false)),
                     };
                   }
-                  const info = statement.run(...params);
+                  const info = statement.run(...sqliteParams(params));
                   return {
                     changes: info.changes,
                     lastInsertRowId: Number(info.lastInsertRowid),

@@ -41,6 +41,21 @@ describe.each(drivers)('SQL port over %s', (_, makeDriver) => {
     ]);
   });
 
+  it('binds a whole number as an integer and any other as a real, as the app does', async () => {
+    // A whole number in a text column reads back as its decimal text, never "3.0".
+    await db.run('INSERT INTO t (name, n) VALUES (?, ?)', [3, 4]);
+    await db.run('INSERT INTO t (name, n) VALUES (?, ?)', [3.5, 2 ** 53 + 2]);
+    expect(
+      await db.all(
+        'SELECT name, typeof(name) AS tn, n, typeof(?) AS t1, typeof(?) AS t2 FROM t ORDER BY id',
+        [7, 7.25],
+      ),
+    ).toEqual([
+      { name: '3', tn: 'text', n: 4, t1: 'integer', t2: 'real' },
+      { name: '3.5', tn: 'text', n: 2 ** 53 + 2, t1: 'integer', t2: 'real' },
+    ]);
+  });
+
   it('commits a transaction that resolves and rolls back one that throws', async () => {
     await db.transaction(async (tx) => {
       await tx.run('INSERT INTO t (name) VALUES (?)', ['kept']);

@@ -22,6 +22,20 @@ export function ourError(e: unknown): Error {
   return error;
 }
 
+const INT64_LIMIT = 2 ** 63;
+
+/**
+ * better-sqlite3 binds every number as a real, so 3 in a text column would read
+ * back "3.0". The app's driver binds a whole number as an integer; do the same.
+ */
+export function sqliteParams(params: SqlParams): unknown[] {
+  return params.map((value) =>
+    typeof value === 'number' && Number.isInteger(value) && Math.abs(value) < INT64_LIMIT
+      ? BigInt(value)
+      : value,
+  );
+}
+
 function guarded<T>(work: () => T): T {
   try {
     return work();
@@ -44,11 +58,11 @@ export function betterSqliteHandle(db: Database.Database): RawSqlHandle {
 
   return {
     async run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-      const info = guarded(() => prepare(sql).run(...params));
+      const info = guarded(() => prepare(sql).run(...sqliteParams(params)));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     },
     async all<T extends object>(sql: string, params: SqlParams = []): Promise<T[]> {
-      return guarded(() => prepare(sql).all(...params)) as T[];
+      return guarded(() => prepare(sql).all(...sqliteParams(params))) as T[];
     },
     async exec(sql: string): Promise<void> {
       guarded(() => db.exec(sql));
