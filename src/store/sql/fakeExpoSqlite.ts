@@ -46,23 +46,28 @@ export function createFakeExpoSqlite(directory: string): FakeExpoSqlite {
               executeAsync: <T>(params: SqlValue[]) =>
                 later((): ExpoExecuteResult<T> => {
                   if (busy) throw new Error('statement executed again before reset');
-                  busy = true;
+                  const reset = () => later(() => void (busy = false));
+                  let result: ExpoExecuteResult<T>;
                   if (statement.reader) {
                     const rows = statement.all(...sqliteParams(params)) as T[];
-                    return {
+                    result = {
                       changes: 0,
                       lastInsertRowId: 0,
                       getAllAsync: () => later(() => rows),
-                      resetAsync: () => later(() => void (busy = false)),
+                      resetAsync: reset,
+                    };
+                  } else {
+                    const info = statement.run(...sqliteParams(params));
+                    result = {
+                      changes: info.changes,
+                      lastInsertRowId: Number(info.lastInsertRowid),
+                      getAllAsync: () => later(() => []),
+                      resetAsync: reset,
                     };
                   }
-                  const info = statement.run(...sqliteParams(params));
-                  return {
-                    changes: info.changes,
-                    lastInsertRowId: Number(info.lastInsertRowid),
-                    getAllAsync: () => later(() => []),
-                    resetAsync: () => later(() => void (busy = false)),
-                  };
+                  // Only a run that succeeded holds the statement; a failed one leaves it reset, as expo-sqlite's does.
+                  busy = true;
+                  return result;
                 }),
               finalizeAsync: () => later(() => void (live -= 1)),
             };

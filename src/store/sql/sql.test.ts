@@ -94,7 +94,11 @@ describe.each(drivers)('SQL port over %s', (_, makeDriver) => {
   it('passes a failed statement on and stays usable', async () => {
     await expect(db.run('INSERT INTO nowhere VALUES (1)')).rejects.toThrow();
     await db.run('INSERT INTO t (name) VALUES (?)', ['after']);
-    expect(await names()).toEqual(['after']);
+    // A statement that fails while it runs can run again at once.
+    const insertWithId = 'INSERT INTO t (id, name) VALUES (?, ?)';
+    await expect(db.run(insertWithId, [1, 'taken'])).rejects.toThrow();
+    await db.run(insertWithId, [2, 'again']);
+    expect(await names()).toEqual(['after', 'again']);
   });
 });
 
