@@ -128,6 +128,8 @@ describe('e-mail sign-in', () => {
     [EMAIL, '', 'password can not be blank'],
     [EMAIL, '12345', 'The password should be between 6 and 16 bits'],
     [EMAIL, 'a'.repeat(17), 'The password should be between 6 and 16 bits'],
+    // The length is checked before the characters.
+    [EMAIL, 'pass_word'.padEnd(17, 'x'), 'The password should be between 6 and 16 bits'],
     [EMAIL, 'pass_word', 'Password contains special characters!'],
     ['walker.example.com', PASSWORD, 'Wrong email format'],
   ])('refuses %j / %j before sending: %s', async (email, password, message) => {
