@@ -104,6 +104,24 @@ describe('the wizard', () => {
   });
 });
 
+describe('the birthday page in the wizard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opened on the fifth holds that day as "05", and a turn of the year alone keeps month and day', async () => {
+    // Noon, so the phone's zone cannot move the day.
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2023, 6, 5, 12).getTime());
+    const r = screenRig();
+    await r.render(<BirthdayPage itemColor="#4dc9f5" extra="register" />);
+    expect(EditUserInfo.birthday).toBe('2023-07-05');
+
+    const year = screen.getByTestId('birthday-year');
+    for (let turns = 0; turns < 2023 - 1990; turns += 1)
+      fireEvent(year, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(shownText('birthday-year')).toBe('1990');
+    expect(EditUserInfo.birthday).toBe('1990-07-05');
+  });
+});
+
 describe('the pages as field editors', () => {
   it('the birthday editor starts on the stored day and never shows a day the month lacks', async () => {
     const r = screenRig('changeUserInfo_birthday');
