@@ -609,6 +609,26 @@ describe('watch-settings slices', () => {
   ])('$name', run);
 
   it.each([
+    ['0', 0, 'isSelectedWeak'],
+    ['the text "1"', '1', 'isSelectedNormal'],
+    ['2', 2, 'isSelectedStrong'],
+    ['none', undefined, 'isSelectedStrong'],
+    ['null', null, 'isSelectedStrong'],
+    ['the empty text', '', 'isSelectedStrong'],
+    ['a list', [], 'isSelectedStrong'],
+  ])('a picked level of %s marks its one strength at once', (_label, level, marked) => {
+    const state = replay(testStore(), [
+      a(T.GET_VIBRATION_SUCCESS, 3),
+      { type: T.SET_VIBRATION, payload: level },
+    ]);
+    const flags = ['isSelectedWeak', 'isSelectedNormal', 'isSelectedStrong'];
+    expect(state.vibration).toMatchObject({
+      ...Object.fromEntries(flags.map((f) => [f, f === marked])),
+      loading: true,
+    });
+  });
+
+  it.each([
     ['5', 5, { isSelectedStrong: true, isSelectedNormal: false, isSelectedWeak: false }],
     ['the text "3"', '3', { isSelectedNormal: true, isSelectedStrong: false, isSelectedWeak: false }],
     ['none', undefined, { isSelectedWeak: true, isSelectedNormal: false, isSelectedStrong: false }],

@@ -30,9 +30,17 @@ const weak: Strength = { isSelectedWeak: true, isSelectedNormal: false, isSelect
 const normal: Strength = { isSelectedWeak: false, isSelectedNormal: true, isSelectedStrong: false };
 const strong: Strength = { isSelectedWeak: false, isSelectedNormal: false, isSelectedStrong: true };
 
-/** The level the user picked: 0 weak, 1 normal, anything else strong. */
+/** A level as a number: numbers, decimal texts and flags; nothing else is a level. */
+function levelNumber(level: unknown): number | undefined {
+  if (typeof level === 'number' || typeof level === 'boolean') return Number(level);
+  // `Number` would read an empty text as 0, i.e. weak.
+  if (typeof level === 'string' && level.trim() !== '') return Number(level);
+  return undefined;
+}
+
+/** The level the user picked: 0 weak, 1 normal, anything else (none included) strong. */
 function strengthOfLevel(level: unknown): Strength {
-  const n = Number(level);
+  const n = levelNumber(level);
   if (n === 0) return weak;
   if (n === 1) return normal;
   return strong;
