@@ -32,6 +32,10 @@ export function BloodChart({ bloodData = [] }: BloodChartProps) {
       // Readings outside 60..180 fall outside the band, so nothing is clipped.
       style={{ overflow: 'visible' }}
     >
+      {/* The white spaces go underneath: the 8-point dots reach past the 6-point bar into them. */}
+      {columns.map((c, i) => (
+        <Rect key={`gap${i}`} x={c.x + BLOOD_BAR_WIDTH} y={0} width={gap} height={BLOOD_BAND} fill="#fff" />
+      ))}
       {columns.map((c, i) => {
         const cx = c.x + BLOOD_BAR_WIDTH / 2;
         const barTop = c.top + BLOOD_DOT;
@@ -40,7 +44,6 @@ export function BloodChart({ bloodData = [] }: BloodChartProps) {
             <Circle cx={cx} cy={c.top + radius} r={radius} fill={DOT_COLOR} />
             <Rect x={c.x} y={barTop} width={BLOOD_BAR_WIDTH} height={c.barHeight} fill={BAR_COLOR} />
             <Circle cx={cx} cy={barTop + c.barHeight + radius} r={radius} fill={DOT_COLOR} />
-            <Rect x={c.x + BLOOD_BAR_WIDTH} y={0} width={gap} height={BLOOD_BAND} fill="#fff" />
           </React.Fragment>
         );
       })}

@@ -84,11 +84,40 @@ describe('drawn controls', () => {
   it('BloodChart draws [80, 120] as a column 40 down: dot, bar 26.67 high, dot', () => {
     render(<BloodChart bloodData={[[80, 120]]} />);
     const [top, bottom] = screen.UNSAFE_getAllByType(Circle).map((c) => c.props);
-    const [bar] = screen.UNSAFE_getAllByType(Rect).map((r) => r.props);
+    const [bar] = screen
+      .UNSAFE_getAllByType(Rect)
+      .map((r) => r.props)
+      .filter((r) => r.fill !== '#fff');
     expect(top).toMatchObject({ cy: 44, r: 4, fill: 'rgb(255,165,35)' });
     expect(bar).toMatchObject({ x: 0, y: 48, width: 6, fill: 'rgb(255,210,145)' });
     expect(bar.height).toBeCloseTo(26.67, 2);
     expect(bottom.cy).toBeCloseTo(48 + 26.67 + 4, 2);
+  });
+
+  it('BloodChart never paints a white space over a dot: every dot stays a whole circle', () => {
+    render(
+      <BloodChart
+        bloodData={[
+          [80, 120],
+          [90, 150],
+        ]}
+      />,
+    );
+    // In drawing order: what comes later lies on top.
+    type Shape = { dot: boolean; cx?: number; r?: number; x?: number; width?: number; fill: string };
+    type Node = { type: unknown; props: Omit<Shape, 'dot'> };
+    const drawn: Shape[] = screen.UNSAFE_root.findAll((n: Node) => n.type === Circle || n.type === Rect).map(
+      (n: Node) => ({ dot: n.type === Circle, ...n.props }),
+    );
+    drawn.forEach((space, j) => {
+      if (space.dot || space.fill !== '#fff') return;
+      const left = space.x ?? 0;
+      const right = left + (space.width ?? 0);
+      const covered = drawn
+        .slice(0, j)
+        .filter((d) => d.dot && (d.cx ?? 0) + (d.r ?? 0) > left && (d.cx ?? 0) - (d.r ?? 0) < right);
+      expect(covered).toEqual([]);
+    });
   });
 
   it('BloodChart without readings draws an empty row', () => {
