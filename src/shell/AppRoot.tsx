@@ -51,10 +51,10 @@ const updater = createUpdater({
   log: (t) => console.log(t),
 });
 
-function onSceneFocus(key: string, params: Record<string, unknown> | undefined) {
-  store.dispatch(
-    sceneFocused({ ...params, key, title: typeof params?.title === 'string' ? params.title : undefined }),
-  );
+function onSceneFocus(key: string, params: Record<string, unknown> | undefined, title: string | undefined) {
+  // The properties the opener passed, then the scene's own key and title, as the screen receives them.
+  const given = typeof params?.title === 'string' ? params.title : undefined;
+  store.dispatch(sceneFocused({ ...params, key, title: given ?? title }));
 }
 
 export function AppRoot() {

@@ -30,6 +30,7 @@ function placeholder(key: string) {
 function renderRouter() {
   const store = createAppStore();
   const focused: string[] = [];
+  const titles: (string | undefined)[] = [];
   render(
     <Provider store={store}>
       <SceneRouter
@@ -39,11 +40,14 @@ function renderRouter() {
         renderTabIcon={(name) => <TabIcon name={name} />}
         renderBarBack={(onPress) => <BarBack onPress={onPress} />}
         renderCalendarButton={(params) => <CalendarButton params={params} />}
-        onSceneFocus={(scene) => focused.push(scene)}
+        onSceneFocus={(scene, _params, title) => {
+          focused.push(scene);
+          titles.push(title);
+        }}
       />
     </Provider>,
   );
-  return { store, focused };
+  return { store, focused, titles };
 }
 
 describe('the scene router', () => {
@@ -64,11 +68,13 @@ describe('the scene router', () => {
   });
 
   it('pushes a scene by key with its title and the opener properties, and pops it', async () => {
-    renderRouter();
+    const { focused, titles } = renderRouter();
     await screen.findByText('splash screen');
     await act(async () => router.open('aboutApp', { from: 'test' }));
     expect(await screen.findByText('placeholder aboutApp')).toBeTruthy();
     expect(router.current()).toBe('aboutApp');
+    // The focused scene is reported with the title the table gives it.
+    expect([focused[focused.length - 1], titles[titles.length - 1]]).toEqual(['aboutApp', 'title of about']);
     await act(async () => router.pop());
     expect(router.current()).toBe('splash');
   });

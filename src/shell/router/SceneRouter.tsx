@@ -23,7 +23,8 @@ export interface SceneRouterProps {
   /** The invisible bar buttons of the scenes that keep the transparent bar. */
   renderBarBack?(onPress: () => void): ReactNode;
   renderCalendarButton?(params: SceneProps | undefined): ReactNode;
-  onSceneFocus(scene: string, params: SceneProps | undefined): void;
+  /** The focused scene, its properties and the title the table gives it (if any). */
+  onSceneFocus(scene: string, params: SceneProps | undefined, title: string | undefined): void;
   /** The screen of a scene the screens map does not hold yet. */
   fallback(key: string): SceneComponent;
 }
@@ -126,12 +127,19 @@ export function SceneRouter(props: SceneRouterProps) {
     return linking();
   });
 
+  const [titles] = useState(() => {
+    const all = new Map<string, string>();
+    for (const e of [...SCENES, ...TAB_SCENES]) if (e.titleKey) all.set(e.key, title(e.titleKey));
+    return all;
+  });
+
   const report = () => {
     const route = navigationRef.getCurrentRoute();
     if (!route) return;
     // Inside `main` the focused scene is the tab's own scene.
     const tab = TABS.find((t) => t.key === route.name);
-    props.onSceneFocus(tab ? tab.scene : route.name, route.params as SceneProps | undefined);
+    const key = tab ? tab.scene : route.name;
+    props.onSceneFocus(key, route.params as SceneProps | undefined, titles.get(key));
   };
 
   return (
