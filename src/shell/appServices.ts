@@ -8,6 +8,7 @@ import { buildSettings } from '../config';
 import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
+import { imagePicker } from '../platform/imagePicker';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
 import { createPlatformProtectedStore } from '../platform/secure/platformProtectedStore';
@@ -41,6 +42,7 @@ export interface AppServices {
   accountNames: NonNullable<Services['accountNames']>;
   bleEvents: NonNullable<Services['bleEvents']>;
   ble: NonNullable<Services['ble']>;
+  imagePicker: NonNullable<Services['imagePicker']>;
   permissions: NonNullable<Services['permissions']>;
   os: NonNullable<Services['os']>;
   language: string;
@@ -92,6 +94,7 @@ export function createAppServices(): AppServices {
     accountNames: buildSettings,
     bleEvents: backend.events,
     ble: backend.ble,
+    imagePicker,
     // The start-up's own requester; the push service starts once its prompt is answered.
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',

@@ -6,6 +6,7 @@ import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
 import type { BuildSettings } from '../../config/buildSettings';
 import type { BleEventSource, BleModule } from '../../platform/ble/types';
+import type { ImagePicker } from '../../platform/imagePicker/types';
 import type { PermissionHelper } from '../../platform/permissions/types';
 import type { SocialSignIn } from '../../platform/social/types';
 import type { ToastShow } from '../../platform/toast/types';
@@ -46,6 +47,8 @@ export interface Services {
   readonly bleEvents?: BleEventSource;
   /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
   readonly ble?: BleModule;
+  /** Camera and album, for the avatar. */
+  readonly imagePicker?: ImagePicker;
   /** Android runtime permissions. */
   readonly permissions?: PermissionHelper;
   /** Which phone the app runs on; the web takes the Android branch. */

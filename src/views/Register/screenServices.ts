@@ -1,8 +1,9 @@
-// The store's navigator and sign-in state, so the wizard, the profile screens and the
+// The store's navigator, sign-in state and image picker, so the wizard, the profile screens and the
 // password screens work with the very objects the action creators use.
 import { useMemo } from 'react';
 
 import { Tools, type ToolsState } from '../../account/tools';
+import { imagePicker as platformPicker, type ImagePicker } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../shell/hooks';
 import { router } from '../../shell/router/navigation';
 import type { Navigator } from '../../shell/router/navigator';
@@ -13,12 +14,15 @@ export interface ProfileScreenServices {
   tools: ToolsState;
   /** The phone's language text, for the e-mailed code's language. */
   language: string;
+  /** Camera and album, for the avatar. */
+  imagePicker: ImagePicker;
 }
 
 const readServices = (): AppThunk<ProfileScreenServices> => (_dispatch, _getState, services) => ({
   navigator: services.navigator ?? router,
   tools: services.tools ?? Tools,
   language: services.language ?? '',
+  imagePicker: services.imagePicker ?? platformPicker,
 });
 
 export function useProfileScreenServices(): ProfileScreenServices {

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
 import { buildSettings } from '../../config';
 import { initView } from '../../health/actions';
-import { imagePicker as platformPicker, type ImagePicker } from '../../platform/imagePicker';
+import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
@@ -78,11 +78,12 @@ export interface UserInfoSettingViewProps {
 
 export function UserInfoSettingView({
   refresh,
-  picker = platformPicker,
+  picker: givenPicker,
   baseUrl = buildSettings.BASIC,
 }: UserInfoSettingViewProps) {
   const dispatch = useAppDispatch();
-  const { navigator, tools } = useProfileScreenServices();
+  const { navigator, tools, imagePicker } = useProfileScreenServices();
+  const picker = givenPicker ?? imagePicker;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { width } = useWindowDimensions();
   const [profile, setProfile] = useState<StoredProfile | null>(null);
