@@ -1,28 +1,17 @@
 // The app-wide event channel ("changeMenu", "AppState", ...): emit by name, listeners that remove themselves.
 // Plain TypeScript so action creators that listen or emit load in Node too.
+import { createEmitter } from '../platform/events/emitter';
 
-export interface Subscription {
-  remove(): void;
-}
+export type { Subscription } from '../platform/events/emitter';
 
-type Listener = (payload: unknown) => void;
+type AnyEvents = Record<string, unknown>;
 
 export function createEventChannel() {
-  const listeners = new Map<string, Set<Listener>>();
+  const emitter = createEmitter<AnyEvents>();
   return {
-    emit(name: string, payload?: unknown): void {
-      // A copy, so a listener that removes itself does not skip its neighbour.
-      for (const l of [...(listeners.get(name) ?? [])]) l(payload);
-    },
-    addListener(name: string, listener: Listener): Subscription {
-      let set = listeners.get(name);
-      if (!set) listeners.set(name, (set = new Set()));
-      set.add(listener);
-      return { remove: () => void set.delete(listener) };
-    },
-    listenerCount(name: string): number {
-      return listeners.get(name)?.size ?? 0;
-    },
+    emit: (name: string, payload?: unknown): void => emitter.emit(name, payload),
+    addListener: (name: string, listener: (payload: unknown) => void) => emitter.addListener(name, listener),
+    listenerCount: (name: string): number => emitter.listenerCount(name),
   };
 }
 
