@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { ChromiumMissing } from './chromium';
 import { startHarness, type Harness } from './harness';
 
 interface Scenario {
@@ -38,6 +39,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error(e);
+  console.error(e instanceof ChromiumMissing ? e.message : e);
   process.exit(1);
 });
