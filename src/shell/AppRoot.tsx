@@ -76,7 +76,7 @@ export function AppRoot() {
         <SceneRouter
           screens={SCREENS}
           fallback={placeholderFor}
-          title={(key) => i18n[key] ?? key}
+          title={(key) => (i18n as Readonly<Record<string, string | undefined>>)[key] ?? key}
           renderTabIcon={(name) => <TabIcon name={name} />}
           renderBarBack={(onPress) => <BarBack onPress={onPress} />}
           renderCalendarButton={(params) => <CalendarButton params={params} />}

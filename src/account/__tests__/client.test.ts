@@ -1,6 +1,6 @@
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { englishTable } from '../../shell/resources/texts/en';
+import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
 import { joinUrl } from '../client';
 import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';

@@ -3,8 +3,8 @@
 // caller did not give.
 import { readBuildSettings } from '../../config/buildSettings';
 import { AppEvents, type EventChannel } from '../../shell/events';
-import { createTexts } from '../../shell/resources/texts/chooser';
-import type { TextKey, Texts } from '../../shell/resources/texts/types';
+import { createTexts } from '../../texts/chooser';
+import type { TextKey, Texts } from '../../texts/types';
 import type { Services } from '../../shell/state/services';
 import { systemClock, type Clock } from '../../watch/clock';
 import { Tools, type ToolsState } from '../tools';

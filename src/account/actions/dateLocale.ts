@@ -2,7 +2,7 @@
 // the relative-time words of the text table in use.
 import dayjs from 'dayjs';
 
-import type { Texts } from '../../shell/resources/texts/types';
+import type { Texts } from '../../texts/types';
 
 const MONTH_KEYS = [
   'time_january',

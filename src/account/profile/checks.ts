@@ -1,6 +1,6 @@
 // The field checks of the wizard, the password change and the forgotten-password flow.
 // Each answers the text key of the first refusal, or null when everything passes.
-import type { TextKey } from '../../shell/resources/texts';
+import type { TextKey } from '../../texts';
 import { checkPassword, validateEmail, validatePwd } from '../validators';
 import type { EditUserInfoRecord } from './records';
 

@@ -1,7 +1,7 @@
 // What a server result means to the registration and profile flows: only a reply
 // (code 0) is a success. The refusal markers carry their own message; "error" and
 // "password_error" have had theirs shown by the client where the code has one.
-import type { TextKey } from '../../shell/resources/texts';
+import type { TextKey } from '../../texts';
 import { isReply, type ServerReply, type ServerResult } from '../client';
 
 export type Outcome = { ok: true; reply: ServerReply } | { ok: false; marker: string };

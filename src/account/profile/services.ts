@@ -1,6 +1,6 @@
 // What the registration and profile actions take from the store's services, checked
 // once per call so a missing service fails loudly instead of halfway through a flow.
-import type { TextKey } from '../../shell/resources/texts';
+import type { TextKey } from '../../texts';
 import type { Navigator } from '../../shell/router/navigator';
 import type { Services } from '../../shell/state/services';
 import type { SettingsStore } from '../../store/settingsStore';

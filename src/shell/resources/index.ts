@@ -10,7 +10,7 @@ import { filterArray } from './filterArray';
 import { aboutUri, serviceEmail } from './helpAddresses';
 import { images } from './images';
 import { SvgIcon } from './SvgIcon';
-import { createTexts, languageTables } from './texts';
+import { createTexts, languageTables } from '../../texts';
 import { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme } from './themes';
 
 export const appInfo = buildAppInfo(readDeviceInfo());
@@ -56,4 +56,4 @@ export type { ImageKey } from './imageKeys';
 export type { ThemeColors } from './themes';
 export type { GlyphName } from './glyphTable';
 export type { SvgIconProps } from './SvgIcon';
-export type { TextKey, Texts } from './texts';
+export type { TextKey, Texts } from '../../texts';

@@ -1,6 +1,6 @@
 import { openMenuItem } from './menu';
 import { SCENE_ALIASES, SCENES, TAB_SCENES, TABS } from './sceneTable';
-import { englishTable } from '../resources/texts';
+import { englishTable } from '../../texts';
 import { createRecordingNavigator } from '../router/navigator';
 
 const ORDER_HEAD = ['splash', 'login', 'guide', 'register', 'newLogin', 'main'];

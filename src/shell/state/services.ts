@@ -14,7 +14,7 @@ import type { LocalStore } from '../../store/localStore';
 import type { Clock } from '../../watch/clock';
 import type { DeviceManager } from '../../watch/deviceManager';
 import type { EventChannel } from '../events';
-import type { Texts } from '../resources/texts/types';
+import type { Texts } from '../../texts/types';
 import type { Navigator } from '../router/navigator';
 
 export interface Services {

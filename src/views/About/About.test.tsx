@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createRecordingMailComposer } from '../../platform/mail/recording';
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { englishTable as en } from '../../shell/resources/texts/en';
+import { englishTable as en } from '../../texts/en';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { ActionTypes, createAppStore, orangeTheme } from '../../shell/state';
 import { createSettingsStore } from '../../store/settingsStore';

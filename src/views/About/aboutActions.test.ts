@@ -2,7 +2,7 @@ import { createMemoryProtectedStore } from '../../platform/secure/memoryProtecte
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingMailComposer } from '../../platform/mail/recording';
 import { createRecordingNavigator } from '../../shell/router/navigator';
-import { englishTable } from '../../shell/resources/texts/en';
+import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
 import { handleAboutItem, openFaq, readWatchFacts, type AboutDeps } from './aboutActions';
 import { isBound, readFaqAddress, DEFAULT_FAQ_ADDRESS, UNREAD_FACTS } from './helpPages';

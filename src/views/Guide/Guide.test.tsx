@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { englishTable as en } from '../../shell/resources/texts/en';
+import { englishTable as en } from '../../texts/en';
 import { createBackHandlerStack } from '../../shell/router/backHandlers';
 import { screenRig } from '../Login/__tests__/screenRig';
 import { Guide } from './Guide';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createTools } from '../../account/tools';
-import { englishTable as en } from '../../shell/resources/texts/en';
+import { englishTable as en } from '../../texts/en';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { ActionTypes, createAppStore, redTheme } from '../../shell/state';
 import type { SettingsStore } from '../../store/settingsStore';

@@ -2,7 +2,7 @@
 // functions, so they load in Node.
 import { joinUrl } from '../../account/client';
 import type { ImageKey } from '../../shell/resources/imageKeys';
-import type { EnglishKey } from '../../shell/resources/texts/en';
+import type { EnglishKey } from '../../texts/en';
 
 export type SettingItem =
   | 'settingGoals'

@@ -1,6 +1,6 @@
 import { createTools } from '../../account/tools';
-import { createTexts, languageTables, type TextKey } from '../../shell/resources/texts';
-import { englishTable as en } from '../../shell/resources/texts/en';
+import { createTexts, languageTables, type TextKey } from '../../texts';
+import { englishTable as en } from '../../texts/en';
 import { avatarAddress, profileTexts } from './profileDisplay';
 
 const tools = createTools();

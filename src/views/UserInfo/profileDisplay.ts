@@ -1,7 +1,7 @@
 // What the profile screen shows for the stored values. Plain functions, checked in Node.
 import { joinUrl } from '../../account/client';
 import type { ToolsState } from '../../account/tools';
-import type { TextKey } from '../../shell/resources/texts';
+import type { TextKey } from '../../texts';
 
 export interface ProfileTexts {
   gender: string;

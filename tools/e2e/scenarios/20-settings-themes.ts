@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
-import { englishTable as en } from '../../../src/shell/resources/texts/en';
+import { englishTable as en } from '../../../src/texts/en';
 import {
   deepBlueTheme,
   lightBlueTheme,

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
-import { englishTable as en } from '../../../src/shell/resources/texts/en';
+import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
   'a new user registers in seven steps, edits height and name, changes the password and signs in with it';

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
-import { englishTable as en } from '../../../src/shell/resources/texts/en';
+import { englishTable as en } from '../../../src/texts/en';
 
 export const name = 'a forgotten password is reset with the e-mailed code and signs in';
 

@@ -13,7 +13,7 @@ import { createStandInSocialProvider, type StandInSocialProvider } from '../../.
 import { createRecordingToastLayer } from '../../../platform/toast/overlay';
 import { createToastShow } from '../../../platform/toast/toastShow';
 import { createEventChannel, type EventChannel } from '../../../shell/events';
-import { createTexts } from '../../../shell/resources/texts/chooser';
+import { createTexts } from '../../../texts/chooser';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import { createRootReducer, type RootState } from '../../../shell/state/rootReducer';
 import type { Services } from '../../../shell/state/services';

@@ -1,7 +1,7 @@
 // A real store over real services: the stand-in server over HTTP through the real client,
 // a real settings store and record database, a recording router and toast.
 import { createFakeReachability } from '../../../platform/network/fake';
-import { createTexts, languageTables, type TextKey } from '../../../shell/resources/texts';
+import { createTexts, languageTables, type TextKey } from '../../../texts';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import type { RootState } from '../../../shell/state/rootReducer';
 import { createAppStore } from '../../../shell/state/store';

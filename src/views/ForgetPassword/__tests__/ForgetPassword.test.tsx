@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { englishTable as en } from '../../../shell/resources/texts/en';
+import { englishTable as en } from '../../../texts/en';
 import { screenRig } from '../../Register/__tests__/screenRig';
 import { ForgetPasswordView } from '../ForgetPasswordView';
 

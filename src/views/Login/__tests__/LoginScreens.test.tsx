@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { englishTable as en } from '../../../shell/resources/texts/en';
+import { englishTable as en } from '../../../texts/en';
 import { ActionTypes as T } from '../../../shell/state';
 import { LoginChoice } from '../LoginChoice';
 import { NewLogin } from '../NewLogin';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { EditUserInfo, MyRegister } from '../../../account/profile';
 import { Tools } from '../../../account/tools';
 import { formatDate, localDay, WheelPicker } from '../../../shell/controls/pickers';
-import { englishTable as en } from '../../../shell/resources/texts/en';
+import { englishTable as en } from '../../../texts/en';
 import { ActionTypes as T } from '../../../shell/state';
 import { BirthdayPage, HeightPage } from '../pages';
 import { RegisterView } from '../RegisterView';

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { EditUserInfo } from '../../../account/profile';
 import { Tools } from '../../../account/tools';
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
-import { englishTable as en } from '../../../shell/resources/texts/en';
+import { englishTable as en } from '../../../texts/en';
 import { ActionTypes as T, redTheme } from '../../../shell/state';
 import { screenRig, settle } from '../../Register/__tests__/screenRig';
 import { ChangePasswordView } from '../ChangePasswordView';

@@ -123,7 +123,7 @@ describe('chooseLanguage', () => {
 
 describe('chooseTable', () => {
   const german = { button_ok: 'Sicher' };
-  const tables: LanguageTables = { en: englishTable, de: german };
+  const tables: LanguageTables = { en: () => englishTable, de: () => german };
 
   it('picks the table of the selected language', () => {
     expect(chooseTable('de-AT', tables)).toBe(german);
@@ -132,17 +132,25 @@ describe('chooseTable', () => {
 
   it('falls back to English for a language whose table is not carried', () => {
     expect(chooseTable('pt-BR', tables)).toBe(englishTable);
+    expect(chooseTable('de-AT', {})).toBe(englishTable);
   });
 
-  it('resolves every locale to English while the app carries only English', () => {
-    expect(Object.keys(languageTables)).toEqual(['en']);
-    expect(chooseTable('ru-RU', languageTables)).toBe(englishTable);
+  it('loads the chosen table only', () => {
+    const loaders = { en: jest.fn(() => englishTable), de: jest.fn(() => german), fr: jest.fn(() => german) };
+    createTexts('de-CH', loaders);
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(loaders.en).not.toHaveBeenCalled();
+    expect(loaders.fr).not.toHaveBeenCalled();
+  });
+
+  it('carries English under its own code', () => {
+    expect(languageTables.en?.()).toBe(englishTable);
   });
 });
 
 describe('createTexts', () => {
   const german = { button_ok: 'Sicher', adjustSecondPoint: 'Sekundenzeiger auf 12', hr_alert_enable: '' };
-  const tables: LanguageTables = { en: englishTable, de: german };
+  const tables: LanguageTables = { en: () => englishTable, de: () => german };
 
   it("uses the chosen table's text", () => {
     const texts = createTexts('de-DE', tables);

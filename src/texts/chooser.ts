@@ -1,6 +1,7 @@
 import { englishTable } from './en';
 import { englishSupplement, UNHELD_KEYS } from './supplement';
-import type { LanguageCode, LanguageTable, Texts } from './types';
+import type { LanguageTables } from './tables';
+import type { LanguageCode, LoadedTable, Texts } from './types';
 
 // Tested in this order against the start of the locale text, case-sensitively; the first match wins.
 export const LOCALE_PREFIXES: readonly (readonly [string, LanguageCode])[] = [
@@ -31,11 +32,9 @@ export function chooseLanguage(locale: string): LanguageCode {
   return 'en';
 }
 
-export type LanguageTables = Partial<Record<LanguageCode, LanguageTable>>;
-
-/** The table for a locale; a language whose table the app does not carry gets English. */
-export function chooseTable(locale: string, tables: LanguageTables): LanguageTable {
-  return tables[chooseLanguage(locale)] ?? englishTable;
+/** The table for a locale, loaded now; a language whose table the app does not carry gets English. */
+export function chooseTable(locale: string, tables: LanguageTables): LoadedTable {
+  return tables[chooseLanguage(locale)]?.() ?? englishTable;
 }
 
 /**
@@ -43,8 +42,8 @@ export function chooseTable(locale: string, tables: LanguageTables): LanguageTab
  * key itself, so no place that reads a key is ever left blank.
  */
 export function createTexts(locale: string, tables: LanguageTables): Texts {
-  const chosen = chooseTable(locale, tables);
-  const fallback: LanguageTable = { ...englishSupplement, ...englishTable };
+  const chosen: Readonly<Record<string, string | undefined>> = chooseTable(locale, tables);
+  const fallback: Readonly<Record<string, string | undefined>> = { ...englishSupplement, ...englishTable };
   const keys = new Set<string>([...Object.keys(fallback), ...UNHELD_KEYS, ...Object.keys(chosen)]);
   const texts: Record<string, string> = {};
   for (const key of keys) {
