@@ -1,6 +1,9 @@
 // Exports the web build with the account-server address baked in as a build setting. The bundler's
 // cache is cleared each time: inlined settings would otherwise keep an earlier run's address.
+// The development hook goes in only when the caller asks for it (the browser tests), never from the shell's
+// environment, and an export without it is checked to hold none of it.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -12,8 +15,21 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): voi
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, EXPO_PUBLIC_DEV_HOOK: '', ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
+  if (env.EXPO_PUBLIC_DEV_HOOK !== '1' && bundlesMention(path.resolve(ROOT, outDir), HOOK_MARK)) {
+    throw new Error(`the export in ${outDir} holds the development hook`);
+  }
+}
+
+/** The name the hook takes on the page (src/shell/devHook/install.ts). */
+const HOOK_MARK = '__devHook';
+
+function bundlesMention(outDir: string, text: string): boolean {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(text));
 }

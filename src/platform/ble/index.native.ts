@@ -25,3 +25,8 @@ export function createBleBackend(): BleBackend {
     deviceEvents: source(DeviceEventEmitter),
   });
 }
+
+/** A phone talks to a real watch: there is no simulated one to drive. */
+export function simulatedWatch(): null {
+  return null;
+}

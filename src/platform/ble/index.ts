@@ -1,6 +1,6 @@
 // On the web and in tests a simulated watch stands behind the BLE interface
 // (index.native.ts holds the phone's native module).
-import { createSimulatedBackend } from './simulated';
+import { createSimulatedBackend, type SimulatedWatch } from './simulated';
 import type { BleBackend } from './types';
 
 export * from './types';
@@ -17,5 +17,13 @@ function dayText(ms: number): string {
 export function createBleBackend(): BleBackend {
   const from = dayText(Date.now() - (WEEK_DAYS - 1) * 86_400_000);
   const { watch } = createSimulatedBackend({ records: { seed: 1, from, days: WEEK_DAYS } });
+  lastWatch = watch;
   return watch.backend();
+}
+
+let lastWatch: SimulatedWatch | null = null;
+
+/** The watch behind the last backend made here, for the browser tests' controls. */
+export function simulatedWatch(): SimulatedWatch | null {
+  return lastWatch;
 }

@@ -1,0 +1,50 @@
+// The simulated watch: faults per command and for the whole link, battery, records, Bluetooth, and what
+// the watch holds and received.
+import {
+  generateRecords,
+  type RecordPeriod,
+  type StoredRecords,
+  type WatchFaults,
+} from '../../../platform/ble/simulated';
+import { CommandFaults, type CommandFault } from '../commandFaults';
+import type { HookContext } from '../context';
+import { defineControls } from '../registry';
+
+export interface ReceivedFilter {
+  code?: number;
+  action?: number;
+}
+
+export const watchControls = defineControls('watch', ({ watch }: HookContext) => {
+  const faults = new CommandFaults(watch);
+  return {
+    fail: (fault: CommandFault) => faults.set(fault),
+    /** Ends the faults of one command code, or all. */
+    clearFaults: (code?: number) => faults.clear(code ?? undefined),
+    faults: () => faults.active(),
+    /** Faults of every reply on the link (fragment sizes, delays, stalls, ...). */
+    setLinkFaults: (changes: Partial<WatchFaults>) => void Object.assign(watch.faults, changes),
+    setBattery: (percent: number) => {
+      if (!Number.isInteger(percent) || percent < 0 || percent > 100)
+        throw new Error(`battery ${String(percent)} is not a percent`);
+      watch.state.identity.battery = percent;
+    },
+    /** Records made up for a period, or given as they are. */
+    setRecords: (records: RecordPeriod | StoredRecords) => {
+      watch.state.records = 'seed' in records ? generateRecords(records) : records;
+    },
+    setBluetooth: (on: boolean) => watch.setBluetooth(on),
+    dropLink: () => watch.dropLink(),
+    /** Everything the watch keeps: identity and battery, bound user, clock, settings, lists and records. */
+    holds: () => ({ ...watch.state, connected: watch.connected, bluetoothOn: watch.bluetoothOn }),
+    /** The commands that arrived, oldest first. */
+    received: (filter: ReceivedFilter = {}) =>
+      watch.received.filter(
+        (r) =>
+          (filter.code === undefined || r.code === filter.code) &&
+          (filter.action === undefined || r.action === filter.action),
+      ),
+    /** Committed texts that were no whole frame, and commands no handler answered. */
+    rejected: () => ({ frames: [...watch.rejected], unhandled: [...watch.unhandled] }),
+  };
+});

@@ -1,0 +1,123 @@
+// The browser tests' controls over a simulated watch and a device manager, in plain Node.
+import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
+import { createRecordingNavigator } from '../router/navigator';
+import { settle } from '../../watch/__tests__/deviceManagerHarness';
+import { rig, type Rig } from '../../watch/operations/__tests__/rig';
+import type { AppServices } from '../appServices';
+import type { CommandFault } from './commandFaults';
+import { CONTROL_GROUPS } from './groups';
+import { createDevHook } from './install';
+import { buildRegistry, ControlRegistry } from './registry';
+
+const VIBRATION = 0x0f;
+
+function hookOver(r: Rig) {
+  const navigator = createRecordingNavigator('main');
+  const services = { deviceManager: r.manager, navigator } as unknown as AppServices;
+  return { hook: createDevHook(buildRegistry(CONTROL_GROUPS, { watch: r.watch, services })), navigator };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a fault on one command', () => {
+  // The watch's vibration value afterwards: a garbled reply still comes from a watch that took the write.
+  const cases: [string, Omit<CommandFault, 'code'>, string, number][] = [
+    ['a refusal fails the write with false', { kind: 'refuse' }, 'false', 3],
+    ['silence times the write out', { kind: 'timeout' }, 'read timeout', 3],
+    ['a garbled reply never completes', { kind: 'garble' }, 'read timeout', 5],
+    ['a dropped link leaves the write unanswered', { kind: 'disconnect' }, 'read timeout', 3],
+  ];
+  it.each(cases)('%s', async (_title, fault, failure, held) => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('watch', 'fail', { code: VIBRATION, ...fault });
+    const outcome = await settle(r.manager.setVibration(2));
+    expect(outcome !== 'pending' && !outcome.ok && String(outcome.failure)).toBe(failure);
+    const holds = (await hook.call('watch', 'holds')) as {
+      settings: { vibration: number };
+      connected: boolean;
+    };
+    expect(holds.settings.vibration).toBe(held);
+    expect(holds.connected).toBe(fault.kind !== 'disconnect');
+  });
+
+  it('spoils only the arrivals it was given, and other commands answer meanwhile', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('watch', 'fail', { code: VIBRATION, action: ACTION_WRITE, kind: 'refuse', times: 1 });
+    expect(await settle(r.manager.gettingVibration())).toEqual({ ok: true, value: 3 });
+    expect(await settle(r.manager.getBattery())).toEqual({ ok: true, value: 85 });
+    expect(await settle(r.manager.setVibration(2))).toEqual({ ok: false, failure: false });
+    expect(await hook.call('watch', 'faults')).toEqual([]);
+    expect(await settle(r.manager.setVibration(2))).toEqual({ ok: true, value: true });
+    expect(r.watch.state.settings.vibration).toBe(5);
+    const writes = (await hook.call('watch', 'received', {
+      code: VIBRATION,
+      action: ACTION_WRITE,
+    })) as unknown[];
+    expect(writes).toHaveLength(2);
+  });
+
+  it('ends when cleared', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('watch', 'fail', { code: VIBRATION, kind: 'timeout' });
+    await hook.call('watch', 'fail', { code: 0x08, action: ACTION_READ, kind: 'refuse' });
+    await hook.call('watch', 'clearFaults', VIBRATION);
+    expect(await hook.call('watch', 'faults')).toEqual([{ code: 0x08, action: ACTION_READ, kind: 'refuse' }]);
+    expect(await settle(r.manager.setVibration(0))).toEqual({ ok: true, value: true });
+  });
+
+  it.each([
+    [{ code: 256, kind: 'refuse' }, 'command code 256 is not a byte'],
+    [{ code: 1, kind: 'late' }, 'unknown fault late'],
+    [{ code: 1, kind: 'refuse', times: 0 }, 'times 0 is not a positive whole number'],
+  ])('is refused when it makes no sense: %j', async (fault, message) => {
+    const { hook } = hookOver(rig());
+    await expect(hook.call('watch', 'fail', fault)).rejects.toThrow(message);
+  });
+});
+
+describe('the hook', () => {
+  it('sets what the watch holds and reads it back as a copy', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('watch', 'setBattery', 12);
+    await hook.call('watch', 'setRecords', { seed: 3, from: '2018-04-01', days: 2 });
+    expect(await hook.call('device', 'run', 'getBattery')).toEqual({ ok: true, value: 12 });
+    const holds = (await hook.call('watch', 'holds')) as { identity: { battery: number }; records: any };
+    expect(holds.identity.battery).toBe(12);
+    expect(holds.records.sport.length).toBeGreaterThan(0);
+    holds.identity.battery = 99;
+    expect(r.watch.state.identity.battery).toBe(12);
+    await expect(hook.call('watch', 'setBattery', 101)).rejects.toThrow('battery 101 is not a percent');
+  });
+
+  it('gives a failed operation as its failure text', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('watch', 'fail', { code: VIBRATION, kind: 'refuse' });
+    expect(await hook.call('device', 'run', 'setVibration', 1)).toEqual({ ok: false, failure: 'false' });
+    await expect(hook.call('device', 'run', 'noSuchThing')).rejects.toThrow(
+      'the device manager has no operation noSuchThing',
+    );
+  });
+
+  it('opens known scenes only', async () => {
+    const { hook, navigator } = hookOver(rig());
+    await hook.call('scenes', 'open', 'goals', { from: 'hook' });
+    expect(navigator.calls).toEqual([{ op: 'open', key: 'goals', props: { from: 'hook' } }]);
+    expect(await hook.call('scenes', 'current')).toBe('goals');
+    await expect(hook.call('scenes', 'open', 'tab3')).rejects.toThrow('no scene tab3');
+  });
+
+  it('names unknown groups and controls, and refuses a group twice', async () => {
+    const { hook } = hookOver(rig());
+    await expect(hook.call('nearby', 'add')).rejects.toThrow('no control group nearby');
+    await expect(hook.call('watch', 'toString')).rejects.toThrow('no control toString in group watch');
+    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device']);
+    const registry = new ControlRegistry().add('watch', {});
+    expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
+  });
+});

@@ -1,0 +1,11 @@
+// Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
+import { deviceControls } from './controls/device';
+import { sceneControls } from './controls/scenes';
+import { watchControls } from './controls/watch';
+
+export const CONTROL_GROUPS = [
+  // one line per group
+  watchControls,
+  sceneControls,
+  deviceControls,
+] as const;
