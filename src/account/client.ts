@@ -4,6 +4,8 @@
 // or a reply body: a code or a marker at most.
 import type { AxiosInstance } from 'axios';
 
+import { joinUrl } from '../config/addresses';
+
 import { lookupReplyCode, type Marker, type MessageKey } from './replyCodes';
 import type { JsonValue, RequestBody } from './templates';
 
@@ -54,10 +56,7 @@ export interface AccountClient {
 export const REQUEST_TIMEOUT_MS = 60_000;
 export const UPLOAD_PATH = '/friend/uploadDynamicImg';
 
-/** Base address and path with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinUrl };
 
 /** Parses a body as JSON; anything that is not a JSON object counts as an answer without `code`. */
 function parseReply(data: unknown): Record<string, unknown> | null {

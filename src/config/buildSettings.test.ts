@@ -28,6 +28,8 @@ describe('readBuildSettings', () => {
 
   it.each([
     ['BASIC', 'EXPO_PUBLIC_ACCOUNT_SERVER', 'ftp://host'],
+    ['BASIC', 'EXPO_PUBLIC_ACCOUNT_SERVER', 'http://192.168.1.5:8787'],
+    ['BASIC', 'EXPO_PUBLIC_ACCOUNT_SERVER', 'https://host/?x'],
     ['requestStamp', 'EXPO_PUBLIC_REQUEST_STAMP', '17000'],
     ['guestPassword', 'EXPO_PUBLIC_GUEST_PASSWORD', 'abcdef'],
     ['accountSuffix', 'EXPO_PUBLIC_ACCOUNT_SUFFIX', 'no-at.example'],

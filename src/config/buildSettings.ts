@@ -1,6 +1,7 @@
 // Build settings of the account service. Their values come from the app's
 // configuration (EXPO_PUBLIC_* variables, then expo `extra`); the embedded
 // defaults in defaults.json only fill what the build did not set.
+import { allowedAddress } from './addresses';
 import defaults from './defaults.json';
 
 export interface BuildSettings {
@@ -39,8 +40,9 @@ const CHECKS: Record<keyof BuildSettings, (value: string) => boolean> = {
   accountSuffix: (v) => /^@[A-Za-z0-9.-]+$/.test(v),
 };
 
+/** A server base: an address the rule allows, with no query or fragment to join paths after. */
 function isHttpOrigin(value: string): boolean {
-  return /^https?:\/\/[^\s/]+(\/[^\s]*)?$/i.test(value);
+  return allowedAddress(value) !== null && !/[?#]/.test(value);
 }
 
 /** A base address is kept without its closing "/", so "BASIC/" + path never doubles it. */

@@ -7,6 +7,7 @@ import { readBuildSettings, type BuildSettings } from './buildSettings';
 
 export type { BuildSettings } from './buildSettings';
 export { readBuildSettings, stripTrailingSlash, ENV_NAMES } from './buildSettings';
+export { allowedAddress, isAllowedAddress, joinUrl, originOf, pictureAddress } from './addresses';
 
 // Each variable is named in full so the bundler can inline it.
 const env: Record<string, string | undefined> = {

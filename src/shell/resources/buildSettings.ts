@@ -1,5 +1,6 @@
 // The maker's help addresses: settings of the build (EXPO_PUBLIC_ABOUT_URI, EXPO_PUBLIC_SERVICE_EMAIL),
 // with the shipped values when a build names none or an unusable one.
+import { isAllowedAddress } from '../../config/addresses';
 
 export interface HelpAddresses {
   readonly aboutUri: string;
@@ -11,7 +12,6 @@ export const DEFAULT_HELP_ADDRESSES: HelpAddresses = {
   serviceEmail: 'service@quenvaris.com',
 };
 
-const isWebAddress = (value: string): boolean => /^https?:\/\/[^\s/]+(\/\S*)?$/i.test(value);
 const isMailAddress = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 function pick(value: string | undefined, valid: (value: string) => boolean, fallback: string): string {
@@ -24,7 +24,7 @@ export function readHelpAddresses(env: {
   EXPO_PUBLIC_SERVICE_EMAIL?: string;
 }): HelpAddresses {
   return {
-    aboutUri: pick(env.EXPO_PUBLIC_ABOUT_URI, isWebAddress, DEFAULT_HELP_ADDRESSES.aboutUri),
+    aboutUri: pick(env.EXPO_PUBLIC_ABOUT_URI, isAllowedAddress, DEFAULT_HELP_ADDRESSES.aboutUri),
     serviceEmail: pick(env.EXPO_PUBLIC_SERVICE_EMAIL, isMailAddress, DEFAULT_HELP_ADDRESSES.serviceEmail),
   };
 }

@@ -42,6 +42,7 @@ describe('help addresses', () => {
     [{}],
     [{ EXPO_PUBLIC_ABOUT_URI: '', EXPO_PUBLIC_SERVICE_EMAIL: ' ' }],
     [{ EXPO_PUBLIC_ABOUT_URI: 'javascript:alert(1)', EXPO_PUBLIC_SERVICE_EMAIL: 'not a mail' }],
+    [{ EXPO_PUBLIC_ABOUT_URI: 'http://maker.test/about' }],
   ])('keep the shipped values when a build names none or an unusable one: %j', (env) => {
     expect(readHelpAddresses(env)).toEqual(DEFAULT_HELP_ADDRESSES);
   });

@@ -160,6 +160,7 @@ describe('about us and the FAQ address', () => {
     ['', DEFAULT_FAQ_ADDRESS],
     ['javascript:alert(1)', DEFAULT_FAQ_ADDRESS],
     ['ftp://help.example.com/faq', DEFAULT_FAQ_ADDRESS],
+    ['http://help.example.com/faq', DEFAULT_FAQ_ADDRESS],
     [' https://help.example.com/faq ', 'https://help.example.com/faq'],
   ])('the build setting %p gives %s', (value, expected) => {
     expect(readFaqAddress(value)).toBe(expected);

@@ -1,5 +1,6 @@
 // What the about screen decides without drawing anything: which family's help pages a watch gets,
 // whether a stored bind flag means bound, and the feedback mail.
+import { allowedAddress } from '../../config/addresses';
 import type { MailRequest } from '../../platform/mail/types';
 
 export type HelpFamilyKey = 'Q78P' | 'k51' | 'k59' | 'k55';
@@ -60,8 +61,8 @@ export function feedbackMail(
 
 export const DEFAULT_FAQ_ADDRESS = 'https://support.quenvaris.com/faq';
 
-/** The build's FAQ page address when it is a usable web address, else the shipped one. */
+/** The build's FAQ page address when the address rule allows it, else the shipped one. */
 export function readFaqAddress(value: string | undefined): string {
   const text = value?.trim();
-  return text && /^https?:\/\/[^\s/]+(\/\S*)?$/i.test(text) ? text : DEFAULT_FAQ_ADDRESS;
+  return allowedAddress(text) ?? DEFAULT_FAQ_ADDRESS;
 }

@@ -6,6 +6,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { AppActions } from '../../account/actions';
 import { Tools, type ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
+import { pictureAddress } from '../../config/addresses';
 import { createPlatformPermissionHelper, type PermissionHelper } from '../../platform/permissions';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
 import { startWindow } from '../../shell/controls/startWindow';
@@ -13,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
 import { router } from '../../shell/router/navigation';
 import type { Navigator } from '../../shell/router/navigator';
-import { avatarUri, distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
+import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
 import type { Services } from '../../shell/state';
 import { failureKind, nativeModuleOf, storeOf, useServices, type ScreenStore } from './services';
@@ -166,7 +167,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
     } else setDialogVisible(true);
   };
 
-  const avatar = avatarUri(iconUrl, deps.serverBase);
+  const avatar = pictureAddress(iconUrl, deps.serverBase);
   const distanceUnit = i18n[distanceUnitKey(deps.tools.UnitFormat)];
 
   return (

@@ -1,12 +1,4 @@
-import {
-  avatarUri,
-  distanceUnitKey,
-  sceneOfItem,
-  settingSizes,
-  shownRows,
-  SETTING_ROWS,
-  type RowFlags,
-} from './items';
+import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, SETTING_ROWS, type RowFlags } from './items';
 
 const none: RowFlags = { deviceType: '', isShowHeartRateUI: false, isHaveBloodStudy: false };
 /** Each card as its items, a row with a line below marked by a trailing "_". */
@@ -78,19 +70,7 @@ describe('settings rows', () => {
   });
 });
 
-describe('avatar and sizes', () => {
-  const base = 'https://accounts.example.com';
-  it.each([
-    ['empty: the head icon', '', null],
-    ['null: the head icon', null, null],
-    ['a relative path loads from the server', 'upload/icon/7.jpg', `${base}/upload/icon/7.jpg`],
-    ['with one "/" only', '/upload/icon/7.jpg', `${base}/upload/icon/7.jpg`],
-    ['an address of its own loads unchanged', 'http://cdn.example.org/a.png', 'http://cdn.example.org/a.png'],
-    ['https too', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
-  ])('%s', (_title, iconUrl, expected) => {
-    expect(avatarUri(iconUrl, base)).toBe(expected);
-  });
-
+describe('sizes', () => {
   it.each([
     [320, 73.6, 185.6],
     [375, 86.25, 187.5],

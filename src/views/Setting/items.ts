@@ -1,6 +1,5 @@
-// The settings tab's rows and what each item opens, its sizes and its avatar address. Plain data and
+// The settings tab's rows and what each item opens and its sizes. Plain data and
 // functions, so they load in Node.
-import { joinUrl } from '../../account/client';
 import type { ImageKey } from '../../shell/resources/imageKeys';
 import type { EnglishKey } from '../../texts/en';
 
@@ -175,12 +174,6 @@ export function settingSizes(windowWidth: number): { avatar: number; headerHeigh
     avatar: 0.23 * windowWidth,
     headerHeight: (windowWidth <= 320 ? 0.58 : 0.5) * windowWidth,
   };
-}
-
-/** Where the avatar comes from: none (the head icon), an address of its own, or a path on the server. */
-export function avatarUri(iconUrl: string | null | undefined, serverBase: string): string | null {
-  if (!iconUrl) return null;
-  return iconUrl.startsWith('http') ? iconUrl : joinUrl(serverBase, iconUrl);
 }
 
 /** The text key of the distance unit: kilometres for the metric format 0, else miles. */

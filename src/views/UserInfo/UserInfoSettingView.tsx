@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 
 import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
 import { buildSettings } from '../../config';
+import { pictureAddress } from '../../config/addresses';
 import { initView } from '../../health/actions';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
@@ -16,7 +17,6 @@ import { ChooseImageDialog } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
 import {
   AVATAR_SIZE,
-  avatarAddress,
   PICKER_DELAY_MS,
   profileTexts,
   SHEET_REOPEN_MS,
@@ -150,7 +150,7 @@ export function UserInfoSettingView({
   const shown = profile
     ? profileTexts(profile, profile.unitFormat, tools, (key) => i18n[key])
     : { gender: '', height: '', weight: '', birthday: '' };
-  const avatar = avatarAddress(iconurl, baseUrl);
+  const avatar = pictureAddress(iconurl, baseUrl);
   const circle = width * 0.23;
 
   return (

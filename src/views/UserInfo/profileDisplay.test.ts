@@ -1,7 +1,7 @@
 import { createTools } from '../../account/tools';
 import { createTexts, languageTables, type TextKey } from '../../texts';
 import { englishTable as en } from '../../texts/en';
-import { avatarAddress, profileTexts } from './profileDisplay';
+import { profileTexts } from './profileDisplay';
 
 const tools = createTools();
 const texts = createTexts('en', languageTables);
@@ -27,17 +27,5 @@ describe('the profile rows', () => {
       weight: '',
       birthday: '',
     });
-  });
-});
-
-describe('the avatar address', () => {
-  it.each([
-    ['', null],
-    [null, null],
-    ['https://pictures.example.com/a.jpg', 'https://pictures.example.com/a.jpg'],
-    ['icon/abc.jpg', 'https://accounts.example.com/icon/abc.jpg'],
-    ['/icon/abc.jpg', 'https://accounts.example.com/icon/abc.jpg'],
-  ])('%j loads from %j', (iconUrl, address) => {
-    expect(avatarAddress(iconUrl, 'https://accounts.example.com')).toBe(address);
   });
 });

@@ -1,5 +1,4 @@
 // What the profile screen shows for the stored values. Plain functions, checked in Node.
-import { joinUrl } from '../../account/client';
 import type { ToolsState } from '../../account/tools';
 import type { TextKey } from '../../texts';
 
@@ -36,12 +35,6 @@ export function profileTexts(
     weight: withUnit(stored.weight, (kg) => tools.changeValueToWeight(0, kg), metric, ['kg', 'lb']),
     birthday: stored.birthday ?? '',
   };
-}
-
-/** Where the avatar loads from: a full address as it is, a server path under the server's address. */
-export function avatarAddress(iconUrl: string | null | undefined, baseUrl: string): string | null {
-  if (!iconUrl) return null;
-  return iconUrl.startsWith('http') ? iconUrl : joinUrl(baseUrl, iconUrl);
 }
 
 /** The photo sheet opens only when this long has passed since it last opened. */
