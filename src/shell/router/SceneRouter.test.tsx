@@ -70,11 +70,14 @@ describe('the scene router', () => {
   it('pushes a scene by key with its title and the opener properties, and pops it', async () => {
     const { focused, titles } = renderRouter();
     await screen.findByText('splash screen');
-    await act(async () => router.open('aboutApp', { from: 'test' }));
-    expect(await screen.findByText('placeholder aboutApp')).toBeTruthy();
-    expect(router.current()).toBe('aboutApp');
+    await act(async () => router.open('OTA', { filePath: '/pkg.zip', version: '2.1' }));
+    expect(await screen.findByText('placeholder OTA')).toBeTruthy();
+    expect(router.current()).toBe('OTA');
     // The focused scene is reported with the title the table gives it.
-    expect([focused[focused.length - 1], titles[titles.length - 1]]).toEqual(['aboutApp', 'title of about']);
+    expect([focused[focused.length - 1], titles[titles.length - 1]]).toEqual([
+      'OTA',
+      'title of device_upgrade',
+    ]);
     await act(async () => router.pop());
     expect(router.current()).toBe('splash');
   });
@@ -91,11 +94,15 @@ describe('the scene router', () => {
     await screen.findByText('splash screen');
     const seen: unknown[] = [];
     const sub = AppEvents.addListener('changeMenu', (p) => seen.push(p));
-    await act(async () => router.open('calorie', { goals: 300 }));
+    const opened = {
+      data: { sportStep: 0, sportCalorie: [], sportDistance: [] },
+      goals: { distances: 5, calories: 30, steps: 300 },
+    } as const;
+    await act(async () => router.open('calorie', opened));
     expect(await screen.findByText('placeholder calorie')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bar-calendar'));
     sub.remove();
-    expect(seen).toEqual([{ goals: 300 }]);
+    expect(seen).toEqual([opened]);
     fireEvent.press(screen.getByTestId('bar-back'));
     expect(router.current()).toBe('splash');
   });

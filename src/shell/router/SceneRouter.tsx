@@ -11,12 +11,23 @@ import { Dimensions, Platform } from 'react-native';
 
 import { navigationRef } from './navigation';
 import type { SceneProps } from './navigator';
-import { INITIAL_SCENE, SCENES, TAB_SCENES, TABS, type SceneEntry } from '../scenes/sceneTable';
+import {
+  INITIAL_SCENE,
+  SCENES,
+  TAB_SCENES,
+  TABS,
+  type SceneEntry,
+  type SceneKey,
+  type TabSceneKey,
+} from '../scenes/sceneTable';
 
 export type SceneComponent = ComponentType<any>;
 
+/** The screen of each scene that has one yet. */
+export type ScreenMap = Readonly<Partial<Record<SceneKey | TabSceneKey, SceneComponent>>>;
+
 export interface SceneRouterProps {
-  screens: Readonly<Record<string, SceneComponent>>;
+  screens: ScreenMap;
   /** The text of a title key, read once when the table is built. */
   title(key: string): string;
   renderTabIcon(name: string): ReactNode;
@@ -80,7 +91,7 @@ function linking(): LinkingOptions<Record<string, object | undefined>> | undefin
 export function SceneRouter(props: SceneRouterProps) {
   const { screens, title, fallback } = props;
   const built = useMemo(() => {
-    const componentFor = (entry: SceneEntry) =>
+    const componentFor = (entry: SceneEntry<SceneKey | TabSceneKey>) =>
       withSceneProps(
         screens[entry.key] ?? fallback(entry.key),
         entry.titleKey ? title(entry.titleKey) : undefined,

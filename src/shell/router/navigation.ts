@@ -2,11 +2,9 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { Navigator, SceneProps } from './navigator';
-import { SCENE_ALIASES } from '../scenes/sceneTable';
+import { declaredScene, type OpenableScene } from '../scenes/sceneTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, SceneProps | undefined>>();
-
-const resolve = (key: string) => SCENE_ALIASES[key] ?? key;
 
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
@@ -14,14 +12,16 @@ function whenReady(run: () => void): void {
 }
 
 export const router: Navigator = {
-  open: (key, props) => whenReady(() => navigationRef.dispatch(StackActions.push(resolve(key), props))),
-  reset: (key, props) =>
+  open: (key: OpenableScene, props?: object) =>
+    whenReady(() => navigationRef.dispatch(StackActions.push(declaredScene(key), props))),
+  reset: (key: OpenableScene, props?: object) =>
     whenReady(() =>
       navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: resolve(key), params: props }] }),
+        CommonActions.reset({ index: 0, routes: [{ name: declaredScene(key), params: props }] }),
       ),
     ),
-  replace: (key, props) => whenReady(() => navigationRef.dispatch(StackActions.replace(resolve(key), props))),
+  replace: (key: OpenableScene, props?: object) =>
+    whenReady(() => navigationRef.dispatch(StackActions.replace(declaredScene(key), props))),
   pop: () =>
     whenReady(() => {
       if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());

@@ -1,15 +1,24 @@
 // What screens and action creators may ask of the router. Plain TypeScript, so action creators
-// take a Navigator as a service and tests pass a recording one.
+// take a Navigator as a service and tests pass a recording one. Keys and their properties are typed
+// from the scene table, so a misspelt scene or a missing property does not compile.
+import type { BareScene, SceneWithProps, ScenePropsOf } from '../scenes/sceneProps';
+import type { OpenableScene } from '../scenes/sceneTable';
 
 export type SceneProps = Record<string, unknown>;
 
+/** Opens a scene by key, with the properties its opener passes where it takes some. */
+export interface Opening {
+  (key: BareScene): void;
+  <K extends SceneWithProps>(key: K, props: ScenePropsOf<K>): void;
+}
+
 export interface Navigator {
   /** Pushes the scene over the one in front. */
-  open(key: string, props?: SceneProps): void;
+  open: Opening;
   /** Replaces the whole stack with the scene (`main` then shows its first tab). */
-  reset(key: string, props?: SceneProps): void;
+  reset: Opening;
   /** Replaces the scene in front. */
-  replace(key: string, props?: SceneProps): void;
+  replace: Opening;
   pop(): void;
   /** Pops, and hands the scene below these properties again so it redraws. */
   popAndRefresh(props: SceneProps): void;
@@ -19,36 +28,41 @@ export interface Navigator {
 
 export interface RecordedNavigation {
   op: 'open' | 'reset' | 'replace' | 'pop' | 'popAndRefresh';
-  key?: string;
-  props?: SceneProps;
+  key?: OpenableScene;
+  props?: object;
 }
 
-/** A navigator that only records what it was asked, for tests. */
+/** A navigator that only records what it was asked, for tests; `onCall` sees each call as it comes. */
 export function createRecordingNavigator(
   start: string | null = null,
+  onCall?: (call: RecordedNavigation) => void,
 ): Navigator & { calls: RecordedNavigation[] } {
   const calls: RecordedNavigation[] = [];
+  const push = (call: RecordedNavigation) => {
+    calls.push(call);
+    onCall?.(call);
+  };
   const stack: string[] = start ? [start] : [];
   return {
     calls,
-    open: (key, props) => {
-      calls.push({ op: 'open', key, props });
+    open: (key: OpenableScene, props?: object) => {
+      push({ op: 'open', key, props });
       stack.push(key);
     },
-    reset: (key, props) => {
-      calls.push({ op: 'reset', key, props });
+    reset: (key: OpenableScene, props?: object) => {
+      push({ op: 'reset', key, props });
       stack.splice(0, stack.length, key);
     },
-    replace: (key, props) => {
-      calls.push({ op: 'replace', key, props });
+    replace: (key: OpenableScene, props?: object) => {
+      push({ op: 'replace', key, props });
       stack.splice(stack.length - 1, 1, key);
     },
     pop: () => {
-      calls.push({ op: 'pop' });
+      push({ op: 'pop' });
       stack.pop();
     },
     popAndRefresh: (props) => {
-      calls.push({ op: 'popAndRefresh', props });
+      push({ op: 'popAndRefresh', props });
       stack.pop();
     },
     current: () => stack[stack.length - 1] ?? null,

@@ -4,6 +4,7 @@ import type { Navigator } from '../router/navigator';
 import { MENU_ITEMS } from './sceneTable';
 
 export function openMenuItem(item: string, navigator: Pick<Navigator, 'open'>): void {
-  const scene = MENU_ITEMS[item];
-  if (scene) navigator.open(scene);
+  // Own keys only: "toString" and its kin are no menu items.
+  if (Object.prototype.hasOwnProperty.call(MENU_ITEMS, item))
+    navigator.open(MENU_ITEMS[item as keyof typeof MENU_ITEMS]);
 }

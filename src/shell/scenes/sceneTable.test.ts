@@ -97,6 +97,7 @@ describe('the menu handler', () => {
     ['ranking', ['rankAndDynamic']],
     ['gps', ['runningMain']],
     ['settings', []],
+    ['toString', []],
   ])('%s opens %j without properties', (item, expected) => {
     const nav = createRecordingNavigator();
     openMenuItem(item, nav);

@@ -12,8 +12,8 @@ export interface SceneOptions {
   calendarButton?: boolean;
 }
 
-export interface SceneEntry {
-  key: string;
+export interface SceneEntry<K extends string = string> {
+  key: K;
   /** Text key whose text the screen gets as `title`; null when the screen reads none. */
   titleKey: string | null;
   options: SceneOptions;
@@ -23,7 +23,7 @@ export interface TabEntry {
   key: 'tab0' | 'tab1' | 'tab3';
   normalIcon: string;
   selectedIcon: string;
-  scene: string;
+  scene: TabSceneKey | 'moments';
   inMain: boolean;
 }
 
@@ -44,19 +44,22 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 /** The scenes of `main`'s tabs, with their own options. */
-export const TAB_SCENES: readonly SceneEntry[] = [
+export const TAB_SCENES = [
   { key: 'activity', titleKey: null, options: noSwipe() },
   { key: 'appSetting', titleKey: null, options: { bar: 'transparent', swipeBack: false, instant: false } },
-];
+] as const satisfies readonly SceneEntry[];
 
-const DATA_DETAIL: readonly [string, string][] = [
+/** The scenes that live inside `main`'s tabs; the stack cannot open them by key. */
+export type TabSceneKey = (typeof TAB_SCENES)[number]['key'];
+
+const DATA_DETAIL = [
   ['stepDetail', 'datadetail_step'],
   ['calorie', 'datadetail_calorie'],
   ['distance', 'datadetail_distance'],
   ['sleep', 'sleeppage_sleep'],
-];
+] as const;
 
-const PAGE_GROUP: readonly [string, string | null][] = [
+const PAGE_GROUP = [
   ['forgetPassword', null],
   ['changeUserInfo_gender', 'login_gender'],
   ['changeUserInfo_height', 'login_height'],
@@ -87,16 +90,16 @@ const PAGE_GROUP: readonly [string, string | null][] = [
   ['inactivityAlert', null],
   ['userkey', null],
   ['timezone', null],
-];
+] as const;
 
-const scene = (key: string, titleKey: string | null, options: SceneOptions): SceneEntry => ({
+const scene = <K extends string>(key: K, titleKey: string | null, options: SceneOptions): SceneEntry<K> => ({
   key,
   titleKey,
   options,
 });
 
-/** Every scene under `root`, in declaration order; `main` stands for the tab container. */
-export const SCENES: readonly SceneEntry[] = [
+// Left to inference, so each key stays a literal and `SceneKey` is read off the table itself.
+const DECLARED = [
   scene('splash', null, hidden({ initial: true })),
   scene('login', null, noSwipe()),
   scene('guide', null, noSwipe()),
@@ -129,14 +132,28 @@ export const SCENES: readonly SceneEntry[] = [
   scene('coustomButton', 'device_upgrade', noSwipe()),
 ];
 
-export const INITIAL_SCENE = 'splash';
+/** The key of every scene of the stack. */
+export type SceneKey = (typeof DECLARED)[number]['key'];
+
+/** Every scene under `root`, in declaration order; `main` stands for the tab container. */
+export const SCENES: readonly SceneEntry<SceneKey>[] = DECLARED;
+
+export const INITIAL_SCENE: SceneKey = 'splash';
 
 /** Scene keys that openers use but the table does not hold, mapped to the scene that serves them. */
-export const SCENE_ALIASES: Readonly<Record<string, string>> = { sportMap: 'runningMap' };
+export const SCENE_ALIASES = { sportMap: 'runningMap' } as const satisfies Readonly<Record<string, SceneKey>>;
+
+/** What an opener may name: a scene of the stack or an alias of one. */
+export type OpenableScene = SceneKey | keyof typeof SCENE_ALIASES;
+
+/** The key a scene is declared under: aliases resolved, anything else as it stands. */
+export function declaredScene<K extends OpenableScene>(key: K): SceneKey {
+  return (SCENE_ALIASES as Readonly<Record<string, SceneKey>>)[key] ?? (key as SceneKey);
+}
 
 /** `menuItemClick` of the main container: which scene each menu item opens. */
-export const MENU_ITEMS: Readonly<Record<string, string>> = {
+export const MENU_ITEMS = {
   watch: 'devicesList',
   ranking: 'rankAndDynamic',
   gps: 'runningMain',
-};
+} as const satisfies Readonly<Record<string, SceneKey>>;

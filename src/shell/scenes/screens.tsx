@@ -1,5 +1,5 @@
 // The screen of each scene key. Scenes missing here show their placeholder until their feature lands.
-import type { SceneComponent } from '../router/SceneRouter';
+import type { ScreenMap } from '../router/SceneRouter';
 import { Guide } from '../../views/Guide';
 import { LoginChoice, NewLogin } from '../../views/Login';
 import { Splash } from '../../views/Splash';
@@ -10,7 +10,7 @@ import { RegisterView } from '../../views/Register';
 import { ChangePasswordView, ChangeUserInfoView, SkinView, UserInfoSettingView } from '../../views/UserInfo';
 import { ForgetPasswordView } from '../../views/ForgetPassword';
 
-export const SCREENS: Readonly<Record<string, SceneComponent>> = {
+export const SCREENS: ScreenMap = {
   splash: Splash,
   activity: Main,
   guide: Guide,

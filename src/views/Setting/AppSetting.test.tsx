@@ -64,12 +64,9 @@ async function rig({ loginType = 1, deviceType, failing }: RigOptions = {}) {
   const widget = () => widgetCalls;
   const store = createAppStore(undefined, { services: { localStore, deviceManager } });
 
-  const navigator = createRecordingNavigator('main');
-  const reset = navigator.reset;
-  navigator.reset = (key, props) => {
-    order.push(`reset ${key}`);
-    reset(key, props);
-  };
+  const navigator = createRecordingNavigator('main', (call) => {
+    if (call.op === 'reset') order.push(`reset ${call.key}`);
+  });
   const tools = createTools();
   tools.saveLoginType(loginType);
   tools.saveIsLogin(1);

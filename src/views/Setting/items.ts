@@ -1,6 +1,7 @@
 // The settings tab's rows and what each item opens and its sizes. Plain data and
 // functions, so they load in Node.
 import type { ImageKey } from '../../shell/resources/imageKeys';
+import type { BareScene } from '../../shell/scenes/sceneProps';
 import type { EnglishKey } from '../../texts/en';
 
 export type SettingItem =
@@ -109,7 +110,7 @@ export const SETTING_ROWS: readonly SettingRowEntry[] = [
   },
 ];
 
-const SCENES: Readonly<Record<SettingItem, string | null>> = {
+const SCENES: Readonly<Record<SettingItem, BareScene | null>> = {
   settingGoals: 'goals',
   settingReminders: 'reminders',
   settingNotification: 'notifications',
@@ -127,7 +128,7 @@ const SCENES: Readonly<Record<SettingItem, string | null>> = {
 };
 
 /** The scene an item opens, or null for one that opens nothing. */
-export function sceneOfItem(item: SettingItem): string | null {
+export function sceneOfItem(item: SettingItem): BareScene | null {
   return SCENES[item];
 }
 

@@ -87,12 +87,9 @@ async function signedIn(
 
   const watch = createHarness({ platform });
   watch.manager.connected = true;
-  const navigator = createRecordingNavigator('main');
-  const reset = navigator.reset;
-  navigator.reset = (key, props) => {
-    events.push(`reset ${key}`);
-    reset(key, props);
-  };
+  const navigator = createRecordingNavigator('main', (call) => {
+    if (call.op === 'reset') events.push(`reset ${call.key}`);
+  });
   const logged: string[] = [];
 
   return {

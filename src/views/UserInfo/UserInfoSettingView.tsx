@@ -12,6 +12,7 @@ import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
+import type { BareScene } from '../../shell/scenes/sceneProps';
 import { useProfileScreenServices } from '../Register/screenServices';
 import { ChooseImageDialog } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
@@ -32,7 +33,7 @@ interface ValueRow {
   image: ImageKey;
   title: TextKey;
   /** The editor the row opens. */
-  scene: string;
+  scene: BareScene;
   testID: string;
 }
 

@@ -1,0 +1,43 @@
+// Compile-time cases, checked by `tsc` in `npm test` and never run: each `@ts-expect-error` line
+// must fail to compile (an unused one is itself an error), and the plain lines must compile, so
+// the cases cannot all pass by the navigator accepting nothing.
+import type { Navigator } from '../shell/router/navigator';
+import type { ScreenMap } from '../shell/router/SceneRouter';
+
+declare const navigator: Navigator;
+declare const screen: NonNullable<ScreenMap[keyof ScreenMap]>;
+const detail = {
+  data: { sportStep: 0, sportCalorie: [], sportDistance: [] },
+  goals: { distances: 5, calories: 30, steps: 7000 },
+} as const;
+
+// Keys the table holds, its alias, and the properties their openers pass.
+navigator.open('aboutApp');
+navigator.open('sportMap');
+navigator.reset('main');
+navigator.open('stepDetail', detail);
+navigator.open('OTA', { filePath: '/pkg.zip', version: '2.1' });
+navigator.open('OTA', { filePath: '/pkg.zip', isDfuTarg: true });
+navigator.replace('runningRecord', { isChina: false });
+
+// @ts-expect-error a misspelt scene key
+navigator.open('stepDetial');
+// @ts-expect-error a misspelt scene key, on a reset
+navigator.reset('mian');
+// @ts-expect-error a tab's own scene is no scene of the stack
+navigator.open('appSetting');
+// @ts-expect-error a scene opened with properties needs them
+navigator.open('stepDetail');
+// @ts-expect-error a scene opened without properties takes none
+navigator.open('aboutApp', { from: 'test' });
+// @ts-expect-error a property of the wrong kind
+navigator.open('runningRecord', { isChina: 'yes' });
+// @ts-expect-error the firmware screen needs the package path
+navigator.open('OTA', { version: '2.1' });
+
+export const screens: ScreenMap = {
+  splash: screen,
+  activity: screen,
+  // @ts-expect-error a screen under a misspelt scene key
+  splsh: screen,
+};

@@ -1,0 +1,64 @@
+// What each scene is opened with. A scene missing from `OpenedWith` is opened without properties;
+// its screen still gets `title` from the table, which openers never pass.
+import type { OpenableScene, SCENE_ALIASES, SceneKey } from './sceneTable';
+import type { DeviceTypeEntry } from '../resources/devices';
+import type { ActivityState, HomeGoals } from '../state/activity';
+import type { ReminderRecord } from '../../watch/records';
+
+/** The home tab's figures as the data-detail scenes get them; `sportStep` is 0 while no watch is bound. */
+export interface DetailData {
+  readonly sportStep: ActivityState['sportStep'] | 0;
+  readonly sportCalorie: ActivityState['sportCalorie'];
+  readonly sportDistance: ActivityState['sportDistance'];
+}
+
+interface DetailProps {
+  readonly data: DetailData;
+  readonly goals: HomeGoals;
+}
+
+export interface OpenedWith {
+  stepDetail: DetailProps;
+  calorie: DetailProps;
+  distance: DetailProps;
+  /** From the version check and the sync with a version, or from a bind that needs a package first. */
+  OTA:
+    | { readonly filePath: string; readonly version: string }
+    | { readonly filePath: string; readonly isDfuTarg: true };
+  ScanAndConnectDevice: { readonly device: DeviceTypeEntry<unknown> };
+  /** A new reminder gets the list it must not clash with; an edit gets an empty list and its row. */
+  reminder: { readonly reminders: readonly ReminderRecord[]; readonly rowData?: ReminderRecord };
+  profile: {
+    readonly ddId: string;
+    readonly userName: string;
+    readonly uri: string;
+    readonly steps: number | string;
+    readonly calories: number | string;
+    readonly distances: number | string;
+  };
+  runningRecord: { readonly isChina: boolean };
+  runningRecordMap: { readonly data: Readonly<Record<string, unknown>>; readonly isChina: boolean };
+  shareMain: { readonly screenImg: string; readonly data: Readonly<Record<string, unknown>> };
+}
+
+// Every key above must be a scene of the table: a misspelt one here would type nobody's opening.
+const onlySceneKeys: Record<Exclude<keyof OpenedWith, SceneKey>, never> = {};
+void onlySceneKeys;
+
+type Aliases = typeof SCENE_ALIASES;
+type Declared<K extends OpenableScene> = K extends keyof Aliases ? Aliases[K] : K;
+
+/** The properties the opener of `K` passes, or undefined when it passes none (per key of a union). */
+export type ScenePropsOf<K extends OpenableScene> = K extends OpenableScene
+  ? Declared<K> extends keyof OpenedWith
+    ? OpenedWith[Declared<K>]
+    : undefined
+  : never;
+
+/** The scenes an opener names without properties. */
+export type BareScene = {
+  [K in OpenableScene]: [ScenePropsOf<K>] extends [undefined] ? K : never;
+}[OpenableScene];
+
+/** The scenes an opener names with their properties. */
+export type SceneWithProps = Exclude<OpenableScene, BareScene>;
