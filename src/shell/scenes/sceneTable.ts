@@ -146,6 +146,13 @@ export const SCENE_ALIASES = { sportMap: 'runningMap' } as const satisfies Reado
 /** What an opener may name: a scene of the stack or an alias of one. */
 export type OpenableScene = SceneKey | keyof typeof SCENE_ALIASES;
 
+const OPENABLE: ReadonlySet<string> = new Set([...SCENES.map((s) => s.key), ...Object.keys(SCENE_ALIASES)]);
+
+/** For keys that arrive as text at run time: whether the stack can open the scene. */
+export function isOpenableScene(key: string): key is OpenableScene {
+  return OPENABLE.has(key);
+}
+
 /** The key a scene is declared under: aliases resolved, anything else as it stands. */
 export function declaredScene<K extends OpenableScene>(key: K): SceneKey {
   return (SCENE_ALIASES as Readonly<Record<string, SceneKey>>)[key] ?? (key as SceneKey);
