@@ -1,2 +1,4 @@
-// Watch setup: binding, firmware update and hand calibration. So far only the busy flag.
-export { OTAMODEL } from './otaModel';
+// Watch setup: connection and model features, the busy flag, firmware check.
+export { OTAMODEL, createBusyFlag, type BusyFlag, type BusyHold } from './otaModel';
+export { createWatchConnection, syncActionsOf, type SyncActions, type WatchConnection } from './connection';
+export { deviceModuleOf, getDeviceModule, type DeviceModule } from './deviceModule';

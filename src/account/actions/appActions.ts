@@ -21,5 +21,6 @@ export {
   register,
 } from '../profile';
 export { applySkin, changeTheme, getTheme } from './theme';
-export { addHealthListener, initView, reConfigUI, updateBluetoothState } from '../../health/actions';
+export { addHealthListener, initView, updateBluetoothState } from '../../health/actions';
+export { reConfigUI } from '../../setup/actions';
 export { onMessages } from '../../alerts/actions';

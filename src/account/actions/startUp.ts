@@ -3,7 +3,7 @@
 // the screen has been replaced, the watching of the app's foreground state.
 import { onMessages } from '../../alerts/actions/notifications';
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
-import { reConfigUI } from '../../health/actions/configUI';
+import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
 import { OTAMODEL } from '../../setup/otaModel';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { loginScreenOpened } from '../../account/actions/loginScreens';
 import { visitorsLogin } from '../../account/actions/signIn';
-import { reConfigUI } from '../../health/actions/configUI';
+import { reConfigUI } from '../../setup/actions/configUI';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { LoginFrame } from './LoginFrame';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { OTAMODEL } from '../../../setup/otaModel';
+import { OTAMODEL, type BusyHold } from '../../../setup/otaModel';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
 import type { Services } from '../../../shell/state/services';
 import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from '../startUp';
@@ -26,8 +26,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation((line: unknown) => void warnings.push(String(line)));
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
 });
+let busy: BusyHold | null = null;
 afterEach(async () => {
-  OTAMODEL.isOTA = false;
+  busy?.release();
+  busy = null;
   jest.restoreAllMocks();
   await rig?.close();
 });
@@ -195,14 +197,14 @@ describe('when the start-up screen is replaced', () => {
     fg.change('background');
     fg.change('active');
     expect(seen).toEqual(['active', 'active']);
-    OTAMODEL.isOTA = true;
+    busy = OTAMODEL.take('firmware');
     fg.change('active');
     expect(seen).toHaveLength(2);
   });
 
   it('does nothing at all while a firmware transfer runs', async () => {
     await startWith();
-    OTAMODEL.isOTA = true;
+    busy = OTAMODEL.take('firmware');
     const fg = foreground();
     await rig.dispatch(startUpReplaced(fg.source));
     expect(fg.listeners).toHaveLength(0);

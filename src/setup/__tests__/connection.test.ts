@@ -1,0 +1,111 @@
+import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
+import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { reConfigUI } from '../actions';
+import { syncActionsOf } from '../connection';
+import { deviceModuleOf } from '../deviceModule';
+
+let rig: WatchRig;
+afterEach(async () => {
+  await rig.close();
+});
+
+describe('connecting the bound watch', () => {
+  it('skips the native connect while the link is up, and connects again once it reports down', async () => {
+    rig = await startWatchRig();
+    await rig.bind();
+    const sync = syncActionsOf(rig.services);
+    await expect(sync.connectDevice()).resolves.toBe(true);
+    const connects = jest.spyOn(rig.watch.ble, 'connectToDevice');
+    await expect(sync.connectDevice()).resolves.toBe(true);
+    expect(connects).not.toHaveBeenCalled();
+    // The manager still thinks it is connected; the native state decides.
+    rig.watch.connected = false;
+    await expect(sync.connectDevice()).resolves.toBe(true);
+    expect(connects).toHaveBeenCalledWith(rig.watch.state.identity.mac);
+    expect(rig.watch.connected).toBe(true);
+  });
+
+  it.each([
+    ['with toasts', 'connectDevice', ['Please pair your Quenvaris device.']],
+    ['without toasts', 'connectDeviceWithoutToast', []],
+  ] as const)('with no watch bound says so %s, never that Bluetooth is off', async (_, method, toasts) => {
+    rig = await startWatchRig();
+    await expect(syncActionsOf(rig.services)[method]()).rejects.toThrow('connect name is undefined');
+    expect(rig.toasts()).toEqual(toasts);
+    expect(rig.watch.connected).toBe(false);
+  });
+
+  it('passes a connect time-out on with its own toast', async () => {
+    rig = await startWatchRig({ watch: { timing: { connectTimeoutMs: 5 } } });
+    await rig.bind();
+    await rig.local.settings.setBindDeviceMac('00:00:00:00:00:00');
+    await expect(syncActionsOf(rig.services).connectDevice()).rejects.toThrow('connect timeout');
+    expect(rig.toasts()).toEqual(['Bluetooth connection timed out']);
+  });
+});
+
+describe('feature flags', () => {
+  const none = { hr: false, clock: false, auto: false, second: false };
+  it.each([
+    ['K55D_1704', none],
+    ['K55D_1705', none],
+    ['K55D_1709', none],
+    ['K59D_1705', { ...none, hr: true }],
+    ['K59D_1706', { ...none, hr: true }],
+    ['K59D_1709', { ...none, hr: true }],
+    ['K59X_15077', { ...none, hr: true }],
+    ['K59X_15078', { ...none, hr: true }],
+    ['K51S', { hr: true, clock: true, auto: true, second: false }],
+    ['K51X_1702', { ...none, hr: true, clock: true }],
+    ['K51X_1708', { ...none, hr: true, clock: true }],
+    ['K51X_1709', { ...none, hr: true, clock: true }],
+    ['K52', none],
+    ['Q78P', { ...none, clock: true, second: true }],
+    ['Q85A', { ...none, clock: true, second: true }],
+    ['K51A', { ...none, clock: true, second: true }],
+    ['k51a', none],
+    ['K51D_9', { hr: true, clock: true, auto: true, second: false }],
+    ['K51S_Q85', { hr: false, clock: true, auto: true, second: true }],
+    ['Q65_A', none],
+  ])('%s', (type, f) => {
+    expect(deviceModuleOf(type, true)).toEqual({
+      isHaveHRModule: f.hr,
+      isHaveBloodModule: false,
+      isHaveClockModule: f.clock,
+      isHaveBloodStudy: false,
+      isBind: true,
+      isHaveAutoClockModule: f.auto,
+      isNeedSecondPoint: f.second,
+    });
+  });
+
+  it('gives the unbound shape without a type or with the bind flag false, the bound one for a flag never written', () => {
+    const unbound = {
+      isHaveHRModule: false,
+      isHaveBloodModule: false,
+      isHaveClockModule: false,
+      isHaveBloodStudy: false,
+    };
+    expect(deviceModuleOf(null, true)).toEqual(unbound);
+    expect(deviceModuleOf('K51X_1708', false)).toEqual(unbound);
+    expect(deviceModuleOf('K51X_1708', null)).toMatchObject({ isBind: null, isHaveHRModule: true });
+  });
+
+  it('reConfigUI copies the flags into the slice, and puts every one back to false when the store fails', async () => {
+    rig = await startWatchRig();
+    await rig.bind('K51X_1708');
+    await rig.dispatch(reConfigUI());
+    expect(rig.store.getState().configUI).toEqual({
+      isShowClockCalibrationUI: true,
+      isShowHeartRateUI: true,
+      isShowBloodUI: false,
+      isHaveBloodStudy: false,
+      isBind: true,
+    });
+    jest.spyOn(rig.local.localStore, 'getIsBind').mockRejectedValue(new Error('storage'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await rig.dispatch(reConfigUI());
+    expect(rig.types().slice(-1)).toEqual([T.CONFIG_UI_FAIL]);
+    expect(Object.values(rig.store.getState().configUI).every((v) => v === false)).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+// Connecting the bound watch: the first step of every watch operation.
+import { actionContext, need } from '../account/actions/context';
+import type { Services } from '../shell/state/services';
+import type { LocalStore } from '../store/localStore';
+import type { DeviceManager } from '../watch/deviceManager';
+import { CONNECT_NAME_UNDEFINED } from '../watch/deviceManager';
+import { getDeviceModule, type DeviceModule } from './deviceModule';
+
+export interface WatchConnectionServices {
+  deviceManager: Pick<DeviceManager, 'connect'>;
+  settings: Pick<LocalStore, 'getBindDeviceName' | 'getBindDeviceMac'>;
+  /** Shows the "pair your watch" toast. */
+  tellNotBound(): void;
+}
+
+export interface WatchConnection {
+  /** Resolves true once the bound watch is connected; failures toast and reject. */
+  connectDevice(): Promise<true>;
+  /** The same without any toast (the firmware transfer shows its own). */
+  connectDeviceWithoutToast(): Promise<true>;
+}
+
+/** The connection and the model's feature flags, as the sync and the watch screens reach them. */
+export interface SyncActions extends WatchConnection {
+  getDeviceModule(): Promise<DeviceModule>;
+}
+
+export function createWatchConnection(services: WatchConnectionServices): WatchConnection {
+  const connect = async (showToast: boolean): Promise<true> => {
+    const name = await services.settings.getBindDeviceName();
+    const address = await services.settings.getBindDeviceMac();
+    // No watch bound is not a Bluetooth fault: say what is missing.
+    if (name === null || name === '') {
+      if (showToast) services.tellNotBound();
+      throw new Error(CONNECT_NAME_UNDEFINED);
+    }
+    await services.deviceManager.connect(name, address, showToast, false);
+    return true;
+  };
+  return {
+    connectDevice: () => connect(true),
+    connectDeviceWithoutToast: () => connect(false),
+  };
+}
+
+/** The connection and flags over the store's services. */
+export function syncActionsOf(services: Services): SyncActions {
+  const ctx = actionContext(services);
+  const settings = need(services.localStore, 'localStore');
+  return {
+    ...createWatchConnection({
+      deviceManager: need(services.deviceManager, 'deviceManager'),
+      settings,
+      tellNotBound: () => ctx.toast('activity_tip_bind'),
+    }),
+    getDeviceModule: () => getDeviceModule(settings),
+  };
+}
