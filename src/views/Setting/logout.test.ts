@@ -1,3 +1,4 @@
+import { until } from '../../account/actions/__tests__/rig';
 import { createTools } from '../../account/tools';
 import type { ProtectedStore } from '../../platform/secure/protectedStore';
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
@@ -232,8 +233,8 @@ describe('the logout action', () => {
     expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'login', props: undefined }]);
     expect(rig.tools.isLogin).toBe(0);
     expect(await rig.settings.getAccountId()).toBe('');
-    // The flags of the watch that stays bound.
-    expect(store.getState().configUI.isBind).toBe(true);
+    // The flags of the watch that stays bound, read once the logout has gone on.
+    await until(() => store.getState().configUI.isBind);
   });
 
   it('reads the flags only once the login scene is up', async () => {

@@ -22,6 +22,7 @@ describe('the sign-in choice', () => {
   it('refreshes the feature flags when it goes', async () => {
     const r = screenRig();
     const ui = await r.render(<LoginChoice />);
+    await r.settings.setDeviceType('K59D_1706');
     await r.settings.setIsBind(true);
     await act(async () => ui.unmount());
     await waitFor(() => expect(r.store.getState().configUI.isBind).toBe(true));
