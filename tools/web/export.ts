@@ -8,13 +8,19 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
-export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+/** Exports the project in `projectDir` (the app's own unless given) to `outDir`; quiet keeps its report out. */
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  projectDir = ROOT,
+  output: 'report' | 'quiet' = 'report',
+): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      cwd: projectDir,
+      stdio: ['ignore', output === 'quiet' ? 'ignore' : 'inherit', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_DEV_HOOK: '', ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
