@@ -1,5 +1,5 @@
 // Connecting the bound watch: the first step of every watch operation.
-import { actionContext, need } from '../account/actions/context';
+import { actionContext } from '../account/actions/context';
 import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';
@@ -46,10 +46,10 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
 /** The connection and flags over the store's services. */
 export function syncActionsOf(services: Services): SyncActions {
   const ctx = actionContext(services);
-  const settings = need(services.localStore, 'localStore');
+  const settings = services.localStore;
   return {
     ...createWatchConnection({
-      deviceManager: need(services.deviceManager, 'deviceManager'),
+      deviceManager: services.deviceManager,
       settings,
       tellNotBound: () => ctx.toast('activity_tip_bind'),
     }),

@@ -1,7 +1,6 @@
 // The root: the store's provider around the scene router, the Android back rule and the updater.
 import React, { useEffect } from 'react';
 import { Alert, AppState, BackHandler, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppServices } from './appServices';
 import { backHandlers } from './router/backHandlers';
@@ -11,6 +10,7 @@ import { BarBack, CalendarButton } from './scenes/BarButtons';
 import { placeholderFor } from './scenes/PlaceholderScreen';
 import { SCREENS } from './scenes/screens';
 import { createAppStore, sceneFocused } from './state';
+import { StoreProvider } from './StoreProvider';
 import { createUpdater } from './updater';
 import { TabIcon } from './TabIcon';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -78,7 +78,7 @@ export function AppRoot() {
     return () => sub.remove();
   }, []);
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <View style={{ flex: 1 }}>
         <SceneRouter
           screens={SCREENS}
@@ -91,6 +91,6 @@ export function AppRoot() {
         />
         <ToastHost overlay={services.toast.overlay} />
       </View>
-    </Provider>
+    </StoreProvider>
   );
 }

@@ -9,6 +9,7 @@ import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
 import { imagePicker } from '../platform/imagePicker';
+import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
 import { createPlatformProtectedStore } from '../platform/secure/platformProtectedStore';
@@ -16,36 +17,19 @@ import { asyncKeyValueStorage } from '../platform/storage/asyncStorage';
 import { createAppToast, type AppToast } from '../platform/toast/appToast';
 import { buildLocalStore, type LocalStoreServices } from '../store';
 import { expoSqlDriver } from '../store/sql/sqlite.expo';
-import { systemClock, type Clock } from '../watch/clock';
-import { createDeviceManager, type DeviceManager } from '../watch';
-import { AppEvents, type EventChannel } from './events';
+import { systemClock } from '../watch/clock';
+import { createDeviceManager } from '../watch';
+import { AppEvents } from './events';
 import { Resources } from './resources';
 import { router } from './router/navigation';
-import type { Navigator } from './router/navigator';
 import type { Services } from './state';
 
-export interface AppServices {
-  clock: Clock;
+/** The store's services, with the few objects only the root touches. */
+export interface AppServices extends Services {
   toast: AppToast;
-  deviceManager: DeviceManager;
   store: LocalStoreServices;
-  localStore: LocalStoreServices['localStore'];
   account: AppAccount;
-  navigator: Navigator;
-  events: EventChannel;
   health: typeof nativeInterface;
-  // What sign-in and start-up take besides the above.
-  texts: NonNullable<Services['texts']>;
-  tools: NonNullable<Services['tools']>;
-  social: NonNullable<Services['social']>;
-  uniqueDeviceId: NonNullable<Services['uniqueDeviceId']>;
-  accountNames: NonNullable<Services['accountNames']>;
-  bleEvents: NonNullable<Services['bleEvents']>;
-  ble: NonNullable<Services['ble']>;
-  imagePicker: NonNullable<Services['imagePicker']>;
-  permissions: NonNullable<Services['permissions']>;
-  os: NonNullable<Services['os']>;
-  language: string;
 }
 
 export function createAppServices(): AppServices {
@@ -99,5 +83,8 @@ export function createAppServices(): AppServices {
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
     language: Resources.appInfo.language,
+    mail: createPlatformMailComposer(),
+    // Expo hides its own launch picture once the first frame is drawn.
+    launchScreen: { hide: () => undefined },
   };
 }

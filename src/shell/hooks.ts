@@ -7,3 +7,4 @@ import type { AppDispatch, AppStore, RootState } from './state';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
+export { useServices } from './StoreProvider';

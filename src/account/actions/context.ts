@@ -1,30 +1,10 @@
-// What the account action creators take from the services, with the app's own
-// `Tools`, English texts and embedded build settings standing in for what a
-// caller did not give.
-import { readBuildSettings } from '../../config/buildSettings';
-import { AppEvents, type EventChannel } from '../../shell/events';
-import { createTexts } from '../../texts/chooser';
+// What the account action creators take from the services, with the texts and the toast
+// shaped for how they call them.
+import type { EventChannel } from '../../shell/events';
 import type { TextKey, Texts } from '../../texts/types';
 import type { Services } from '../../shell/state/services';
-import { systemClock, type Clock } from '../../watch/clock';
-import { Tools, type ToolsState } from '../tools';
-
-let english: Texts | null = null;
-const englishTexts = (): Texts => (english ??= createTexts('en', {}));
-
-let embedded: ReturnType<typeof readBuildSettings> | null = null;
-const embeddedSettings = () => (embedded ??= readBuildSettings({}, () => undefined));
-
-/** A service the action cannot work without; its absence is a failure of the action. */
-export function need<T>(value: T | undefined, name: string): T {
-  if (value === undefined) {
-    const error = new Error(`service ${name} is missing`);
-    // The name is what reaches the log.
-    error.name = `MissingService(${name})`;
-    throw error;
-  }
-  return value;
-}
+import type { Clock } from '../../watch/clock';
+import type { ToolsState } from '../tools';
 
 export interface ActionContext {
   readonly texts: Texts;
@@ -39,21 +19,17 @@ export interface ActionContext {
 }
 
 export function actionContext(services: Services): ActionContext {
-  const texts = services.texts ?? englishTexts();
-  const toastText = (text: string) => services.toast?.toastShow(text);
+  const { texts } = services;
+  const toastText = (text: string) => services.toast.toastShow(text);
   return {
     texts,
-    tools: services.tools ?? Tools,
-    clock: services.clock ?? systemClock,
-    events: services.events ?? AppEvents,
+    tools: services.tools,
+    clock: services.clock,
+    events: services.events,
     text: (key) => texts[key],
     toast: (key) => toastText(texts[key]),
     toastText,
   };
-}
-
-export function accountNames(services: Services): { accountSuffix: string; guestPassword: string } {
-  return services.accountNames ?? embeddedSettings();
 }
 
 /** A failure for the log: its kind only, never its message (which may carry what the user typed). */

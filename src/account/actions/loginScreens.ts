@@ -2,22 +2,21 @@
 // account fills the form, and the first-launch flag decides whether the guide is
 // shown at all.
 import type { AppThunk } from '../../shell/state/store';
-import { actionContext, failureName, need } from './context';
+import { actionContext, failureName } from './context';
 import { emailChanged, passwordChanged } from './signIn';
 
 /** A sign-in screen appeared: fill the form from the store, and skip the guide from now on. */
 export const loginScreenOpened = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
   const { tools } = actionContext(services);
   const store = services.localStore;
-  store?.setIsFirstTimeLaunch('1').catch((failure: unknown) => {
+  store.setIsFirstTimeLaunch('1').catch((failure: unknown) => {
     console.warn(`first-launch flag not stored (${failureName(failure)})`);
   });
   try {
-    const s = need(store, 'localStore');
-    tools.saveLoginType(await s.getLoginType());
+    tools.saveLoginType(await store.getLoginType());
     // The account first: a changed account empties the password in the slice.
-    dispatch(emailChanged((await s.getAccountId()) ?? ''));
-    dispatch(passwordChanged((await s.getPassword()) ?? ''));
+    dispatch(emailChanged((await store.getAccountId()) ?? ''));
+    dispatch(passwordChanged((await store.getPassword()) ?? ''));
   } catch (failure) {
     console.warn(`sign-in form not filled (${failureName(failure)})`);
   }
@@ -26,8 +25,8 @@ export const loginScreenOpened = (): AppThunk<Promise<void>> => async (dispatch,
 /** The welcome guide was created: once a sign-in screen has been shown, go straight to it. */
 export const guideOpened = (): AppThunk<Promise<void>> => async (_dispatch, _getState, services) => {
   try {
-    if ((await need(services.localStore, 'localStore').getIsFirstTimeLaunch()) === '1') {
-      need(services.navigator, 'navigator').open('login');
+    if ((await services.localStore.getIsFirstTimeLaunch()) === '1') {
+      services.navigator.open('login');
     }
   } catch (failure) {
     console.warn(`first-launch flag not read (${failureName(failure)})`);

@@ -8,7 +8,7 @@ import type { Services } from '../../shell/state/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerReply, type ServerResult } from '../client';
 import { checkPassword, validateEmail, validatePwd } from '../validators';
-import { accountNames, actionContext, failureName, need, type ActionContext } from './context';
+import { actionContext, failureName, type ActionContext } from './context';
 import { LOGIN_TYPE, saveLoginInfo, userInfoOf, type LoginType, type SessionDeps } from './session';
 
 const MAIN_SCENE = 'main';
@@ -43,8 +43,8 @@ function signInDeps(services: Services): SignIn {
   return {
     ctx,
     services,
-    store: need(services.localStore, 'localStore'),
-    api: need(services.account, 'account').api,
+    store: services.localStore,
+    api: services.account.api,
     tools: ctx.tools,
     clock: ctx.clock,
   };
@@ -56,7 +56,7 @@ const loginFailText = (ctx: ActionContext) => ctx.text('login_loginin') + ctx.te
 /** The reachability cache; a failing query counts as unknown. */
 async function reachable(services: Services): Promise<boolean | 'unknown'> {
   try {
-    return await need(services.account, 'account').network.getNetWorkState();
+    return await services.account.network.getNetWorkState();
   } catch (failure) {
     console.log(`reachability not known (${failureName(failure)})`);
     return 'unknown';
@@ -107,7 +107,7 @@ async function finishLogin(
   deps.tools.isLogin = 1;
   // A failed query only clears the busy flag, which the success has cleared already.
   queryLeaderboardId(deps, account, () => fail(dispatch));
-  need(deps.services.navigator, 'navigator').reset(MAIN_SCENE);
+  deps.services.navigator.reset(MAIN_SCENE);
 }
 
 export interface Credentials {
@@ -166,8 +166,8 @@ export const visitorsLogin = (): AppThunk<Promise<void>> => async (dispatch, _ge
   const ctx = actionContext(services);
   try {
     const deps = signInDeps(services);
-    const names = accountNames(services);
-    const account = (await need(services.uniqueDeviceId, 'uniqueDeviceId')()) + names.accountSuffix;
+    const names = services.accountNames;
+    const account = (await services.uniqueDeviceId()) + names.accountSuffix;
     const password = names.guestPassword;
     // An existing guest account answers "account"; either way the login follows.
     if ((await deps.api.register(account, password)) === 'error') {
@@ -214,7 +214,7 @@ const stopAt = (step: string, result: ServerResult): ChainStop =>
 
 async function registerThirdParty(deps: SignIn, profile: SocialProfile): Promise<ChainStop> {
   const { api, store, tools } = deps;
-  const account = profile.uid + accountNames(deps.services).accountSuffix;
+  const account = profile.uid + deps.services.accountNames.accountSuffix;
   // The provider's user id is the password the server knows a social account by.
   const password = profile.uid;
   logged('social picture', store.setIconUrl(profile.iconurl));
@@ -268,7 +268,7 @@ export const otherLogin =
       }
       let given: unknown;
       try {
-        given = await need(services.social, 'social').login(platformName);
+        given = await services.social.login(platformName);
       } catch (failure) {
         console.log(`social provider refused (${failureName(failure)})`);
         ctx.toast('bind_try');
@@ -285,7 +285,7 @@ export const otherLogin =
       }
       // Only now has the server answered and the session been stored.
       dispatch({ type: T.LOGIN_USER_SUCCESS });
-      need(services.navigator, 'navigator').reset(MAIN_SCENE);
+      services.navigator.reset(MAIN_SCENE);
     } catch (failure) {
       console.warn(`social sign-in failed (${failureName(failure)})`);
       ctx.toastText(loginFailText(ctx));

@@ -41,7 +41,7 @@ async function step(what: string, run: () => unknown): Promise<void> {
 /** The stored sign-in flag; a failing read counts as no one signed in. */
 async function readSignInFlag(services: Services): Promise<string | null> {
   try {
-    return (await services.localStore?.getIsLogin()) ?? null;
+    return (await services.localStore.getIsLogin()) ?? null;
   } catch (failure) {
     warn('sign-in flag', failure);
     return null;
@@ -60,15 +60,15 @@ async function loadConfiguration(dispatch: AppDispatch, services: Services, ctx:
     if (scene === 'main') {
       // Only whether a token is there reaches the log, never the token.
       await step('access token', async () => {
-        const token = await services.localStore?.getAccessToken();
+        const token = await services.localStore.getAccessToken();
         console.log(`start-up: access token ${token ? 'present' : 'absent'}`);
       });
     }
-    await step('route', () => services.navigator?.reset(scene));
-    await step('date locale', () => applyDateLocale(services.language ?? 'en', ctx.texts));
+    await step('route', () => services.navigator.reset(scene));
+    await step('date locale', () => applyDateLocale(services.language, ctx.texts));
   } finally {
     // Whatever failed above, the launch picture goes.
-    await step('launch picture', () => services.launchScreen?.hide());
+    await step('launch picture', () => services.launchScreen.hide());
   }
 }
 
@@ -78,9 +78,9 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
   const { tools } = ctx;
 
   // Primes the reachability cache and registers its listener.
-  services.account?.network.getNetWorkState().catch((failure: unknown) => warn('reachability', failure));
+  services.account.network.getNetWorkState().catch((failure: unknown) => warn('reachability', failure));
   void step('widget units', () =>
-    services.deviceManager?.configUnitToWidget(
+    services.deviceManager.configUnitToWidget(
       ctx.text('mainpage_steps'),
       ctx.text(tools.UnitFormat === 0 ? 'mainpage_km' : 'mainpage_mi'),
       ctx.text('mainpage_kcal'),
@@ -90,27 +90,27 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
   const loaded = loadConfiguration(dispatch, services, ctx);
 
   if (onAndroid(services)) {
-    void step('permissions', () => services.permissions?.requestMultiplesSDPermission());
+    void step('permissions', () => services.permissions.requestMultiplesSDPermission());
     notificationSubscription?.remove();
     notificationSubscription =
-      services.bleEvents?.addListener('Notification', (notification) => {
+      services.bleEvents.addListener('Notification', (notification) => {
         if (notification === null || notification === undefined) return;
         void step('notification', async () => {
-          const bound = await services.localStore?.getIsBind();
+          const bound = await services.localStore.getIsBind();
           if (bound !== null && bound !== undefined && bound !== false)
             await dispatch(onMessages(notification));
         });
       }) ?? null;
   }
-  services.bleEvents?.addListener('isOpenBluetooth', (on) => {
+  services.bleEvents.addListener('isOpenBluetooth', (on) => {
     dispatch(updateBluetoothState(on ? 'sync' : 'bluetooth-off'));
   });
-  services.bleEvents?.addListener('DATE_CHANGED', (changed) => {
+  services.bleEvents.addListener('DATE_CHANGED', (changed) => {
     if (changed) void dispatch(initView());
   });
 
   void step('share sheet titles', () =>
-    services.social?.setShareSheetTitles(ctx.text('share_select_platform'), ctx.text('bt_cancel')),
+    services.social.setShareSheetTitles(ctx.text('share_select_platform'), ctx.text('bt_cancel')),
   );
   return loaded;
 };
@@ -126,12 +126,12 @@ export const startUpReplaced =
   async (dispatch, _getState, services) => {
     if (OTAMODEL.isOTA) return;
     const { events } = actionContext(services);
-    void step('sync flag', () => services.localStore?.setIsSyncProcess(0));
+    void step('sync flag', () => services.localStore.setIsSyncProcess(0));
     if (onAndroid(services)) events.emit('AppState', 'active');
     watchForeground((state) => {
       if (state === 'active' && !OTAMODEL.isOTA) events.emit('AppState', 'active');
     });
-    const tool = services.account?.network.NetWorkTool;
+    const tool = services.account.network.NetWorkTool;
     tool?.removeEventListener(tool.TAG_NETWORK_CHANGE, ignoreNetworkChange);
     await dispatch(initView());
   };

@@ -4,11 +4,11 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import type { ThemeColors } from '../../shell/state/themes';
-import { failureName, need } from './context';
+import { failureName } from './context';
 
 /** The stored theme record, a shallow copy; an empty record when none is stored. */
 async function readStoredTheme(services: Services): Promise<Record<string, unknown>> {
-  const text = await need(services.localStore, 'localStore').getThemeColor();
+  const text = await services.localStore.getThemeColor();
   const parsed: unknown = text === null ? null : JSON.parse(text);
   return typeof parsed === 'object' && parsed !== null ? { ...(parsed as Record<string, unknown>) } : {};
 }
@@ -30,7 +30,7 @@ export const changeTheme =
   async (dispatch, _getState, services) => {
     dispatch({ type: T.CHANGE_THEME, payload: { ...theme } });
     try {
-      await need(services.localStore, 'localStore').setThemeColor(JSON.stringify(theme));
+      await services.localStore.setThemeColor(JSON.stringify(theme));
       dispatch({ type: T.CHANGE_THEME_SUCCESS, payload: { ...theme } });
     } catch (failure) {
       console.log(`theme not stored (${failureName(failure)})`);

@@ -1,5 +1,4 @@
-// What the registration and profile actions take from the store's services, checked
-// once per call so a missing service fails loudly instead of halfway through a flow.
+// What the registration and profile actions take from the store's services.
 import type { TextKey } from '../../texts';
 import type { Navigator } from '../../shell/router/navigator';
 import type { Services } from '../../shell/state/services';
@@ -7,7 +6,7 @@ import type { SettingsStore } from '../../store/settingsStore';
 import type { Clock } from '../../watch/clock';
 import type { AccountApi } from '../api';
 import type { ToolsState } from '../tools';
-import { actionContext, need } from '../actions/context';
+import { actionContext } from '../actions/context';
 
 export interface ProfileDeps {
   api: AccountApi;
@@ -25,13 +24,12 @@ export interface ProfileDeps {
 
 export function profileDeps(services: Services): ProfileDeps {
   const ctx = actionContext(services);
-  const account = need(services.account, 'account');
-  need(services.toast, 'toast');
+  const { account } = services;
   return {
     api: account.api,
     isOnline: () => account.network.getNetWorkState(),
-    settings: need(services.localStore, 'localStore'),
-    navigator: need(services.navigator, 'navigator'),
+    settings: services.localStore,
+    navigator: services.navigator,
     say: ctx.toast,
     tools: ctx.tools,
     clock: ctx.clock,

@@ -12,7 +12,7 @@ export const onMessages =
     // The notification's text stays out of the state tree.
     dispatch({ type: T.NOTIFICATION_MESSAGE });
     try {
-      if (!OTAMODEL.isOTA && (await services.localStore?.getIsBind()) === true) {
+      if (!OTAMODEL.isOTA && (await services.localStore.getIsBind()) === true) {
         console.log('notification forwarding is not built yet; nothing sent');
       }
       dispatch({ type: T.NOTIFICATION_MESSAGE_SUCCESSFUL });

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, render as draw, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NavOutView } from './NavOutView';
 import { images } from '../resources';
 import { createRecordingNavigator } from '../router/navigator';
+import { testStore } from '../state/testSupport';
+import { StoreProvider } from '../StoreProvider';
+
+const render = (element: ReactElement) => draw(<StoreProvider store={testStore()}>{element}</StoreProvider>);
 
 describe('NavOutView', () => {
   it('without onPressLeft or leftView pops the current scene', () => {

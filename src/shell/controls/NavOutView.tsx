@@ -14,7 +14,7 @@ import {
 import { navBarAreas, navBarGeometry } from './layout';
 import { platformName, startWindow } from './startWindow';
 import type { Navigator } from '../router/navigator';
-import { router } from '../router/navigation';
+import { useServices } from '../StoreProvider';
 import { images } from '../resources';
 
 export interface NavOutViewProps {
@@ -29,7 +29,7 @@ export interface NavOutViewProps {
   rightView?: ReactNode;
   rightImageSource?: ImageSourcePropType;
   onPressRight?: () => void;
-  /** Who pops the scene when there is no `onPressLeft`; the app's router by default. */
+  /** Who pops the scene when there is no `onPressLeft`; the services' router by default. */
   navigator?: Pick<Navigator, 'pop'>;
 }
 
@@ -38,7 +38,8 @@ const areas = navBarAreas(geometry, startWindow.width);
 
 export function NavOutView(props: NavOutViewProps) {
   const { title, titleView, leftView, rightView, rightImageSource, onPressRight } = props;
-  const pressLeft = props.onPressLeft ?? (() => (props.navigator ?? router).pop());
+  const { navigator } = useServices();
+  const pressLeft = props.onPressLeft ?? (() => (props.navigator ?? navigator).pop());
 
   return (
     <View style={[styles.bar, props.style]} testID="nav-bar">

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { router } from './navigation';
 import { AppEvents } from '../events';
 import { BarBack, CalendarButton } from '../scenes/BarButtons';
 import { SceneRouter } from './SceneRouter';
 import { ActionTypes, createAppStore, redTheme } from '../state';
+import { StoreProvider } from '../StoreProvider';
 import { TabIcon } from '../TabIcon';
+import { testServices } from '../testServices';
 
 function iconColours(): string[] {
   // Every drawn shape of a glyph carries the colour it was given.
@@ -28,11 +29,13 @@ function placeholder(key: string) {
 }
 
 function renderRouter() {
-  const store = createAppStore();
+  const store = createAppStore(undefined, {
+    services: testServices({ navigator: router, events: AppEvents }),
+  });
   const focused: string[] = [];
   const titles: (string | undefined)[] = [];
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <SceneRouter
         screens={{ splash: () => <Text>splash screen</Text> }}
         fallback={placeholder}
@@ -45,7 +48,7 @@ function renderRouter() {
           titles.push(title);
         }}
       />
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, focused, titles };
 }

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppEvents } from '../events';
 import { images } from '../resources';
 import type { SceneProps } from '../router/navigator';
+import { useServices } from '../StoreProvider';
 
 export function BarBack({ onPress }: { onPress: () => void }) {
   return (
@@ -18,11 +18,12 @@ export function BarBack({ onPress }: { onPress: () => void }) {
 const calendarSide = Platform.OS === 'ios' ? 32 : 30;
 
 export function CalendarButton({ params }: { params: SceneProps | undefined }) {
+  const { events } = useServices();
   return (
     <TouchableOpacity
       accessibilityLabel="calendar"
       style={styles.hidden}
-      onPress={() => AppEvents.emit('changeMenu', params ?? {})}
+      onPress={() => events.emit('changeMenu', params ?? {})}
       testID="bar-calendar"
     >
       <Image source={images.detail_kalendar} style={styles.calendar} resizeMode="cover" />

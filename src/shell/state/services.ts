@@ -1,12 +1,13 @@
-// What deferred action creators receive as their extra argument. Each member is
-// filled in by the step that builds the service; until then it is optional, so a
-// store can be made with only what a test or a screen needs.
+// What deferred action creators receive as their extra argument and screens read through
+// `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
+// in testServices.ts, so a service left out is a compile error, not a failure at run time.
 import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
 import type { BuildSettings } from '../../config/buildSettings';
 import type { BleEventSource, BleModule } from '../../platform/ble/types';
 import type { ImagePicker } from '../../platform/imagePicker/types';
+import type { MailComposer } from '../../platform/mail/types';
 import type { PermissionHelper } from '../../platform/permissions/types';
 import type { SocialSignIn } from '../../platform/social/types';
 import type { ToastShow } from '../../platform/toast/types';
@@ -19,42 +20,44 @@ import type { Navigator } from '../router/navigator';
 
 export interface Services {
   /** The one watch link. */
-  readonly deviceManager?: DeviceManager;
+  readonly deviceManager: DeviceManager;
   /** The settings store and the user's record database. */
-  readonly localStore?: LocalStore;
+  readonly localStore: LocalStore;
   /** The account-server operations and the reachability cache. */
-  readonly account?: {
+  readonly account: {
     readonly api: AccountApi;
     readonly network: Pick<NetworkState, 'getNetWorkState' | 'NetWorkTool'>;
   };
-  readonly clock?: Clock;
+  readonly clock: Clock;
   /** The scene router. */
-  readonly navigator?: Navigator;
-  readonly toast?: { readonly toastShow: ToastShow };
-  /** The app-wide event channel ("AppState", "changeMenu"); the app's own one when absent. */
-  readonly events?: EventChannel;
-  /** The chosen text table; English when absent. */
-  readonly texts?: Texts;
-  /** The in-memory sign-in state; the app's one `Tools` when absent. */
-  readonly tools?: ToolsState;
+  readonly navigator: Navigator;
+  readonly toast: { readonly toastShow: ToastShow };
+  /** The app-wide event channel ("AppState", "changeMenu"). */
+  readonly events: EventChannel;
+  /** The chosen text table. */
+  readonly texts: Texts;
+  /** The in-memory sign-in state. */
+  readonly tools: ToolsState;
   /** Social sign-in and the share sheet's titles. */
-  readonly social?: SocialSignIn;
+  readonly social: SocialSignIn;
   /** The phone's unique device id, which names the guest account. */
-  readonly uniqueDeviceId?: () => Promise<string>;
-  /** The build settings the generated accounts use; the embedded defaults when absent. */
-  readonly accountNames?: Pick<BuildSettings, 'accountSuffix' | 'guestPassword'>;
+  readonly uniqueDeviceId: () => Promise<string>;
+  /** The build settings the generated accounts use. */
+  readonly accountNames: Pick<BuildSettings, 'accountSuffix' | 'guestPassword'>;
   /** The native module's events ("isOpenBluetooth", "DATE_CHANGED", "Health", "Notification"). */
-  readonly bleEvents?: BleEventSource;
+  readonly bleEvents: BleEventSource;
   /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
-  readonly ble?: BleModule;
+  readonly ble: BleModule;
   /** Camera and album, for the avatar. */
-  readonly imagePicker?: ImagePicker;
+  readonly imagePicker: ImagePicker;
+  /** The phone's mail composer, for the feedback mail. */
+  readonly mail: MailComposer;
   /** Android runtime permissions. */
-  readonly permissions?: PermissionHelper;
+  readonly permissions: PermissionHelper;
   /** Which phone the app runs on; the web takes the Android branch. */
-  readonly os?: 'ios' | 'android' | 'web';
+  readonly os: 'ios' | 'android' | 'web';
   /** The phone's language text ("de-DE"), as the resources report it. */
-  readonly language?: string;
+  readonly language: string;
   /** The native launch picture, hidden once start-up has routed on. */
-  readonly launchScreen?: { hide(): unknown };
+  readonly launchScreen: { hide(): unknown };
 }

@@ -1,4 +1,5 @@
 import { ActionTypes as T, createAppStore, rootReducer, type AppThunk } from './index';
+import { testServices } from '../testServices';
 import { movableClock, replay, testStore, WEDNESDAY_AT_UTC8 } from './testSupport';
 
 const SLICE_ORDER = [
@@ -216,7 +217,10 @@ describe('createAppStore', () => {
   });
 
   it('takes a given initial state for the slices it names and initial values for the rest', () => {
-    const store = createAppStore({ unitFormat: { payload: 1, loading: false } });
+    const store = createAppStore(
+      { unitFormat: { payload: 1, loading: false } },
+      { services: testServices() },
+    );
     expect(store.getState().unitFormat).toStrictEqual({ payload: 1, loading: false });
     expect(store.getState().goals).toStrictEqual(INITIAL_TREE.goals);
   });
@@ -235,7 +239,9 @@ describe('createAppStore', () => {
   });
 
   it('falls back to the services clock when no environment is given', () => {
-    const store = createAppStore(undefined, { services: { clock: movableClock(WEDNESDAY_AT_UTC8, -600) } });
+    const store = createAppStore(undefined, {
+      services: testServices({ clock: movableClock(WEDNESDAY_AT_UTC8, -600) }),
+    });
     // Tuesday 20:00 UTC is Tuesday 10:00 at UTC-10.
     expect(store.getState().activity.disSelected).toBe(2);
   });
@@ -249,7 +255,7 @@ describe('createAppStore', () => {
 
 describe('dispatch', () => {
   it('runs a deferred function at once with dispatch, getState and the services, and returns its result', async () => {
-    const services = { language: 'stand-in' };
+    const services = testServices({ language: 'stand-in' });
     const store = createAppStore(undefined, { services });
     let seen: unknown;
     const syncNow = (): AppThunk<Promise<string>> => async (dispatch, getState, extra) => {

@@ -1,5 +1,6 @@
 // The one store of the app. Its only middleware runs deferred action creators and
-// hands them the services; nothing logs or rewrites actions.
+// hands them the services; nothing logs or rewrites actions. The store carries the
+// same services for the screens (`useServices()`), so both always see one set.
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
@@ -9,7 +10,7 @@ import type { Services } from './services';
 
 export interface AppStoreOptions {
   /** Handed to every deferred action creator as its third argument. */
-  readonly services?: Services;
+  readonly services: Services;
   /** Clock and phone language for the reducers; the services' clock stands in for a missing clock. */
   readonly environment?: Partial<StateEnvironment>;
 }
@@ -21,18 +22,19 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, Services, UnknownActi
 
 export type PreloadedRootState = Partial<RootState>;
 
-export function createAppStore(initialState?: PreloadedRootState, options: AppStoreOptions = {}) {
-  const services: Services = options.services ?? {};
+export function createAppStore(initialState: PreloadedRootState | undefined, options: AppStoreOptions) {
+  const { services } = options;
   const clock = options.environment?.clock ?? services.clock;
   const reducer =
     options.environment === undefined && clock === undefined
       ? rootReducer
       : createRootReducer({ ...options.environment, ...(clock ? { clock } : {}) });
-  return legacy_createStore(
+  const store = legacy_createStore(
     reducer,
     initialState,
     applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services)),
   );
+  return Object.assign(store, { services });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { Clock } from '../../watch/clock';
 import { createAppStore, type AppStore } from './store';
 import type { Services } from './services';
+import { testServices } from '../testServices';
 
 /** Tuesday 2024-05-14 20:00 UTC, which is Wednesday 04:00 at UTC+8. */
 export const WEDNESDAY_AT_UTC8 = Date.UTC(2024, 4, 14, 20, 0, 0);
@@ -34,10 +35,11 @@ export function deepFreeze<T>(value: T): T {
 }
 
 export function testStore(options: { language?: string; clock?: Clock; services?: Services } = {}): AppStore {
+  const clock = options.clock ?? movableClock(WEDNESDAY_AT_UTC8);
   return createAppStore(undefined, {
-    services: options.services,
+    services: options.services ?? testServices({ clock }),
     environment: {
-      clock: options.clock ?? movableClock(WEDNESDAY_AT_UTC8),
+      clock,
       language: options.language ?? 'en-US',
     },
   });

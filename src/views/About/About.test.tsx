@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createRecordingMailComposer } from '../../platform/mail/recording';
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { englishTable as en } from '../../texts/en';
 import { createRecordingNavigator } from '../../shell/router/navigator';
+import { StoreProvider } from '../../shell/StoreProvider';
+import { testServices } from '../../shell/testServices';
 import { ActionTypes, createAppStore, orangeTheme } from '../../shell/state';
 import { createSettingsStore } from '../../store/settingsStore';
 import type { AboutDeps } from './aboutActions';
@@ -20,7 +21,7 @@ function rig(platform = 'ios') {
     storage: createMemoryStorage(),
     protectedStore: createMemoryProtectedStore(),
   });
-  const store = createAppStore();
+  const store = createAppStore(undefined, { services: testServices() });
   store.dispatch({ type: ActionTypes.CHANGE_THEME_SUCCESS, payload: orangeTheme });
   const navigator = createRecordingNavigator('aboutApp');
   const mail = createRecordingMailComposer();
@@ -34,7 +35,7 @@ function rig(platform = 'ios') {
     startFAQ: (key, color) => void helpPages.push([key, color]),
     warn: (line) => void warnings.push(line),
   };
-  const wrap = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
+  const wrap = (node: React.ReactElement) => render(<StoreProvider store={store}>{node}</StoreProvider>);
   return { settings, store, navigator, mail, helpPages, warnings, deps, wrap };
 }
 
@@ -75,9 +76,9 @@ describe('about screen', () => {
     };
     const ui = r.wrap(<AboutAppView deps={{ ...r.deps, store: counting }} />);
     ui.rerender(
-      <Provider store={r.store}>
+      <StoreProvider store={r.store}>
         <AboutAppView deps={{ ...r.deps, store: counting }} />
-      </Provider>,
+      </StoreProvider>,
     );
     await waitFor(() => expect(reads).toBe(1));
   });

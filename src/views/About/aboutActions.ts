@@ -1,11 +1,12 @@
 // The about screen's item handling, over the services it is given.
 import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shell/router/navigator';
-import { failureKind, type ScreenStore } from '../Setting/services';
+import { failureName as failureKind } from '../../account/actions/context';
+import type { LocalStore } from '../../store/localStore';
 import { feedbackMail, helpFamilyOf, isBound, type AboutItem, type WatchFacts } from './helpPages';
 
 export type FactsSource = Pick<
-  ScreenStore,
+  LocalStore,
   'getDeviceType' | 'getWatchId' | 'getFirmwareVersion' | 'getHardwareVersion'
 >;
 
@@ -21,7 +22,7 @@ export async function readWatchFacts(source: FactsSource): Promise<WatchFacts> {
 export interface AboutDeps {
   /** 'android' opens the native help pages; iOS and the web open the FAQ page scene. */
   platform: string;
-  store: Pick<ScreenStore, 'getIsBind' | 'getDeviceType'> & FactsSource;
+  store: Pick<LocalStore, 'getIsBind' | 'getDeviceType'> & FactsSource;
   /** The native module's help pages of a watch family, in the given theme colour. */
   startFAQ(familyKey: string, themeColor: string): void;
   navigator: Pick<Navigator, 'open' | 'pop'>;

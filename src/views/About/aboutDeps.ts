@@ -3,29 +3,22 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { createPlatformMailComposer } from '../../platform/mail';
 import { createWebPageHistory, type WebPageHistory } from '../../platform/faq';
+import { useServices } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
-import { router } from '../../shell/router/navigation';
-import { nativeModuleOf, storeOf, useServices } from '../Setting/services';
 import { systemAlert } from '../Setting/systemAlert';
 import type { AboutDeps } from './aboutActions';
-
-const mail = createPlatformMailComposer();
 
 export function useAboutDeps(given: Partial<AboutDeps> = {}): AboutDeps {
   const services = useServices();
   return useMemo(() => {
-    const native = nativeModuleOf(services);
+    const { ble } = services;
     return {
-      platform: Platform.OS === 'web' ? 'web' : (services.os ?? Platform.OS),
-      store: storeOf(services),
-      startFAQ: (familyKey, themeColor) => {
-        if (native.startFAQ) native.startFAQ(familyKey, themeColor);
-        else console.warn('help pages are not available');
-      },
-      navigator: services.navigator ?? router,
-      mail,
+      platform: Platform.OS === 'web' ? 'web' : services.os,
+      store: services.localStore,
+      startFAQ: (familyKey, themeColor) => ble.startFAQ(familyKey, themeColor),
+      navigator: services.navigator,
+      mail: services.mail,
       alert: (title, message) => systemAlert(title, message),
       app: Resources.appInfo,
       serviceEmail: Resources.serviceEmail,

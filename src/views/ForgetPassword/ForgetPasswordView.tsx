@@ -4,15 +4,15 @@ import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { checkVerifyCode, resetForgottenPassword } from '../../account/profile';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { StepScreen, useProfileScreenServices } from '../Register';
+import { StepScreen } from '../Register';
 import { NewPasswordForm } from './NewPasswordForm';
 import { VerifyCodeForm } from './VerifyCodeForm';
 
 export function ForgetPasswordView() {
   const dispatch = useAppDispatch();
-  const { navigator, language } = useProfileScreenServices();
+  const { navigator, language } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const [accountID, setAccountID] = useState('');
   const [verify, setVerify] = useState('');

@@ -15,10 +15,9 @@ import {
 } from 'react-native';
 
 import { guideOpened } from '../../account/actions/loginScreens';
-import { useAppDispatch } from '../../shell/hooks';
+import { useAppDispatch, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { backHandlers, type BackHandlerStack } from '../../shell/router/backHandlers';
-import { useScreenServices } from '../Login/screenServices';
 import { dotColorFor, GUIDE_PAGES, type GuidePage } from './pages';
 import { TapCatcher } from './TapCatcher';
 
@@ -32,7 +31,7 @@ export interface GuideProps {
 
 export function Guide({ backStack = backHandlers }: GuideProps) {
   const dispatch = useAppDispatch();
-  const { navigator } = useScreenServices();
+  const { navigator } = useServices();
   const { width, height } = useWindowDimensions();
   const [myActiveDotColor, setDotColor] = useState(GUIDE_PAGES[0]!.color);
   const [current, setCurrent] = useState(0);

@@ -5,11 +5,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { loginScreenOpened } from '../../account/actions/loginScreens';
 import { visitorsLogin } from '../../account/actions/signIn';
 import { reConfigUI } from '../../setup/actions/configUI';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
-import { useScreenServices } from './screenServices';
 
 /** Fills the form and sets the first-launch flag on appearing; refreshes the feature flags on leaving. */
 export function useLoginScreenLifecycle(): void {
@@ -22,7 +21,7 @@ export function useLoginScreenLifecycle(): void {
 
 export function LoginChoice() {
   const dispatch = useAppDispatch();
-  const { navigator } = useScreenServices();
+  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.auth.loading);
   useLoginScreenLifecycle();

@@ -5,18 +5,17 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
 import { loginUser } from '../../account/actions/signIn';
 import { CommonComponents, NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { useLoginScreenLifecycle } from './LoginChoice';
 import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
-import { useScreenServices } from './screenServices';
 
 const EMAIL_ACCOUNT = 1;
 
 export function NewLogin() {
   const dispatch = useAppDispatch();
-  const { navigator, tools } = useScreenServices();
+  const { navigator, tools } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { email, password, loading } = useAppSelector((s) => s.auth);
   useLoginScreenLifecycle();

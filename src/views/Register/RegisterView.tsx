@@ -13,7 +13,7 @@ import {
   preStep,
   register,
 } from '../../account/profile';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import {
   BirthdayPage,
@@ -25,7 +25,6 @@ import {
   WeightPage,
   type StepPageProps,
 } from './pages';
-import { useProfileScreenServices } from './screenServices';
 import { StepScreen } from './StepScreen';
 
 const PAGES: Readonly<Record<number, ComponentType<StepPageProps>>> = {
@@ -51,7 +50,7 @@ function freshRecords(): true {
 
 export function RegisterView(props: { title?: string }) {
   const dispatch = useAppDispatch();
-  const { navigator } = useProfileScreenServices();
+  const { navigator } = useServices();
   // Once, when the screen is created: the records before the first page draws, then step 1.
   useState(freshRecords);
   useEffect(() => {

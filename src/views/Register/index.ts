@@ -2,5 +2,4 @@ export { RegisterView } from './RegisterView';
 export { CardStack } from './CardStack';
 export { StepButton } from './StepButton';
 export { StepScreen, type StepScreenProps } from './StepScreen';
-export { useProfileScreenServices } from './screenServices';
 export * from './pages';

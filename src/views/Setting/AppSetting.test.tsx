@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createTools } from '../../account/tools';
 import { englishTable as en } from '../../texts/en';
 import { createRecordingNavigator } from '../../shell/router/navigator';
+import { StoreProvider } from '../../shell/StoreProvider';
+import { testServices } from '../../shell/testServices';
 import { ActionTypes, createAppStore, redTheme } from '../../shell/state';
 import type { SettingsStore } from '../../store/settingsStore';
 import { createTestStore } from '../../store/testing';
@@ -62,7 +63,7 @@ async function rig({ loginType = 1, deviceType, failing }: RigOptions = {}) {
   };
   const deviceManager = link as DeviceManager;
   const widget = () => widgetCalls;
-  const store = createAppStore(undefined, { services: { localStore, deviceManager } });
+  const store = createAppStore(undefined, { services: testServices({ localStore, deviceManager }) });
 
   const navigator = createRecordingNavigator('main', (call) => {
     if (call.op === 'reset') order.push(`reset ${call.key}`);
@@ -86,9 +87,9 @@ async function rig({ loginType = 1, deviceType, failing }: RigOptions = {}) {
     warn: (line) => void logged.push(line),
   };
   const view = () => (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <AppSetting deps={deps} />
-    </Provider>
+    </StoreProvider>
   );
   const ui = render(view());
   // The tab has read what it reads on the way in.

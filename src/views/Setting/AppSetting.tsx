@@ -4,24 +4,23 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppActions } from '../../account/actions';
-import { Tools, type ToolsState } from '../../account/tools';
+import { failureName as failureKind } from '../../account/actions/context';
+import type { ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
-import { createPlatformPermissionHelper, type PermissionHelper } from '../../platform/permissions';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
 import { startWindow } from '../../shell/controls/startWindow';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
-import { router } from '../../shell/router/navigation';
 import type { Navigator } from '../../shell/router/navigator';
 import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
 import type { Services } from '../../shell/state';
-import { failureKind, nativeModuleOf, storeOf, useServices, type ScreenStore } from './services';
+import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from './systemAlert';
 
 export interface AppSettingDeps {
-  store: Pick<ScreenStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;
+  store: Pick<LocalStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;
   navigator: Pick<Navigator, 'open' | 'reset'>;
   tools: Pick<ToolsState, 'UnitFormat' | 'loginType' | 'saveIsLogin' | 'saveNeedRefresh'>;
   reConfigUI: LogoutOptions['reConfigUI'];
@@ -43,17 +42,11 @@ const { BasicText, Card } = CommonComponents;
 const sizes = settingSizes(startWindow.width);
 const GUEST = 0;
 
-// Made when first needed, unless the services bring the app's own.
-let permissionHelper: PermissionHelper | null = null;
 function phoneServicesStarter(services: Services): () => void {
-  const native = nativeModuleOf(services);
   return () => {
-    if ((services.os ?? Platform.OS) !== 'android' || Platform.OS === 'web') return;
-    const helper =
-      services.permissions ??
-      (permissionHelper ??= createPlatformPermissionHelper(() => native.startPushService?.()));
-    void helper.requestMultiplesPermission();
-    native.initAndroidNotifications?.();
+    if (services.os !== 'android' || Platform.OS === 'web') return;
+    void services.permissions.requestMultiplesPermission();
+    services.ble.initAndroidNotifications?.();
   };
 }
 
@@ -61,9 +54,9 @@ function useAppSettingDeps(given: Partial<AppSettingDeps>): AppSettingDeps {
   const services = useServices();
   return useMemo(
     () => ({
-      store: storeOf(services),
-      navigator: services.navigator ?? router,
-      tools: services.tools ?? Tools,
+      store: services.localStore,
+      navigator: services.navigator,
+      tools: services.tools,
       reConfigUI: AppActions.reConfigUI,
       onShown: phoneServicesStarter(services),
       alert: systemAlert,

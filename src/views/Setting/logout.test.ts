@@ -6,6 +6,7 @@ import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { ActionTypes, createAppStore } from '../../shell/state';
+import { testServices } from '../../shell/testServices';
 import { buildLocalStore } from '../../store/localStore';
 import { createBetterSqliteDriver } from '../../store/sql/sqlite.better';
 import { TEST_BUNDLE_ID, tempFolder } from '../../store/testing';
@@ -221,12 +222,12 @@ describe('the logout action', () => {
   it('takes the store, the watch link, the router and Tools from the services, then reads the feature flags again', async () => {
     rig = await signedIn({ loginType: 0 });
     const store = createAppStore(undefined, {
-      services: {
+      services: testServices({
         localStore: rig.localStore,
         deviceManager: rig.watch.manager,
         navigator: rig.navigator,
         tools: rig.tools,
-      },
+      }),
     });
     const failed = await store.dispatch(logout({ log: (l) => rig?.logged.push(l) }));
     expect(failed).toEqual([]);
@@ -241,7 +242,7 @@ describe('the logout action', () => {
     rig = await signedIn();
     const order = rig.events;
     const store = createAppStore(undefined, {
-      services: { localStore: rig.localStore, deviceManager: rig.watch.manager },
+      services: testServices({ localStore: rig.localStore, deviceManager: rig.watch.manager }),
     });
     const reConfigUI = () => {
       order.push('reConfigUI');
@@ -251,9 +252,26 @@ describe('the logout action', () => {
     expect(order.slice(-2)).toEqual(['reset login', 'reConfigUI']);
   });
 
-  it('without a watch link in the services still signs out and opens the login scene', async () => {
+  it('with a watch link that refuses every call still signs out and opens the login scene', async () => {
     rig = await signedIn();
-    const store = createAppStore(undefined, { services: { localStore: rig.localStore } });
+    const refusing = Object.defineProperties(
+      { ...rig.watch.manager },
+      {
+        connected: {
+          set: () => {
+            throw new Error('link gone');
+          },
+        },
+        sendSportDataToWidget: {
+          value: () => {
+            throw new Error('link gone');
+          },
+        },
+      },
+    );
+    const store = createAppStore(undefined, {
+      services: testServices({ localStore: rig.localStore, deviceManager: refusing }),
+    });
     const failed = await store.dispatch(
       logout({
         navigator: rig.navigator,

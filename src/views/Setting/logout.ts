@@ -4,19 +4,15 @@
 import type { UnknownAction } from 'redux';
 
 import { AppActions } from '../../account/actions';
-import { Tools, type ToolsState } from '../../account/tools';
+import { failureName as failureKind } from '../../account/actions/context';
+import type { ToolsState } from '../../account/tools';
 import type { Navigator } from '../../shell/router/navigator';
 import type { AppThunk } from '../../shell/state';
-import {
-  deviceManagerOf,
-  failureKind,
-  storeOf,
-  type ScreenDeviceManager,
-  type ScreenStore,
-} from './services';
+import type { LocalStore } from '../../store/localStore';
+import type { DeviceManager } from '../../watch/deviceManager';
 
 export type LogoutStore = Pick<
-  ScreenStore,
+  LocalStore,
   | 'setUnitFormat'
   | 'setIsLogin'
   | 'setIsNeedRefresh'
@@ -28,7 +24,7 @@ export type LogoutStore = Pick<
 
 export interface LogoutDeps {
   store: LogoutStore;
-  deviceManager: ScreenDeviceManager;
+  deviceManager: Pick<DeviceManager, 'connected' | 'sendSportDataToWidget'>;
   tools: Pick<ToolsState, 'loginType' | 'saveIsLogin' | 'saveNeedRefresh'>;
   navigator: Pick<Navigator, 'reset'>;
   log?: (line: string) => void;
@@ -95,7 +91,7 @@ export async function runLogout(deps: LogoutDeps): Promise<string[]> {
 export interface LogoutOptions {
   /** The services' router unless given. */
   navigator?: Pick<Navigator, 'reset'>;
-  /** The services' `Tools`, else the app's one. */
+  /** The services' `Tools` unless given. */
   tools?: LogoutDeps['tools'];
   /** The feature flags of the bound model, read again once the login scene is up. */
   reConfigUI?: () => UnknownAction | AppThunk<unknown>;
@@ -106,12 +102,11 @@ export interface LogoutOptions {
 export function logout(options: LogoutOptions = {}): AppThunk<Promise<string[]>> {
   return async (dispatch, _getState, services) => {
     const log = options.log ?? ((line: string) => console.log(line));
-    const navigator = options.navigator ?? services.navigator;
     const failed = await runLogout({
-      store: storeOf(services),
-      deviceManager: deviceManagerOf(services),
-      tools: options.tools ?? services.tools ?? Tools,
-      navigator: navigator ?? { reset: () => log(`${CLEAN_UP_LOG_PREFIX}no router`) },
+      store: services.localStore,
+      deviceManager: services.deviceManager,
+      tools: options.tools ?? services.tools,
+      navigator: options.navigator ?? services.navigator,
       log,
     });
     dispatch((options.reConfigUI ?? AppActions.reConfigUI)());

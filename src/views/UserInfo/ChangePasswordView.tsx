@@ -4,13 +4,13 @@ import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 
 
 import { changePassword } from '../../account/profile';
 import { NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { CardStack, StepButton, TitleBox, useProfileScreenServices } from '../Register';
+import { CardStack, StepButton, TitleBox } from '../Register';
 
 export function ChangePasswordView() {
   const dispatch = useAppDispatch();
-  const { navigator } = useProfileScreenServices();
+  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword1, setNewPassword1] = useState('');

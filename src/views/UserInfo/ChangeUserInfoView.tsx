@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 
 import { editUserInfo, loadProfile } from '../../account/profile';
 import { NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import {
   BirthdayPage,
@@ -13,7 +13,6 @@ import {
   GenderPage,
   HeightPage,
   StepButton,
-  useProfileScreenServices,
   UserNamePage,
   WeightPage,
   type StepPageProps,
@@ -51,7 +50,7 @@ function Editor({ field, ...props }: StepPageProps & { field: EditorTitle }) {
 
 export function ChangeUserInfoView({ title }: { title?: string }) {
   const dispatch = useAppDispatch();
-  const { navigator } = useProfileScreenServices();
+  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.registerReducer.loading);
   // Undefined until the stored profile has been read: no save goes out with a wrong id.

@@ -5,12 +5,11 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensi
 
 import { changeTheme, getTheme } from '../../account/actions/theme';
 import { NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { deepBlueTheme, i18n, images, lightBlueTheme, orangeTheme, redTheme } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources';
 import type { ThemeColors } from '../../shell/state/themes';
 import type { ThemeSelection } from '../../shell/state/skin';
-import { useProfileScreenServices } from '../Register/screenServices';
 import { RadioButton } from './RadioButton';
 
 interface Tile {
@@ -33,7 +32,7 @@ const ROWS: readonly (readonly [Tile, Tile])[] = [
 
 export function SkinView() {
   const dispatch = useAppDispatch();
-  const { navigator } = useProfileScreenServices();
+  const { navigator } = useServices();
   const { themeColor, selected } = useAppSelector((s) => s.skin);
   const { width } = useWindowDimensions();
 

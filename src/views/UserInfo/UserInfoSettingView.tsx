@@ -10,10 +10,9 @@ import { pictureAddress } from '../../config/addresses';
 import { initView } from '../../health/actions';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
 import type { BareScene } from '../../shell/scenes/sceneProps';
-import { useProfileScreenServices } from '../Register/screenServices';
 import { ChooseImageDialog } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
 import {
@@ -83,7 +82,7 @@ export function UserInfoSettingView({
   baseUrl = buildSettings.BASIC,
 }: UserInfoSettingViewProps) {
   const dispatch = useAppDispatch();
-  const { navigator, tools, imagePicker } = useProfileScreenServices();
+  const { navigator, tools, imagePicker } = useServices();
   const picker = givenPicker ?? imagePicker;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { width } = useWindowDimensions();

@@ -4,7 +4,6 @@
 import { act, render } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
 import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { createAccountApi } from '../../account/api';
 import { createAccountClient } from '../../account/client';
@@ -16,7 +15,9 @@ import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import { createRecordingNavigator } from '../../shell/router/navigator';
+import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../shell/state';
+import { testServices } from '../../shell/testServices';
 import type { LocalStore } from '../../store/localStore';
 import { createSettingsStore } from '../../store/settingsStore';
 
@@ -62,14 +63,14 @@ export function accountScreenRig({ start, tools, isOnline, language }: AccountSc
   });
   const account = { api: createAccountApi({ client, appVersion: '1.0.0' }), network };
   const store = createAppStore(undefined, {
-    services: {
+    services: testServices({
       localStore,
       navigator,
       tools,
       account,
       toast: { toastShow },
       ...(language === undefined ? {} : { language }),
-    },
+    }),
   });
   return {
     settings,
@@ -80,7 +81,7 @@ export function accountScreenRig({ start, tools, isOnline, language }: AccountSc
     toasts: () => layer.texts(),
     /** Renders, and lets what the screen starts on appearing (store reads) settle. */
     async render(element: ReactElement) {
-      const ui = render(<Provider store={store}>{element}</Provider>);
+      const ui = render(<StoreProvider store={store}>{element}</StoreProvider>);
       await settle();
       return ui;
     },

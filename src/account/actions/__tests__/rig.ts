@@ -17,6 +17,7 @@ import { createTexts } from '../../../texts/chooser';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import { createRootReducer, type RootState } from '../../../shell/state/rootReducer';
 import type { Services } from '../../../shell/state/services';
+import { testServices } from '../../../shell/testServices';
 import type { AppDispatch } from '../../../shell/state/store';
 import { createTestStore } from '../../../store/testing';
 import { createAccountApi, type AccountApi } from '../../api';
@@ -78,7 +79,7 @@ export async function startRig(options: RigOptions = {}) {
   });
   const launch = { hidden: 0, hide: () => void (launch.hidden += 1) };
 
-  const given: Services = {
+  const given = testServices({
     localStore: local.localStore,
     account: { api, network },
     clock: local.clock,
@@ -95,7 +96,7 @@ export async function startRig(options: RigOptions = {}) {
     os: options.os ?? 'android',
     language: 'en-US',
     launchScreen: launch,
-  };
+  });
   const services = options.adjust ? options.adjust(given) : given;
 
   const actions: UnknownAction[] = [];

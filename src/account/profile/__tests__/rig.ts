@@ -5,7 +5,7 @@ import { createTexts, languageTables, type TextKey } from '../../../texts';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import type { RootState } from '../../../shell/state/rootReducer';
 import { createAppStore } from '../../../shell/state/store';
-import type { Services } from '../../../shell/state/services';
+import { testServices } from '../../../shell/testServices';
 import type { LocalStore } from '../../../store/localStore';
 import { createTestStore } from '../../../store/testing';
 import { startHarness, flushIo, type Harness } from '../../__tests__/harness';
@@ -44,7 +44,7 @@ export async function startRig(startScene = 'register'): Promise<Rig> {
   const network = createNetworkState(reachability, { log: () => undefined });
   const localStore: LocalStore = { ...local.localStore };
   // Silence the client's and the actions' log lines; tests read what they need elsewhere.
-  const services: Services = {
+  const services = testServices({
     account: { api: harness.api, network },
     localStore,
     navigator,
@@ -52,7 +52,7 @@ export async function startRig(startScene = 'register'): Promise<Rig> {
     texts,
     tools,
     clock: local.clock,
-  };
+  });
   const store = createAppStore(undefined, { services });
   let last = store.getState();
   store.subscribe(() => {

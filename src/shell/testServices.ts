@@ -1,0 +1,114 @@
+// The one way tests build the app's services: every member real down to the platform edge, where
+// stand-ins sit (memory storage, an in-memory SQLite database, no watch in reach, a recording
+// router and toast, an account address that cannot answer). A test replaces what it looks at.
+import { create as createAxios } from 'axios';
+
+import { createAccountApi } from '../account/api';
+import { createAccountClient } from '../account/client';
+import { createNetworkState } from '../account/networkState';
+import { createTools } from '../account/tools';
+import { readBuildSettings } from '../config/buildSettings';
+import { createBleEventEmitter } from '../platform/ble/eventSource';
+import { createOutOfReachBle } from '../platform/ble/outOfReach';
+import { createStandInImagePicker } from '../platform/imagePicker/standIn';
+import { createRecordingMailComposer } from '../platform/mail/recording';
+import { createFakeReachability } from '../platform/network/fake';
+import { createPermissionHelper, createScriptedPrompt } from '../platform/permissions';
+import { createMemoryProtectedStore } from '../platform/secure/memoryProtectedStore';
+import { createStandInSocialProvider } from '../platform/social/standIn';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { createRecordingToastLayer } from '../platform/toast/overlay';
+import { createToastShow } from '../platform/toast/toastShow';
+import { buildLocalStore } from '../store/localStore';
+import { createBetterSqliteDriver } from '../store/sql/sqlite.better';
+import { systemClock } from '../watch/clock';
+import { createDeviceManager } from '../watch/deviceManager';
+import { PromiseQueue } from '../watch/queue';
+import { createEventChannel } from './events';
+import { createTexts } from '../texts/chooser';
+import { createRecordingNavigator } from './router/navigator';
+import type { Services } from './state/services';
+
+const quiet = { log: () => undefined, warn: () => undefined };
+
+/** Complete services; members in `overrides` replace the stand-ins, and the rest are built over them. */
+export function testServices(given: Partial<Services> = {}): Services {
+  // A member given as undefined keeps its stand-in.
+  const overrides = Object.fromEntries(
+    Object.entries(given).filter(([, value]) => value !== undefined),
+  ) as Partial<Services>;
+  const clock = overrides.clock ?? systemClock;
+  const texts = overrides.texts ?? createTexts('en', {});
+  // The real toast rule, held for a moment only so no timer outlives a test.
+  const toast = overrides.toast ?? {
+    toastShow: createToastShow({
+      layer: createRecordingToastLayer(),
+      placement: { os: 'android', windowHeight: () => 640 },
+      durationMs: 1,
+    }),
+  };
+  const localStore =
+    overrides.localStore ??
+    buildLocalStore({
+      storage: createMemoryStorage(),
+      protectedStore: createMemoryProtectedStore(),
+      driver: createBetterSqliteDriver({ inMemory: true }),
+      clock,
+      bundleId: 'com.example.watchapp',
+    }).localStore;
+  const permissions =
+    overrides.permissions ??
+    createPermissionHelper({ prompt: createScriptedPrompt(), startPushService: () => undefined, log: quiet });
+  const ble = overrides.ble ?? createOutOfReachBle();
+  const bleEvents = overrides.bleEvents ?? createBleEventEmitter();
+  const os = overrides.os ?? 'android';
+  const language = overrides.language ?? 'en-US';
+  const network = createNetworkState(createFakeReachability(true), { log: () => undefined });
+  // Nothing answers at this address: a test that talks to a server gives its own account.
+  const client = createAccountClient({
+    baseUrl: 'http://127.0.0.1:9',
+    requestStamp: '1514764800',
+    http: createAxios(),
+    tokens: localStore,
+    isOnline: network.getNetWorkState,
+    showMessage: () => undefined,
+    log: () => undefined,
+  });
+  return {
+    clock,
+    texts,
+    toast,
+    localStore,
+    permissions,
+    ble,
+    bleEvents,
+    os,
+    language,
+    deviceManager:
+      overrides.deviceManager ??
+      createDeviceManager({
+        ble,
+        events: bleEvents,
+        platform: os === 'ios' ? 'ios' : 'android',
+        clock,
+        settings: localStore,
+        toast: toast.toastShow,
+        permissions,
+        text: (key) => texts[key],
+        locale: () => language,
+        queue: new PromiseQueue([], true, { log: () => undefined }),
+        log: quiet,
+      }),
+    account: { api: createAccountApi({ client, appVersion: '1.0.0' }), network },
+    navigator: createRecordingNavigator('splash'),
+    events: createEventChannel(),
+    tools: createTools(),
+    social: createStandInSocialProvider(),
+    uniqueDeviceId: async () => 'test-phone',
+    accountNames: readBuildSettings({}, () => undefined),
+    imagePicker: createStandInImagePicker(),
+    mail: createRecordingMailComposer(),
+    launchScreen: { hide: () => undefined },
+    ...overrides,
+  };
+}
