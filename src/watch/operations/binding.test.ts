@@ -1,5 +1,5 @@
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
-import { bindingOf } from '../../platform/ble/simulated/handlers/binding';
+import { bindingOf } from '../../platform/ble/simulated/families/binding/handlers';
 import type { OriginClock } from '../link';
 import { READ_TIMEOUT } from '../transport';
 import { USER_ID_EMPTY, USER_ID_ERROR, USER_ID_WRITE_TIMEOUT_MS, sameUserId, unpairWatch } from './binding';

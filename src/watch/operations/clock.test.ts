@@ -1,5 +1,5 @@
 import { ACTION_WRITE, currentWatchSeconds, watchSecondsOf } from '../../platform/ble/simulated';
-import { handsOf } from '../../platform/ble/simulated/handlers/clock';
+import { handsOf } from '../../platform/ble/simulated/families/clock/handlers';
 import type { OriginClock } from '../link';
 import { READ_TIMEOUT } from '../transport';
 import {

@@ -1,4 +1,8 @@
-import { healthOf, HEART_RATE_ENDED, STUDY_DONE } from '../../platform/ble/simulated/handlers/heartBlood';
+import {
+  healthOf,
+  HEART_RATE_ENDED,
+  STUDY_DONE,
+} from '../../platform/ble/simulated/families/heartBlood/handlers';
 import type { DeviceManager } from '../deviceManager';
 import {
   ACTION_READ,

@@ -1,6 +1,6 @@
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
-import { setDisplayTotals } from '../../platform/ble/simulated/handlers/identity';
-import { versionPayload } from '../../platform/ble/simulated/replyLayouts';
+import { setDisplayTotals } from '../../platform/ble/simulated/families/identity/handlers';
+import { versionPayload } from '../../platform/ble/simulated/families/identity/layouts';
 import { fixedZoneClock } from '../clock';
 import { READ_TIMEOUT } from '../transport';
 import {

@@ -1,4 +1,4 @@
-import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/handlers/pushes';
+import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/families/pushes/handlers';
 import type { DeviceManager } from '../deviceManager';
 import { stringTo16ByteArray, utf8Bytes } from '../utils';
 import {

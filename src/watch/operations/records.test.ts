@@ -5,7 +5,8 @@ import {
   type SimulatedWatchOptions,
   type StoredRecords,
 } from '../../platform/ble/simulated';
-import { emptySportPayload, replyFrame, sportPayload } from '../../platform/ble/simulated/replyLayouts';
+import { replyFrame } from '../../platform/ble/simulated/bytes';
+import { emptySportPayload, sportPayload } from '../../platform/ble/simulated/families/records/layouts';
 import { READ_TIMEOUT } from '../transport';
 import { MAX_SPORT_INDEX, SPORT_INDEX_OUT_OF_RANGE, SPORT_RECORDS_UNREAD } from './records';
 import {

@@ -1,6 +1,6 @@
-import { REMINDER_LIMIT } from '../../platform/ble/simulated/handlers/reminders';
+import { REMINDER_LIMIT } from '../../platform/ble/simulated/families/reminders/handlers';
 import type { CommandHandler } from '../../platform/ble/simulated';
-import type { ReminderLayout } from '../../platform/ble/simulated/replyLayouts';
+import type { ReminderLayout } from '../../platform/ble/simulated/families/reminders/layouts';
 import type { DeviceManager } from '../deviceManager';
 import type { ReminderRecord } from '../records';
 import { utf8Bytes } from '../utils';

@@ -1,4 +1,4 @@
-import { settingsSideOf } from '../../platform/ble/simulated/handlers/settings';
+import { settingsSideOf } from '../../platform/ble/simulated/families/settings/handlers';
 import type { DeviceManager } from '../deviceManager';
 import type { TimeSurfaceFlags } from '../records';
 import {

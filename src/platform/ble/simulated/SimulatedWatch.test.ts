@@ -1,5 +1,6 @@
 import { CONNECT_STATE_TEXT, type BleEventMap, type BleEventName } from '../types';
-import { generateRecords, SLEEP_END, SLEEP_START, watchSecondsOf } from './records';
+import { generateRecords, SLEEP_END, SLEEP_START } from './families/records/generate';
+import { watchSecondsOf } from './state';
 import { ACTION_READ, ACTION_WRITE } from './registry';
 import { SimulatedWatch, type SimulatedWatchOptions } from './SimulatedWatch';
 

@@ -20,10 +20,10 @@ import {
   type NativeTimeZoneList,
 } from '../types';
 import { defaultFaults, planDelivery, type Delivery, type WatchFaults } from './faults';
-import { createDefaultRegistry } from './handlers';
-import type { RecordPeriod, StoredRecords } from './records';
+import { createDefaultRegistry, createWatchState, factoryReset } from './families';
+import type { RecordPeriod, StoredRecords } from './families/records/generate';
 import type { CommandRegistry, HandlerContext, ReplyItem, WatchRequest } from './registry';
-import { createWatchState, type WatchIdentity, type WatchState } from './state';
+import type { WatchIdentity, WatchState } from './state';
 import { decodeHex, decodeRequest, replyFrameHex } from './wire';
 
 export interface WatchTiming {
@@ -324,6 +324,7 @@ export class SimulatedWatch {
       state: this.state,
       nowMs: this.now,
       emit: (e, p) => this.emit(e, p),
+      factoryReset: () => factoryReset(this.state),
       later: (delayMs, answer) => {
         setTimeout(() => {
           if (generation !== this.linkGeneration) return;

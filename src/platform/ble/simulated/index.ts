@@ -3,17 +3,14 @@ export { SimulatedWatch, createSimulatedBackend } from './SimulatedWatch';
 export type { SimulatedWatchOptions, WatchTiming, WriteRecord, CallRecord } from './SimulatedWatch';
 export { CommandRegistry, ACTION_READ, ACTION_WRITE } from './registry';
 export type { CommandHandler, HandlerContext, ReplyItem, WatchRequest } from './registry';
-export { createDefaultRegistry } from './handlers';
+export type { WatchFamily } from './family';
+export { FAMILIES, createDefaultRegistry, createWatchState, factoryReset } from './families';
 export { replyFrameHex, decodeRequest } from './wire';
 export { defaultFaults, planDelivery, NOTICE_FRAME_HEX } from './faults';
 export type { WatchFaults, Delivery } from './faults';
-export { generateRecords, emptyRecords, seededRandom, watchSecondsOf } from './records';
-export type { RecordPeriod, StoredRecords } from './records';
-export {
-  createWatchState,
-  DEFAULT_IDENTITY,
-  WHITE_LIST_SLOTS,
-  currentWatchSeconds,
-  watchSecondsAt,
-} from './state';
-export type { WatchState, WatchIdentity, WatchSettings, WatchClock, WhiteListSlot } from './state';
+export { generateRecords, emptyRecords, seededRandom } from './families/records/generate';
+export type { RecordPeriod, StoredRecords } from './families/records/generate';
+export { storedRecords } from './families/records/state';
+export { WHITE_LIST_SLOTS, type WhiteListSlot } from './families/whiteList/state';
+export { DEFAULT_IDENTITY, currentWatchSeconds, watchSecondsAt, watchSecondsOf } from './state';
+export type { WatchState, WatchIdentity, WatchSettings, WatchClock } from './state';

@@ -1,7 +1,7 @@
 // What the simulated watch answers, command by command. A handler is found by the
 // request's command code and action byte and returns the payloads of its reply
 // frames; the watch wraps each payload in a frame with the request's code and
-// action and sends them in order. Later features register their commands here.
+// action and sends them in order. Each family registers its own commands (families/).
 import type { BleEventEmitter } from '../eventSource';
 import type { WatchState } from './state';
 
@@ -26,6 +26,8 @@ export interface HandlerContext {
    * dropped meanwhile.
    */
   later(delayMs: number, answer: () => readonly ReplyItem[] | void): void;
+  /** Every family back to how the watch left the factory. */
+  factoryReset(): void;
 }
 
 /**

@@ -1,14 +1,8 @@
-// Everything one simulated watch keeps in memory. Command handlers read and
-// change it; tests set it up directly. Plain data only, so a test can compare it.
-import { emptyRecords, generateRecords, type RecordPeriod, type StoredRecords } from './records';
-import type {
-  BodyLayout,
-  GoalsLayout,
-  HeartAlertLayout,
-  InactivityLayout,
-  ReminderLayout,
-  SleepWindowLayout,
-} from './replyLayouts';
+// What every family of the simulated watch shares: who the watch is, its wall clock, and who it is
+// bound to. Each family adds its own fields (families/<family>/state.ts); `WatchState` is the sum.
+// Plain data only, so a test can compare it and set it up directly.
+import type { FamilySettings, FamilyState } from './families';
+import type { RecordPeriod, StoredRecords } from './families/records/generate';
 
 export interface WatchIdentity {
   /** Advertised name: what a scan reports and the iOS connect matches. */
@@ -30,50 +24,17 @@ export interface WatchClock {
   atMs: number;
 }
 
-export interface WatchSettings {
-  unitFormat: number;
-  /** The four format bytes as last set. */
-  timeSurface: [number, number, number, number];
-  /** 0, 50 or 100. */
-  brightness: number;
-  /** 1, 3 or 5. */
-  vibration: number;
-  language: number;
-  goals: GoalsLayout;
-  autoSleep: SleepWindowLayout;
-  body: BodyLayout;
-  heartAlert: HeartAlertLayout;
-  inactivity: InactivityLayout;
-  /** Minutes east of UTC. */
-  timeZones: { first: number; second: number };
-  userKey: [number, number, number];
-  bpBase: { max: number; min: number };
-}
-
-export interface WhiteListSlot {
-  name: string;
-  shakeType: number;
-  rockType: number;
-}
-
-export const WHITE_LIST_SLOTS = 15;
-
-export interface WatchState {
+export interface SharedWatchState {
   identity: WatchIdentity;
   /** The bound user's id, as the bind wrote it; null when unbound. */
   userId: string | null;
   clock: WatchClock;
-  settings: WatchSettings;
-  /** The switch flags, bit i for switch i (24 bits). */
-  switches: number;
-  reminders: ReminderLayout[];
-  /** 15 slots, null when empty. */
-  whiteList: (WhiteListSlot | null)[];
-  records: StoredRecords;
-  /** Non-zero while the watch must not hand out its sleep records. */
-  mode: number;
-  lastHeartRate: number;
 }
+
+/** Every family's settings, together. */
+export type WatchSettings = FamilySettings;
+
+export type WatchState = SharedWatchState & FamilyState & { settings: WatchSettings };
 
 export const DEFAULT_IDENTITY: WatchIdentity = {
   name: 'K59D-5A3C',
@@ -85,33 +46,6 @@ export const DEFAULT_IDENTITY: WatchIdentity = {
   battery: 85,
 };
 
-export function defaultSettings(): WatchSettings {
-  return {
-    unitFormat: 0,
-    timeSurface: [6, 0, 0, 0],
-    brightness: 50,
-    vibration: 3,
-    language: 0,
-    goals: { steps: 8000, calories: 300, distances: 5, sleeps: 8 },
-    autoSleep: { sleepHour: 22, sleepMinute: 30, wakeUpHour: 7, wakeUpMinute: 0 },
-    body: { gender: 1, age: 20, height: 170, weight: 650 },
-    heartAlert: { isAutoAlarm: false, maxHRValue: 160, minHRValue: 45, isAutoMonitor: true, autoHz: 30 },
-    inactivity: {
-      inActivitySwitch: 0,
-      inActivityRepeat: 0b11111000,
-      inActivityInterval: 60,
-      inActivityStartH: 9,
-      inActivityStartM: 0,
-      inActivityEndH: 18,
-      inActivityEndM: 0,
-      inActivitySteps: 200,
-    },
-    timeZones: { first: 480, second: 0 },
-    userKey: [0, 0, 0],
-    bpBase: { max: 120, min: 80 },
-  };
-}
-
 export interface WatchStateOptions {
   identity?: Partial<WatchIdentity>;
   userId?: string | null;
@@ -122,31 +56,27 @@ export interface WatchStateOptions {
   utcOffsetMinutes: number;
 }
 
+/** Watch seconds count the wall clock as if it stood at UTC+8. */
+const WATCH_ZONE_SECONDS = 8 * 3600;
+
 /** Watch seconds of a phone instant, for a phone at the given offset. */
 export function watchSecondsAt(ms: number, utcOffsetMinutes: number): number {
-  return Math.floor(ms / 1000) + utcOffsetMinutes * 60 - 8 * 3600;
+  return Math.floor(ms / 1000) + utcOffsetMinutes * 60 - WATCH_ZONE_SECONDS;
+}
+
+/** Watch seconds of a wall-clock time; day overflow rolls into the next month as usual. */
+export function watchSecondsOf(year: number, month: number, day: number, h = 0, m = 0, s = 0): number {
+  return Date.UTC(year, month - 1, day, h, m, s) / 1000 - WATCH_ZONE_SECONDS;
 }
 
 export function currentWatchSeconds(clock: WatchClock, nowMs: number): number {
   return clock.watchSeconds + Math.floor((nowMs - clock.atMs) / 1000);
 }
 
-function isPeriod(records: RecordPeriod | StoredRecords): records is RecordPeriod {
-  return 'seed' in records;
-}
-
-export function createWatchState(options: WatchStateOptions): WatchState {
-  const records = options.records;
+export function sharedState(options: WatchStateOptions): SharedWatchState {
   return {
     identity: { ...DEFAULT_IDENTITY, ...options.identity },
     userId: options.userId ?? null,
     clock: { watchSeconds: watchSecondsAt(options.nowMs, options.utcOffsetMinutes), atMs: options.nowMs },
-    settings: defaultSettings(),
-    switches: 0,
-    reminders: [],
-    whiteList: new Array<WhiteListSlot | null>(WHITE_LIST_SLOTS).fill(null),
-    records: records === undefined ? emptyRecords() : isPeriod(records) ? generateRecords(records) : records,
-    mode: 0,
-    lastHeartRate: 72,
   };
 }

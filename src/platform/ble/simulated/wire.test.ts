@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { frameHex, replyFrame } from './replyLayouts';
+import { frameHex, replyFrame } from './bytes';
 import { decodeHex, decodeRequest, replyFrameHex } from './wire';
 
 describe('the watch wire codec', () => {

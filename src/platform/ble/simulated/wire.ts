@@ -1,7 +1,7 @@
 // The watch's side of the wire: decoding the committed request and writing reply
 // frames as the lower-case hex text the "Data" events carry. Kept tight because
 // a long record list sends one frame per record.
-import { MAX_PAYLOAD, REPLY_END, REPLY_START } from './replyLayouts';
+import { MAX_PAYLOAD, REPLY_END, REPLY_START } from './bytes';
 import type { WatchRequest } from './registry';
 
 const HEX_PAIRS = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));

@@ -1,7 +1,7 @@
 // The simulated watch: faults per command and for the whole link, battery, records, Bluetooth, and what
 // the watch holds and received.
 import {
-  generateRecords,
+  storedRecords,
   type RecordPeriod,
   type StoredRecords,
   type WatchFaults,
@@ -31,7 +31,7 @@ export const watchControls = defineControls('watch', ({ watch }: HookContext) =>
     },
     /** Records made up for a period, or given as they are. */
     setRecords: (records: RecordPeriod | StoredRecords) => {
-      watch.state.records = 'seed' in records ? generateRecords(records) : records;
+      watch.state.records = storedRecords(records);
     },
     setBluetooth: (on: boolean) => watch.setBluetooth(on),
     dropLink: () => watch.dropLink(),

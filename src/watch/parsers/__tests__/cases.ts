@@ -1,7 +1,7 @@
 // One valid reply per parser, built with the simulated watch's reply layouts,
 // and what a parser must do with a reply it cannot read.
 
-import * as L from '../../../platform/ble/simulated/replyLayouts';
+import * as L from './layouts';
 import { fixedZoneClock } from '../../clock';
 import type { ReplyFrames } from '../frame';
 import * as P from '..';

@@ -3,7 +3,7 @@
 
 import fc from 'fast-check';
 
-import * as L from '../../../platform/ble/simulated/replyLayouts';
+import * as L from './layouts';
 import { fixedZoneClock } from '../../clock';
 import * as P from '..';
 

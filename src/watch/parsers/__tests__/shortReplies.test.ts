@@ -3,7 +3,7 @@
 
 import fc from 'fast-check';
 
-import * as L from '../../../platform/ble/simulated/replyLayouts';
+import * as L from './layouts';
 import { ReplyFrameError, type ReplyFrames } from '../frame';
 import { isClean, PARSER_CASES, type ParserCase } from './cases';
 

@@ -2,16 +2,13 @@
 // the switch flags, goals, time-display format, units and the inactivity alert.
 // Writes are kept in the watch state and read back by the matching read; a
 // write the watch cannot make sense of is refused with status 1 and changes nothing.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import {
-  autoSleepPayload,
-  bytePayload,
-  goalsPayload,
-  inactivityPayload,
-  timeSurfacePayload,
-} from '../replyLayouts';
-import type { WatchState } from '../state';
-import { OK, REFUSED, sideState } from './common';
+import { bytePayload } from '../../bytes';
+import type { WatchFamily } from '../../family';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import type { WatchState } from '../../state';
+import { OK, REFUSED, sideState } from '../common';
+import { autoSleepPayload, goalsPayload, inactivityPayload, timeSurfacePayload } from './layouts';
+import { watchOwnSettings, type SettingsState, type WatchOwnSettings } from './state';
 
 /** Settings the shared watch state has no place for. */
 export interface SettingsSideState {
@@ -150,7 +147,7 @@ const setVibrationQ78P: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerSettingsCommands(registry: CommandRegistry): CommandRegistry {
+function registerSettingsCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x05, ACTION_READ, (_r, { state }) => [timeSurfacePayload(...state.settings.timeSurface)])
     .on(0x05, ACTION_WRITE, setTimeSurface)
@@ -188,3 +185,12 @@ export function registerSettingsCommands(registry: CommandRegistry): CommandRegi
     .on(0x96, ACTION_READ, (_r, { state }) => [inactivityPayload(state.settings.inactivity)])
     .on(0x96, ACTION_WRITE, setInactivity);
 }
+
+export const settingsFamily: WatchFamily<SettingsState, WatchOwnSettings> = {
+  register: registerSettingsCommands,
+  state: () => ({ switches: 0 }),
+  settings: watchOwnSettings,
+  reset: (state) => {
+    state.switches = 0;
+  },
+};

@@ -1,8 +1,7 @@
 // Small pieces the command families of the simulated watch share.
+import { statusPayload } from '../bytes';
 import type { ReplyItem } from '../registry';
-import { statusPayload } from '../replyLayouts';
-import type { WatchState } from '../state';
-import { watchSecondsOf } from '../records';
+import { watchSecondsOf, type WatchState } from '../state';
 
 export const OK: readonly ReplyItem[] = [statusPayload(0)];
 /** What the watch answers a write it cannot take (wrong size, unknown value). */
@@ -68,20 +67,6 @@ export function dayStart(watchSeconds: number): number {
 /** Day of the week (0 Sunday) of the wall-clock time `watchSeconds`. */
 export function weekDay(watchSeconds: number): number {
   return new Date((watchSeconds + WATCH_ZONE_SECONDS) * 1000).getUTCDay();
-}
-
-/** Steps, calories and distance of the sport records within [from, to). */
-export function sportTotals(state: WatchState, from: number, to: number) {
-  let steps = 0;
-  let calories = 0;
-  let distances = 0;
-  for (const r of state.records.sport) {
-    if (r.timeStamp < from || r.timeStamp >= to) continue;
-    steps += r.steps;
-    calories += r.calories;
-    distances += r.distances;
-  }
-  return { steps, calories, distances };
 }
 
 export { DAY_SECONDS };

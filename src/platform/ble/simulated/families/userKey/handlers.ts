@@ -1,7 +1,9 @@
 // The side-key setting: three bytes (which key, how it is pressed, what it does),
 // kept in the watch state. Any other size is refused with status 1.
-import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import { status } from './common';
+import type { WatchFamily } from '../../family';
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import { status } from '../common';
+import type { UserKeySettings } from './state';
 
 const setUserKey: CommandHandler = ({ payload }, { state }) => {
   const [keyId, keyAction, keyFunc] = payload;
@@ -12,6 +14,11 @@ const setUserKey: CommandHandler = ({ payload }, { state }) => {
   return status(true);
 };
 
-export function registerUserKeyCommands(registry: CommandRegistry): CommandRegistry {
+function registerUserKeyCommands(registry: CommandRegistry): CommandRegistry {
   return registry.on(0x10, ACTION_WRITE, setUserKey);
 }
+
+export const userKeyFamily: WatchFamily<Record<never, never>, UserKeySettings> = {
+  register: registerUserKeyCommands,
+  settings: () => ({ userKey: [0, 0, 0] }),
+};

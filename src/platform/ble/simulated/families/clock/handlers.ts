@@ -1,10 +1,11 @@
 // Hand commands of the simulated analog watch: hands to zero, the fast
 // hand-setting mode, hands travelling to a given time, and turns of each hand
-// during dial calibration. The clock write (0x04) is answered by the default
-// command set; the time-to-move write sets the clock as well.
-import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import type { WatchState } from '../state';
-import { OK, readLE, setClock, sideState, status, timeOf } from './common';
+// during dial calibration, and the clock write (0x04); the time-to-move write
+// sets the clock as well.
+import type { WatchFamily } from '../../family';
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import { watchSecondsOf, type WatchState } from '../../state';
+import { OK, readLE, setClock, sideState, status, timeOf } from '../common';
 
 /** Where the hands point, in degrees clockwise from 12 (0 to under 360). */
 export interface HandPositions {
@@ -105,8 +106,16 @@ const stop: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerClockCommands(registry: CommandRegistry): CommandRegistry {
+/** 0x04: year (16-bit), month, day, hour, minute, second of the phone's local time. */
+const setTime: CommandHandler = ({ payload }, { state, nowMs }) => {
+  const [yLow = 0, yHigh = 0, month = 1, day = 1, h = 0, m = 0, s = 0] = payload;
+  setClock(state, watchSecondsOf(yLow | (yHigh << 8), month, day, h, m, s), nowMs());
+  return OK;
+};
+
+function registerClockCommands(registry: CommandRegistry): CommandRegistry {
   return registry
+    .on(0x04, ACTION_WRITE, setTime)
     .on(0xe3, ACTION_WRITE, withSecond)
     .on(0xe4, ACTION_WRITE, stop)
     .on(0xe8, ACTION_WRITE, fastMode)
@@ -115,3 +124,5 @@ export function registerClockCommands(registry: CommandRegistry): CommandRegistr
     .on(0xeb, ACTION_WRITE, hourMinute)
     .on(0xec, ACTION_WRITE, toZero);
 }
+
+export const clockFamily: WatchFamily = { register: registerClockCommands };

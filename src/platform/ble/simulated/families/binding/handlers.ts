@@ -5,11 +5,13 @@
 // A new owner must be confirmed by the wearer on the watch: the user-id write
 // is answered only once the wearer has answered, which may take a while, be a
 // refusal (status 1) or never come at all.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import { quickBindPayload, quickSyncPayload, textPayload } from '../replyLayouts';
-import type { WatchState } from '../state';
-import { OK, REFUSED, readLE, setClock, sideState, status, timeOf } from './common';
-import { displayTotalsOf } from './identity';
+import { textPayload } from '../../bytes';
+import type { WatchFamily } from '../../family';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import type { WatchState } from '../../state';
+import { OK, REFUSED, readLE, setClock, sideState, status, timeOf } from '../common';
+import { displayTotalsOf } from '../identity/handlers';
+import { quickBindPayload, quickSyncPayload } from './layouts';
 
 export interface WearerConfirmation {
   /** What the wearer does when the watch asks whether to accept a new owner. */
@@ -181,7 +183,7 @@ const unbind: CommandHandler = (_request, { state }) => {
   return OK;
 };
 
-export function registerBindingCommands(registry: CommandRegistry): CommandRegistry {
+function registerBindingCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x0e, ACTION_WRITE, ota)
     .on(0x16, ACTION_READ, quickBindRead)
@@ -194,3 +196,5 @@ export function registerBindingCommands(registry: CommandRegistry): CommandRegis
     .on(0x95, ACTION_WRITE, setUserId)
     .on(0x97, ACTION_WRITE, unbind);
 }
+
+export const bindingFamily: WatchFamily = { register: registerBindingCommands };

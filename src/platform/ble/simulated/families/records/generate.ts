@@ -5,7 +5,8 @@
 // long the period is.
 //
 // Times are watch seconds: the watch counts its wall clock as if it stood at UTC+8.
-import type { BloodLayout, HeartRateLayout, SleepLayout, SportLayout } from './replyLayouts';
+import { watchSecondsOf } from '../../state';
+import type { BloodLayout, HeartRateLayout, SleepLayout, SportLayout } from './layouts';
 
 export interface StoredRecords {
   /** With `distances`: the per-index read sends them, the bulk read leaves them out. */
@@ -46,11 +47,6 @@ export function seededRandom(seed: number): () => number {
 
 function daySeed(seed: number, day: number): number {
   return (Math.imul(seed >>> 0, 0x9e3779b1) ^ Math.imul(day + 1, 0x85ebca77)) >>> 0;
-}
-
-/** Watch seconds of a wall-clock time; day overflow rolls into the next month as usual. */
-export function watchSecondsOf(year: number, month: number, day: number, h = 0, m = 0, s = 0): number {
-  return Date.UTC(year, month - 1, day, h, m, s) / 1000 - 8 * 3600;
 }
 
 function parseDay(text: string): { year: number; month: number; day: number } {

@@ -1,7 +1,8 @@
 // Notification and weather pushes. The watch keeps each push it accepts, decoded,
 // in the order received, so a test can read back what reached the wrist.
-import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import { OK, REFUSED, sideState, utf8Text } from './common';
+import type { WatchFamily } from '../../family';
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import { OK, REFUSED, sideState, utf8Text } from '../common';
 
 export type TextPushKind = 'telephone' | 'sms' | 'social' | 'email' | 'calendar';
 
@@ -75,10 +76,12 @@ const weather: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerPushCommands(registry: CommandRegistry): CommandRegistry {
+function registerPushCommands(registry: CommandRegistry): CommandRegistry {
   for (const [code, kind] of TEXT_PUSHES) registry.on(code, ACTION_WRITE, textPush(kind));
   return registry
     .on(0x11, ACTION_WRITE, weather)
     .on(0x72, ACTION_WRITE, counts)
     .on(0x77, ACTION_WRITE, q78pMessage);
 }
+
+export const pushesFamily: WatchFamily = { register: registerPushCommands };

@@ -5,10 +5,12 @@ import {
   type CommandHandler,
   type CommandRegistry,
   type ReplyItem,
-} from '../registry';
-import { timeZonePayload, whiteListSlotPayload } from '../replyLayouts';
-import { WHITE_LIST_SLOTS, type WatchState } from '../state';
-import { OK, REFUSED, utf8Text } from './common';
+} from '../../registry';
+import type { WatchFamily } from '../../family';
+import type { WatchState } from '../../state';
+import { OK, REFUSED, utf8Text } from '../common';
+import { timeZonePayload, whiteListSlotPayload } from './layouts';
+import { WHITE_LIST_SLOTS, emptyWhiteList, type TimeZoneSettings, type WhiteListState } from './state';
 
 /** A partial read answers one group of this many slots: group 1 is slots 1-5, 2 is 6-10, 3 is 11-15. */
 export const WHITE_LIST_GROUP = 5;
@@ -73,7 +75,7 @@ const setTimeZones: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerWhiteListCommands(registry: CommandRegistry): CommandRegistry {
+function registerWhiteListCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x12, ACTION_READ, (_r, { state }) => [
       timeZonePayload(state.settings.timeZones.first, state.settings.timeZones.second),
@@ -82,3 +84,12 @@ export function registerWhiteListCommands(registry: CommandRegistry): CommandReg
     .on(0x76, ACTION_READ, read)
     .on(0x76, ACTION_WRITE, write);
 }
+
+export const whiteListFamily: WatchFamily<WhiteListState, TimeZoneSettings> = {
+  register: registerWhiteListCommands,
+  state: () => ({ whiteList: emptyWhiteList() }),
+  settings: () => ({ timeZones: { first: 480, second: 0 } }),
+  reset: (state) => {
+    state.whiteList = emptyWhiteList();
+  },
+};

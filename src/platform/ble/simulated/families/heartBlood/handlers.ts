@@ -5,10 +5,13 @@
 //               "05FF02" and leave the rate to be read with the last-rate command
 //   blood       "05" + diastolic + systolic (6 digits)
 //   study       "05FF01" once the study mode has learnt the reference values
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import { bpBasePayload, bytePayload, heartAlertPayload } from '../replyLayouts';
-import type { WatchState } from '../state';
-import { OK, REFUSED, sideState } from './common';
+import { bytePayload } from '../../bytes';
+import type { WatchFamily } from '../../family';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import type { WatchState } from '../../state';
+import { OK, REFUSED, sideState } from '../common';
+import { bpBasePayload, heartAlertPayload } from './layouts';
+import { heartBloodSettings, type HeartBloodSettings, type HeartBloodState } from './state';
 
 export const HEART_RATE_ENDED = '05FF02';
 export const STUDY_DONE = '05FF01';
@@ -153,8 +156,9 @@ const setHeartAlert: CommandHandler = ({ payload }, { state }) => {
   return OK;
 };
 
-export function registerHeartBloodCommands(registry: CommandRegistry): CommandRegistry {
+function registerHeartBloodCommands(registry: CommandRegistry): CommandRegistry {
   return registry
+    .on(0xc1, ACTION_READ, (_r, { state }) => [bytePayload(state.lastHeartRate)])
     .on(0xc0, ACTION_READ, (_r, { state }) => [heartAlertPayload(state.settings.heartAlert)])
     .on(0xc0, ACTION_WRITE, setHeartAlert)
     .on(0xc4, ACTION_READ, (_r, { state }) => [bytePayload(healthOf(state).measuringHeartRate ? 1 : 0)])
@@ -165,3 +169,9 @@ export function registerHeartBloodCommands(registry: CommandRegistry): CommandRe
     .on(0xd2, ACTION_READ, (_r, { state }) => [bytePayload(healthOf(state).measuringBlood ? 1 : 0)])
     .on(0xd2, ACTION_WRITE, bloodMeasure);
 }
+
+export const heartBloodFamily: WatchFamily<HeartBloodState, HeartBloodSettings> = {
+  register: registerHeartBloodCommands,
+  state: () => ({ lastHeartRate: 72 }),
+  settings: heartBloodSettings,
+};

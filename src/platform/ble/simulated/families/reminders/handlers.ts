@@ -1,9 +1,12 @@
 // The watch's reminder list. A reminder is known by its type, time and week
 // mask: a write of one that is already there replaces its on/off state and
 // text, any other write adds it while there is room, a delete names it.
-import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../registry';
-import { bytePayload, reminderPayload, type ReminderLayout } from '../replyLayouts';
-import { OK, REFUSED, utf8Text } from './common';
+import { bytePayload } from '../../bytes';
+import type { WatchFamily } from '../../family';
+import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import { OK, REFUSED, utf8Text } from '../common';
+import { reminderPayload, type ReminderLayout } from './layouts';
+import type { RemindersState } from './state';
 
 /** How many reminders the watch holds at most. */
 export const REMINDER_LIMIT = 10;
@@ -68,9 +71,17 @@ const read: CommandHandler = ({ payload }, { state }) => {
   return reminder ? [reminderPayload(reminder, position)] : REFUSED;
 };
 
-export function registerReminderCommands(registry: CommandRegistry): CommandRegistry {
+function registerReminderCommands(registry: CommandRegistry): CommandRegistry {
   return registry
     .on(0x91, ACTION_READ, (_r, { state }) => [bytePayload(state.reminders.length)])
     .on(0x92, ACTION_READ, read)
     .on(0x92, ACTION_WRITE, write);
 }
+
+export const remindersFamily: WatchFamily<RemindersState> = {
+  register: registerReminderCommands,
+  state: () => ({ reminders: [] }),
+  reset: (state) => {
+    state.reminders = [];
+  },
+};
