@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { TEST_BUNDLE_ID, openRecordTestStore, type TestStore } from './testing';
+import { TEST_BUNDLE_ID, openRecordTestStore, writeRaw, type TestStore } from './testing';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -30,7 +30,9 @@ describe('duplicate guard', () => {
     ['10 seconds later', '2024-03-14 10:00:00', '2024-03-14 10:00:10', 2],
     ['the same second', '2024-03-14 10:00:00', '2024-03-14 10:00:00', 1],
     ['across midnight, 5 seconds apart', '2024-03-14 23:59:58', '2024-03-15 00:00:03', 1],
-    ['an unreadable time', '2024-03-14 10:00:00', '2024-03-14 10:00:0x', 2],
+    // Refused: no neighbour test could ever match it, so every call would store it again.
+    ['with an unreadable time', '2024-03-14 10:00:00', '2024-03-14 10:00:0x', 1],
+    ['with no time', '2024-03-14 10:00:00', '', 1],
   ])('a second reading %s (%s, then %s) leaves %i row(s)', async (_, first, second, rows) => {
     await expect(store.database.addHeartRateData(hr(first))).resolves.toBe(true);
     await expect(store.database.addHeartRateData(hr(second))).resolves.toBe(true);
@@ -121,10 +123,10 @@ describe('blood-pressure windows', () => {
   });
 
   it("gives the week and month as day lists with each day's newest entry, an empty slot for an unreadable day", async () => {
-    await addBlood(
-      [120, 80, '2024-03-12 08:00:00'],
-      [125, 82, '2024-03-12 20:00:00'],
-      [1, 1, '2024-03-14 10:99:00'],
+    await addBlood([120, 80, '2024-03-12 08:00:00'], [125, 82, '2024-03-12 20:00:00']);
+    writeRaw(
+      store,
+      "INSERT INTO blood (blood_high, blood_low, startTime, deviceId, deviceType) VALUES (1, 1, '2024-03-14 10:99:00', 'W1', 'K55D_1704')",
     );
     const week = await store.database.queryWeekBloodData('2024-03-12');
     expect(week.weekDetailBloodData[2]).toEqual([

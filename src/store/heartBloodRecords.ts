@@ -38,18 +38,11 @@ interface BloodRow {
 const DUPLICATE_MS = 10_000;
 
 /**
- * The open interval a new reading must keep clear. An unreadable time gets
- * null bounds, which no stored reading falls between, so it is stored.
- */
-function duplicateBounds(ctx: RecordContext, time: string): [string | null, string | null] {
-  const ms = ctx.time.parseTimeText(time);
-  if (Number.isNaN(ms)) return [null, null];
-  return [ctx.time.formatTimeText(ms - DUPLICATE_MS), ctx.time.formatTimeText(ms + DUPLICATE_MS)];
-}
-
-/**
  * Runs one of the guarded inserts: the reading's own values, then the watch
- * scope for the row and again for the neighbour test, then the bounds around `time`.
+ * scope for the row and again for the neighbour test, then the open interval
+ * around `time` that must be clear. A reading whose time does not read is
+ * refused: no neighbour test could ever match it, so it would be stored again
+ * on every call.
  */
 async function insertUnlessNear(
   ctx: RecordContext,
@@ -57,9 +50,16 @@ async function insertUnlessNear(
   values: SqlParams,
   time: string,
 ): Promise<true> {
+  const ms = ctx.time.parseTimeText(time);
+  if (Number.isNaN(ms)) {
+    console.log('reading without a readable time refused');
+    return true;
+  }
+  const connection = ctx.connection();
   const { deviceId, deviceType } = await ctx.scope();
-  const [lower, upper] = duplicateBounds(ctx, time);
-  await ctx.connection().run(sql, [...values, deviceId, deviceType, deviceId, deviceType, lower, upper]);
+  const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
+  const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
+  await connection.run(sql, [...values, deviceId, deviceType, deviceId, deviceType, lower, upper]);
   return true;
 }
 

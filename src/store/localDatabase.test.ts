@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { LocalDatabase } from './localDatabase';
 import { CREATE_INDEX_STATEMENTS, CREATE_TABLE_STATEMENTS } from './schema';
-import type { SqlDriver } from './sql/port';
+import type { SqlConnection, SqlDriver } from './sql/port';
 import { createBetterSqliteDriver } from './sql/sqlite.better';
 import { TEST_BUNDLE_ID, createTestStore, type TestStore } from './testing';
 
@@ -161,5 +161,59 @@ describe('watch scope', () => {
     expect(await store.database.queryDayHeartRateData('2024-03-15')).toEqual([
       { manualHeartRate: 60, heartRateTime: '2024-03-15 08:00:00' },
     ]);
+  });
+});
+
+describe('a user switch racing a write', () => {
+  const sportCount = (user: string) => {
+    const db = peek(`${TEST_BUNDLE_ID}${user}.db`);
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM SportData').get() as { n: number };
+    db.close();
+    return n;
+  };
+  const sample = { sportStep: 5, sportCalorie: 5, sportDistance: 5, startTime: '2024-03-15 09:00:00' };
+
+  it("never lands a write issued for one user in the next user's file; it fails cleanly", async () => {
+    await store.settings.setWatchId('W1');
+    await store.database.openDB('u1');
+    // Issued for u1; the settings read before its first statement lets the switch start.
+    const write = store.localStore.addSportData([sample]);
+    const readBack = store.localStore.queryWeekSportData();
+    const switched = store.localStore.openDB('u2');
+    const switchedAway = { status: 'rejected', reason: new Error('database was switched') };
+    expect(await Promise.allSettled([write, readBack])).toEqual([switchedAway, switchedAway]);
+    await switched;
+    expect(sportCount('u2')).toBe(0);
+    // Work issued after the switch goes to the new user's file.
+    await store.localStore.addSportData([sample]);
+    expect([sportCount('u1'), sportCount('u2')]).toEqual([0, 1]);
+  });
+
+  it('keeps the connection when the same user opens again', async () => {
+    await store.database.openDB('u1');
+    const write = store.localStore.addSportData([sample]);
+    await store.localStore.openDB('u1');
+    await expect(write).resolves.toBe(true);
+    expect(sportCount('u1')).toBe(1);
+  });
+});
+
+describe('a full disk', () => {
+  it('gives the caller the insert that failed, not the commit SQLite refused after rolling back', async () => {
+    let opened: SqlConnection | null = null;
+    const real = createBetterSqliteDriver({ directory: store.directory });
+    const driver: SqlDriver = { open: async (n, o) => (opened = await real.open(n, o)) };
+    const db = new LocalDatabase({ driver, settings: store.settings, clock: store.clock, bundleId: 'b' });
+    await db.openDB('u1');
+    const [{ page_count: pages }] = await opened!.all<{ page_count: number }>('PRAGMA page_count');
+    await opened!.run(`PRAGMA max_page_count = ${pages}`);
+    const samples = Array.from({ length: 400 }, (_, i) => ({
+      sportStep: i,
+      sportCalorie: i,
+      sportDistance: i,
+      startTime: `2024-03-15 09:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    }));
+    await expect(db.addSportData(samples)).rejects.toThrow('database or disk is full');
+    await db.closeDB();
   });
 });

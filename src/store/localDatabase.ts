@@ -37,6 +37,8 @@ export class LocalDatabase {
   /** openDB and closeDB run one after another, never interleaved. */
   private lifecycle: Promise<unknown> = Promise.resolve();
   private readonly ctx: RecordContext;
+  /** Bumped whenever the open file is let go, so work bound to it can tell. */
+  private generation = 0;
 
   constructor(private readonly options: LocalDatabaseOptions) {
     const { settings, clock } = options;
@@ -64,6 +66,7 @@ export class LocalDatabase {
   private async drop(): Promise<void> {
     const open = this.connection;
     this.connection = null;
+    this.generation += 1;
     this.fileName = null;
     if (open !== null) await open.close();
   }
@@ -113,6 +116,24 @@ export class LocalDatabase {
     });
   }
 
+  /**
+   * The context of one operation, bound to the file open when it is called:
+   * its statements run there or fail once another user's file has replaced
+   * it, never in the next user's file.
+   */
+  private bound(): RecordContext {
+    const connection = this.connection;
+    const generation = this.generation;
+    return {
+      ...this.ctx,
+      connection: () => {
+        if (connection === null) throw new Error('database is not open');
+        if (generation !== this.generation) throw new Error('database was switched');
+        return connection;
+      },
+    };
+  }
+
   /** Local time texts at the clock's offset, as the records use them. */
   get timeTexts() {
     return this.ctx.time;
@@ -120,122 +141,122 @@ export class LocalDatabase {
 
   // Sport
   addSportData(samples: readonly (SportSample | null | undefined)[]) {
-    return sport.addSportData(this.ctx, samples);
+    return sport.addSportData(this.bound(), samples);
   }
   queryWeekSportData(day?: DayInput) {
-    return sport.queryWeekSportData(this.ctx, day);
+    return sport.queryWeekSportData(this.bound(), day);
   }
   queryMonthSportData(day?: DayInput) {
-    return sport.queryMonthSportData(this.ctx, day);
+    return sport.queryMonthSportData(this.bound(), day);
   }
   needUploadSportData(from: string) {
-    return sport.needUploadSportData(this.ctx, from);
+    return sport.needUploadSportData(this.bound(), from);
   }
   querySportDataFromDateTime(from: string) {
-    return sport.querySportDataFromDateTime(this.ctx, from);
+    return sport.querySportDataFromDateTime(this.bound(), from);
   }
 
   // Sleep
   addRoughSleepData(points: readonly RoughSleepPoint[]) {
-    return sleep.addRoughSleepData(this.ctx, points);
+    return sleep.addRoughSleepData(this.bound(), points);
   }
   addSleepData(entries: readonly SleepSegmentInput[]) {
-    return sleep.addSleepData(this.ctx, entries);
+    return sleep.addSleepData(this.bound(), entries);
   }
   queryDaySleepData(day?: DayInput) {
-    return sleep.queryDaySleepData(this.ctx, day);
+    return sleep.queryDaySleepData(this.bound(), day);
   }
   queryWeekSleepData(day?: DayInput) {
-    return sleep.queryWeekSleepData(this.ctx, day);
+    return sleep.queryWeekSleepData(this.bound(), day);
   }
   queryMonthSleepData(day?: DayInput) {
-    return sleep.queryMonthSleepData(this.ctx, day);
+    return sleep.queryMonthSleepData(this.bound(), day);
   }
   needUploadSleepData(from: string) {
-    return sleep.needUploadSleepData(this.ctx, from);
+    return sleep.needUploadSleepData(this.bound(), from);
   }
   querySleepDataFromDateTime(from: string) {
-    return sleep.querySleepDataFromDateTime(this.ctx, from);
+    return sleep.querySleepDataFromDateTime(this.bound(), from);
   }
 
   // Heart rate
   addHeartRateData(sample: HeartRateSample) {
-    return heartBlood.addHeartRateData(this.ctx, sample);
+    return heartBlood.addHeartRateData(this.bound(), sample);
   }
   queryDayHeartRateData(day?: DayInput) {
-    return heartBlood.queryDayHeartRateData(this.ctx, day);
+    return heartBlood.queryDayHeartRateData(this.bound(), day);
   }
   queryWeekHeartRateData(day?: DayInput) {
-    return heartBlood.queryWeekHeartRateData(this.ctx, day);
+    return heartBlood.queryWeekHeartRateData(this.bound(), day);
   }
   queryHeartRateLastData() {
-    return heartBlood.queryHeartRateLastData(this.ctx);
+    return heartBlood.queryHeartRateLastData(this.bound());
   }
   needUploadHrData(from: string, to: string) {
-    return heartBlood.needUploadHrData(this.ctx, from, to);
+    return heartBlood.needUploadHrData(this.bound(), from, to);
   }
 
   // Blood pressure
   addBloodData(high: number, low: number, time: string) {
-    return heartBlood.addBloodData(this.ctx, high, low, time);
+    return heartBlood.addBloodData(this.bound(), high, low, time);
   }
   queryBloodData(day?: DayInput) {
-    return heartBlood.queryBloodData(this.ctx, day);
+    return heartBlood.queryBloodData(this.bound(), day);
   }
   queryBloodLastData() {
-    return heartBlood.queryBloodLastData(this.ctx);
+    return heartBlood.queryBloodLastData(this.bound());
   }
   queryWeekBloodData(day?: DayInput) {
-    return heartBlood.queryWeekBloodData(this.ctx, day);
+    return heartBlood.queryWeekBloodData(this.bound(), day);
   }
   queryMonthBloodData(day?: DayInput) {
-    return heartBlood.queryMonthBloodData(this.ctx, day);
+    return heartBlood.queryMonthBloodData(this.bound(), day);
   }
   needUploadBloodData(from: string, to: string, deviceId: string, deviceType: string) {
-    return heartBlood.needUploadBloodData(this.ctx, from, to, deviceId, deviceType);
+    return heartBlood.needUploadBloodData(this.bound(), from, to, deviceId, deviceType);
   }
 
   // Known watches
   addDevice(...fields: DeviceFields) {
-    return device.addDevice(this.ctx, ...fields);
+    return device.addDevice(this.bound(), ...fields);
   }
   queryDevices() {
-    return device.queryDevices(this.ctx);
+    return device.queryDevices(this.bound());
   }
   /** Resolves whether the current watch had a row to change. */
   updateFirmwareVersion(value: Text) {
-    return device.updateFirmwareVersion(this.ctx, value);
+    return device.updateFirmwareVersion(this.bound(), value);
   }
   /** Resolves whether the current watch had a row to change. */
   updateHardwareVersion(value: Text) {
-    return device.updateHardwareVersion(this.ctx, value);
+    return device.updateHardwareVersion(this.bound(), value);
   }
   /** Resolves whether the current watch had a row to change. */
   updateIsBind(value: number | boolean | null) {
-    return device.updateIsBind(this.ctx, value);
+    return device.updateIsBind(this.bound(), value);
   }
   deleteDevicesByDeviceId(deviceId: string) {
-    return device.deleteDevicesByDeviceId(this.ctx, deviceId);
+    return device.deleteDevicesByDeviceId(this.bound(), deviceId);
   }
 
   // Notification white list
   addNotificationFilter(name: string) {
-    return device.addNotificationFilter(this.ctx, name);
+    return device.addNotificationFilter(this.bound(), name);
   }
   delNotificationFilterByName(name: string) {
-    return device.delNotificationFilterByName(this.ctx, name);
+    return device.delNotificationFilterByName(this.bound(), name);
   }
   delAllNotification() {
-    return device.delAllNotification(this.ctx);
+    return device.delAllNotification(this.bound());
   }
   queryNotificationFilterByName(name: string) {
-    return device.queryNotificationFilterByName(this.ctx, name);
+    return device.queryNotificationFilterByName(this.bound(), name);
   }
   queryAllNotificationIsEmpty() {
-    return device.queryAllNotificationIsEmpty(this.ctx);
+    return device.queryAllNotificationIsEmpty(this.bound());
   }
   queryAllNotificationFilter() {
-    return device.queryAllNotificationFilter(this.ctx);
+    return device.queryAllNotificationFilter(this.bound());
   }
 }
 

@@ -65,17 +65,24 @@ export async function storeEach<T>(
   insert: (tx: SqlExecutor, item: T) => Promise<unknown>,
 ): Promise<void> {
   if (items.length === 0) return;
-  const outcome = await connection.transaction(async (tx) => {
-    for (const item of items) {
-      try {
-        await insert(tx, item);
-      } catch (error) {
-        return { error };
+  let failure: { error: unknown } | null = null;
+  try {
+    await connection.transaction(async (tx) => {
+      for (const item of items) {
+        try {
+          await insert(tx, item);
+        } catch (error) {
+          failure = { error };
+          return;
+        }
       }
-    }
-    return null;
-  });
-  if (outcome !== null) throw outcome.error;
+    });
+  } catch (error) {
+    // A full disk or an I/O error makes SQLite roll back by itself; the commit
+    // then fails too, but the insert's error is the one that says why.
+    throw failure === null ? error : (failure as { error: unknown }).error;
+  }
+  if (failure !== null) throw (failure as { error: unknown }).error;
 }
 
 /**

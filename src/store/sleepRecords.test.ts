@@ -89,10 +89,26 @@ describe('storing segments', () => {
     expect((await store.database.queryDaySleepData('2024-03-14')).map((e) => e.lightDuration)).toEqual([1]);
   });
 
-  it('fails a read whose details are not JSON', async () => {
-    const entry = minuteSegment({ details: 'not json' });
-    await store.database.addSleepData([entry]);
-    await expect(store.database.queryDaySleepData('2024-03-14')).rejects.toThrow(SyntaxError);
+  it('skips a row whose details do not read, in every read of its period, and keeps the others', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const good = minuteSegment();
+    await store.database.addSleepData([
+      minuteSegment({ details: 'not json', startTime: '2024-03-14 01:00:00' }),
+      minuteSegment({ details: '{"a":1}', startTime: '2024-03-14 02:00:00' }),
+      good,
+    ]);
+    const kept = [good.startTime];
+    expect((await store.database.queryDaySleepData('2024-03-14')).map((e) => e.startTime)).toEqual(kept);
+    expect((await store.database.queryWeekSleepData('2024-03-14'))[4]!.map((e) => e.startTime)).toEqual(kept);
+    expect((await store.database.queryMonthSleepData('2024-03-14'))[13]!.map((e) => e.startTime)).toEqual(
+      kept,
+    );
+    expect(
+      (await store.database.needUploadSleepData('2024-03-01 00:00:00'))!.map((e) => e.startTime),
+    ).toEqual(kept);
+    expect(lines).toContain('sleep row skipped: details unreadable');
+    jest.restoreAllMocks();
   });
 });
 

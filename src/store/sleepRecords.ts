@@ -21,11 +21,28 @@ interface SleepRow extends Omit<SleepEntry, 'details'> {
   details: string;
 }
 
-/** Every column as stored; a details text that is not JSON fails the read. */
-const readRow = (row: SleepRow): SleepEntry => ({
-  ...row,
-  details: JSON.parse(row.details) as SleepDetail[],
-});
+function parseDetails(text: string): SleepDetail[] | null {
+  try {
+    const details: unknown = JSON.parse(text);
+    return Array.isArray(details) ? (details as SleepDetail[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every column as stored, details parsed. A row whose details do not read is
+ * left out (and logged), so one bad row never fails every read of its period.
+ */
+function readRows(rows: readonly SleepRow[]): SleepEntry[] {
+  const entries: SleepEntry[] = [];
+  for (const row of rows) {
+    const details = parseDetails(row.details);
+    if (details === null) console.log('sleep row skipped: details unreadable');
+    else entries.push({ ...row, details });
+  }
+  return entries;
+}
 
 export async function addSleepData(ctx: RecordContext, entries: readonly SleepSegmentInput[]): Promise<true> {
   const { deviceId, deviceType } = await ctx.scope();
@@ -62,9 +79,10 @@ export async function addRoughSleepData(
 /** The day results of consecutive days from one range query, equal to one query per day. */
 async function sleepDays(ctx: RecordContext, days: readonly DayBounds[]): Promise<SleepEntry[][]> {
   const byDay = await scopedDays<SleepRow>(ctx, SELECT_SLEEP_ENDING, days, (r) => r.endTime);
-  return byDay.map((dayRows, i) =>
-    dayRows.length === 0 ? [sleepDefault(days[i]!.start, days[i]!.end)] : dayRows.map(readRow),
-  );
+  return byDay.map((dayRows, i) => {
+    const entries = readRows(dayRows);
+    return entries.length === 0 ? [sleepDefault(days[i]!.start, days[i]!.end)] : entries;
+  });
 }
 
 export async function queryDaySleepData(ctx: RecordContext, day?: DayInput): Promise<SleepEntry[]> {
@@ -80,7 +98,8 @@ export const queryMonthSleepData = async (ctx: RecordContext, day?: DayInput) =>
 
 async function sleepSince(ctx: RecordContext, sql: string, from: string): Promise<SleepEntry[] | null> {
   const rows = await scopedRows<SleepRow>(ctx, sql, [from ?? null]);
-  return rows.length === 0 ? null : rows.map(readRow);
+  const entries = readRows(rows);
+  return entries.length === 0 ? null : entries;
 }
 
 export const needUploadSleepData = async (ctx: RecordContext, from: string) =>

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import path from 'node:path';
 
 import type { SportSample } from './records';
-import { TEST_BUNDLE_ID, openRecordTestStore, type TestStore } from './testing';
+import { TEST_BUNDLE_ID, openRecordTestStore, writeRaw, type TestStore } from './testing';
 
 let store: TestStore;
 beforeEach(async () => {
@@ -137,8 +137,21 @@ describe('week and month day lists', () => {
   });
 
   it('leaves an unreadable row out but keeps it', async () => {
-    await store.database.addSportData([{ ...sample('2024-03-14 10:99:00') }]);
+    writeRaw(
+      store,
+      "INSERT INTO SportData (sportStep, sportCalorie, sportDistance, sportDuration, sportSpeed, startTime, endTime, deviceId, deviceType) VALUES (1, 1, 1, 0, 0, '2024-03-14 10:99:00', '2024-03-14 10:99:00', 'W1', 'K55D_1704')",
+    );
     expect((await store.database.queryWeekSportData('2024-03-14'))[4]).toEqual([]);
+    expect(rawRows()).toHaveLength(1);
+  });
+
+  it('refuses a sample without a readable start time instead of storing it again on every call', async () => {
+    for (const startTime of ['2024-03-14 10:99:00', '', null]) {
+      const odd = { ...sample('2024-03-14 10:00:00'), startTime } as SportSample;
+      await expect(store.database.addSportData([odd, odd, sample('2024-03-14 11:00:00')])).resolves.toBe(
+        true,
+      );
+    }
     expect(rawRows()).toHaveLength(1);
   });
 

@@ -59,6 +59,9 @@ export async function addSportData(
   const present: SportSample[] = [];
   for (const sample of samples) {
     if (sample === null || sample === undefined) console.log('addSportData: empty entry skipped');
+    // Without a start time the duplicate test never matches: it would be stored again on every call.
+    else if (Number.isNaN(ctx.time.parseTimeText(sample.startTime)))
+      console.log('addSportData: entry without a readable start time refused');
     else present.push(sample);
   }
   await storeEach(ctx.connection(), present, (tx, s) =>

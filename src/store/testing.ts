@@ -1,5 +1,6 @@
 // Test helpers: a real record database in a temporary folder, with settings in
 // memory and a clock fixed to one zone whose "now" the test moves.
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -66,4 +67,14 @@ export async function openRecordTestStore(options: TestStoreOptions = {}): Promi
   await store.settings.setDeviceType('K55D_1704');
   await store.database.openDB('u1');
   return store;
+}
+
+/** Runs one statement straight on user u1's file, as rows an older build left there. */
+export function writeRaw(store: TestStore, sql: string, params: unknown[] = []): void {
+  const db = new Database(path.join(store.directory, `${TEST_BUNDLE_ID}u1.db`));
+  try {
+    db.prepare(sql).run(...params);
+  } finally {
+    db.close();
+  }
 }
