@@ -205,7 +205,8 @@ describe('a full disk', () => {
     const driver: SqlDriver = { open: async (n, o) => (opened = await real.open(n, o)) };
     const db = new LocalDatabase({ driver, settings: store.settings, clock: store.clock, bundleId: 'b' });
     await db.openDB('u1');
-    const [{ page_count: pages }] = await opened!.all<{ page_count: number }>('PRAGMA page_count');
+    const [row] = await opened!.all<{ page_count: number }>('PRAGMA page_count');
+    const pages = row!.page_count;
     await opened!.run(`PRAGMA max_page_count = ${pages}`);
     const samples = Array.from({ length: 400 }, (_, i) => ({
       sportStep: i,
