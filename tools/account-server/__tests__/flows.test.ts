@@ -142,8 +142,8 @@ describe('health records', () => {
     const expected = [
       { sportStep: 100, sportCalorie: 5, sportDistance: 70, startTime: '2024-05-01 08:00:00' },
     ];
-    expect(sport.data.details).toEqual(expected);
     expect(sport.details).toEqual(expected);
+    expect(sport.data).toBeUndefined();
 
     const points = [
       { startTime: '2024-05-01 01:00:00', status: 1 },
@@ -162,7 +162,7 @@ describe('health records', () => {
       }),
     );
     const sleep = reply(await h.api.downloadSleepData({ ...device, ...day }));
-    expect(sleep.data.sleeps[0].details).toEqual(points);
+    expect(sleep.sleeps[0].details).toEqual(points);
 
     reply(
       await h.api.uploadHrData({
@@ -180,7 +180,7 @@ describe('health records', () => {
       }),
     );
     const hr = reply(await h.api.downloadHrData({ ...device, ...day }));
-    expect(hr.data.details).toEqual([{ heartAvg: 70, startTime: '2024-05-01 09:00:00' }]);
+    expect(hr.details).toEqual([{ heartAvg: 70, startTime: '2024-05-01 09:00:00' }]);
 
     reply(
       await h.api.uploadBloodData({
@@ -206,7 +206,7 @@ describe('health records', () => {
         ...day,
       }),
     );
-    expect(blood.data.detail1).toEqual([
+    expect(blood.detail1).toEqual([
       { maxPressure: 120, minPressure: 80, pressureTime: '2024-05-01 10:00:00' },
     ]);
   });

@@ -1,6 +1,5 @@
 // Uploads and downloads of sport, sleep, heart-rate and blood-pressure records.
-// Download lists are given both at the top of the reply and under `data`, the
-// two places the app's readers look.
+// Download lists are given at the top of the reply, beside `code`.
 import { CODE, fail, ok } from '../codes';
 import { num, text, type Body, type Context, type Routes } from '../context';
 import { upload } from './uploads';
@@ -12,7 +11,7 @@ function requireAccount(body: Body) {
 }
 
 function listReply(name: string, rows: unknown[]) {
-  return ok({ [name]: rows, data: { [name]: rows } });
+  return ok({ [name]: rows });
 }
 
 /** The inclusive time window of a download. */

@@ -19,7 +19,7 @@ import { createRootReducer, type RootState } from '../../../shell/state/rootRedu
 import type { Services } from '../../../shell/state/services';
 import { testServices } from '../../../shell/testServices';
 import type { AppDispatch } from '../../../shell/state/store';
-import { createTestStore } from '../../../store/testing';
+import { createTestStore, type TestStoreOptions } from '../../../store/testing';
 import { createAccountApi, type AccountApi } from '../../api';
 import { createAccountClient } from '../../client';
 import { createNetworkState } from '../../networkState';
@@ -35,13 +35,15 @@ export type Rig = Awaited<ReturnType<typeof startRig>>;
 
 export interface RigOptions {
   os?: Services['os'];
+  /** The record store's zone and "now". */
+  store?: TestStoreOptions;
   /** Changes the services before the store is made over them. */
   adjust?: (services: Services) => Services;
 }
 
 export async function startRig(options: RigOptions = {}) {
   const server: AccountServer = await startServer({ memory: true, log: () => undefined });
-  const local = createTestStore();
+  const local = createTestStore(options.store);
   const reachability: FakeReachability = createFakeReachability(true);
   const network = createNetworkState(reachability, { log: () => undefined });
   // The real toast rule, held for a moment only so no timer outlives a test.

@@ -1,0 +1,98 @@
+// How the server's download answers become the records the database takes.
+// One mapping for every download: the sync's history and the statistics tabs.
+import type { ServerReply } from '../account/client';
+import type { HeartRateSample, RoughSleepPoint, SportSample } from '../store/records';
+
+type Row = Record<string, unknown>;
+
+const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A download's list: at the reply's top or under `data`, whichever holds one.
+ * Anything that is no list of records gives an empty list.
+ */
+export function downloadList(reply: ServerReply, name: string): Row[] {
+  const top = reply[name];
+  const data = reply.data;
+  const list = Array.isArray(top) ? top : isRow(data) && Array.isArray(data[name]) ? data[name] : [];
+  return (list as unknown[]).filter(isRow);
+}
+
+const numberOf = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+};
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Sport rows `details` as samples; a row without a start time or figures is left out. */
+export function sportSamplesOf(reply: ServerReply): SportSample[] {
+  const samples: SportSample[] = [];
+  for (const row of downloadList(reply, 'details')) {
+    const startTime = textOf(row.startTime);
+    const step = numberOf(row.sportStep);
+    const calorie = numberOf(row.sportCalorie);
+    const distance = numberOf(row.sportDistance);
+    if (startTime === null || step === null || calorie === null || distance === null) continue;
+    samples.push({ sportStep: step, sportCalorie: calorie, sportDistance: distance, startTime });
+  }
+  return samples;
+}
+
+/**
+ * Every sleep's `details`, in order, as the raw points the database rebuilds
+ * segments from; a point without a readable time or status is left out.
+ */
+export function sleepPointsOf(
+  reply: ServerReply,
+  parseTimeText: (text: string) => number,
+): RoughSleepPoint[] {
+  const points: RoughSleepPoint[] = [];
+  for (const sleep of downloadList(reply, 'sleeps')) {
+    const details = Array.isArray(sleep.details) ? sleep.details : [];
+    for (const detail of details) {
+      if (!isRow(detail)) continue;
+      const ms = parseTimeText(textOf(detail.startTime) ?? '');
+      const status = numberOf(detail.status);
+      if (Number.isNaN(ms) || status === null) continue;
+      points.push({ timeStamp: Math.floor(ms / 1000), sleepType: status });
+    }
+  }
+  return points;
+}
+
+/** Heart-rate rows `details` { heartAvg, startTime } as readings. */
+export function heartRatesOf(reply: ServerReply): HeartRateSample[] {
+  const readings: HeartRateSample[] = [];
+  for (const row of downloadList(reply, 'details')) {
+    const heartRateTime = textOf(row.startTime);
+    const value = numberOf(row.heartAvg);
+    if (heartRateTime !== null && value !== null) readings.push({ manualHeartRate: value, heartRateTime });
+  }
+  return readings;
+}
+
+export interface BloodReading {
+  /** Systolic. */
+  high: number;
+  /** Diastolic. */
+  low: number;
+  time: string;
+}
+
+/** Blood-pressure rows `detail1` { maxPressure, minPressure, pressureTime } as readings. */
+export function bloodReadingsOf(reply: ServerReply): BloodReading[] {
+  const readings: BloodReading[] = [];
+  for (const row of downloadList(reply, 'detail1')) {
+    const time = textOf(row.pressureTime);
+    const high = numberOf(row.maxPressure);
+    const low = numberOf(row.minPressure);
+    if (time !== null && high !== null && low !== null) readings.push({ high, low, time });
+  }
+  return readings;
+}
