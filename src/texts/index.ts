@@ -1,6 +1,7 @@
 export { englishTable, type EnglishKey } from './en';
 export { englishSupplement, UNHELD_KEYS } from './supplement';
 export { chooseLanguage, chooseTable, createTexts, LOCALE_PREFIXES } from './chooser';
+export { MONTH_KEYS } from './monthKeys';
 export { languageTables, type LanguageTables } from './tables';
 export type {
   LanguageCode,

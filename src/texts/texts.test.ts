@@ -1,5 +1,6 @@
 import { chooseLanguage, chooseTable, createTexts, englishTable, languageTables } from '.';
 import type { LanguageTables } from '.';
+import { COMPARED_GROUPS } from './__tests__/rules';
 
 // Texts that screens show as messages or that state a limit; they are shown exactly as written.
 const MESSAGE_TEXTS: readonly (readonly [string, string])[] = [
@@ -208,20 +209,7 @@ describe('englishTable', () => {
   });
 
   // Screens choose what to show by comparing their title with these texts.
-  it.each([
-    [['datadetail_step', 'datadetail_calorie', 'datadetail_distance', 'sleeppage_sleep']],
-    [['longin_name', 'login_gender', 'login_height', 'login_weight', 'login_birthday', 'pw_changepassword']],
-    [
-      [
-        'goalset_keephealth',
-        'goalset_keepfit',
-        'goalset_helpsleep',
-        'goalset_loseweight',
-        'goalset_thinleg',
-        'goalset_exersise',
-      ],
-    ],
-  ])('texts compared by value differ: %j', (keys) => {
+  it.each(COMPARED_GROUPS.map((keys) => [keys]))('texts compared by value differ: %j', (keys) => {
     const texts = keys.map((key) => (englishTable as Record<string, string>)[key]);
     expect(new Set(texts).size).toBe(keys.length);
   });

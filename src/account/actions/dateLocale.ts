@@ -2,22 +2,8 @@
 // the relative-time words of the text table in use.
 import dayjs from 'dayjs';
 
+import { MONTH_KEYS } from '../../texts/monthKeys';
 import type { Texts } from '../../texts/types';
-
-const MONTH_KEYS = [
-  'time_january',
-  'time_february',
-  'time_march',
-  'time_april',
-  'time_may',
-  'time_june',
-  'time_july',
-  'time_august',
-  'time_september',
-  'time_october',
-  'time_november',
-  'time_december',
-] as const;
 
 // Captured before any locale of ours replaces it, so every call starts from the library's own.
 const base: ILocale = { ...dayjs.Ls.en! };

@@ -11,6 +11,7 @@ import { applyDateLocale } from '../../account/actions/dateLocale';
 import { chooseLanguage, createTexts, englishSupplement, englishTable, languageTables } from '..';
 import type { LanguageCode, LoadedTable, TableKey } from '..';
 import type { TableFacts } from './facts';
+import { COMPARED_GROUPS } from './rules';
 
 dayjs.extend(relativeTime);
 
@@ -31,20 +32,6 @@ function keySet(code: Code): string[] {
   const lacking = new Set<string>(['send', ...(LACKING_KEYS[code] ?? [])]);
   return [...Object.keys(english).filter((key) => !lacking.has(key)), ...(EXTRA_KEYS[code] ?? [])].sort();
 }
-
-// Screens pick what they show by comparing a title with these texts.
-const COMPARED_GROUPS: readonly (readonly TableKey[])[] = [
-  ['datadetail_step', 'datadetail_calorie', 'datadetail_distance', 'sleeppage_sleep'],
-  ['longin_name', 'login_gender', 'login_height', 'login_weight', 'login_birthday', 'pw_changepassword'],
-  [
-    'goalset_keephealth',
-    'goalset_keepfit',
-    'goalset_helpsleep',
-    'goalset_loseweight',
-    'goalset_thinleg',
-    'goalset_exersise',
-  ],
-];
 
 // The limits the app applies, as every table must state them.
 const LIMITS: readonly (readonly [TableKey, readonly number[]])[] = [

@@ -1,3 +1,4 @@
+import { MONTH_KEYS } from '../../monthKeys';
 import type { TableFacts } from '../facts';
 
 export const facts: TableFacts = {
@@ -124,19 +125,6 @@ export const facts: TableFacts = {
   ],
   leadingSpace: [],
   // Month names are the month's number and "月".
-  ownFigures: [
-    'time_january',
-    'time_february',
-    'time_march',
-    'time_april',
-    'time_may',
-    'time_june',
-    'time_july',
-    'time_august',
-    'time_september',
-    'time_october',
-    'time_november',
-    'time_december',
-  ],
+  ownFigures: MONTH_KEYS,
   fiveMinutesAgo: '5 分 前',
 };
