@@ -2,16 +2,14 @@
 // period's history of the bound watch pulled into the user's database before
 // the watch is read, and afterwards the records new since each kind's last
 // confirmed upload pushed up.
-import { need } from '../account/actions/context';
 import type { AccountApi } from '../account/api';
 import { isReply, type ServerResult } from '../account/client';
 import type { NetworkState } from '../account/networkState';
 import type { ToolsState } from '../account/tools';
-import { Tools } from '../account/tools';
 import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
 import { createTimeTexts } from '../store/timeText';
-import { systemClock, type Clock } from '../watch/clock';
+import type { Clock } from '../watch/clock';
 import { sleepPointsOf, sportSamplesOf } from './historyMapping';
 import { uploadMarksOf, type MarkOwner, type UploadKind } from './uploadMarks';
 
@@ -224,12 +222,11 @@ export function createServerHistory(services: ServerHistoryServices): ServerHist
 
 /** The exchanges over the store's services. */
 export function serverHistoryOf(services: Services): ServerHistory {
-  const account = need(services.account, 'account');
   return createServerHistory({
-    localStore: need(services.localStore, 'localStore'),
-    api: account.api,
-    network: account.network,
-    tools: services.tools ?? Tools,
-    clock: services.clock ?? systemClock,
+    localStore: services.localStore,
+    api: services.account.api,
+    network: services.account.network,
+    tools: services.tools,
+    clock: services.clock,
   });
 }
