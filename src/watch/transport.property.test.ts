@@ -1,20 +1,14 @@
 import fc from 'fast-check';
 
-import { SimulatedWatch } from '../platform/ble/simulated';
 import { CMD_GET_BATTERY } from './frames';
-import { PromiseQueue } from './queue';
-import { NOTICE_FRAME, READ_TIMEOUT, Transport } from './transport';
+import { NOTICE_FRAME, READ_TIMEOUT } from './transport';
 import { byteArrayToHexString } from './utils';
+import { transportRig } from './__tests__/transportRig';
 
 const TIMEOUT = 10_000;
 
-function rig() {
-  // The watch is only the event source here: with `stall` it hears the command and says nothing.
-  const watch = new SimulatedWatch({ connected: true, faults: { stall: true } });
-  const queue = new PromiseQueue([], true, { log: () => {} });
-  const transport = new Transport({ ble: watch.ble, events: watch.events, queue, log: () => {} });
-  return { watch, transport };
-}
+// The watch is only the event source here: with `stall` it hears the command and says nothing.
+const rig = () => transportRig({ faults: { stall: true } });
 
 const hex = (bytes: Iterable<number>) => byteArrayToHexString([...bytes]);
 

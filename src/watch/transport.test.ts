@@ -17,18 +17,12 @@ import {
   parseNumberAllData,
   parseSleepData,
 } from './parsers';
-import { PromiseQueue, QUEUE_STOPPED } from './queue';
-import { CMD_NULL, READ_TIMEOUT, Transport } from './transport';
+import { QUEUE_STOPPED } from './queue';
+import { CMD_NULL, READ_TIMEOUT } from './transport';
 import { byteArrayToHexString, hexStrngToByteArray } from './utils';
+import { transportRig } from './__tests__/transportRig';
 
-const quiet = () => {};
-
-function rig(options: SimulatedWatchOptions = {}) {
-  const watch = new SimulatedWatch({ connected: true, ...options });
-  const queue = new PromiseQueue([], true, { log: quiet });
-  const transport = new Transport({ ble: watch.ble, events: watch.events, queue, log: quiet });
-  return { watch, queue, transport };
-}
+const rig = transportRig;
 
 type Outcome = { ok: true; frames: string[] } | { ok: false; reason: unknown };
 

@@ -1,6 +1,5 @@
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
 import { bindingOf } from '../../platform/ble/simulated/families/binding/handlers';
-import type { OriginClock } from '../link';
 import { READ_TIMEOUT } from '../transport';
 import { USER_ID_EMPTY, USER_ID_ERROR, USER_ID_WRITE_TIMEOUT_MS, sameUserId, unpairWatch } from './binding';
 import {
@@ -15,14 +14,16 @@ import {
   type OperationCase,
   type Rig,
   type RigOptions,
+  fakeTime,
+  APRIL_5_PAYLOAD,
+  brokenClock,
+  CLOCK_MODULE_FAILURE,
 } from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers({ now: APRIL_5_2018 }));
-afterEach(() => jest.useRealTimers());
+fakeTime(APRIL_5_2018);
 
 const NUL = '\0';
 const ID_12345 = '31 32 33 34 35 ' + Array(11).fill('00').join(' ');
-const APRIL_5_PAYLOAD = 'E2 07 04 05 0E 07 09';
 const BODY = { gender: 1, age: 20, height: 175, weight: '600' };
 const BODY_BYTES = '01 14 AF 58 02';
 
@@ -32,9 +33,6 @@ const q78p: RigOptions = {
 const q65a: RigOptions = {
   identity: { deviceType: 'Q65A', firmwareVersion: '2.03', hardwareVersion: '1.00' },
 };
-
-const CLOCK_MODULE_FAILURE = new Error('clock module unavailable');
-const brokenClock: OriginClock = { getOriginTime: () => Promise.reject(CLOCK_MODULE_FAILURE) };
 
 const wearer = (answer: 'accept' | 'refuse' | 'ignore', delayMs: number) => (r: Rig) => {
   bindingOf(r.watch.state).wearer = { answer, delayMs };

@@ -9,13 +9,13 @@ import {
   runCase,
   stalled,
   type OperationCase,
+  fakeTime,
+  APRIL_5_PAYLOAD,
+  brokenClock,
+  CLOCK_MODULE_FAILURE,
 } from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers({ now: APRIL_5_2018 }));
-afterEach(() => jest.useRealTimers());
-
-/** 14:07:09 on 5 April 2018. */
-const APRIL_5_PAYLOAD = 'E2 07 04 05 0E 07 09';
+fakeTime(APRIL_5_2018);
 
 const newYearsEve: OriginClock = {
   getOriginTime: async () => ({
@@ -28,8 +28,6 @@ const newYearsEve: OriginClock = {
     currentTime: '2020-12-31 23:59 +08:00',
   }),
 };
-const CLOCK_MODULE_FAILURE = new Error('clock module unavailable');
-const brokenClock: OriginClock = { getOriginTime: () => Promise.reject(CLOCK_MODULE_FAILURE) };
 
 type Call = [name: string, code: number, run: OperationCase['run']];
 

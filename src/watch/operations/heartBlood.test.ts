@@ -6,20 +6,21 @@ import {
 import type { DeviceManager } from '../deviceManager';
 import {
   ACTION_READ,
-  connectedHarness,
+  rig,
   dataOf,
   expectReadTimeout,
   failureOf,
   hex,
   lastRequest,
   refuse,
-} from './__tests__/watchOps';
+  fakeTime,
+  type Rig,
+} from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTime();
 
 /** The "Health" notices the watch raises from now on. */
-function healthNotices(h: ReturnType<typeof connectedHarness>): string[] {
+function healthNotices(h: Rig): string[] {
   const seen: string[] = [];
   h.watch.events.addListener('Health', (hex) => void seen.push(hex));
   return seen;
@@ -32,7 +33,7 @@ describe('heart-rate alarm and blood-pressure reference values', () => {
     ['booleans', true, false],
     ['numbers', 1, 0],
   ] as const)('the alarm from %s sends 01 96 23 00 00 and reads back', async (_title, on, off) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(h.manager.setAutoHeartRateConfig(on, 150, 35, off, 0)).resolves.toBe(true);
     expect(hex(lastRequest(h, 0xc0).payload)).toBe('01 96 23 00 00');
     await expect(h.manager.getAutoHeartRateConfigInfo()).resolves.toEqual({
@@ -45,7 +46,7 @@ describe('heart-rate alarm and blood-pressure reference values', () => {
   });
 
   it('the study values 120 and 70 go as 78 46 and come back from the reply 6F D0 70 02 00 78 46 8F', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(h.manager.setBpBase(120, 70)).resolves.toEqual(acknowledged(0xd0));
     expect(hex(lastRequest(h, 0xd0).payload)).toBe('78 46');
     const data = dataOf(h);
@@ -60,7 +61,7 @@ describe('heart-rate alarm and blood-pressure reference values', () => {
       (m: DeviceManager) => m.setAutoHeartRateConfig(1, 40, 100, 1, 5),
     ],
   ])('the watch refuses %s and keeps what it had', async (_title, run) => {
-    const h = connectedHarness();
+    const h = rig();
     const before = structuredClone(h.watch.state.settings);
     await expect(failureOf(run(h.manager))).resolves.toBe(false);
     expect(h.watch.state.settings).toEqual(before);
@@ -69,7 +70,7 @@ describe('heart-rate alarm and blood-pressure reference values', () => {
 
 describe('manual measurements report later as "Health" notices', () => {
   it('a heart-rate reading on a "59" watch: the state byte is 1 until the end notice, the rate is kept for the last-rate read', async () => {
-    const h = connectedHarness();
+    const h = rig();
     const notices = healthNotices(h);
     healthOf(h.watch.state).nextHeartRate = 81;
     await expect(h.manager.setManualHeartRateSwitchState(1)).resolves.toEqual(acknowledged(0xc4));
@@ -81,7 +82,7 @@ describe('manual measurements report later as "Health" notices', () => {
   });
 
   it('a heart-rate reading on another watch: four digits, the rate in the last two', async () => {
-    const h = connectedHarness({ identity: { deviceType: 'K55' } });
+    const h = rig({ identity: { deviceType: 'K55' } });
     const notices = healthNotices(h);
     healthOf(h.watch.state).nextHeartRate = 81;
     await h.manager.setManualHeartRateSwitchState(1);
@@ -90,7 +91,7 @@ describe('manual measurements report later as "Health" notices', () => {
   });
 
   it('a blood-pressure reading: six digits, diastolic then systolic; the state byte 6F D2 70 01 00 01 8F while it runs', async () => {
-    const h = connectedHarness();
+    const h = rig();
     const notices = healthNotices(h);
     healthOf(h.watch.state).nextBlood = { systolic: 121, diastolic: 79 };
     await expect(h.manager.bloodMeasure(1)).resolves.toEqual(acknowledged(0xd2));
@@ -109,7 +110,7 @@ describe('manual measurements report later as "Health" notices', () => {
     ['heart rate', (m: DeviceManager, x: number) => m.setManualHeartRateSwitchState(x)],
     ['blood pressure', (m: DeviceManager, x: number) => m.bloodMeasure(x)],
   ])('a %s measurement stopped before its end reports nothing', async (_title, send) => {
-    const h = connectedHarness();
+    const h = rig();
     const notices = healthNotices(h);
     await send(h.manager, 1);
     await jest.advanceTimersByTimeAsync(5_000);
@@ -121,7 +122,7 @@ describe('manual measurements report later as "Health" notices', () => {
   });
 
   it('the study: reference values, then the study mode, which reports when it has learnt them', async () => {
-    const h = connectedHarness();
+    const h = rig();
     const notices = healthNotices(h);
     await h.manager.setBpBase(125, 82);
     await expect(h.manager.studyBp(1)).resolves.toEqual(acknowledged(0xd1));
@@ -134,7 +135,7 @@ describe('manual measurements report later as "Health" notices', () => {
   });
 
   it('a study ended early reports nothing', async () => {
-    const h = connectedHarness();
+    const h = rig();
     const notices = healthNotices(h);
     await h.manager.studyBp(1);
     await h.manager.studyBp(0);
@@ -153,7 +154,7 @@ describe('failures', () => {
   ];
 
   it.each(WRITES)('%s answered with status 1 fails with false', async (_name, code, run) => {
-    const h = connectedHarness();
+    const h = rig();
     refuse(h, code);
     await expect(failureOf(run(h.manager))).resolves.toBe(false);
   });
@@ -168,7 +169,7 @@ describe('failures', () => {
   ];
 
   it.each(ALL)('%s unanswered: "read timeout" after 10,000 ms', async (name, run) => {
-    const h = connectedHarness({ faults: { stall: true } });
+    const h = rig({ faults: { stall: true } });
     await expectReadTimeout(run(h.manager));
     expect(h.warnings).toEqual(WARNED.has(name) ? [`${name} failed: read timeout`] : []);
   });

@@ -10,10 +10,9 @@ import {
   wearerBodyInfo,
   type StoredProfile,
 } from './identity';
-import { APRIL_5_2018, answerStatus, runCase, stalled, type OperationCase } from './__tests__/rig';
+import { APRIL_5_2018, answerStatus, runCase, stalled, type OperationCase, fakeTime } from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers({ now: APRIL_5_2018 }));
-afterEach(() => jest.useRealTimers());
+fakeTime(APRIL_5_2018);
 
 type Setter = 'setLanguage' | 'reset';
 

@@ -2,17 +2,17 @@ import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/
 import type { DeviceManager } from '../deviceManager';
 import { stringTo16ByteArray, utf8Bytes } from '../utils';
 import {
-  connectedHarness,
+  rig,
   expectReadTimeout,
   failureOf,
   hex,
   lastRequest,
   refuse,
   writtenLengthField,
-} from './__tests__/watchOps';
+  fakeTime,
+} from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTime();
 
 const NAME = 'Zoë 王';
 
@@ -90,7 +90,7 @@ describe('pushes reach the watch', () => {
   ];
 
   it.each(CASES)('$title', async ({ run, code, payload, push }) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(run(h.manager)).resolves.toBe(true);
     const request = lastRequest(h, code);
     expect(hex(request.payload)).toBe(payload);
@@ -98,7 +98,7 @@ describe('pushes reach the watch', () => {
   });
 
   it('the length field counts the field byte and the text bytes', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await h.manager.pushSMS(1, NAME);
     expect(writtenLengthField(h)).toBe(1 + utf8Bytes(NAME).length);
   });
@@ -117,7 +117,7 @@ describe('texts too long for one frame are cut on a character boundary', () => {
   ];
 
   it.each(CASES)('%s', async (_title, run, text, code, kept) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(run(h.manager, text)).resolves.toBe(true);
     expect(lastRequest(h, code).payload.length).toBeLessThanOrEqual(255);
     const [push] = receivedPushes(h.watch.state);
@@ -142,7 +142,7 @@ describe('the weather is sent', () => {
   ];
 
   it.each(CASES)('%s degrees, condition %s: byte %i, icon %i', async (temperature, code, byte, icon) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(h.manager.pushWeather(temperature, code)).resolves.toBe(true);
     expect(lastRequest(h, 0x11).payload).toEqual([byte, icon]);
     const degrees = byte > 127 ? byte - 256 : byte;
@@ -164,20 +164,20 @@ describe('failures are passed on, unlogged', () => {
   ];
 
   it.each(CASES)('%s refused: false', async (_name, code, run) => {
-    const h = connectedHarness();
+    const h = rig();
     refuse(h, code);
     await expect(failureOf(run(h.manager))).resolves.toBe(false);
     expect(h.warnings).toEqual([]);
   });
 
   it.each(CASES)('%s unanswered: "read timeout"', async (_name, _code, run) => {
-    const h = connectedHarness({ faults: { stall: true } });
+    const h = rig({ faults: { stall: true } });
     await expectReadTimeout(run(h.manager));
     expect(h.warnings).toEqual([]);
   });
 
   it('the watch refuses an app kind it does not know', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(failureOf(h.manager.pushSocialType(9))).resolves.toBe(false);
     expect(receivedPushes(h.watch.state)).toEqual([]);
   });

@@ -19,10 +19,10 @@ import {
   runCase,
   stalled,
   type OperationCase,
+  fakeTime,
 } from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers({ now: APRIL_5_2018 }));
-afterEach(() => jest.useRealTimers());
+fakeTime(APRIL_5_2018);
 
 /** Watch seconds of a wall-clock time in April 2018. */
 const april = (day: number, hour: number, minute = 0) => watchSecondsOf(2018, 4, day, hour, minute);

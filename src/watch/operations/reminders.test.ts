@@ -7,7 +7,7 @@ import { utf8Bytes } from '../utils';
 import {
   ACTION_READ,
   ACTION_WRITE,
-  connectedHarness,
+  rig,
   dataOf,
   expectReadTimeout,
   failureOf,
@@ -15,10 +15,11 @@ import {
   lastRequest,
   refuse,
   track,
-} from './__tests__/watchOps';
+  fakeTime,
+  type Rig,
+} from './__tests__/rig';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTime();
 
 const EVERY_DAY = 0x7f;
 const WEEKDAYS = 0b0011111;
@@ -37,14 +38,13 @@ const reminder = (over: Partial<ReminderLayout> = {}): ReminderLayout => ({
 const asRecords = (list: ReminderLayout[]): ReminderRecord[] => list.map((r) => ({ ...r }));
 
 function withReminders(...list: ReminderLayout[]) {
-  const h = connectedHarness();
+  const h = rig();
   h.watch.state.reminders.push(...list);
   return h;
 }
 
 /** Payloads of the reminder writes and deletes the watch received, in order. */
-const reminderWrites = (h: ReturnType<typeof connectedHarness>) =>
-  h.watch.receivedOf(0x92, ACTION_WRITE).map((r) => hex(r.payload));
+const reminderWrites = (h: Rig) => h.watch.receivedOf(0x92, ACTION_WRITE).map((r) => hex(r.payload));
 
 describe('reminder writes', () => {
   const TEXT = 'Yoga 瑜伽';
@@ -109,7 +109,7 @@ describe('reminder writes', () => {
   });
 
   it('a text too long for one frame is cut on a character boundary', async () => {
-    const h = connectedHarness();
+    const h = rig();
     const long = '瑜'.repeat(100); // 300 bytes of UTF-8
     await h.manager.addReminder(7, 8, 30, EVERY_DAY, long, 1);
     const { payload } = lastRequest(h, 0x92);
@@ -154,13 +154,13 @@ describe('reminder reads', () => {
 
   describe('a count that cannot be read rejects instead of resolving', () => {
     it('a silent watch: "read timeout" after 10,000 ms, with a warning', async () => {
-      const h = connectedHarness({ faults: { stall: true } });
+      const h = rig({ faults: { stall: true } });
       await expectReadTimeout(h.manager.getReminderCount());
       expect(h.warnings).toEqual(['getReminderCount failed: read timeout']);
     });
 
     it('a reply too short to hold a count', async () => {
-      const h = connectedHarness();
+      const h = rig();
       h.watch.commands.on(0x91, ACTION_READ, () => [[]]);
       const failure = await failureOf(h.manager.getReminderCount());
       expect(failure).toBeInstanceOf(Error);
@@ -204,7 +204,7 @@ describe('a change given the reminder it replaces', () => {
   const old = reminder({ reminderType: 7, reminderContent: 'Tea', reminderOpen: false });
 
   /** Lets the watch's n-th reminder write (from 1) go unanswered or be refused. */
-  function spoilWrite(h: ReturnType<typeof connectedHarness>, n: number, how: 'silent' | 'refuse') {
+  function spoilWrite(h: Rig, n: number, how: 'silent' | 'refuse') {
     const real = h.watch.commands.get(0x92, ACTION_WRITE) as CommandHandler;
     let seen = 0;
     h.watch.commands.on(0x92, ACTION_WRITE, (request, ctx) => {

@@ -4,17 +4,17 @@ import type { TimeSurfaceFlags } from '../records';
 import {
   ACTION_READ,
   ACTION_WRITE,
-  connectedHarness,
+  rig,
   expectReadTimeout,
   failureOf,
   hex,
   lastRequest,
   refuse,
-} from './__tests__/watchOps';
+  fakeTime,
+} from './__tests__/rig';
 import type { InactivityRequest } from './settings';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTime();
 
 const INACTIVITY: InactivityRequest = {
   switchStuts: 1,
@@ -167,7 +167,7 @@ const WRITES: WriteCase[] = [
 
 describe('watch settings over the simulated watch', () => {
   it.each(WRITES)('$title', async ({ write, code, payload, result, readBack, expected }) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(write(h.manager)).resolves.toEqual(result);
     expect(hex(lastRequest(h, code).payload)).toBe(payload);
     if (readBack) await expect(readBack(h.manager)).resolves.toEqual(expected);
@@ -185,7 +185,7 @@ describe('watch settings over the simulated watch', () => {
       [8, [4, 0, 1, 0], 'cnType_4'],
     ];
     it.each(FORMATS)('format %i', async (_format, [a, b, c, d], flag) => {
-      const h = connectedHarness();
+      const h = rig();
       await expect(h.manager.setTimeSurface(a, b, c, d)).resolves.toBe(true);
       expect(lastRequest(h, 0x05).payload).toEqual([a, b, c, d, 0]);
       const flags = await h.manager.getTimeSurface();
@@ -194,7 +194,7 @@ describe('watch settings over the simulated watch', () => {
     });
 
     it('a reply of 9 bytes reads as null', async () => {
-      const h = connectedHarness();
+      const h = rig();
       h.watch.commands.on(0x05, ACTION_READ, () => [[6, 0, 1]]);
       await expect(h.manager.getTimeSurface()).resolves.toBeNull();
     });
@@ -202,7 +202,7 @@ describe('watch settings over the simulated watch', () => {
 
   describe('switch bit layouts', () => {
     it('all flags at once: flag i in bit i mod 8 of byte 1 + i / 8, read back as 24 flags', async () => {
-      const h = connectedHarness();
+      const h = rig();
       // sleep (2), SMS (6), inactivity (10), the first and last social apps (14, 21)
       const bytes = [0, 0b0100_0100, 0b0100_0100, 0b0010_0000];
       await expect(h.manager.setSwitchStateWithBitType(bytes)).resolves.toBe(0);
@@ -213,7 +213,7 @@ describe('watch settings over the simulated watch', () => {
     });
 
     it('one flag changes only itself', async () => {
-      const h = connectedHarness();
+      const h = rig();
       await h.manager.setSwitchStateWithBitType([0, 0xff, 0xff, 0xff]);
       await h.manager.setSwitchStateWithType(1, 3, 0);
       const bits = await h.manager.getSwitchState();
@@ -221,7 +221,7 @@ describe('watch settings over the simulated watch', () => {
     });
 
     it('a watch with a 16-bit field reports 16 flags', async () => {
-      const h = connectedHarness();
+      const h = rig();
       settingsSideOf(h.watch.state).switchFieldBytes = 2;
       await h.manager.setSwitchStateWithType(1, 9, 1);
       await h.manager.setSwitchStateWithType(1, 15, 1);
@@ -245,7 +245,7 @@ describe('watch settings over the simulated watch', () => {
       ['setVibrationQ78P', 0x0a, (m) => m.setVibrationQ78P(1, 1)],
     ];
     it.each(REFUSED)('%s', async (_name, code, write) => {
-      const h = connectedHarness();
+      const h = rig();
       refuse(h, code);
       await expect(failureOf(write(h.manager))).resolves.toBe(false);
     });
@@ -255,7 +255,7 @@ describe('watch settings over the simulated watch', () => {
       ['a preset sleep at hour 25', (m: DeviceManager) => m.setAutoSleepWithTime('25', '00', '07', '00')],
       ['an unknown goal type', (m: DeviceManager) => m.setDevicesGoals(9, 1)],
     ])('the watch itself refuses %s', async (_title, write) => {
-      const h = connectedHarness();
+      const h = rig();
       const before = structuredClone(h.watch.state.settings);
       await expect(failureOf(write(h.manager))).resolves.toBe(false);
       expect(h.watch.state.settings).toEqual(before);
@@ -285,7 +285,7 @@ describe('watch settings over the simulated watch', () => {
       ['setVibrationQ78P', false, (m) => m.setVibrationQ78P(1, 1)],
     ];
     it.each(ALL)('%s (warning logged: %s)', async (name, warns, run) => {
-      const h = connectedHarness({ faults: { stall: true } });
+      const h = rig({ faults: { stall: true } });
       await expectReadTimeout(run(h.manager));
       expect(h.warnings).toEqual(warns ? [`${name} failed: read timeout`] : []);
     });
@@ -293,7 +293,7 @@ describe('watch settings over the simulated watch', () => {
 });
 
 it('the inactivity alert and its switch are two commands, in order', async () => {
-  const h = connectedHarness();
+  const h = rig();
   await h.manager.setSwitchStateWithType(1, 10, 1);
   await h.manager.setInActivity(INACTIVITY);
   expect(h.watch.received.map((r) => [r.code, r.action])).toEqual([

@@ -3,18 +3,18 @@ import type { WhiteListEntry } from '../records';
 import { utf8Bytes } from '../utils';
 import {
   ACTION_READ,
-  connectedHarness,
+  rig,
   expectReadTimeout,
   failureOf,
   hex,
   lastRequest,
   refuse,
   writtenLengthField,
-} from './__tests__/watchOps';
+  fakeTime,
+} from './__tests__/rig';
 import { offsetOfTimeText } from './whiteList';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTime();
 
 const NAME = 'Zoë 王';
 const EMPTY: WhiteListEntry = { name: 'Name', shakeType: 0, rockType: 0 };
@@ -22,7 +22,7 @@ const named = (name: string): WhiteListEntry => ({ name, shakeType: 0, rockType:
 
 /** A watch whose slots (from 1) hold these names. */
 function withSlots(names: Record<number, string>) {
-  const h = connectedHarness();
+  const h = rig();
   for (const [slot, name] of Object.entries(names)) {
     h.watch.state.whiteList[Number(slot) - 1] = { name, shakeType: 1, rockType: 1 };
   }
@@ -31,7 +31,7 @@ function withSlots(names: Record<number, string>) {
 
 describe('white-list operations', () => {
   it('writing a slot: 00, slot, shake, rock, then the name; length 4 + name bytes', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(h.manager.setWhiteList(0, 3, NAME, 1, 2)).resolves.toBe(true);
     expect(writtenLengthField(h)).toBe(4 + utf8Bytes(NAME).length);
     expect(hex(lastRequest(h, 0x76).payload)).toBe(`00 03 01 02 ${hex(utf8Bytes(NAME))}`);
@@ -89,14 +89,14 @@ describe('white-list operations', () => {
   });
 
   it('a name too long for one frame is cut on a character boundary', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await h.manager.setWhiteList(0, 1, '王'.repeat(90), 0, 0);
     expect(lastRequest(h, 0x76).payload).toHaveLength(4 + 83 * 3);
     expect(h.watch.state.whiteList[0]?.name).toBe('王'.repeat(83));
   });
 
   it('a watch that sends fewer than 15 frames: "read timeout" 10,000 ms after its last one', async () => {
-    const h = connectedHarness({ faults: { stallAfterFrames: 14, delayMs: 100 } });
+    const h = rig({ faults: { stallAfterFrames: 14, delayMs: 100 } });
     const read = h.manager.getAllWhiteList();
     // 14 frames, 100 ms apart, then silence.
     await jest.advanceTimersByTimeAsync(1400);
@@ -104,7 +104,7 @@ describe('white-list operations', () => {
   });
 
   it('replies that cannot be read give null', async () => {
-    const h = connectedHarness();
+    const h = rig();
     h.watch.commands.on(0x76, ACTION_READ, () => Array.from({ length: 15 }, (_, i) => [i + 1, 0]));
     await expect(h.manager.getAllWhiteList()).resolves.toBeNull();
   });
@@ -114,7 +114,7 @@ describe('white-list operations', () => {
     ['slot 0', (m: DeviceManager) => m.setWhiteList(0, 0, 'P', 0, 0)],
     ['an unknown operation', (m: DeviceManager) => m.setWhiteList(5, 1)],
   ])('the watch refuses %s', async (_title, run) => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(failureOf(run(h.manager))).resolves.toBe(false);
     expect(h.watch.state.whiteList.every((slot) => slot === null)).toBe(true);
   });
@@ -122,7 +122,7 @@ describe('white-list operations', () => {
 
 describe('time zones', () => {
   it('UTC+08:00 and a second zone of -300 send 00 08 00 01 05 00 and read back as +8:0 and -5:0', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(h.manager.setTimeZone('2018-04-05 14:07 +08:00', -300)).resolves.toBe(true);
     expect(hex(lastRequest(h, 0x12).payload)).toBe('00 08 00 01 05 00');
     expect(lastRequest(h, 0x12).payload).toEqual([0, 8, 0, 1, 5, 0]);
@@ -140,7 +140,7 @@ describe('time zones', () => {
     ['-60', '01 01 00', '-1:0'],
   ];
   it.each(SECOND)('a second offset of %s sends %s', async (offset, bytes, text) => {
-    const h = connectedHarness();
+    const h = rig();
     await h.manager.setTimeZone('2018-04-05 14:07 +08:00', offset);
     expect(hex(lastRequest(h, 0x12).payload.slice(3))).toBe(bytes);
     await expect(h.manager.getTimeZone()).resolves.toEqual({ firstTimeZone: '+8:0', secondTimeZone: text });
@@ -157,7 +157,7 @@ describe('time zones', () => {
     ['2018-04-05', '00 08 00'],
   ];
   it.each(FIRST)('the first offset of "%s" sends %s', async (timeText, bytes) => {
-    const h = connectedHarness();
+    const h = rig();
     await h.manager.setTimeZone(timeText, 0);
     expect(hex(lastRequest(h, 0x12).payload.slice(0, 3))).toBe(bytes);
   });
@@ -169,7 +169,7 @@ describe('time zones', () => {
   });
 
   it('the watch refuses a second zone beyond UTC+14', async () => {
-    const h = connectedHarness();
+    const h = rig();
     await expect(failureOf(h.manager.setTimeZone('2018-04-05 14:07 +08:00', 60 * 15))).resolves.toBe(false);
     expect(h.watch.state.settings.timeZones).toEqual({ first: 480, second: 0 });
   });
@@ -181,7 +181,7 @@ describe('failures are passed on, unlogged', () => {
     ['setTimeZone', 0x12, 0x71, (m) => m.setTimeZone('2018-04-05 14:07 +08:00', 60)],
   ];
   it.each(CASES)('%s refused: false', async (_name, code, action, run) => {
-    const h = connectedHarness();
+    const h = rig();
     refuse(h, code, action);
     await expect(failureOf(run(h.manager))).resolves.toBe(false);
     expect(h.warnings).toEqual([]);
@@ -193,7 +193,7 @@ describe('failures are passed on, unlogged', () => {
     ['getWhiteList', (m: DeviceManager) => m.getWhiteList(1)] as const,
     ['getTimeZone', (m: DeviceManager) => m.getTimeZone()] as const,
   ])('%s unanswered: "read timeout"', async (_name, run) => {
-    const h = connectedHarness({ faults: { stall: true } });
+    const h = rig({ faults: { stall: true } });
     await expectReadTimeout(run(h.manager));
     expect(h.warnings).toEqual([]);
   });
