@@ -3,6 +3,7 @@
 // the cases cannot all pass by the navigator accepting nothing.
 import type { Navigator } from '../shell/router/navigator';
 import type { ScreenMap } from '../shell/router/SceneRouter';
+import type { SceneScreenProps } from '../shell/scenes/sceneProps';
 
 declare const navigator: Navigator;
 declare const screen: NonNullable<ScreenMap[keyof ScreenMap]>;
@@ -41,3 +42,11 @@ export const screens: ScreenMap = {
   // @ts-expect-error a screen under a misspelt scene key
   splsh: screen,
 };
+
+// A screen is drawn with what its opener passes, beside the table's title.
+declare function firmwareScreen(props: SceneScreenProps<'OTA'>): null;
+declare function aboutScreen(props: SceneScreenProps<'aboutApp'>): null;
+firmwareScreen({ filePath: '/pkg.zip', version: '2.1', title: 'Upgrade' });
+aboutScreen({ title: 'About' });
+// @ts-expect-error the firmware screen is drawn with the package path
+firmwareScreen({ version: '2.1' });

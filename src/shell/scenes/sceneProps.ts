@@ -62,3 +62,8 @@ export type BareScene = {
 
 /** The scenes an opener names with their properties. */
 export type SceneWithProps = Exclude<OpenableScene, BareScene>;
+
+/** What the screen of scene `K` is drawn with: its opener's properties and the table's `title`. */
+export type SceneScreenProps<K extends SceneKey> = ([ScenePropsOf<K>] extends [undefined]
+  ? unknown
+  : ScenePropsOf<K>) & { readonly title?: string };
