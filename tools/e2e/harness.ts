@@ -14,7 +14,8 @@ export interface Harness {
   web: StaticServer;
   server: RunningServer;
   browser: Browser;
-  newPage(): Promise<{ page: Page; errors: string[] }>;
+  /** A fresh browser profile: a new install of the app, on a phone set to `locale` when given. */
+  newPage(options?: { locale?: string }): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -31,8 +32,8 @@ export async function startHarness(): Promise<Harness> {
     web,
     server,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
