@@ -1,5 +1,5 @@
-// The in-memory signed-in state that screens read while they draw, and the
-// metric/imperial conversions. The settings store keeps the persistent copies.
+// The in-memory signed-in state and the metric/imperial conversions. The settings store keeps the
+// persistent copies; the store's `session` slice follows every change, and screens draw from it.
 
 const KM_TO_MILE = 0.6214;
 const KG_TO_LB = 2.2046226;
@@ -29,14 +29,69 @@ export function floorToHundredths(value: number): number {
 const convert = (type: number, value: number, factor: number): number =>
   type === 0 ? value * factor : value / factor;
 
+/** The values of `Tools` that screens show; the store's `session` slice holds a copy. */
+export interface ToolsValues {
+  readonly UnitFormat: number;
+  readonly isLogin: number;
+  readonly loginType: number | null;
+  readonly needRefresh: number;
+}
+
 export class ToolsState {
-  /** 0 metric, any other value imperial. */
-  UnitFormat = 0;
-  isLogin = 0;
-  /** 0 guest, 1 e-mail account, 2 social sign-in; null when set from a value without a number. */
-  loginType: number | null = 0;
-  needRefresh = 0;
+  private values: ToolsValues = { UnitFormat: 0, isLogin: 0, loginType: 0, needRefresh: 0 };
+  private readonly listeners = new Set<(values: ToolsValues) => void>();
   tryagainCount = 0;
+
+  /** 0 metric, any other value imperial. */
+  get UnitFormat(): number {
+    return this.values.UnitFormat;
+  }
+  set UnitFormat(value: number) {
+    this.change({ UnitFormat: value });
+  }
+
+  get isLogin(): number {
+    return this.values.isLogin;
+  }
+  set isLogin(value: number) {
+    this.change({ isLogin: value });
+  }
+
+  /** 0 guest, 1 e-mail account, 2 social sign-in; null when set from a value without a number. */
+  get loginType(): number | null {
+    return this.values.loginType;
+  }
+  set loginType(value: number | null) {
+    this.change({ loginType: value });
+  }
+
+  get needRefresh(): number {
+    return this.values.needRefresh;
+  }
+  set needRefresh(value: number) {
+    this.change({ needRefresh: value });
+  }
+
+  /** The shown values as one plain record; a new record after every change. */
+  snapshot(): ToolsValues {
+    return this.values;
+  }
+
+  /** Calls `listener` after every change of a shown value; gives the unsubscribe. */
+  subscribe(listener: (values: ToolsValues) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private change(part: Partial<ToolsValues>): void {
+    const next = { ...this.values, ...part };
+    const same = (Object.keys(part) as (keyof ToolsValues)[]).every((k) =>
+      Object.is(next[k], this.values[k]),
+    );
+    if (same) return;
+    this.values = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
 
   saveUnitFormat(value: unknown): void {
     this.UnitFormat = orZero(value);

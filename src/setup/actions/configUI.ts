@@ -2,12 +2,16 @@
 import { failureName } from '../../account/actions/context';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
-import { configUIOf, getDeviceModule } from '../deviceModule';
+import { boundWatchRead } from '../../shell/state/session';
+import { configUIOf, deviceModuleOf } from '../deviceModule';
 
 export const reConfigUI = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
   try {
-    const module = await getDeviceModule(services.localStore);
-    dispatch({ type: T.CONFIG_UI_SUCCESS, payload: configUIOf(module) });
+    const deviceType = await services.localStore.getDeviceType();
+    const isBind = await services.localStore.getIsBind();
+    dispatch({ type: T.CONFIG_UI_SUCCESS, payload: configUIOf(deviceModuleOf(deviceType, isBind)) });
+    // The model the screens show.
+    dispatch(boundWatchRead(deviceType));
   } catch (failure) {
     console.warn(`feature flags not read (${failureName(failure)})`);
     dispatch({ type: T.CONFIG_UI_FAIL });

@@ -9,6 +9,7 @@ export {
 } from './store';
 export type { Services } from './services';
 export type { StateEnvironment } from './environment';
+export { SessionActionTypes, boundWatchRead, toolsChanged, type SessionState } from './session';
 export { RouterActionTypes, sceneFocused, type SceneFocusedAction, type SceneRecord } from './routes';
 export type { KeyboardShownPayload } from './account';
 export { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme, type ThemeColors } from './themes';

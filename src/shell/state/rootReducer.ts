@@ -1,4 +1,4 @@
-// The state tree: 32 slices, each handed every action in this order.
+// The state tree: 33 slices, each handed every action in this order.
 import { combineReducers } from 'redux';
 
 import { appSettingReducer, authReducer, keyboardReducer, registerReducer } from './account';
@@ -18,6 +18,7 @@ import { bloodMeasureReducer, bpStudyReducer, configUIReducer, heartRateReducer 
 import { heartRateAlertReducer } from './heartRateAlert';
 import { presetSleepReducer } from './presetSleep';
 import { routesReducer } from './routes';
+import { sessionReducer } from './session';
 import { runDataReducer, runningReducer } from './runs';
 import {
   autoCalbrationDepartSecondReducer,
@@ -68,6 +69,7 @@ export function createRootReducer(given: Partial<StateEnvironment> = {}) {
     inActivity: inActivityReducer,
     userKey: userKeyReducer,
     timezone: timezoneReducer,
+    session: sessionReducer,
   });
 }
 

@@ -35,6 +35,7 @@ const SLICE_ORDER = [
   'inActivity',
   'userKey',
   'timezone',
+  'session',
 ];
 
 const off = false;
@@ -207,6 +208,7 @@ const INITIAL_TREE = {
   },
   userKey: { result: { keyId: 0, keyAction: '', keyFunc: '' }, loading: false },
   timezone: { loading: false },
+  session: { UnitFormat: 0, isLogin: 0, loginType: 0, needRefresh: 0, deviceType: null },
 };
 
 describe('createAppStore', () => {

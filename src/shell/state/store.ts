@@ -7,6 +7,7 @@ import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-t
 import type { StateEnvironment } from './environment';
 import { createRootReducer, rootReducer, type RootState } from './rootReducer';
 import type { Services } from './services';
+import { toolsChanged } from './session';
 
 export interface AppStoreOptions {
   /** Handed to every deferred action creator as its third argument. */
@@ -34,6 +35,10 @@ export function createAppStore(initialState: PreloadedRootState | undefined, opt
     initialState,
     applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services)),
   );
+  // The shown values of `Tools` reach the screens through the store, from now and on every change.
+  const { tools } = services;
+  store.dispatch(toolsChanged(tools.snapshot()));
+  tools.subscribe((values) => store.dispatch(toolsChanged(values)));
   return Object.assign(store, { services });
 }
 

@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
-import { ActionTypes as T, sceneFocused, type RootState } from './index';
+import { ActionTypes as T, sceneFocused, SessionActionTypes, type RootState } from './index';
 import { replay, testStore } from './testSupport';
 
 type Tree = RootState;
@@ -299,6 +299,7 @@ describe('no reducer changes an old value in place', () => {
       cityId: value,
     }),
     fc.record({ key: fc.constantFrom('main', 'login') }).map((scene) => sceneFocused(scene)),
+    fc.record({ type: fc.constantFrom(...Object.values(SessionActionTypes)), payload }),
   );
 
   it('replays any sequence of actions over deep-frozen trees without touching them', () => {
@@ -314,7 +315,7 @@ describe('no reducer changes an old value in place', () => {
         }
         // Every tree handed out earlier still reads as it did.
         trees.forEach((tree, i) => expect(JSON.stringify(tree)).toBe(snapshots[i]));
-        expect(Object.keys(store.getState())).toHaveLength(32);
+        expect(Object.keys(store.getState())).toHaveLength(33);
       }),
       { numRuns: 300 },
     );

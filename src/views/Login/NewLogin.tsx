@@ -15,13 +15,14 @@ const EMAIL_ACCOUNT = 1;
 
 export function NewLogin() {
   const dispatch = useAppDispatch();
-  const { navigator, tools } = useServices();
+  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { email, password, loading } = useAppSelector((s) => s.auth);
+  const loginType = useAppSelector((s) => s.session.loginType);
   useLoginScreenLifecycle();
 
   // The stored account shows only for an e-mail account; the first keystroke makes it one.
-  const shown = tools.loginType === EMAIL_ACCOUNT;
+  const shown = loginType === EMAIL_ACCOUNT;
   const signIn = () => {
     Keyboard.dismiss();
     void dispatch(loginUser({ email, password }));

@@ -12,6 +12,7 @@ import type { SettingsStore } from '../../store/settingsStore';
 import { createTestStore } from '../../store/testing';
 import type { DeviceManager } from '../../watch/deviceManager';
 import type { AlertButton } from './systemAlert';
+import { reConfigUI } from '../../setup/actions/configUI';
 import { AppSetting, type AppSettingDeps } from './AppSetting';
 import { CLEAN_UP_LOG_PREFIX } from './logout';
 
@@ -63,14 +64,14 @@ async function rig({ loginType = 1, deviceType, failing }: RigOptions = {}) {
   };
   const deviceManager = link as DeviceManager;
   const widget = () => widgetCalls;
-  const store = createAppStore(undefined, { services: testServices({ localStore, deviceManager }) });
+  const tools = createTools();
+  tools.saveLoginType(loginType);
+  tools.saveIsLogin(1);
+  const store = createAppStore(undefined, { services: testServices({ localStore, deviceManager, tools }) });
 
   const navigator = createRecordingNavigator('main', (call) => {
     if (call.op === 'reset') order.push(`reset ${call.key}`);
   });
-  const tools = createTools();
-  tools.saveLoginType(loginType);
-  tools.saveIsLogin(1);
   const alerts: { title: string; message: string; buttons: readonly AlertButton[] }[] = [];
   const logged: string[] = [];
   const deps: Partial<AppSettingDeps> = {
@@ -209,6 +210,30 @@ describe('settings tab header and totals', () => {
     expect(await screen.findByText('56 Kcal  ', exact)).toBeTruthy();
     expect(screen.getByText('1234 Steps  ', exact)).toBeTruthy();
     expect(screen.getByText(`1.20 ${unit}  `, exact)).toBeTruthy();
+  });
+
+  it('follows the unit format and the bound watch as they change, with no other change to redraw it', async () => {
+    const r = await rig();
+    await act(async () => {
+      r.store.dispatch({
+        type: ActionTypes.SYNC_SUCCESS,
+        payload: { steps: 1, calories: 2, distances: '3.00' },
+      });
+    });
+    const exact = { normalizer: (t: string) => t };
+    expect(screen.getByText('3.00 Km  ', exact)).toBeTruthy();
+    await act(async () => r.tools.saveUnitFormat(1));
+    expect(screen.getByText('3.00 Mi  ', exact)).toBeTruthy();
+    await act(async () => void (r.tools.UnitFormat = 0));
+    expect(screen.getByText('3.00 Km  ', exact)).toBeTruthy();
+
+    // A watch bound while the tab stays: its row shows once the flags are read again.
+    expect(rowIds()).not.toContain('settingInactivityAlert');
+    await r.settings.setDeviceType('Q78P');
+    await act(async () => {
+      await r.store.dispatch(reConfigUI());
+    });
+    expect(rowIds()).toContain('settingInactivityAlert');
   });
 
   it('paints the header, the exit button and the dialog in the theme colour', async () => {

@@ -15,14 +15,14 @@ import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
 import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
-import type { Services } from '../../shell/state';
+import { boundWatchRead, type Services } from '../../shell/state';
 import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from './systemAlert';
 
 export interface AppSettingDeps {
   store: Pick<LocalStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;
   navigator: Pick<Navigator, 'open' | 'reset'>;
-  tools: Pick<ToolsState, 'UnitFormat' | 'loginType' | 'saveIsLogin' | 'saveNeedRefresh'>;
+  tools: Pick<ToolsState, 'loginType' | 'saveIsLogin' | 'saveNeedRefresh'>;
   reConfigUI: LogoutOptions['reConfigUI'];
   /** Once the tab shows: on Android the phone-service permissions and the notification listener. */
   onShown(): void;
@@ -80,7 +80,20 @@ function useView() {
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const isShowHeartRateUI = useAppSelector((s) => s.configUI.isShowHeartRateUI);
   const isHaveBloodStudy = useAppSelector((s) => s.configUI.isHaveBloodStudy);
-  return { steps, calories, distances, iconUrl, userName, themeColor, isShowHeartRateUI, isHaveBloodStudy };
+  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const deviceType = useAppSelector((s) => s.session.deviceType) ?? '';
+  return {
+    steps,
+    calories,
+    distances,
+    iconUrl,
+    userName,
+    themeColor,
+    isShowHeartRateUI,
+    isHaveBloodStudy,
+    unitFormat,
+    deviceType,
+  };
 }
 
 export function AppSetting({ deps: given = {} }: AppSettingProps) {
@@ -91,7 +104,6 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
 
   const [userName, setUserName] = useState('');
   const [iconUrl, setIconUrl] = useState('');
-  const [deviceType, setDeviceType] = useState('');
   const [isDialogVisible, setDialogVisible] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -101,10 +113,11 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
     };
   }, []);
 
-  // The device type is read once per creation of the tab: a watch bound meanwhile shows next time.
+  // The device type is read once per creation of the tab; a watch bound meanwhile reaches the store
+  // when its feature flags are read again.
   useEffect(() => {
     deps.store.getDeviceType().then(
-      (type) => alive.current && setDeviceType(type ?? ''),
+      (type) => dispatch(boundWatchRead(type)),
       (failure: unknown) => deps.warn(`AppSetting device type ---- ${failureKind(failure)}`),
     );
     deps.onShown();
@@ -135,7 +148,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   }, changes);
 
   const cards = shownRows({
-    deviceType,
+    deviceType: view.deviceType,
     isShowHeartRateUI: view.isShowHeartRateUI,
     isHaveBloodStudy: view.isHaveBloodStudy,
   });
@@ -161,7 +174,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   };
 
   const avatar = pictureAddress(iconUrl, deps.serverBase);
-  const distanceUnit = i18n[distanceUnitKey(deps.tools.UnitFormat)];
+  const distanceUnit = i18n[distanceUnitKey(view.unitFormat)];
 
   return (
     <View style={styles.root} testID="scene-appSetting">

@@ -4,9 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EditUserInfo, readStoredField } from '../../../account/profile';
-import { Tools } from '../../../account/tools';
 import { WheelPicker } from '../../../shell/controls/pickers';
-import { useAppDispatch } from '../../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../../shell/hooks';
 import { i18n } from '../../../shell/resources';
 import {
   bodyLabels,
@@ -37,9 +36,11 @@ function BodyValuePage(props: StepPageProps & { field: Field; title: string }) {
   const dispatch = useAppDispatch();
   const change = isChangeMode(props);
   const range = RANGES[field];
+  const { tools } = useServices();
+  const shownUnit = useAppSelector((s) => s.session.UnitFormat);
   // The unit system as it is when the page opens.
-  const [unitFormat] = useState(() => Tools.UnitFormat);
-  const [labels] = useState(() => bodyLabels(range, unitFormat, Tools));
+  const [unitFormat] = useState(shownUnit);
+  const [labels] = useState(() => bodyLabels(range, unitFormat, tools));
   const [index, setIndex] = useState<number | null>(() =>
     change ? null : startAt(field, EditUserInfo[field]),
   );

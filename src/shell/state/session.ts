@@ -1,0 +1,57 @@
+// What the screens show of the signed-in session: a copy of the shown values of `Tools`, kept in
+// step by the store (see store.ts), and the model of the bound watch as last read from the
+// settings store. Neither is an app action of its own, so their types live apart from ActionTypes.
+import type { UnknownAction } from 'redux';
+
+import type { ToolsValues } from '../../account/tools';
+import { isRecord } from './helpers';
+
+export const SessionActionTypes = {
+  /** `Tools` changed; the payload is its shown values. */
+  TOOLS: 'session/tools',
+  /** The bound watch's model was read from the settings store. */
+  BOUND_WATCH: 'session/boundWatch',
+} as const;
+
+export interface SessionState extends ToolsValues {
+  /** The bound watch's model; null when none is stored. */
+  readonly deviceType: string | null;
+}
+
+export const initialSession: SessionState = {
+  UnitFormat: 0,
+  isLogin: 0,
+  loginType: 0,
+  needRefresh: 0,
+  deviceType: null,
+};
+
+export const toolsChanged = (values: ToolsValues) => ({
+  type: SessionActionTypes.TOOLS,
+  payload: { ...values },
+});
+
+export const boundWatchRead = (deviceType: string | null) => ({
+  type: SessionActionTypes.BOUND_WATCH,
+  payload: deviceType,
+});
+
+export function sessionReducer(state: SessionState = initialSession, action: UnknownAction): SessionState {
+  switch (action.type) {
+    case SessionActionTypes.TOOLS: {
+      if (!isRecord(action.payload)) return state;
+      const values = action.payload as unknown as ToolsValues;
+      return {
+        ...state,
+        UnitFormat: values.UnitFormat,
+        isLogin: values.isLogin,
+        loginType: values.loginType,
+        needRefresh: values.needRefresh,
+      };
+    }
+    case SessionActionTypes.BOUND_WATCH:
+      return { ...state, deviceType: typeof action.payload === 'string' ? action.payload : null };
+    default:
+      return state;
+  }
+}
