@@ -1,9 +1,10 @@
 // The app's one account service: the real HTTP client, the phone's reachability
 // and the build settings. Tests build theirs from the parts instead.
-import { create as createAxios } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '../config';
+import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import { netInfoReachability } from '../platform/network/netinfo';
 import { createAccountApi, type AccountApi } from './api';
 import { createAccountClient, type AccessTokenSource, type AccountClient } from './client';
@@ -30,7 +31,8 @@ export function createAppAccount({ tokens, showMessage, appVersion }: AppAccount
   const client = createAccountClient({
     baseUrl: buildSettings.BASIC,
     requestStamp: buildSettings.requestStamp,
-    http: createAxios(),
+    // The HTTP library is loaded with the first request, not at start-up.
+    http: loadOnFirstUse<Pick<AxiosInstance, 'post'>>(async () => (await import('axios')).create(), ['post']),
     tokens,
     isOnline: network.getNetWorkState,
     showMessage,

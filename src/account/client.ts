@@ -33,7 +33,7 @@ export interface AccountClientServices {
   baseUrl: string;
   /** The ten-digit request stamp: template `seq` and the `accessSeq` header. */
   requestStamp: string;
-  http: AxiosInstance;
+  http: Pick<AxiosInstance, 'post'>;
   tokens: AccessTokenSource;
   /** The reachability cache (`getNetWorkState`). */
   isOnline(): Promise<boolean>;

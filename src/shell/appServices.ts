@@ -8,7 +8,7 @@ import { buildSettings } from '../config';
 import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
-import { imagePicker } from '../platform/imagePicker';
+import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
@@ -78,7 +78,11 @@ export function createAppServices(): AppServices {
     accountNames: buildSettings,
     bleEvents: backend.events,
     ble: backend.ble,
-    imagePicker,
+    // The picker library is loaded when a picture is first taken or chosen.
+    imagePicker: loadOnFirstUse(
+      async () => (await import('../platform/imagePicker')).imagePicker,
+      ['takePhoto', 'pickFromAlbum', 'clean'],
+    ),
     // The start-up's own requester; the push service starts once its prompt is answered.
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',

@@ -30,7 +30,13 @@ export function readDeviceInfo(): DeviceInfo {
     modelName: safely(() => Device.modelName),
     osName: safely(() => Device.osName),
     osVersion: safely(() => Device.osVersion),
-    languageTag: safely(() => Localization.getLocales()[0]?.languageTag),
+    // A browser's own list says the same; the library's locale objects would start the number
+    // formatter during start-up for facts the app never reads.
+    languageTag: safely(() =>
+      Platform.OS === 'web'
+        ? (globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language)
+        : Localization.getLocales()[0]?.languageTag,
+    ),
   });
 }
 

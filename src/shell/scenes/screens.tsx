@@ -1,33 +1,45 @@
 // The screen of each scene key. Scenes missing here show their placeholder until their feature lands.
+// Only the screens start-up can show first are imported; every other one is a lazy scene, its module
+// loaded when the scene is first opened.
 import type { ScreenMap } from '../router/SceneRouter';
 import { Guide } from '../../views/Guide';
-import { LoginChoice, NewLogin } from '../../views/Login';
 import { Splash } from '../../views/Splash';
-import { AppSetting } from '../../views/Setting';
-import { AboutAppView, AboutUsView, FaqView } from '../../views/About';
+import { lazyScene } from './lazyScene';
 import { Main } from './Main';
-import { RegisterView } from '../../views/Register';
-import { ChangePasswordView, ChangeUserInfoView, SkinView, UserInfoSettingView } from '../../views/UserInfo';
-import { ForgetPasswordView } from '../../views/ForgetPassword';
+
+const login = () => import('../../views/Login');
+const about = () => import('../../views/About');
+const userInfo = () => import('../../views/UserInfo');
+// One screen behind five scene keys: one lazy scene for all of them.
+const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 
 export const SCREENS: ScreenMap = {
   splash: Splash,
   activity: Main,
   guide: Guide,
-  login: LoginChoice,
-  newLogin: NewLogin,
-  appSetting: AppSetting,
-  aboutApp: AboutAppView,
-  faq: FaqView,
-  aboutUS: AboutUsView,
-  register: RegisterView,
-  userInfoSetting: UserInfoSettingView,
-  changeUserInfo_gender: ChangeUserInfoView,
-  changeUserInfo_height: ChangeUserInfoView,
-  changeUserInfo_weight: ChangeUserInfoView,
-  changeUserInfo_birthday: ChangeUserInfoView,
-  changeUserInfo_userName: ChangeUserInfoView,
-  changePassword: ChangePasswordView,
-  skin: SkinView,
-  forgetPassword: ForgetPasswordView,
+  login: lazyScene(login, (m) => m.LoginChoice),
+  newLogin: lazyScene(login, (m) => m.NewLogin),
+  appSetting: lazyScene(
+    () => import('../../views/Setting'),
+    (m) => m.AppSetting,
+  ),
+  aboutApp: lazyScene(about, (m) => m.AboutAppView),
+  faq: lazyScene(about, (m) => m.FaqView),
+  aboutUS: lazyScene(about, (m) => m.AboutUsView),
+  register: lazyScene(
+    () => import('../../views/Register'),
+    (m) => m.RegisterView,
+  ),
+  userInfoSetting: lazyScene(userInfo, (m) => m.UserInfoSettingView),
+  changeUserInfo_gender: changeUserInfo,
+  changeUserInfo_height: changeUserInfo,
+  changeUserInfo_weight: changeUserInfo,
+  changeUserInfo_birthday: changeUserInfo,
+  changeUserInfo_userName: changeUserInfo,
+  changePassword: lazyScene(userInfo, (m) => m.ChangePasswordView),
+  skin: lazyScene(userInfo, (m) => m.SkinView),
+  forgetPassword: lazyScene(
+    () => import('../../views/ForgetPassword'),
+    (m) => m.ForgetPasswordView,
+  ),
 };

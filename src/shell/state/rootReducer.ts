@@ -73,8 +73,14 @@ export function createRootReducer(given: Partial<StateEnvironment> = {}) {
   });
 }
 
-/** The root reducer over the system clock and the process's locale. */
-export const rootReducer = createRootReducer();
+export type RootReducer = ReturnType<typeof createRootReducer>;
 
-export type RootReducer = typeof rootReducer;
+let processReducer: RootReducer | undefined;
+
+/**
+ * The root reducer over the system clock and the process's locale. It is made on its first call, not
+ * when this module loads: reading the locale starts the locale data, which start-up should not wait on.
+ */
+export const rootReducer: RootReducer = (state, action) =>
+  (processReducer ??= createRootReducer())(state, action);
 export type RootState = ReturnType<RootReducer>;
