@@ -24,6 +24,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web's Alert.alert does nothing: alerts go through the controls' systemAlert.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use systemAlert from src/shell/controls/systemAlert: it works in the browser too.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/watch/**/*.ts', 'src/store/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -1,11 +1,12 @@
 // The root: the store's provider around the scene router, the Android back rule and the updater.
 import React, { useEffect } from 'react';
-import { Alert, AppState, BackHandler, View } from 'react-native';
+import { AppState, BackHandler, View } from 'react-native';
 
 import { createAppServices } from './appServices';
 import { backHandlers } from './router/backHandlers';
 import { createBackRule } from './router/backRule';
 import { SceneRouter } from './router/SceneRouter';
+import { systemAlert } from './controls/systemAlert';
 import { BarBack, CalendarButton } from './scenes/BarButtons';
 import { placeholderFor } from './scenes/PlaceholderScreen';
 import { SCREENS } from './scenes/screens';
@@ -48,7 +49,7 @@ const updater = createUpdater({
   ask: (dialog) =>
     new Promise((resolve) => {
       const take = { text: i18n.bt_confirm, onPress: () => resolve(true) };
-      Alert.alert(
+      systemAlert(
         dialog.title,
         dialog.message,
         dialog.mandatory ? [take] : [{ text: i18n.bt_cancel, onPress: () => resolve(false) }, take],

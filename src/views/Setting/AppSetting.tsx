@@ -17,7 +17,7 @@ import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem
 import { logout, type LogoutOptions } from './logout';
 import { boundWatchRead, type Services } from '../../shell/state';
 import type { LocalStore } from '../../store/localStore';
-import { systemAlert, type AlertButton } from './systemAlert';
+import { systemAlert, type AlertButton } from '../../shell/controls/systemAlert';
 
 export interface AppSettingDeps {
   store: Pick<LocalStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { RefreshScrollView } from './RefreshScrollView';
+import { PressRefreshScrollView, RefreshScrollView } from './RefreshScrollView';
 
 const release = (y: number) =>
   fireEvent(screen.getByTestId('scroll'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
@@ -75,5 +75,29 @@ describe('RefreshScrollView on iOS', () => {
     const event = { nativeEvent: { contentOffset: { x: 0, y: 12 } } };
     fireEvent.scroll(screen.getByTestId('scroll'), event);
     expect(onScroll).toHaveBeenCalledWith(event);
+  });
+});
+
+describe('RefreshScrollView in a browser', () => {
+  const pressView = (props: Partial<React.ComponentProps<typeof RefreshScrollView>>) => (
+    <PressRefreshScrollView testID="scroll" refreshTitle="Loading" {...props}>
+      <Text>content</Text>
+    </PressRefreshScrollView>
+  );
+
+  it('refreshes when its head is pressed, and takes no press while the owner is refreshing', () => {
+    const onRefreshing = jest.fn();
+    render(pressView({ onRefreshing }));
+    const head = screen.getByRole('button', { name: 'Loading' });
+    fireEvent.press(head);
+    expect(onRefreshing).toHaveBeenCalledTimes(1);
+    screen.rerender(pressView({ onRefreshing, refreshing: true }));
+    expect(screen.getByTestId('refresh-head').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('refresh-head'));
+    expect(onRefreshing).toHaveBeenCalledTimes(1);
+    screen.rerender(pressView({ onRefreshing, refreshing: false }));
+    fireEvent.press(screen.getByTestId('refresh-head'));
+    expect(onRefreshing).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('content')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 // A vertical scroll view with pull-to-refresh. On iOS it draws its own head above the content and runs
-// the refresh state machine; elsewhere the platform's refresh control does the work.
+// the refresh state machine; on Android the platform's refresh control does the work. A browser has
+// neither a pull nor a working refresh control: there the head is a control at the top to press.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -140,16 +142,46 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   );
 }
 
-export function RefreshScrollView(props: RefreshScrollViewProps) {
-  return Platform.OS === 'ios' ? (
-    <DrawnRefreshScrollView {...props} />
-  ) : (
-    <PlatformRefreshScrollView {...props} />
+/** The browser's form: pressing the head refreshes, and it turns while the owner says `refreshing`. */
+export function PressRefreshScrollView(props: RefreshScrollViewProps) {
+  const { onRefreshing, refreshing, children, customRefreshView, ...scrollProps } = props;
+  const busy = !!refreshing;
+  return (
+    <ScrollView {...withoutOwnProps(scrollProps)}>
+      <Pressable
+        testID="refresh-head"
+        accessibilityRole="button"
+        accessibilityLabel={props.refreshTitle ?? fixedTexts.refreshTitle}
+        accessibilityState={{ busy }}
+        disabled={busy}
+        onPress={() => onRefreshing?.()}
+        style={styles.pressHead}
+      >
+        {typeof customRefreshView === 'function' ? (
+          customRefreshView()
+        ) : (
+          <ActivityIndicator
+            size="small"
+            animating={busy}
+            hidesWhenStopped={false}
+            color={props.refreshTintColor ?? DEFAULT_HEAD_COLOR}
+          />
+        )}
+      </Pressable>
+      {children}
+    </ScrollView>
   );
+}
+
+export function RefreshScrollView(props: RefreshScrollViewProps) {
+  if (Platform.OS === 'ios') return <DrawnRefreshScrollView {...props} />;
+  if (Platform.OS === 'web') return <PressRefreshScrollView {...props} />;
+  return <PlatformRefreshScrollView {...props} />;
 }
 
 const styles = StyleSheet.create({
   defaultHead: { height: DEFAULT_HEAD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   headSpinner: { width: 25, height: 25 },
   headTitle: { fontSize: 14, marginTop: 5 },
+  pressHead: { height: 36, alignItems: 'center', justifyContent: 'center' },
 });
