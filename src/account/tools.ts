@@ -105,6 +105,11 @@ export class ToolsState {
     return this.isLogin;
   }
 
+  /** Someone is signed in (an account or a guest): the scenes behind the sign-in may show. */
+  hasSession(): boolean {
+    return this.isLogin === 1 || this.isLogin === 2;
+  }
+
   saveLoginType(value: unknown): void {
     const read = value === null ? NaN : readDecimalInt(value);
     this.loginType = Number.isNaN(read) ? null : read;

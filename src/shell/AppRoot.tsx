@@ -10,6 +10,7 @@ import { systemAlert } from './controls/systemAlert';
 import { BarBack, CalendarButton } from './scenes/BarButtons';
 import { placeholderFor } from './scenes/PlaceholderScreen';
 import { SCREENS } from './scenes/screens';
+import { SCENES_WITHOUT_SESSION } from './scenes/sceneTable';
 import { createAppStore, sceneFocused } from './state';
 import { StoreProvider } from './StoreProvider';
 import { createUpdater } from './updater';
@@ -59,6 +60,11 @@ const updater = createUpdater({
   log: (t) => console.log(t),
 });
 
+// Without a session (after Exit, or a browser Back into the scenes of the one before) only the sign-in
+// scenes show; any other opens the login scene in its place.
+const mayShow = (key: string) => SCENES_WITHOUT_SESSION.has(key) || services.tools.hasSession();
+const toLogin = () => services.navigator.reset('login');
+
 function onSceneFocus(key: string, params: Record<string, unknown> | undefined, title: string | undefined) {
   // The properties the opener passed, then the scene's own key and title, as the screen receives them.
   const given = typeof params?.title === 'string' ? params.title : undefined;
@@ -89,6 +95,9 @@ export function AppRoot() {
           renderBarBack={(onPress) => <BarBack onPress={onPress} />}
           renderCalendarButton={(params) => <CalendarButton params={params} />}
           onSceneFocus={onSceneFocus}
+          mayShow={mayShow}
+          onRefused={toLogin}
+          appName={Resources.appInfo.name}
         />
         <ToastHost overlay={services.toast.overlay} />
       </View>

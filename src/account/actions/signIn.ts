@@ -88,6 +88,7 @@ function storeSignedIn(deps: SignIn): void {
   logged('sign-in flag', deps.store.setIsLogin(1));
   logged('refresh flag', deps.store.setIsNeedRefresh(1));
   deps.tools.saveNeedRefresh(1);
+  deps.tools.isLogin = 1;
 }
 
 async function finishLogin(
@@ -104,7 +105,6 @@ async function finishLogin(
   }
   storeSignedIn(deps);
   dispatch({ type: T.LOGIN_USER_SUCCESS });
-  deps.tools.isLogin = 1;
   // A failed query only clears the busy flag, which the success has cleared already.
   queryLeaderboardId(deps, account, () => fail(dispatch));
   deps.services.navigator.reset(MAIN_SCENE);

@@ -28,7 +28,7 @@ function placeholder(key: string) {
   };
 }
 
-function renderRouter() {
+function renderRouter(gate: Pick<React.ComponentProps<typeof SceneRouter>, 'mayShow' | 'onRefused'> = {}) {
   const store = createAppStore(undefined, {
     services: testServices({ navigator: router, events: AppEvents }),
   });
@@ -43,6 +43,7 @@ function renderRouter() {
         renderTabIcon={(name) => <TabIcon name={name} />}
         renderBarBack={(onPress) => <BarBack onPress={onPress} />}
         renderCalendarButton={(params) => <CalendarButton params={params} />}
+        {...gate}
         onSceneFocus={(scene, _params, title) => {
           focused.push(scene);
           titles.push(title);
@@ -54,6 +55,23 @@ function renderRouter() {
 }
 
 describe('the scene router', () => {
+  it('draws nothing of a scene that may not show, and hands it to onRefused', async () => {
+    let signedIn = false;
+    const refused: string[] = [];
+    renderRouter({
+      mayShow: (key) => key === 'splash' || signedIn,
+      onRefused: (key) => refused.push(key),
+    });
+    expect(await screen.findByText('splash screen')).toBeTruthy();
+    await act(async () => router.reset('main'));
+    expect(screen.queryByText('placeholder activity')).toBeNull();
+    expect(refused).toEqual(['activity']);
+    signedIn = true;
+    await act(async () => router.open('aboutApp'));
+    expect(await screen.findByText('placeholder aboutApp')).toBeTruthy();
+    expect(refused).toEqual(['activity']);
+  });
+
   it('opens on splash, resets to main with its two tab icons in the theme colour, and recolours them', async () => {
     const { store, focused } = renderRouter();
     expect(await screen.findByText('splash screen')).toBeTruthy();

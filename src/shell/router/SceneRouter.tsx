@@ -6,12 +6,13 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { navigationRef } from './navigation';
 import type { SceneProps } from './navigator';
 import {
+  documentTitleOf,
   INITIAL_SCENE,
   SCENES,
   TAB_SCENES,
@@ -38,6 +39,14 @@ export interface SceneRouterProps {
   onSceneFocus(scene: string, params: SceneProps | undefined, title: string | undefined): void;
   /** The screen of a scene the screens map does not hold yet. */
   fallback(key: string): SceneComponent;
+  /**
+   * Whether the scene may show now (a scene behind the sign-in needs a session); a scene that may not
+   * draws nothing and `onRefused` runs instead. Every scene shows when left out.
+   */
+  mayShow?(key: string): boolean;
+  onRefused?(key: string): void;
+  /** The browser tab's title where a scene has no title text. */
+  appName?: string;
 }
 
 const Stack = createNativeStackNavigator();
@@ -65,8 +74,18 @@ function optionsFor(entry: SceneEntry, props: SceneRouterProps): NativeStackNavi
   };
 }
 
-function withSceneProps(Screen: SceneComponent, title: string | undefined): SceneComponent {
+function withSceneProps(
+  key: string,
+  Screen: SceneComponent,
+  title: string | undefined,
+  props: SceneRouterProps,
+): SceneComponent {
   function Scene({ route }: { route: { params?: SceneProps } }) {
+    const allowed = props.mayShow?.(key) ?? true;
+    useEffect(() => {
+      if (!allowed) props.onRefused?.(key);
+    }, [allowed]);
+    if (!allowed) return null;
     return <Screen {...(title !== undefined ? { title } : {})} {...route.params} />;
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
@@ -89,12 +108,14 @@ function linking(): LinkingOptions<Record<string, object | undefined>> | undefin
 }
 
 export function SceneRouter(props: SceneRouterProps) {
-  const { screens, title, fallback } = props;
+  const { screens, title, fallback, appName = '' } = props;
   const built = useMemo(() => {
     const componentFor = (entry: SceneEntry<SceneKey | TabSceneKey>) =>
       withSceneProps(
+        entry.key,
         screens[entry.key] ?? fallback(entry.key),
         entry.titleKey ? title(entry.titleKey) : undefined,
+        props,
       );
     const tabScreens = Object.fromEntries(TAB_SCENES.map((e) => [e.key, componentFor(e)]));
     const tall = Platform.OS === 'ios' && Dimensions.get('window').height > 800;
@@ -154,7 +175,13 @@ export function SceneRouter(props: SceneRouterProps) {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingOptions} onReady={report} onStateChange={report}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingOptions}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name ?? '', titles, appName) }}
+      onReady={report}
+      onStateChange={report}
+    >
       <Stack.Navigator initialRouteName={INITIAL_SCENE}>
         {built.map(({ entry, component }) => (
           <Stack.Screen

@@ -1,5 +1,12 @@
 import { openMenuItem } from './menu';
-import { SCENE_ALIASES, SCENES, TAB_SCENES, TABS } from './sceneTable';
+import {
+  documentTitleOf,
+  SCENE_ALIASES,
+  SCENES,
+  SCENES_WITHOUT_SESSION,
+  TAB_SCENES,
+  TABS,
+} from './sceneTable';
 import { englishTable } from '../../texts';
 import { createRecordingNavigator } from '../router/navigator';
 
@@ -84,6 +91,32 @@ describe('the scene table', () => {
       ['tab3', 'set', 'set_1', 'appSetting'],
     ]);
     expect(TABS.find((t) => t.key === 'tab1')?.inMain).toBe(false);
+  });
+
+  it('lets only start-up and the sign-in and registration scenes show without a session', () => {
+    for (const key of SCENES_WITHOUT_SESSION) expect(scene(key)).toBeTruthy();
+    expect([...SCENES_WITHOUT_SESSION].sort()).toEqual([
+      'forgetPassword',
+      'guide',
+      'login',
+      'newLogin',
+      'register',
+      'splash',
+    ]);
+  });
+
+  it.each([
+    ['changeUserInfo_height', 'Height'],
+    ['tab3', 'App'],
+    ['tab0', 'App'],
+    ['main', 'App'],
+    ['nothing', 'App'],
+  ])('titles the browser tab of %s %j', (route, wanted) => {
+    const titles = new Map([
+      ['changeUserInfo_height', 'Height'],
+      ['appSetting', ''],
+    ]);
+    expect(documentTitleOf(route, titles, 'App')).toBe(wanted);
   });
 
   it('serves the missing sportMap with runningMap', () => {

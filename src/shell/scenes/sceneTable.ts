@@ -140,6 +140,26 @@ export const SCENES: readonly SceneEntry<SceneKey>[] = DECLARED;
 
 export const INITIAL_SCENE: SceneKey = 'splash';
 
+/** The scenes that show with no one signed in; every other scene needs a session and opens `login` without one. */
+export const SCENES_WITHOUT_SESSION: ReadonlySet<string> = new Set<SceneKey>([
+  'splash',
+  'guide',
+  'login',
+  'newLogin',
+  'register',
+  'forgetPassword',
+]);
+
+/** The browser tab's title for a route: its scene's title text, else the app's name. */
+export function documentTitleOf(
+  routeName: string,
+  titles: ReadonlyMap<string, string>,
+  appName: string,
+): string {
+  const scene = TABS.find((t) => t.key === routeName)?.scene ?? routeName;
+  return titles.get(scene) || appName;
+}
+
 /** Scene keys that openers use but the table does not hold, mapped to the scene that serves them. */
 export const SCENE_ALIASES = { sportMap: 'runningMap' } as const satisfies Readonly<Record<string, SceneKey>>;
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 import {
   deepBlueTheme,
@@ -22,19 +23,6 @@ const THEMES: readonly [string, ThemeColors][] = [
   ['deepBlue', deepBlueTheme],
   ['orange', orangeTheme],
 ];
-
-/** What a sign-in leaves in the browser's storage; the token stays out (it lives sealed elsewhere). */
-function signedInStorage(theme: ThemeColors, loginType = '1'): Record<string, string> {
-  return {
-    IsLogin: '1',
-    LoginType: loginType,
-    AccountId: 'e2e@example.com',
-    UserName: 'E2E Tester',
-    UserInfoId: '900001',
-    UnitFormat: '0',
-    ThemeColor: JSON.stringify(theme),
-  };
-}
 
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -59,17 +47,6 @@ async function fadedIn(page: Page, text: string): Promise<void> {
     text,
     { timeout: 5000 },
   );
-}
-
-async function openSettings(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  // Start-up routes a signed-in user to main; the settings are its second tab.
-  const tabs = page.getByRole('tab');
-  await tabs.nth(1).waitFor({ timeout: 20000 });
-  await tabs.nth(1).click();
-  await page.getByTestId('scene-appSetting').waitFor({ timeout: 10000 });
-  // The home data have loaded (the sign-in type among them) once the day's distance shows.
-  await page.getByText(/^\d+\.\d\d Km/).waitFor({ timeout: 10000 });
 }
 
 export async function run(h: Harness): Promise<void> {
@@ -131,15 +108,8 @@ export async function run(h: Harness): Promise<void> {
 /** A guest confirms in the browser's own dialog: the login scene opens and a new start no longer lands in main. */
 async function logsOut(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
-  await page.addInitScript(
-    ([values, seeded]: [Record<string, string>, string]) => {
-      // Seed once: the start below must find what the logout left.
-      if (window.sessionStorage.getItem(seeded)) return;
-      window.sessionStorage.setItem(seeded, '1');
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    },
-    [signedInStorage(redTheme, '0'), 'e2e-seeded'] as [Record<string, string>, string],
-  );
+  // Seed once: the start below must find what the logout left.
+  await seedOnce(page, signedInStorage(redTheme, '0'));
   await openSettings(page, h.web.url);
   const asked: string[] = [];
   page.once('dialog', (dialog) => {

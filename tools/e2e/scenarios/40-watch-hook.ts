@@ -2,6 +2,8 @@
 // once the fault ends; a scene no control opens opens by its key.
 import type { Harness } from '../harness';
 import { devHook } from '../hook';
+import { seedOnce, signedInStorage } from '../session';
+import { redTheme } from '../../../src/shell/state/themes';
 
 export const name = 'the hook makes the simulated watch refuse a command and reads back what it holds';
 
@@ -10,7 +12,10 @@ const WRITE = 0x71;
 
 export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
+  // Signed in: the scene opened at the end needs a session.
+  await seedOnce(page, signedInStorage(redTheme));
   await page.goto(h.web.url);
+  await page.waitForURL(/\/main\/activity$/, { timeout: 20000 });
   const hook = await devHook(page);
 
   const { identity } = await hook.call('watch', 'holds');

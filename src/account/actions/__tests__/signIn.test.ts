@@ -204,6 +204,8 @@ describe('social sign-in', () => {
       '/account/login',
     ]);
     expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'main', props: undefined }]);
+    // The scenes behind the sign-in show for a social account too.
+    expect(rig.tools.hasSession()).toBe(true);
     const edit = rig.server.requests.find((r) => r.path === '/account/edit')?.body;
     expect(edit).toMatchObject({ userName: 'Mei', sex: 0, height: 160, weight: 45, birthday: '1990-10-01' });
     const s = settings();

@@ -1,0 +1,42 @@
+// A signed-in user for the browser tests: what a sign-in leaves in the browser's storage, and the way
+// from a fresh load to the settings tab.
+import type { Page } from 'playwright-core';
+
+import type { ThemeColors } from '../../src/shell/state/themes';
+
+/** What a sign-in leaves in the browser's storage; the token stays out (it lives sealed elsewhere). */
+export function signedInStorage(theme: ThemeColors, loginType = '1'): Record<string, string> {
+  return {
+    IsLogin: '1',
+    LoginType: loginType,
+    AccountId: 'e2e@example.com',
+    UserName: 'E2E Tester',
+    UserInfoId: '900001',
+    UnitFormat: '0',
+    ThemeColor: JSON.stringify(theme),
+  };
+}
+
+/** Seeds the storage before the page's first load only, so later loads find what the app left. */
+export async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ([seed, flag]: [Record<string, string>, string]) => {
+      // Frames inside the page (a help page's) keep their own storage.
+      if (window.top !== window || window.sessionStorage.getItem(flag)) return;
+      window.sessionStorage.setItem(flag, '1');
+      for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    },
+    [values, 'e2e-seeded'] as [Record<string, string>, string],
+  );
+}
+
+export async function openSettings(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  // Start-up routes a signed-in user to main; the settings are its second tab.
+  const tabs = page.getByRole('tab');
+  await tabs.nth(1).waitFor({ timeout: 20000 });
+  await tabs.nth(1).click();
+  await page.getByTestId('scene-appSetting').waitFor({ timeout: 10000 });
+  // The home data have loaded (the sign-in type among them) once the day's distance shows.
+  await page.getByText(/^\d+\.\d\d Km/).waitFor({ timeout: 10000 });
+}
