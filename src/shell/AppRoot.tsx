@@ -1,7 +1,8 @@
 // The root: the store's provider around the scene router, the Android back rule and the updater.
 import React, { useEffect } from 'react';
-import { AppState, BackHandler, View } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
+import { AppColumn } from './AppColumn';
 import { createAppServices } from './appServices';
 import { backHandlers } from './router/backHandlers';
 import { createBackRule } from './router/backRule';
@@ -86,7 +87,7 @@ export function AppRoot() {
   }, []);
   return (
     <StoreProvider store={store}>
-      <View style={{ flex: 1 }}>
+      <AppColumn>
         <SceneRouter
           screens={SCREENS}
           fallback={placeholderFor}
@@ -100,7 +101,7 @@ export function AppRoot() {
           appName={Resources.appInfo.name}
         />
         <ToastHost overlay={services.toast.overlay} />
-      </View>
+      </AppColumn>
     </StoreProvider>
   );
 }

@@ -14,8 +14,14 @@ export interface Harness {
   web: StaticServer;
   server: RunningServer;
   browser: Browser;
-  /** A fresh browser profile: a new install of the app, on a phone set to `locale` when given. */
-  newPage(options?: { locale?: string }): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * A fresh browser profile: a new install of the app, on a phone set to `locale` when given, in a
+   * phone-sized window unless `viewport` says otherwise.
+   */
+  newPage(options?: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 // The header bar every pushed screen draws at its top: back control, title, optional right control.
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { navBarAreas, navBarGeometry } from './layout';
-import { platformName, startWindow } from './startWindow';
+import { platformName, useAppWindow } from './appWindow';
 import type { Navigator } from '../router/navigator';
 import { useServices } from '../StoreProvider';
 import { images } from '../resources';
@@ -33,13 +33,39 @@ export interface NavOutViewProps {
   navigator?: Pick<Navigator, 'pop'>;
 }
 
-const geometry = navBarGeometry(platformName, startWindow.height);
-const areas = navBarAreas(geometry, startWindow.width);
+/** The bar's sizes for a window: its height by platform and phone size, its areas by width. */
+function barStyles(width: number, height: number) {
+  const geometry = navBarGeometry(platformName, height);
+  const areas = navBarAreas(geometry, width);
+  return StyleSheet.create({
+    bar: {
+      width,
+      height: geometry.height,
+      paddingTop: geometry.topInset,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    area: { height: areas.areaHeight, justifyContent: 'center' },
+    left: { width: areas.side, alignItems: 'flex-start' },
+    middle: { width: areas.middle, alignItems: 'center' },
+    right: { width: areas.side, alignItems: 'flex-end' },
+    control: {
+      width: areas.control.width,
+      height: areas.control.height,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: geometry.iconSize, height: geometry.iconSize },
+    title: { width: areas.titleWidth, color: 'white', fontSize: 20, textAlign: 'center' },
+  });
+}
 
 export function NavOutView(props: NavOutViewProps) {
   const { title, titleView, leftView, rightView, rightImageSource, onPressRight } = props;
   const { navigator } = useServices();
   const pressLeft = props.onPressLeft ?? (() => (props.navigator ?? navigator).pop());
+  const { width, height } = useAppWindow();
+  const styles = useMemo(() => barStyles(width, height), [width, height]);
 
   return (
     <View style={[styles.bar, props.style]} testID="nav-bar">
@@ -87,26 +113,6 @@ export function NavOutView(props: NavOutViewProps) {
   );
 }
 
-export const navBarHeight = geometry.height;
-
-const styles = StyleSheet.create({
-  bar: {
-    width: startWindow.width,
-    height: geometry.height,
-    paddingTop: geometry.topInset,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  area: { height: areas.areaHeight, justifyContent: 'center' },
-  left: { width: areas.side, alignItems: 'flex-start' },
-  middle: { width: areas.middle, alignItems: 'center' },
-  right: { width: areas.side, alignItems: 'flex-end' },
-  control: {
-    width: areas.control.width,
-    height: areas.control.height,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: geometry.iconSize, height: geometry.iconSize },
-  title: { width: areas.titleWidth, color: 'white', fontSize: 20, textAlign: 'center' },
-});
+/** The bar's height on this platform in a window of this height. */
+export const navBarHeight = (windowHeight: number): number =>
+  navBarGeometry(platformName, windowHeight).height;

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fixedTexts } from './fixedTexts';
 import { twoButtonDialogGeometry } from './layout';
-import { startWindow } from './startWindow';
+import { useAppWindow } from './appWindow';
 
 export interface TwoButtonDialogProps {
   _dialogVisible?: boolean;
@@ -15,7 +15,6 @@ export interface TwoButtonDialogProps {
   _dialogTextColor?: string;
 }
 
-const g = twoButtonDialogGeometry(startWindow.width, startWindow.height);
 // The dialog never hides itself; the back button leaves it to the caller's buttons.
 const ignoreBack = () => {};
 
@@ -29,6 +28,8 @@ export function TwoButtonDialog({
   _dialogTextColor = '#FF3D60',
 }: TwoButtonDialogProps) {
   const text = { color: _dialogTextColor };
+  const { width, height } = useAppWindow();
+  const styles = useMemo(() => dialogStyles(width, height), [width, height]);
   return (
     <Modal visible={_dialogVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
@@ -52,19 +53,22 @@ export function TwoButtonDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(52,52,52,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: g.width, height: g.height, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
-  message: { height: g.messageHeight, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontSize: 18, width: 150, textAlign: 'center' },
-  rule: { height: g.ruleHeight, alignSelf: 'stretch' },
-  buttons: { height: g.buttonsHeight, flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1 },
-  buttonText: { fontSize: 18 },
-});
+function dialogStyles(windowWidth: number, windowHeight: number) {
+  const g = twoButtonDialogGeometry(windowWidth, windowHeight);
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: 'rgba(52,52,52,0.5)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: { width: g.width, height: g.height, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
+    message: { height: g.messageHeight, alignItems: 'center', justifyContent: 'center' },
+    messageText: { fontSize: 18, width: 150, textAlign: 'center' },
+    rule: { height: g.ruleHeight, alignSelf: 'stretch' },
+    buttons: { height: g.buttonsHeight, flexDirection: 'row' },
+    half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    divider: { width: 1 },
+    buttonText: { fontSize: 18 },
+  });
+}

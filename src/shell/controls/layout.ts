@@ -1,5 +1,5 @@
 // Sizes of the header bar, the two-button dialog and the busy overlay, from the platform and the
-// window size taken once at start.
+// size the app draws in (which follows the window).
 
 export type PlatformName = 'ios' | 'android' | 'web' | 'windows' | 'macos';
 
@@ -63,3 +63,6 @@ export const LOADING_BOX = 100;
 export function loadingBoxOrigin(windowWidth: number, windowHeight: number): { left: number; top: number } {
   return { left: windowWidth / 2 - LOADING_BOX / 2, top: windowHeight / 2 - LOADING_BOX / 2 };
 }
+
+/** The widest the app draws in a browser: a large phone's width. */
+export const PHONE_COLUMN_WIDTH = 430;

@@ -7,7 +7,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { navigationRef } from './navigation';
 import type { SceneProps } from './navigator';
@@ -86,11 +86,20 @@ function withSceneProps(
       if (!allowed) props.onRefused?.(key);
     }, [allowed]);
     if (!allowed) return null;
-    return <Screen {...(title !== undefined ? { title } : {})} {...route.params} />;
+    const screen = <Screen {...(title !== undefined ? { title } : {})} {...route.params} />;
+    // A browser window may be shorter than a phone: there a scene taller than it scrolls as a whole.
+    if (Platform.OS !== 'web') return screen;
+    return (
+      <ScrollView style={scroll.view} contentContainerStyle={scroll.content}>
+        {screen}
+      </ScrollView>
+    );
   }
   Scene.displayName = `Scene(${Screen.displayName ?? Screen.name ?? 'screen'})`;
   return Scene;
 }
+
+const scroll = StyleSheet.create({ view: { flex: 1 }, content: { flexGrow: 1 } });
 
 /** Every load starts at splash, which routes by the stored sign-in state; after that the URL follows. */
 function startAtSplash(): void {

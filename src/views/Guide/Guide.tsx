@@ -8,11 +8,11 @@ import {
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppWindow } from '../../shell/controls/appWindow';
 
 import { guideOpened } from '../../account/actions/loginScreens';
 import { useAppDispatch, useServices } from '../../shell/hooks';
@@ -32,7 +32,7 @@ export interface GuideProps {
 export function Guide({ backStack = backHandlers }: GuideProps) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [myActiveDotColor, setDotColor] = useState(GUIDE_PAGES[0]!.color);
   const [current, setCurrent] = useState(0);
 

@@ -1,10 +1,11 @@
 // The pile of cards the wizard, the field editors and the password screens draw their form on:
 // two narrow translucent strips above a white card as tall as the window is wide.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../../shell/controls/appWindow';
 
 export function CardStack({ children, stripHeight = 10 }: { children?: ReactNode; stripHeight?: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={styles.stack}>
       <View

@@ -9,7 +9,7 @@ import type { ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
-import { startWindow } from '../../shell/controls/startWindow';
+import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
@@ -39,7 +39,6 @@ export interface AppSettingProps {
 
 const { images, i18n } = Resources;
 const { BasicText, Card } = CommonComponents;
-const sizes = settingSizes(startWindow.width);
 const GUEST = 0;
 
 function phoneServicesStarter(services: Services): () => void {
@@ -173,21 +172,24 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
     } else setDialogVisible(true);
   };
 
+  const { width } = useAppWindow();
+  const sizes = settingSizes(width);
+  const sized = useMemo(() => sizedStyles(width), [width]);
   const avatar = pictureAddress(iconUrl, deps.serverBase);
   const distanceUnit = i18n[distanceUnitKey(view.unitFormat)];
 
   return (
     <View style={styles.root} testID="scene-appSetting">
-      <View style={[styles.header, { backgroundColor: themeColor }]} testID="setting-header">
+      <View style={[sized.header, { backgroundColor: themeColor }]} testID="setting-header">
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.who}
           testID="setting-user"
           onPress={() => deps.navigator.open('userInfoSetting')}
         >
-          <View style={styles.avatar}>
+          <View style={sized.avatar}>
             {avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatarPicture} testID="setting-avatar" />
+              <Image source={{ uri: avatar }} style={sized.avatarPicture} testID="setting-avatar" />
             ) : (
               <SvgIcon
                 name="headIcon"
@@ -263,25 +265,32 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   );
 }
 
+/** The header and avatar follow the window's width. */
+function sizedStyles(windowWidth: number) {
+  const sizes = settingSizes(windowWidth);
+  return StyleSheet.create({
+    header: {
+      width: windowWidth,
+      height: sizes.headerHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatar: {
+      width: sizes.avatar,
+      height: sizes.avatar,
+      borderRadius: sizes.avatar / 2,
+      backgroundColor: 'white',
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    avatarPicture: { width: sizes.avatar, height: sizes.avatar },
+  });
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: {
-    width: startWindow.width,
-    height: sizes.headerHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   who: { alignItems: 'center' },
-  avatar: {
-    width: sizes.avatar,
-    height: sizes.avatar,
-    borderRadius: sizes.avatar / 2,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarPicture: { width: sizes.avatar, height: sizes.avatar },
   headIcon: { opacity: 0.5 },
   userName: { marginTop: 10, color: 'white', fontWeight: 'bold', fontSize: 16 },
   summary: {

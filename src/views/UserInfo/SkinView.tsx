@@ -1,7 +1,8 @@
 // The theme picker: four tiles, one radio group. A choice is stored at once and repaints every
 // screen; the screen stays open.
 import React, { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useAppWindow } from '../../shell/controls/appWindow';
 
 import { changeTheme, getTheme } from '../../account/actions/theme';
 import { NavOutView } from '../../shell/controls';
@@ -34,7 +35,7 @@ export function SkinView() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
   const { themeColor, selected } = useAppSelector((s) => s.skin);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
 
   useEffect(() => {
     void dispatch(getTheme());

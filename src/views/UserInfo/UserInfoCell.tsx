@@ -1,14 +1,15 @@
 // One row of the profile card: icon and title on the left, value and arrow on the right, the
 // whole row pressable. The title is held to half the window less 30 points.
 import React from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useAppWindow } from '../../shell/controls/appWindow';
 
 import { CellRow, type CellLook, type SettingCellProps } from '../../shell/controls';
 
 export type UserInfoCellProps = SettingCellProps;
 
 export function UserInfoCell(props: UserInfoCellProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return <CellRow {...props} look={styles} titleLimit={{ maxWidth: width / 2 - 30 }} />;
 }
 

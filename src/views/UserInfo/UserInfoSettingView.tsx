@@ -2,7 +2,8 @@
 // editor; the avatar takes a photo or an album picture, uploads it and copies it to the
 // leaderboard profile. Leaving the screen publishes the name and reloads the home tab.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useAppWindow } from '../../shell/controls/appWindow';
 
 import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
 import { buildSettings } from '../../config';
@@ -85,7 +86,7 @@ export function UserInfoSettingView({
   const { navigator, tools, imagePicker } = useServices();
   const picker = givenPicker ?? imagePicker;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [profile, setProfile] = useState<StoredProfile | null>(null);
   const [iconurl, setIconurl] = useState<string | null>('');
   const [sheetVisible, setSheetVisible] = useState(false);

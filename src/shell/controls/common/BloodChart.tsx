@@ -13,21 +13,22 @@ import {
   DOT_COLOR,
   type BloodReading,
 } from './bloodChart';
-import { startWindow } from '../startWindow';
+import { useAppWindow } from '../appWindow';
 
 export interface BloodChartProps {
   bloodData?: readonly BloodReading[];
 }
 
-const gap = bloodGap(startWindow.width);
 const radius = BLOOD_DOT / 2;
 
 export function BloodChart({ bloodData = [] }: BloodChartProps) {
-  const columns = bloodColumns(bloodData, startWindow.width);
+  const { width } = useAppWindow();
+  const gap = bloodGap(width);
+  const columns = bloodColumns(bloodData, width);
   return (
     <Svg
       testID="blood-chart"
-      width={bloodRowWidth(columns.length, startWindow.width)}
+      width={bloodRowWidth(columns.length, width)}
       height={BLOOD_CELL_HEIGHT}
       // Readings outside 60..180 fall outside the band, so nothing is clipped.
       style={{ overflow: 'visible' }}

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { startWindow } from '../startWindow';
+import { useAppWindow } from '../appWindow';
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -10,14 +10,19 @@ export interface ButtonProps {
 }
 
 export function Button({ onPress, textColor, children }: ButtonProps) {
+  const { width } = useAppWindow();
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { width: width * 0.6 }]}
+    >
       <Text style={[styles.label, { color: textColor }]}>{children}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: startWindow.width * 0.6, height: 45, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 45, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, fontWeight: '300', textAlign: 'center' },
 });

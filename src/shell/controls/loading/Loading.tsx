@@ -5,6 +5,7 @@ import {
   Modal,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -14,7 +15,6 @@ import {
 import { DialogLoading, loadingText } from './DialogLoading';
 import { DEFAULT_LOADING_TYPE, LoadingOverlayModel } from './loadingOverlay';
 import { LOADING_BOX, loadingBoxOrigin } from '../layout';
-import { startWindow } from '../startWindow';
 
 export interface LoadingProps {
   type?: string;
@@ -26,8 +26,6 @@ export interface LoadingProps {
   loading?: boolean;
 }
 
-const origin = loadingBoxOrigin(startWindow.width, startWindow.height);
-
 export function Loading({
   type = DEFAULT_LOADING_TYPE,
   color = '#FFF',
@@ -37,6 +35,9 @@ export function Loading({
 }: LoadingProps) {
   const [model] = useState(() => new LoadingOverlayModel(type, DialogLoading.registry, loadingText()));
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  // A modal covers the whole window, wherever the app's column stands: the box centres on the window.
+  const window = useWindowDimensions();
+  const origin = loadingBoxOrigin(window.width, window.height);
 
   useEffect(() => {
     model.attach();
@@ -56,7 +57,10 @@ export function Loading({
 
   return (
     <Modal visible={state.isShow} transparent animationType="fade" onRequestClose={() => model.backPressed()}>
-      <View style={[styles.box, loadingStyle]} testID="loading-overlay">
+      <View
+        style={[styles.box, { left: origin.left, top: origin.top }, loadingStyle]}
+        testID="loading-overlay"
+      >
         <ActivityIndicator size="large" color={color} />
         <Text style={[styles.text, textStyle]}>{state.text}</Text>
       </View>
@@ -67,8 +71,6 @@ export function Loading({
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
-    left: origin.left,
-    top: origin.top,
     width: LOADING_BOX,
     height: LOADING_BOX,
     borderRadius: 10,

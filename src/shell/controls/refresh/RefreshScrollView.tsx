@@ -25,7 +25,7 @@ import {
   SCROLL_THROTTLE_MS,
 } from './refreshState';
 import { fixedTexts } from '../fixedTexts';
-import { startWindow } from '../startWindow';
+import { useAppWindow } from '../appWindow';
 
 export interface RefreshScrollViewProps extends ScrollViewProps {
   onRefreshing?: () => void;
@@ -93,6 +93,7 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   const custom = typeof customRefreshView === 'function';
   const height = headHeight(custom, customRefreshViewHeight);
 
+  const { width } = useAppWindow();
   const [phase, setPhase] = useState<RefreshPhase>('idle');
   const seenProps = useRef(props);
   const [controller] = useState(() => new RefreshController({ onPhase: setPhase }));
@@ -122,7 +123,7 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   );
   const headStyle =
     phase === 'refreshing'
-      ? { height, width: custom ? undefined : startWindow.width }
+      ? { height, width: custom ? undefined : width }
       : { position: 'absolute' as const, left: 0, right: 0, top: idleHeadTop(custom, height), height };
 
   return (

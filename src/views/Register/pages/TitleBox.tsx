@@ -1,9 +1,10 @@
 // The outlined box at the top of every step page that names its field.
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindow } from '../../../shell/controls/appWindow';
 
 export function TitleBox({ title, color }: { title: string; color: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={[styles.box, { width: width * 0.4, borderColor: color }]}>
       <Text numberOfLines={1} style={[styles.text, { color }]}>
