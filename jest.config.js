@@ -1,5 +1,5 @@
 // Two projects: plain Node for logic (*.test.ts), jest-expo for screens (*.test.tsx).
-const ignore = ['/node_modules/', '/dist/', '/.jest-cache/'];
+const ignore = ['/node_modules/', '/dist/', '/.jest-cache/', '/.metro-cache/'];
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',

@@ -1,6 +1,11 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The bundler's cache stays in the project: its keys leave out the build settings inlined into the code,
+// so a cache shared with another checkout would hand this build that one's server address.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
 module.exports = config;
