@@ -25,7 +25,7 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
-  if (env.EXPO_PUBLIC_DEV_HOOK !== '1' && bundlesMention(path.resolve(ROOT, outDir), HOOK_MARK)) {
+  if (env.EXPO_PUBLIC_DEV_HOOK !== '1' && bundlesMention(path.resolve(projectDir, outDir), HOOK_MARK)) {
     throw new Error(`the export in ${outDir} holds the development hook`);
   }
 }
