@@ -2,6 +2,7 @@
 // the device manager first (its texts come from the chosen table), then what the action creators use.
 import { Platform } from 'react-native';
 
+import { createHomeData } from '../health/homeData';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -90,5 +91,6 @@ export function createAppServices(): AppServices {
     mail: createPlatformMailComposer(),
     // Expo hides its own launch picture once the first frame is drawn.
     launchScreen: { hide: () => undefined },
+    home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
   };
 }

@@ -7,6 +7,7 @@ import { createAccountApi } from '../account/api';
 import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
+import { createHomeData } from '../health/homeData';
 import { readBuildSettings } from '../config/buildSettings';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
 import { createOutOfReachBle } from '../platform/ble/outOfReach';
@@ -74,6 +75,22 @@ export function testServices(given: Partial<Services> = {}): Services {
     showMessage: () => undefined,
     log: () => undefined,
   });
+  const tools = overrides.tools ?? createTools();
+  const deviceManager =
+    overrides.deviceManager ??
+    createDeviceManager({
+      ble,
+      events: bleEvents,
+      platform: os === 'ios' ? 'ios' : 'android',
+      clock,
+      settings: localStore,
+      toast: toast.toastShow,
+      permissions,
+      text: (key) => texts[key],
+      locale: () => language,
+      queue: new PromiseQueue([], true, { log: () => undefined }),
+      log: quiet,
+    });
   return {
     clock,
     texts,
@@ -84,31 +101,18 @@ export function testServices(given: Partial<Services> = {}): Services {
     bleEvents,
     os,
     language,
-    deviceManager:
-      overrides.deviceManager ??
-      createDeviceManager({
-        ble,
-        events: bleEvents,
-        platform: os === 'ios' ? 'ios' : 'android',
-        clock,
-        settings: localStore,
-        toast: toast.toastShow,
-        permissions,
-        text: (key) => texts[key],
-        locale: () => language,
-        queue: new PromiseQueue([], true, { log: () => undefined }),
-        log: quiet,
-      }),
+    deviceManager,
     account: { api: createAccountApi({ client, appVersion: '1.0.0' }), network },
     navigator: createRecordingNavigator('splash'),
     events: createEventChannel(),
-    tools: createTools(),
+    tools,
     social: createStandInSocialProvider(),
     uniqueDeviceId: async () => 'test-phone',
     accountNames: readBuildSettings({}, () => undefined),
     imagePicker: createStandInImagePicker(),
     mail: createRecordingMailComposer(),
     launchScreen: { hide: () => undefined },
+    home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
     ...overrides,
   };
 }

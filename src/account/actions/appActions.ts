@@ -21,6 +21,19 @@ export {
   register,
 } from '../profile';
 export { applySkin, changeTheme, getTheme } from './theme';
-export { addHealthListener, initView, updateBluetoothState } from '../../health/actions';
+export {
+  activityQueryGoals,
+  addHealthListener,
+  calWeekTitleSelect,
+  disWeekTitleSelect,
+  initView,
+  refreshBlood,
+  refreshGoalsValues,
+  refreshHeartRate,
+  refreshSyncLastTime,
+  selectCurrentMonthSport,
+  selectCurrentWeekSport,
+  updateBluetoothState,
+} from '../../health/actions';
 export { reConfigUI } from '../../setup/actions';
 export { onMessages } from '../../alerts/actions';

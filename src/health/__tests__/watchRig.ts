@@ -3,6 +3,7 @@
 import { SimulatedWatch, type SimulatedWatchOptions } from '../../platform/ble/simulated';
 import { createPermissionHelper, createScriptedPrompt } from '../../platform/permissions';
 import { startRig, texts, type RigOptions } from '../../account/actions/__tests__/rig';
+import { testServices } from '../../shell/testServices';
 import type { WatchPlatform } from '../../watch/link';
 import { createDeviceManager, type DeviceManager } from '../../watch/deviceManager';
 import { PromiseQueue } from '../../watch/queue';
@@ -26,9 +27,9 @@ export async function startWatchRig(options: WatchRigOptions = {}) {
         ble: watch.ble,
         events: watch.events,
         platform,
-        clock: given.clock!,
-        settings: given.localStore!,
-        toast: given.toast!.toastShow,
+        clock: given.clock,
+        settings: given.localStore,
+        toast: given.toast.toastShow,
         permissions: createPermissionHelper({
           prompt: createScriptedPrompt(),
           startPushService: () => {},
@@ -39,7 +40,14 @@ export async function startWatchRig(options: WatchRigOptions = {}) {
         queue,
         log: { log: () => {}, warn: () => {} },
       });
-      const withWatch = { ...given, deviceManager: manager, ble: watch.ble, bleEvents: watch.events };
+      // The home figures reach the widget through this watch's module.
+      const withWatch = testServices({
+        ...given,
+        deviceManager: manager,
+        ble: watch.ble,
+        bleEvents: watch.events,
+        home: undefined,
+      });
       return options.adjust ? options.adjust(withWatch) : withWatch;
     },
   });

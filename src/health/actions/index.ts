@@ -1,2 +1,15 @@
 // The health subsystem's action creators, as far as they exist.
-export { addHealthListener, initView, updateBluetoothState } from './home';
+export {
+  activityQueryGoals,
+  addHealthListener,
+  calWeekTitleSelect,
+  disWeekTitleSelect,
+  initView,
+  refreshBlood,
+  refreshGoalsValues,
+  refreshHeartRate,
+  refreshSyncLastTime,
+  selectCurrentMonthSport,
+  selectCurrentWeekSport,
+  updateBluetoothState,
+} from './home';

@@ -1,6 +1,7 @@
 // What deferred action creators receive as their extra argument and screens read through
 // `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
+import type { HomeDataService } from '../../health/homeData';
 import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
@@ -58,6 +59,8 @@ export interface Services {
   readonly os: 'ios' | 'android' | 'web';
   /** The phone's language text ("de-DE"), as the resources report it. */
   readonly language: string;
+  /** The home tab's figures and their shared state, for the home data and the sync. */
+  readonly home: HomeDataService;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }
