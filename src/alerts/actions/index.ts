@@ -1,2 +1,3 @@
 // The alerts subsystem's action creators, as far as they exist.
 export { onMessages } from './notifications';
+export { getNotification, readNotificationSwitches, setNotification } from './notificationSwitches';

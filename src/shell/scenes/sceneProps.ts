@@ -25,7 +25,8 @@ export interface OpenedWith {
   OTA:
     | { readonly filePath: string; readonly version: string }
     | { readonly filePath: string; readonly isDfuTarg: true };
-  ScanAndConnectDevice: { readonly device: DeviceTypeEntry<unknown> };
+  /** The picked type from the device-type picker; a screen that finds no watch bound opens it without one. */
+  ScanAndConnectDevice: { readonly device?: DeviceTypeEntry<unknown> };
   /** A new reminder gets the list it must not clash with; an edit gets an empty list and its row. */
   reminder: { readonly reminders: readonly ReminderRecord[]; readonly rowData?: ReminderRecord };
   profile: {
