@@ -40,7 +40,7 @@ const KIND_FIELDS = {
 } as const;
 
 /** Every switch with a stored mirror: its bit and its slice field (the mirror is `set` + the field). */
-export const MIRRORED: ReadonlyArray<readonly [number, MirroredField]> = [
+export const MIRRORED: readonly (readonly [number, MirroredField])[] = [
   ...Object.entries(KIND_FIELDS).map(([bit, f]) => [Number(bit), f] as const),
   ...APP_FIELDS.map((f, i) => [14 + i, f] as const),
 ];
