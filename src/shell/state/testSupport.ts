@@ -34,10 +34,13 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
-export function testStore(options: { language?: string; clock?: Clock; services?: Services } = {}): AppStore {
+export function testStore(
+  options: { language?: string; clock?: Clock; services?: Services; checks?: boolean } = {},
+): AppStore {
   const clock = options.clock ?? movableClock(WEDNESDAY_AT_UTC8);
   return createAppStore(undefined, {
     services: options.services ?? testServices({ clock }),
+    ...(options.checks === undefined ? {} : { checks: options.checks }),
     environment: {
       clock,
       language: options.language ?? 'en-US',

@@ -193,7 +193,8 @@ describe('merge against replace', () => {
       },
     ],
   ])('%s', (_name, actions, slice, expected) => {
-    expect(replay(testStore(), actions)[slice]).toStrictEqual(expected);
+    // The reducers alone, as in a release build: the development checks refuse an error as payload.
+    expect(replay(testStore({ checks: false }), actions)[slice]).toStrictEqual(expected);
   });
 });
 

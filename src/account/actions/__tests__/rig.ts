@@ -15,6 +15,7 @@ import { createToastShow } from '../../../platform/toast/toastShow';
 import { createEventChannel, type EventChannel } from '../../../shell/events';
 import { createTexts } from '../../../texts/chooser';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createDevChecks, createStateGuard } from '../../../shell/state/devChecks';
 import { createRootReducer, type RootState } from '../../../shell/state/rootReducer';
 import type { Services } from '../../../shell/state/services';
 import { testServices } from '../../../shell/testServices';
@@ -102,6 +103,7 @@ export async function startRig(options: RigOptions = {}) {
   const services = options.adjust ? options.adjust(given) : given;
 
   const actions: UnknownAction[] = [];
+  const guard = createStateGuard();
   const root = createRootReducer({ clock: local.clock, language: 'en-US' });
   const store = legacy_createStore(
     (state: RootState | undefined, action: UnknownAction) => {
@@ -109,8 +111,9 @@ export async function startRig(options: RigOptions = {}) {
       return root(state, action);
     },
     undefined,
-    applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services)),
+    applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services), createDevChecks(guard)),
   );
+  guard.handOut(store.getState(), 'creation');
   const dispatch = store.dispatch as AppDispatch;
 
   return {
