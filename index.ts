@@ -1,3 +1,7 @@
+// First: Expo's runtime. Among others it installs the loader that fetches, on the web, the bundles of
+// the screens and libraries loaded when first used.
+import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/App';

@@ -1,8 +1,6 @@
 // The only file that reads the device-information modules. Everything is read once, at first use.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
@@ -20,16 +18,22 @@ function safely<T>(read: () => T): T | null {
   }
 }
 
+// The device module describes the phone when it loads (in a browser it parses the user agent), and only
+// the model and system version need it: it loads when one of them is first read.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const device = () => require('expo-device') as typeof import('expo-device');
+
+/** The facts; `model` and `systemVersion` are read on first use. */
 export function readDeviceInfo(): DeviceInfo {
   const config = Constants.expoConfig;
-  return toDeviceInfo({
+  const raw = {
     nativeVersion: safely(() => Application.nativeApplicationVersion),
     configVersion: config?.version,
     applicationId: safely(() => Application.applicationId),
     configBundleId: Platform.OS === 'android' ? config?.android?.package : config?.ios?.bundleIdentifier,
-    modelName: safely(() => Device.modelName),
-    osName: safely(() => Device.osName),
-    osVersion: safely(() => Device.osVersion),
+    modelName: null,
+    osName: null,
+    osVersion: null,
     // A browser's own list says the same; the library's locale objects would start the number
     // formatter during start-up for facts the app never reads.
     languageTag: safely(() =>
@@ -37,7 +41,27 @@ export function readDeviceInfo(): DeviceInfo {
         ? (globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language)
         : Localization.getLocales()[0]?.languageTag,
     ),
-  });
+  };
+  const { appVersion, locale, bundleId } = toDeviceInfo(raw);
+  let described: DeviceInfo | undefined;
+  const full = () =>
+    (described ??= toDeviceInfo({
+      ...raw,
+      modelName: safely(() => device().modelName),
+      osName: safely(() => device().osName),
+      osVersion: safely(() => device().osVersion),
+    }));
+  return {
+    appVersion,
+    locale,
+    bundleId,
+    get model() {
+      return full().model;
+    },
+    get systemVersion() {
+      return full().systemVersion;
+    },
+  };
 }
 
 const ID_KEY = 'appinfo.deviceId';
@@ -58,7 +82,13 @@ async function platformId(): Promise<string | null> {
   return null;
 }
 
+// The random-id library loads only when an id is first asked for.
+async function uuidMaker(): Promise<() => string> {
+  const Crypto = await import('expo-crypto');
+  return () => Crypto.randomUUID();
+}
+
 /** The phone's unique device id (letters, digits and "-" only). */
 export async function getUniqueDeviceId(): Promise<string> {
-  return resolveUniqueId(await platformId(), idStore, () => Crypto.randomUUID());
+  return resolveUniqueId(await platformId(), idStore, await uuidMaker());
 }

@@ -23,7 +23,10 @@ export function buildAppInfo(facts: DeviceFacts): AppInfo {
     name: PRODUCT_NAME,
     version: `v${facts.appVersion}`,
     language: String(facts.locale),
-    mobileInfo: `${facts.model} OS${facts.systemVersion}`,
+    // Read when first asked for: the device's description is not start-up work.
+    get mobileInfo() {
+      return `${facts.model} OS${facts.systemVersion}`;
+    },
     bundleId: facts.bundleId,
   });
 }

@@ -4,7 +4,8 @@ import React, { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { startUpMounted, startUpReplaced, type ForegroundSource } from '../../account/actions/startUp';
-import { CommonComponents } from '../../shell/controls';
+// The one control it draws, not the controls' index: start-up loads no other control.
+import { PlainLoading } from '../../shell/controls/common/PlainLoading';
 import { useAppDispatch } from '../../shell/hooks';
 
 const appForeground: ForegroundSource = (listener) => AppState.addEventListener('change', listener);
@@ -22,7 +23,7 @@ export function Splash({ foreground = appForeground }: SplashProps) {
   }, [dispatch, foreground]);
   return (
     <View style={styles.window} testID="scene-splash">
-      <CommonComponents.Loading visible color="#fff" indicatorColor="gray" />
+      <PlainLoading visible color="#fff" indicatorColor="gray" />
     </View>
   );
 }
