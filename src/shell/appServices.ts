@@ -3,6 +3,8 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
+import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
+import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -92,5 +94,10 @@ export function createAppServices(): AppServices {
     // Expo hides its own launch picture once the first frame is drawn.
     launchScreen: { hide: () => undefined },
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
+    firmware: createFirmwareCheck({
+      localStore: store.localStore,
+      api: account.api,
+      files: createPlatformFirmwareFiles(),
+    }),
   };
 }

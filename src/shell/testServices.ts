@@ -8,6 +8,8 @@ import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
+import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
+import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { readBuildSettings } from '../config/buildSettings';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
 import { createOutOfReachBle } from '../platform/ble/outOfReach';
@@ -91,6 +93,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       queue: new PromiseQueue([], true, { log: () => undefined }),
       log: quiet,
     });
+  const account = overrides.account ?? { api: createAccountApi({ client, appVersion: '1.0.0' }), network };
   return {
     clock,
     texts,
@@ -102,7 +105,7 @@ export function testServices(given: Partial<Services> = {}): Services {
     os,
     language,
     deviceManager,
-    account: { api: createAccountApi({ client, appVersion: '1.0.0' }), network },
+    account,
     navigator: createRecordingNavigator('splash'),
     events: createEventChannel(),
     tools,
@@ -113,6 +116,12 @@ export function testServices(given: Partial<Services> = {}): Services {
     mail: createRecordingMailComposer(),
     launchScreen: { hide: () => undefined },
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
+    firmware: createFirmwareCheck({
+      localStore,
+      api: account.api,
+      files: createMemoryFirmwareFiles(),
+      log: () => undefined,
+    }),
     ...overrides,
   };
 }

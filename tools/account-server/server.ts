@@ -10,7 +10,7 @@ import { CODE, fail, ok, type Reply } from './codes';
 import type { Body, Context, Routes } from './context';
 import { boundaryOf, parseMultipart } from './multipart';
 import { accountRoutes } from './routes/account';
-import { deviceRoutes, seedCatalogue, setFirmware } from './routes/device';
+import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
 import { MAX_PICTURE_BYTES, pictureKind, readStoredFile, storeFile } from './routes/files';
 import { healthRoutes } from './routes/health';
 import { runRoutes } from './routes/run';
@@ -74,7 +74,8 @@ export interface AccountServer {
   clearFaults(): void;
   /** The verification code last sent to an account, as the log shows it. */
   verifyCodeOf(accountId: string): string | undefined;
-  setFirmware(productCode: string, deviceVersion: string, bytes?: Buffer): void;
+  /** Puts a package into the catalogue; `claims` make the catalogue say something else of it. */
+  setFirmware(productCode: string, deviceVersion: string, bytes?: Buffer, claims?: PackageClaims): void;
   close(): Promise<void>;
 }
 
@@ -321,7 +322,8 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
         { code: string } | undefined;
       return row?.code;
     },
-    setFirmware: (productCode, deviceVersion, bytes) => setFirmware(ctx, productCode, deviceVersion, bytes),
+    setFirmware: (productCode, deviceVersion, bytes, claims) =>
+      setFirmware(ctx, productCode, deviceVersion, bytes, claims),
     close: async () => {
       for (const timer of pending) realClearTimeout(timer);
       pending.clear();

@@ -2,6 +2,7 @@
 // `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
 import type { HomeDataService } from '../../health/homeData';
+import type { FirmwareCheck } from '../../setup/firmwareCheck';
 import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
@@ -61,6 +62,8 @@ export interface Services {
   readonly language: string;
   /** The home tab's figures and their shared state, for the home data and the sync. */
   readonly home: HomeDataService;
+  /** The firmware check and the packages it fetched and checked. */
+  readonly firmware: FirmwareCheck;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }

@@ -3,6 +3,7 @@
 // registry for the reply and sends the reply frames back as "Data" events, cut and
 // spoiled as its fault controls say. The web build and the tests talk to it
 // exactly as the app talks to a real watch through the native module.
+import { fetchPackage } from '../../firmwareFiles/fetchPackage';
 import { createBleEventEmitter, type BleEventEmitter } from '../eventSource';
 import {
   CONNECT_STATE_TEXT,
@@ -74,6 +75,7 @@ const DEFAULT_TIMING: WatchTiming = {
   otaStepMs: 100,
 };
 const OWN_RSSI = -58;
+const SIMULATED_DOWNLOAD_LIMIT = 16 * 1024 * 1024;
 const SAMPLE_TIME_ZONES: NativeTimeZoneList = ['Asia/Shanghai', 'Europe/Berlin', 'America/New_York', 'UTC'];
 
 export class SimulatedWatch {
@@ -96,6 +98,8 @@ export class SimulatedWatch {
   readonly unhandled: WatchRequest[] = [];
   /** Committed texts that were not one whole frame. */
   readonly rejected: string[] = [];
+  /** What the module's own download stored, by path. */
+  readonly downloads = new Map<string, Uint8Array>();
   /** Calls of the phone-service methods (widgets, FAQ, push service, ...). */
   readonly calls: CallRecord[] = [];
 
@@ -180,10 +184,13 @@ export class SimulatedWatch {
       writeDataTo8002: (hex) => this.write8002(hex),
       OTAWithFilePath: (path) => this.startOta('OTAWithFilePath', path),
       q78pOTAWithFilePath: (path) => this.startOta('q78pOTAWithFilePath', path),
+      // Fetches for real, so a broken address or server fails here as it would on a phone.
       downloadFileWithUrlString: async (url) => {
         this.record('downloadFileWithUrlString', url);
-        const name = url.split(/[?#]/)[0]?.split('/').pop() || 'download.bin';
-        return `/simulated/files/${name}`;
+        const bytes = await fetchPackage(fetch, url, SIMULATED_DOWNLOAD_LIMIT, new AbortController().signal);
+        const path = `/simulated/files/download-${this.downloads.size + 1}.bin`;
+        this.downloads.set(path, bytes);
+        return path;
       },
       startPushService: () => this.record('startPushService'),
       checkLocationIsOpen: async () => this.locationOn,
