@@ -8,6 +8,7 @@ import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
+import { createLatestRequests } from '../flow/latest';
 import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
@@ -93,6 +94,7 @@ export function createAppServices(): AppServices {
     mail: createPlatformMailComposer(),
     // Expo hides its own launch picture once the first frame is drawn.
     launchScreen: { hide: () => undefined },
+    latest: createLatestRequests(),
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
     firmware: createFirmwareCheck({
       localStore: store.localStore,

@@ -11,6 +11,7 @@ import { createHomeData } from '../health/homeData';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { readBuildSettings } from '../config/buildSettings';
+import { createLatestRequests } from '../flow/latest';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
 import { createOutOfReachBle } from '../platform/ble/outOfReach';
 import { createStandInImagePicker } from '../platform/imagePicker/standIn';
@@ -115,6 +116,7 @@ export function testServices(given: Partial<Services> = {}): Services {
     imagePicker: createStandInImagePicker(),
     mail: createRecordingMailComposer(),
     launchScreen: { hide: () => undefined },
+    latest: createLatestRequests(),
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
     firmware: createFirmwareCheck({
       localStore,

@@ -4,6 +4,7 @@ import { actionContext, failureName } from '../../account/actions/context';
 import type { Services } from '../../shell/state/services';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import type { SwitchBits } from '../../watch/records';
 import {
@@ -17,10 +18,6 @@ import {
   type MirroredField,
   type SwitchFields,
 } from '../notificationSwitches';
-
-const QUEUE_STOPPED = 'queue stopped';
-const isQuietCancel = (failure: unknown) =>
-  failure === QUEUE_STOPPED || (failure instanceof Error && failure.message === QUEUE_STOPPED);
 
 type MirrorSetter = `set${Capitalize<MirroredField>}`;
 const setterOf = (field: MirroredField) => `set${field[0]!.toUpperCase()}${field.slice(1)}` as MirrorSetter;

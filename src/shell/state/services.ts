@@ -7,6 +7,7 @@ import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
 import type { BuildSettings } from '../../config/buildSettings';
+import type { LatestRequests } from '../../flow/latest';
 import type { BleEventSource, BleModule } from '../../platform/ble/types';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import type { MailComposer } from '../../platform/mail/types';
@@ -64,6 +65,8 @@ export interface Services {
   readonly home: HomeDataService;
   /** The firmware check and the packages it fetched and checked. */
   readonly firmware: FirmwareCheck;
+  /** The request counters of the lists that page or refresh: only the newest answer is applied. */
+  readonly latest: LatestRequests;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }

@@ -1,0 +1,10 @@
+export {
+  CancelledError,
+  NEVER_CANCELLED,
+  createCancelSource,
+  isQuietCancel,
+  untilCancelled,
+  type CancelSource,
+  type CancelToken,
+} from './cancel';
+export { createLatestRequests, type LatestRequests } from './latest';
