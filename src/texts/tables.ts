@@ -15,4 +15,5 @@ export const languageTables: LanguageTables = {
   it: () => (require('./it') as typeof import('./it')).italianTable,
   ja: () => (require('./ja') as typeof import('./ja')).japaneseTable,
   nl: () => (require('./nl') as typeof import('./nl')).dutchTable,
+  pl: () => (require('./pl') as typeof import('./pl')).polishTable,
 };
