@@ -16,4 +16,5 @@ export const languageTables: LanguageTables = {
   ja: () => (require('./ja') as typeof import('./ja')).japaneseTable,
   nl: () => (require('./nl') as typeof import('./nl')).dutchTable,
   pl: () => (require('./pl') as typeof import('./pl')).polishTable,
+  pt: () => (require('./pt') as typeof import('./pt')).portugueseTable,
 };
