@@ -17,4 +17,6 @@ export const languageTables: LanguageTables = {
   nl: () => (require('./nl') as typeof import('./nl')).dutchTable,
   pl: () => (require('./pl') as typeof import('./pl')).polishTable,
   pt: () => (require('./pt') as typeof import('./pt')).portugueseTable,
+  ro: () => (require('./ro') as typeof import('./ro')).romanianTable,
+  ru: () => (require('./ru') as typeof import('./ru')).russianTable,
 };
