@@ -12,6 +12,13 @@ export interface TableFacts {
   readonly leadingSpace: readonly TableKey[];
   /** Keys whose figures rightly differ from those of the English text of the key. */
   readonly ownFigures?: readonly TableKey[];
+  /**
+   * The script the table writes in: every text holds a letter of it where the English text of the
+   * key holds a letter, but for the quoted texts, those kept as in English and `latinNames`.
+   */
+  readonly script?: RegExp;
+  /** Names of apps the table writes in Latin letters only. */
+  readonly latinNames?: readonly TableKey[];
   /** How a time five minutes back reads. */
   readonly fiveMinutesAgo: string;
 }

@@ -138,3 +138,23 @@ describe.each(registered)('the %s table', (code) => {
     }
   });
 });
+
+// Tables written in a script of their own: a text left in Latin letters is a text left untranslated.
+describe.each(registered.filter((code) => factsOf(code).script))('the %s table', (code) => {
+  const table = tableOf(code);
+  const facts = factsOf(code);
+
+  it('writes its own texts in its script', () => {
+    const script = facts.script!;
+    const kept = new Set<string>([
+      ...Object.keys(facts.quoted),
+      ...facts.sameAsEnglish,
+      ...(facts.latinNames ?? []),
+    ]);
+    const foreign = (Object.keys(english) as TableKey[])
+      .filter((key) => key in table && !kept.has(key) && /\p{L}/u.test(english[key]))
+      .filter((key) => !script.test(table[key]!))
+      .map((key) => [key, table[key]]);
+    expect(foreign).toEqual([]);
+  });
+});

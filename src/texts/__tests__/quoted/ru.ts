@@ -134,5 +134,6 @@ export const facts: TableFacts = {
     'rank_cant_delete_self',
   ],
   leadingSpace: ['remind_msg1', 'remind_msg1_q78p', 'remind_msg2', 'remind_msg3'],
+  script: /\p{Script=Cyrillic}/u,
   fiveMinutesAgo: '5 минут тому назад',
 };
