@@ -19,6 +19,7 @@ export const languageTables: LanguageTables = {
   pt: () => (require('./pt') as typeof import('./pt')).portugueseTable,
   ro: () => (require('./ro') as typeof import('./ro')).romanianTable,
   ru: () => (require('./ru') as typeof import('./ru')).russianTable,
+  th: () => (require('./th') as typeof import('./th')).thaiTable,
   'zh-Hans': () => (require('./zh-Hans') as typeof import('./zh-Hans')).simplifiedChineseTable,
   'zh-Hant': () => (require('./zh-Hant') as typeof import('./zh-Hant')).traditionalChineseTable,
 };
