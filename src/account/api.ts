@@ -10,14 +10,17 @@ import { URL, type UrlKey } from './urls';
 /** Server ids travel as numbers or as texts, whichever the caller holds. */
 export type Id = string | number;
 
+/** A profile value as a page leaves it: the text of a wheel's entry, or a number. */
+type ProfileField = string | number | null;
+
 export type EditAccountRecord = {
   userInfoId: Id | null;
   userName: string;
-  sex: number;
+  sex: ProfileField;
   birthday: string;
-  height: number;
+  height: ProfileField;
   heightUnit: number;
-  weight: number;
+  weight: ProfileField;
   weightUnit: number;
   isManage: number;
   language: number;

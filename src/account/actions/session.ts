@@ -1,5 +1,6 @@
 // What a sign-in leaves in the settings store, and the user's record database.
 import type { LocalStore } from '../../store/localStore';
+import type { SettingsStore } from '../../store/settingsStore';
 import type { ServerReply } from '../client';
 import type { ToolsState } from '../tools';
 import { validateEmail } from '../validators';
@@ -108,6 +109,42 @@ export async function saveLoginInfo(
     return true;
   } catch (failure) {
     console.warn(`sign-in not saved (${failureName(failure)})`);
+    return false;
+  }
+}
+
+/**
+ * What the automatic sign-in after a registration writes, each write awaited in turn. Unlike
+ * `saveLoginInfo` it keeps the profile values as the answer gives them (no defaults), puts the
+ * profile's unit under the setting unit and leaves the unit format alone, and opens no database.
+ * False when any write failed (the values written before it stay).
+ */
+export async function saveAutoLoginInfo(
+  store: SettingsStore,
+  answer: ServerReply,
+  account: string,
+  password: string,
+): Promise<boolean> {
+  try {
+    const userInfo = userInfoOf(answer);
+    const email = validateEmail(account);
+    await store.setAccountId(email ? account : '');
+    await store.setPassword(email ? password : '');
+    await store.setAccessToken(value(answer, 'accessToken'));
+    await store.setUserInfoId(value(userInfo, 'userInfoId'));
+    await store.setWeight(value(userInfo, 'weight'));
+    await store.setHeight(value(userInfo, 'height'));
+    const iconUrl = value(userInfo, 'iconUrl');
+    await store.setIconUrl(isNullish(iconUrl) ? '' : iconUrl);
+    const userName = value(userInfo, 'userName');
+    await store.setUserName(userName === null ? null : String(userName));
+    await store.setGender(value(userInfo, 'sex'));
+    await store.setSettingUnit(value(userInfo, 'heightUnit'));
+    const birthday = value(userInfo, 'birthday');
+    await store.setBirthday(isNullish(birthday) ? '1970-01-01' : String(birthday));
+    return true;
+  } catch (failure) {
+    console.warn(`automatic sign-in not saved (${failureName(failure)})`);
     return false;
   }
 }

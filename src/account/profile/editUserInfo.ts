@@ -5,7 +5,8 @@ import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerResult } from '../client';
-import { loginUser } from '../actions/signIn';
+import { LOGIN_TYPE, saveAutoLoginInfo } from '../actions/session';
+import { validateEmail } from '../validators';
 import { nameCheck } from './checks';
 import { outcomeOf, refusalMessage } from './outcome';
 import { EditUserInfo, profileSession, type EditUserInfoRecord } from './records';
@@ -20,9 +21,11 @@ export const LEADERBOARD_RETRY_MS: readonly number[] = [5_000, 30_000, 120_000, 
 /** The device type every new leaderboard entry is made with. */
 const LEADERBOARD_DEVICE_TYPE = 'K51X';
 
-const asNumber = (value: EditUserInfoRecord['height']): number => Number(value);
-
-/** The whole profile as the server takes it: centimetres, kilograms and one unit code for both. */
+/**
+ * The whole profile as the server takes it: centimetres, kilograms and one unit code for both. Gender,
+ * height and weight go in the form the record holds them (a wheel leaves texts, a fresh record
+ * numbers); the server reads either.
+ */
 export function profileBody(
   profileId: string | number,
   record: EditUserInfoRecord,
@@ -31,11 +34,11 @@ export function profileBody(
   return {
     userInfoId: profileId,
     userName: record.userName,
-    sex: asNumber(record.sex),
+    sex: record.sex,
     birthday: record.birthday,
-    height: asNumber(record.height),
+    height: record.height,
     heightUnit: unitFormat,
-    weight: asNumber(record.weight),
+    weight: record.weight,
     weightUnit: unitFormat,
     isManage: 0,
     language: 200,
@@ -101,42 +104,56 @@ async function lookUpLeaderboardId(deps: ProfileDeps, account: string, attempt: 
   setTimeout(() => void lookUpLeaderboardId(deps, account, attempt + 1), wait);
 }
 
-/** The sign-in of the account the wizard has just made, with what the registration stored. */
-async function autoLoginAfterRegister(
-  dispatch: AppDispatch,
-  getState: Parameters<AppThunk>[1],
-  services: Services,
-): Promise<void> {
+/**
+ * The sign-in of the account the wizard has just made, with what the registration stored. It
+ * checks nothing and asks no reachability (the wizard has just talked to the server), and on a
+ * failure the user stays on the `login` scene the wizard opened, where the account now works.
+ */
+async function autoLoginAfterRegister(dispatch: AppDispatch, services: Services): Promise<void> {
   const deps = profileDeps(services);
-  let account: string | null;
-  let password: string | null;
-  try {
-    account = await deps.settings.getAccountId();
-    password = await deps.settings.getPassword();
-  } catch {
-    deps.log('automatic sign-in: stored account not read');
+  const fail = (marker: string) => {
+    deps.log(`automatic sign-in failed (${marker})`);
     dispatch({ type: T.LOGIN_USER_FAIL });
+  };
+  let account: string;
+  let password: string;
+  try {
+    account = (await deps.settings.getAccountId()) ?? '';
+    password = (await deps.settings.getPassword()) ?? '';
+  } catch {
+    fail('stored account not read');
     return;
   }
-  let signedIn = false;
-  const watching = ((action: unknown) => {
-    if (
-      typeof action === 'object' &&
-      action !== null &&
-      (action as { type?: unknown }).type === T.LOGIN_USER_SUCCESS
-    )
-      signedIn = true;
-    return dispatch(action as Parameters<AppDispatch>[0]);
-  }) as AppDispatch;
-  // The e-mail sign-in checks, stores the session and resets to `main`; on a failure the
-  // user stays on the `login` scene the wizard opened, where the account now works.
-  await loginUser({ email: account, password })(watching, getState, services);
-  if (signedIn && account) void lookUpLeaderboardId(deps, account, 0);
+  let result: ServerResult;
+  try {
+    result = await deps.api.login(account, password);
+  } catch {
+    result = 'error';
+  }
+  if (!isReply(result)) {
+    if (result === 'notAccount') deps.say('The_account_has_not_exist');
+    fail(String(result));
+    return;
+  }
+  if (!(await saveAutoLoginInfo(deps.settings, result, account, password))) {
+    fail('not saved');
+    return;
+  }
+  const loginType = validateEmail(account) ? LOGIN_TYPE.email : LOGIN_TYPE.guest;
+  deps.tools.loginType = loginType;
+  const stored = deps.settings
+    .setIsLogin(1)
+    .then(() => deps.settings.setLoginType(loginType))
+    .catch(() => deps.log('automatic sign-in flags not stored'));
+  dispatch({ type: T.LOGIN_USER_SUCCESS });
+  // The one leaderboard-id lookup of this sign-in; it waits for the flags it checks.
+  void stored.then(() => lookUpLeaderboardId(deps, account, 0));
+  deps.navigator.reset('main');
 }
 
 /** Saves the whole profile; "change" saves with the given user id, which stays the profile id. */
 export function editUserInfo(mode: EditMode, userId?: string | number | null): AppThunk<Promise<void>> {
-  return async (dispatch, getState, services) => {
+  return async (dispatch, _getState, services) => {
     const deps = profileDeps(services);
     if (mode === 'change' && userId !== undefined && userId !== null) profileSession.profileId = userId;
     const refused = nameCheck(EditUserInfo.userName);
@@ -165,7 +182,7 @@ export function editUserInfo(mode: EditMode, userId?: string | number | null): A
 
     if (mode === 'register') {
       deps.navigator.open('login');
-      setTimeout(() => void autoLoginAfterRegister(dispatch, getState, services), AUTO_LOGIN_DELAY_MS);
+      setTimeout(() => void autoLoginAfterRegister(dispatch, services), AUTO_LOGIN_DELAY_MS);
       dispatch({ type: T.LOGIN_USER });
       dispatch({ type: T.REGISTER_EDIT_SUCCESS });
       profileSession.leaderboardCreation = createLeaderboardEntry(

@@ -63,10 +63,9 @@ export function register({ email, password }: { email: string; password: string 
       result = outcomeOf(await pending);
     } catch {
       result = { ok: false, marker: 'error' };
-    } finally {
-      // The typed password has done its work; only the protected store keeps it from here on.
-      MyRegister.accountPassword = '';
     }
+    // A refused or failed try leaves the page showing the typed password, so the record keeps it too
+    // and a retry sends what the field shows.
     if (!result.ok) {
       const message = refusalMessage(result.marker);
       if (message) deps.say(message);
@@ -84,6 +83,9 @@ export function register({ email, password }: { email: string; password: string 
       dispatch({ type: T.REGISTER_FAIL });
       return;
     }
+    // The page is left, and opens with empty fields when the user comes back: the typed password has
+    // done its work, and only the protected store keeps it from here on.
+    MyRegister.accountPassword = '';
     dispatch({ type: T.REGISTER_SUCCESS });
   };
 }

@@ -72,7 +72,8 @@ describe('step 1: the account', () => {
     expect(wizard()).toEqual({ step: 1, loading: false });
     expect(await settings().getAccountId()).toBeNull();
     expect(await settings().getPassword()).toBeNull();
-    expect(MyRegister.accountPassword).toBe('');
+    // The page still shows the typed password, so the record keeps it.
+    expect(MyRegister.accountPassword).toBe(PASSWORD);
   });
 
   it('after going back, NEXT without typing finds the password emptied', async () => {
@@ -94,7 +95,7 @@ describe('step 1: the account', () => {
     expect(wizard()).toEqual({ step: 1, loading: false });
     expect(rig.harness.messages.length).toBe(1);
     expect(await settings().getAccountId()).toBeNull();
-    expect(MyRegister.accountPassword).toBe('');
+    expect(MyRegister.accountPassword).toBe(PASSWORD);
   });
 
   it('reports success only when the sign-in values were stored', async () => {
@@ -102,6 +103,33 @@ describe('step 1: the account', () => {
     await typeAndRegister();
     expect(wizard()).toEqual({ step: 1, loading: false });
     expect(rig.toasts).toEqual([text('bind_try')]);
+    expect(MyRegister.accountPassword).toBe(PASSWORD);
+  });
+
+  // The page keeps the typed values after a failed try, so NEXT again must send them, not
+  // complain of an empty password.
+  it.each([
+    [
+      'a refusal',
+      () => rig.harness.server.inject({ path: '/account/register', fault: { kind: 'code', code: 9009 } }),
+    ],
+    [
+      'a network failure',
+      () => rig.harness.server.inject({ path: '/account/register', fault: { kind: 'status', status: 500 } }),
+    ],
+    [
+      'an answer that is no reply',
+      () => rig.harness.server.inject({ path: '/account/register', fault: { kind: 'notJson' } }),
+    ],
+  ])('a retry after %s sends the typed password and moves on', async (_title, fault) => {
+    fault();
+    await typeAndRegister();
+    expect(wizard().step).toBe(1);
+    rig.toasts.length = 0;
+    await rig.store.dispatch(register({ email: MyRegister.accountId, password: MyRegister.accountPassword }));
+    expect(rig.toasts).toEqual([]);
+    expect(wizard()).toEqual({ step: 2, loading: false });
+    expect(await settings().getPassword()).toBe(PASSWORD);
     expect(MyRegister.accountPassword).toBe('');
   });
 });
@@ -144,8 +172,9 @@ describe('step 7: the profile and the automatic sign-in', () => {
     expect(edit?.body).toMatchObject({
       userName: 'Ann Walker',
       sex: 0,
-      height: 182,
-      weight: 75,
+      // As the wheels left them in the record.
+      height: '182',
+      weight: '75',
       heightUnit: 1,
       weightUnit: 1,
       birthday: '1990-07-15',
@@ -166,12 +195,8 @@ describe('step 7: the profile and the automatic sign-in', () => {
   it('logs a failed leaderboard-id lookup and asks again later, never opening login over main', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
     await throughTheWizard();
-    // Both lookups of the sign-in fail: the sign-in's own one and the first of ours.
-    rig.harness.server.inject({
-      path: '/leaderBoard/queryDD',
-      times: 2,
-      fault: { kind: 'code', code: 9009 },
-    });
+    // The sign-in's one lookup fails.
+    rig.harness.server.inject({ path: '/leaderBoard/queryDD', fault: { kind: 'code', code: 9009 } });
     await rig.store.dispatch(editUserInfo('register'));
     await jest.advanceTimersByTimeAsync(AUTO_LOGIN_DELAY_MS);
     await until(() => rig.navigator.current() === 'main');
@@ -182,6 +207,41 @@ describe('step 7: the profile and the automatic sign-in', () => {
     await until(async () => (await settings().getDDID()) !== null);
     expect(rig.navigator.calls.map((c) => `${c.op} ${c.key}`)).toEqual(['open login', 'reset main']);
     expect(await settings().getIsLogin()).toBe('1');
+  });
+
+  it('signs in with the answer as it comes: one leaderboard lookup, the unit under the setting unit, the unit format and gender untouched, no network toast', async () => {
+    await throughTheWizard();
+    await settings().setUnitFormat(1);
+    // A stale reachability cache must not stop the sign-in the wizard has just earned.
+    rig.reachability.set(false);
+    const userInfoId = await settings().getUserInfoId();
+    rig.harness.server.inject({
+      path: '/account/login',
+      fault: {
+        kind: 'code',
+        code: 0,
+        fields: {
+          accessToken: 'a-fresh-token-of-some-length',
+          resMap: {
+            userInfo: { userInfoId, userName: 'Ann Walker', height: 182, weight: null, heightUnit: 0 },
+          },
+        },
+      },
+    });
+    await rig.store.dispatch(editUserInfo('register'));
+    await until(() => rig.navigator.current() === 'main');
+    await until(async () => (await settings().getDDID()) !== null);
+
+    expect(rig.toasts).toEqual([]);
+    expect(rig.harness.server.requests.filter((r) => r.path === '/leaderBoard/queryDD')).toHaveLength(1);
+    expect(await rig.local.storage.getItem('SettingUnit')).toBe('0');
+    expect(await settings().getUnitFormat()).toBe('1');
+    expect(rig.tools.UnitFormat).toBe(1);
+    expect(await settings().getGender()).toBeNull();
+    expect(await settings().getWeight()).toBeNull();
+    expect(await settings().getBirthday()).toBe('1970-01-01');
+    expect(await settings().getIsLogin()).toBe('1');
+    expect(await settings().getLoginType()).toBe('1');
   });
 
   it('a failed automatic sign-in leaves the user on login, where the account works', async () => {
@@ -204,6 +264,8 @@ describe('step 7: the profile and the automatic sign-in', () => {
       'The_account_has_not_exist' as const,
     ],
   ])('on %s shows its message and lets step 7 be tried again', async (_title, fault, key) => {
+    // The automatic sign-in the second try schedules is not part of this.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
     await throughTheWizard();
     rig.harness.server.inject({ path: '/account/edit', fault });
     await rig.store.dispatch(editUserInfo('register'));
