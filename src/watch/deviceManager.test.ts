@@ -157,6 +157,26 @@ describe('connect', () => {
     expect(h.manager.connected).toBe(c.connectedAfter);
   });
 
+  // A native module may reject with a bare text; a stop drops a connect still waiting in the queue.
+  it.each([
+    ['a plain-text "connect timeout"', 'connect timeout', [TEXTS.bluetooth_connect_timeout]],
+    ['a plain-text refusal', 'bluetooth unavailable', [TEXTS.tip_bluetooth_off]],
+    ['a connect dropped by a stop', null, []],
+  ])('%s: the failure passes on with its toast', async (_title, rejection, toasts) => {
+    const h = createHarness({
+      connected: true,
+      faults: { stall: true },
+      ...(rejection === null ? {} : { nativeConnect: () => Promise.reject(rejection) }),
+    });
+    if (rejection === null) void h.manager.write(CMD_GET_BATTERY).catch(() => undefined);
+    const connecting = h.manager.connect(WATCH_NAME, WATCH_MAC);
+    connecting.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    if (rejection === null) h.manager.stopQueue();
+    expect(await settle(connecting)).toEqual({ ok: false, failure: rejection ?? 'queue stopped' });
+    expect(h.toast.layer.texts()).toEqual(toasts);
+  });
+
   it('a failed connect leaves the connected flag as it was', async () => {
     const h = createHarness({ faults: { connectTimeout: true } });
     h.manager.construct();

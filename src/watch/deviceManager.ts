@@ -19,7 +19,7 @@ import {
   type WriteCommand,
 } from './link';
 import { OPERATION_FAMILIES, failureText, type OperationFamily, type WatchOperations } from './operations';
-import { queue as appQueue, type PromiseQueue } from './queue';
+import { isQueueStopped, queue as appQueue, type PromiseQueue } from './queue';
 import { Transport } from './transport';
 
 /** The text keys of the toasts the device manager shows. */
@@ -269,7 +269,7 @@ export function createDeviceManager(services: DeviceManagerServices): DeviceMana
         connected = true;
         return true;
       } catch (failure) {
-        if (showToast === true) {
+        if (showToast === true && !isQueueStopped(failure)) {
           toast(
             text(messageOf(failure) === CONNECT_TIMEOUT ? 'bluetooth_connect_timeout' : 'tip_bluetooth_off'),
           );

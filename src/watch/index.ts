@@ -21,4 +21,5 @@ export type {
   WidgetMessage,
 } from './deviceManager';
 export { OPERATION_FAMILIES, exchange, failureText } from './operations';
+export { QUEUE_STOPPED, isQueueStopped } from './queue';
 export type { OperationFamily, WatchOperations, ExchangeOptions } from './operations';

@@ -8,6 +8,11 @@ export type Log = (message: string) => void;
 /** What a dropped job's caller gets when the queue is stopped. */
 export const QUEUE_STOPPED = 'queue stopped';
 
+/** A job the queue dropped on a stop: a quiet cancel, never a failure to tell the user of. */
+export function isQueueStopped(failure: unknown): boolean {
+  return failure === QUEUE_STOPPED;
+}
+
 interface Job {
   run: () => unknown;
   resolve: (value: unknown) => void;

@@ -21,6 +21,8 @@ export const TEXTS: Record<DeviceManagerTextKey, string> = {
 export interface HarnessOptions extends Omit<SimulatedWatchOptions, 'platform'> {
   platform?: WatchPlatform;
   deviceType?: string | null;
+  /** Stands in for the watch's native connect (still counted). */
+  nativeConnect?: BleModule['connectToDevice'];
 }
 
 export interface Harness {
@@ -36,7 +38,7 @@ export interface Harness {
 }
 
 export function createHarness(options: HarnessOptions = {}): Harness {
-  const { platform = 'android', deviceType = 'K59D', ...watchOptions } = options;
+  const { platform = 'android', deviceType = 'K59D', nativeConnect, ...watchOptions } = options;
   const watch = new SimulatedWatch({ platform, ...watchOptions });
   const connects: unknown[] = [];
   // The module as the watch offers it, with the native connect counted.
@@ -44,7 +46,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     ...watch.ble,
     connectToDevice: (target) => {
       connects.push(target);
-      return watch.ble.connectToDevice(target);
+      return (nativeConnect ?? watch.ble.connectToDevice)(target);
     },
   };
   const toast = createRecordingToast();

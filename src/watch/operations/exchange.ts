@@ -3,6 +3,7 @@
 // and fail with the very same value ("read timeout", false, a parser's error).
 import type { WatchLink } from '../link';
 import type { ReplyFrames } from '../parsers';
+import { isQueueStopped } from '../queue';
 import { DEFAULT_REPLY_COUNT, DEFAULT_TIMEOUT_MS } from '../transport';
 
 export interface ExchangeOptions {
@@ -35,7 +36,8 @@ export async function exchange<T>(
     );
     return await parse(frames);
   } catch (failure) {
-    const how = options.onFailure ?? 'warn';
+    // A job dropped by a stop was cancelled, not failed.
+    const how = isQueueStopped(failure) ? 'log' : (options.onFailure ?? 'warn');
     if (how !== 'silent')
       link.log[how === 'warn' ? 'warn' : 'log'](`${operation} failed: ${failureText(failure)}`);
     throw failure;
