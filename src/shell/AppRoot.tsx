@@ -5,7 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import { AppColumn } from './AppColumn';
 import { createAppServices } from './appServices';
 import { backHandlers } from './router/backHandlers';
-import { createBackRule } from './router/backRule';
+import { createBackRule, exitThroughModule } from './router/backRule';
 import { SceneRouter } from './router/SceneRouter';
 import { systemAlert } from './controls/systemAlert';
 import { BarBack, CalendarButton } from './scenes/BarButtons';
@@ -16,6 +16,7 @@ import { createAppStore, sceneFocused } from './state';
 import { StoreProvider } from './StoreProvider';
 import { createUpdater } from './updater';
 import { TabIcon } from './TabIcon';
+import { createShortToast } from '../platform/toast/shortToast';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { updateService } from '../platform/updates';
 import { Resources } from './resources';
@@ -39,8 +40,8 @@ const i18n = Resources.i18n;
 const onBackAndroid = createBackRule({
   now: () => Date.now(),
   disconnect: () => services.deviceManager.disConnect(),
-  exitApplication: () => BackHandler.exitApp(),
-  showToast: (text) => services.toast.toastShow(text),
+  exitApplication: () => exitThroughModule(services.ble, () => BackHandler.exitApp()),
+  showToast: createShortToast(services.toast.toastShow),
   exitText: () => i18n.exitApplication,
 });
 // The root's rule sits at the bottom: screens' own handlers run before it.

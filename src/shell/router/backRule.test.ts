@@ -1,5 +1,5 @@
 import { createBackHandlerStack } from './backHandlers';
-import { createBackRule } from './backRule';
+import { createBackRule, exitThroughModule } from './backRule';
 
 function rig() {
   let now = 0;
@@ -32,6 +32,19 @@ describe('the root back rule', () => {
       expect(rule()).toBe(true);
     }
     expect(log.map((l) => (l.startsWith('toast:') ? 'toast' : l))).toEqual(expected);
+  });
+});
+
+describe('the exit', () => {
+  it.each([
+    ['goes through the native module when it has the call', true, ['module exit']],
+    ['falls back to the platform exit when the module lacks it', false, ['platform exit']],
+  ])('%s', (_title, hasCall, expected) => {
+    const seen: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const module = hasCall ? { exitApplication: () => void seen.push('module exit') } : {};
+    exitThroughModule(module, () => seen.push('platform exit'));
+    expect(seen).toEqual(expected);
   });
 });
 

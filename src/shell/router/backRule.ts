@@ -24,3 +24,16 @@ export function createBackRule(deps: BackRuleDeps): () => boolean {
     return true;
   };
 }
+
+/**
+ * Ends the app through the native BLE module, which lets go of the link as it goes; a module that
+ * lacks the call (not the Android contract) leaves it to the platform's own exit.
+ */
+export function exitThroughModule(module: { exitApplication?: () => void }, platformExit: () => void): void {
+  if (typeof module.exitApplication === 'function') {
+    module.exitApplication();
+    return;
+  }
+  console.warn('the native BLE module lacks exitApplication');
+  platformExit();
+}
