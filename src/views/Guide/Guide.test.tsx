@@ -88,6 +88,15 @@ describe('the welcome guide', () => {
     await swipeTo(2);
     expect(dotFills()[2]).toEqual(['#ffc53c', '#ffc53c']);
   });
+
+  it('a press on a dot turns to its page', async () => {
+    const r = screenRig('guide');
+    await r.render(<Guide backStack={createBackHandlerStack()} />);
+    fireEvent.press(screen.getByTestId('guide-dot-2'));
+    expect(dotFills()[1]).toEqual(['#a0da2e', '#a0da2e']);
+    fireEvent.press(screen.getByTestId('guide-dot-4'));
+    expect(dotFills()[3]).toEqual(['transparent', 'transparent']);
+  });
 });
 
 describe('the tap catcher', () => {

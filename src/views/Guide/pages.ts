@@ -37,3 +37,18 @@ export function dotColorFor(page: number): string {
   if (page >= GUIDE_PAGES.length - 1) return 'transparent';
   return GUIDE_PAGES[Math.max(0, page)]?.color ?? GUIDE_PAGES[0]!.color;
 }
+
+/** The page a pager resting at `offset` shows, held to the pages. */
+export function pageOfOffset(offset: number, pageWidth: number): number {
+  const page = Math.round(offset / Math.max(1, pageWidth));
+  return Math.min(GUIDE_PAGES.length - 1, Math.max(0, page));
+}
+
+/** A mouse drag this far sideways turns the page; a shorter one leaves it. */
+export const DRAG_TURN = 40;
+
+/** The page a mouse drag of `dx` points leads to from `page`: dragging left shows the next one. */
+export function pageAfterDrag(page: number, dx: number): number {
+  if (Math.abs(dx) < DRAG_TURN) return page;
+  return Math.min(GUIDE_PAGES.length - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
+}

@@ -5,7 +5,6 @@
 import React, { Component } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { listenToWheel, type WheelStep } from '../web/mouseListeners';
 import { clampIndex, draggedIndex, scrolledIndex, wheelRows } from './wheel';
 
 export interface WheelPickerProps {
@@ -58,7 +58,12 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
     draggedIndex(this.selected, dy, this.props.rowHeight ?? ROW_HEIGHT, this.props.items.length);
 
   private responder = PanResponder.create({
+    // A touch on the highlighted entry, which takes no tap, is the column's from its start: once an
+    // ancestor (a screen's keyboard-closing touchable) held it, a move could no longer claim it.
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    // A drag once begun stays the wheel's, whatever else (a scroll, a text selection) asks for it.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => this.setState({ dragged: this.landing(g.dy) }),
     onPanResponderRelease: (_e, g) => {
       this.setState({ dragged: null });
@@ -67,19 +72,21 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
     onPanResponderTerminate: () => this.setState({ dragged: null }),
   });
 
-  // The web's mouse wheel; phones have no such event.
-  private wheel =
-    Platform.OS === 'web'
-      ? {
-          onWheel: (event: { deltaY: number; timeStamp?: number; preventDefault?: () => void }) => {
-            event.preventDefault?.();
-            const now = event.timeStamp ?? 0;
-            if (now >= this.lastWheel && now - this.lastWheel < WHEEL_STEP_MS) return;
-            this.lastWheel = now;
-            this.change(scrolledIndex(this.selected, event.deltaY, this.props.items.length));
-          },
-        }
-      : {};
+  // The web's mouse wheel; phones have none.
+  private stopWheel: () => void = () => undefined;
+  private column = (node: unknown) => {
+    this.stopWheel();
+    this.stopWheel = node === null ? () => undefined : listenToWheel(node, this.wheel);
+  };
+  private wheel = ({ deltaY, timeStamp }: WheelStep) => {
+    if (timeStamp >= this.lastWheel && timeStamp - this.lastWheel < WHEEL_STEP_MS) return;
+    this.lastWheel = timeStamp;
+    this.change(scrolledIndex(this.selected, deltaY, this.props.items.length));
+  };
+
+  override componentWillUnmount() {
+    this.stopWheel();
+  }
 
   private onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') this.change(this.selected + 1);
@@ -110,8 +117,8 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
         onAccessibilityAction={this.onAccessibilityAction}
       >
         <View
+          ref={this.column}
           {...this.responder.panHandlers}
-          {...(this.wheel as object)}
           style={[styles.column, { height: rowHeight * rows.length }]}
         >
           <View
@@ -136,6 +143,7 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
               >
                 <Text
                   numberOfLines={1}
+                  selectable={false}
                   style={{
                     color,
                     fontSize: offset === 0 ? fontSize : fontSize * 0.8,
@@ -157,7 +165,8 @@ export class WheelPicker extends Component<WheelPickerProps, WheelState> {
 const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  column: { overflow: 'hidden', justifyContent: 'center' },
+  // No text selection: with a mouse it would take a drag that starts on an entry.
+  column: { overflow: 'hidden', justifyContent: 'center', userSelect: 'none' },
   frame: { position: 'absolute', left: 4, right: 4, borderTopWidth: 1, borderBottomWidth: 1 },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
 });
