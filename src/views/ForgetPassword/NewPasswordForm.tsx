@@ -2,6 +2,8 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '../../shell/controls';
+
 import { i18n } from '../../shell/resources';
 import { formStyles } from './VerifyCodeForm';
 
@@ -25,6 +27,7 @@ export function NewPasswordForm({ password1, password2, itemColor }: NewPassword
           autoCapitalize="none"
           maxLength={20}
           placeholder={i18n.login_enter_newpwd}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           onChangeText={password1}
           onSubmitEditing={Keyboard.dismiss}
           testID="forget-password1"
@@ -39,6 +42,7 @@ export function NewPasswordForm({ password1, password2, itemColor }: NewPassword
           autoCapitalize="none"
           maxLength={20}
           placeholder={i18n.login_confirmpwd}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           onChangeText={password2}
           onSubmitEditing={Keyboard.dismiss}
           testID="forget-password2"

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { requestVerifyCode } from '../../account/profile';
-import { CommonComponents } from '../../shell/controls';
+import { CommonComponents, PLACEHOLDER_COLOR } from '../../shell/controls';
 import { useAppDispatch } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 
@@ -39,6 +39,7 @@ export function VerifyCodeForm({ accountID, verify, itemColor, language }: Verif
       <TextInput
         style={styles.email}
         placeholder={i18n.login_email}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

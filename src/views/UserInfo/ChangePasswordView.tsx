@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { changePassword } from '../../account/profile';
-import { NavOutView } from '../../shell/controls';
+import { NavOutView, PLACEHOLDER_COLOR } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { CardStack, StepButton, TitleBox } from '../Register';
@@ -32,6 +32,7 @@ export function ChangePasswordView() {
       <TextInput
         style={styles.field}
         placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry
         autoCapitalize="none"
         maxLength={20}

@@ -3,6 +3,8 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '../../../shell/controls';
+
 import { MyRegister } from '../../../account/profile';
 import { i18n } from '../../../shell/resources';
 import { TitleBox } from './TitleBox';
@@ -17,6 +19,7 @@ export function EmailPasswordPage({ itemColor }: StepPageProps) {
       <TextInput
         style={styles.field}
         placeholder={i18n.login_email}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -34,6 +37,7 @@ export function EmailPasswordPage({ itemColor }: StepPageProps) {
       <TextInput
         style={styles.field}
         placeholder={i18n.login_password}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry
         autoCapitalize="none"
         value={password}

@@ -3,6 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '../../../shell/controls';
+
 import { EditUserInfo, readStoredField } from '../../../account/profile';
 import { useAppDispatch } from '../../../shell/hooks';
 import { i18n } from '../../../shell/resources';
@@ -36,6 +38,7 @@ export function UserNamePage(props: StepPageProps) {
       <TextInput
         style={styles.field}
         placeholder={i18n.longin_name}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         maxLength={20}
         value={name}
         onChangeText={write}
