@@ -8,14 +8,27 @@ import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './t
 
 export * from './types';
 
-export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: WebPageViewProps) {
+export function WebPageView({
+  uri,
+  style,
+  indicatorColor = 'gray',
+  unreachableText,
+  testID,
+}: WebPageViewProps) {
   const [opening, setOpening] = useState(true);
+  const [failed, setFailed] = useState(false);
   const launch = useCallback(
     () =>
       Promise.resolve()
         .then(() => Linking.openURL(uri))
-        .catch((failure: unknown) =>
-          console.warn(`web page did not open (${failure instanceof Error ? failure.name : typeof failure})`),
+        .then(
+          () => setFailed(false),
+          (failure: unknown) => {
+            setFailed(true);
+            console.warn(
+              `web page did not open (${failure instanceof Error ? failure.name : typeof failure})`,
+            );
+          },
         )
         .finally(() => setOpening(false)),
     [uri],
@@ -31,6 +44,7 @@ export function WebPageView({ uri, style, indicatorColor = 'gray', testID }: Web
   return (
     <View style={[styles.root, style]} testID={testID}>
       {opening ? <ActivityIndicator size="large" color={indicatorColor} testID="web-page-opening" /> : null}
+      {failed && unreachableText ? <Text style={styles.message}>{unreachableText}</Text> : null}
       <TouchableOpacity accessibilityRole="link" onPress={open}>
         <Text style={styles.link}>{uri}</Text>
       </TouchableOpacity>
@@ -44,5 +58,6 @@ export function createWebPageHistory(): WebPageHistory {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  message: { marginTop: 20, paddingHorizontal: 20, fontSize: 15, color: '#333333', textAlign: 'center' },
   link: { marginTop: 20, fontSize: 15, color: '#4a90e2', textDecorationLine: 'underline' },
 });

@@ -6,6 +6,8 @@ export interface WebPageViewProps {
   style?: StyleProp<ViewStyle>;
   /** Colour of the indicator shown until the page has first loaded. */
   indicatorColor?: string;
+  /** Said above the page's link when the page cannot be reached. */
+  unreachableText?: string;
   testID?: string;
 }
 

@@ -129,6 +129,19 @@ describe('FAQ page', () => {
   });
 });
 
+describe('a help page that cannot be opened', () => {
+  it.each([
+    ['the FAQ', (uri: string) => <FaqView uri={uri} />],
+    ['the about-us page', (uri: string) => <AboutUsView uri={uri} />],
+  ])('%s says so above its link', async (_title, page) => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    rig().wrap(page('https://help.example.com/down'));
+    expect(await screen.findByText(en.tip_networdtry)).toBeTruthy();
+    expect(screen.getByText('https://help.example.com/down')).toBeTruthy();
+  });
+});
+
 describe('about-us page', () => {
   it('shows the maker page and its back control pops the scene', async () => {
     const r = rig();

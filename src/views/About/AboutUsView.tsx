@@ -19,7 +19,12 @@ export function AboutUsView({ title, uri = Resources.aboutUri, navigator }: Abou
   return (
     <View style={styles.root} testID="scene-aboutUS">
       <NavOutView style={{ backgroundColor: themeColor }} title={title} navigator={navigator} />
-      <WebPageView uri={uri} indicatorColor={themeColor} testID="about-us-page" />
+      <WebPageView
+        uri={uri}
+        indicatorColor={themeColor}
+        unreachableText={Resources.i18n.tip_networdtry}
+        testID="about-us-page"
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { WebPageView, type WebPageHistory } from '../../platform/faq';
 import type { Navigator } from '../../shell/router/navigator';
 import { NavOutView } from '../../shell/controls';
 import { useAppSelector } from '../../shell/hooks';
+import { Resources } from '../../shell/resources';
 import { defaultPageHistory, useAboutDeps } from './aboutDeps';
 import { faqUri } from './faqAddress';
 
@@ -30,7 +31,12 @@ export function FaqView({ title, uri = faqUri, history: given, navigator }: FaqV
   return (
     <View style={styles.root} testID="scene-faq">
       <NavOutView style={{ backgroundColor: themeColor }} title={title} onPressLeft={back} />
-      <WebPageView uri={uri} indicatorColor={themeColor} testID="faq-page" />
+      <WebPageView
+        uri={uri}
+        indicatorColor={themeColor}
+        unreachableText={Resources.i18n.tip_networdtry}
+        testID="faq-page"
+      />
     </View>
   );
 }

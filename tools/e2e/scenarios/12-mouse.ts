@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
-import { englishTable as en } from '../../../src/shell/resources/texts/en';
+import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
   'with a mouse, the guide pages by drag, wheel and dots, and a wheel turns by drag and wheel';
