@@ -2,7 +2,9 @@
 // view); the screen keeps a link to open it again. The app holds no page history of its own, so going
 // back always leaves the screen.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+
+import { PageLink } from './PageLink';
 
 import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './types';
 
@@ -44,10 +46,7 @@ export function WebPageView({
   return (
     <View style={[styles.root, style]} testID={testID}>
       {opening ? <ActivityIndicator size="large" color={indicatorColor} testID="web-page-opening" /> : null}
-      {failed && unreachableText ? <Text style={styles.message}>{unreachableText}</Text> : null}
-      <TouchableOpacity accessibilityRole="link" onPress={open}>
-        <Text style={styles.link}>{uri}</Text>
-      </TouchableOpacity>
+      <PageLink uri={uri} onPress={open} message={failed ? unreachableText : null} />
     </View>
   );
 }
@@ -58,6 +57,4 @@ export function createWebPageHistory(): WebPageHistory {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  message: { marginTop: 20, paddingHorizontal: 20, fontSize: 15, color: '#333333', textAlign: 'center' },
-  link: { marginTop: 20, fontSize: 15, color: '#4a90e2', textDecorationLine: 'underline' },
 });

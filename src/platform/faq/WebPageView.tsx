@@ -2,8 +2,9 @@
 // whose history the app may not read or move, so going back always leaves the page. A site that does
 // not answer gets a message and its link instead of the frame's broken page.
 import React, { createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
+import { PageLink } from './PageLink';
 import { reachPage } from './reachPage';
 import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './types';
 
@@ -34,10 +35,11 @@ export function WebPageView({
   if (state === 'silent') {
     return (
       <View style={[styles.root, styles.centred, style]} testID={testID}>
-        {unreachableText ? <Text style={styles.message}>{unreachableText}</Text> : null}
-        <TouchableOpacity accessibilityRole="link" onPress={() => void Linking.openURL(uri).catch(() => {})}>
-          <Text style={styles.link}>{uri}</Text>
-        </TouchableOpacity>
+        <PageLink
+          uri={uri}
+          onPress={() => void Linking.openURL(uri).catch(() => {})}
+          message={unreachableText}
+        />
       </View>
     );
   }
@@ -69,6 +71,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 20 },
   indicator: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  message: { fontSize: 15, color: '#333333', textAlign: 'center' },
-  link: { marginTop: 20, fontSize: 15, color: '#4a90e2', textDecorationLine: 'underline' },
 });
