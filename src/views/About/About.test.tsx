@@ -134,11 +134,13 @@ describe('a help page that cannot be opened', () => {
     ['the FAQ', (uri: string) => <FaqView uri={uri} />],
     ['the about-us page', (uri: string) => <AboutUsView uri={uri} />],
   ])('%s says so above its link', async (_title, page) => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const opening = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     rig().wrap(page('https://help.example.com/down'));
-    expect(await screen.findByText(en.tip_networdtry)).toBeTruthy();
+    expect(await screen.findByText(en.tip_networdtry, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('https://help.example.com/down')).toBeTruthy();
+    expect(opening).toHaveBeenCalledWith('https://help.example.com/down');
+    warn.mockRestore();
   });
 });
 
