@@ -145,6 +145,8 @@ async function autoLoginAfterRegister(dispatch: AppDispatch, services: Services)
     .setIsLogin(1)
     .then(() => deps.settings.setLoginType(loginType))
     .catch(() => deps.log('automatic sign-in flags not stored'));
+  // The scenes behind the sign-in show only with a session.
+  deps.tools.isLogin = 1;
   dispatch({ type: T.LOGIN_USER_SUCCESS });
   // The one leaderboard-id lookup of this sign-in; it waits for the flags it checks.
   void stored.then(() => lookUpLeaderboardId(deps, account, 0));

@@ -242,6 +242,7 @@ describe('step 7: the profile and the automatic sign-in', () => {
     expect(await settings().getBirthday()).toBe('1970-01-01');
     expect(await settings().getIsLogin()).toBe('1');
     expect(await settings().getLoginType()).toBe('1');
+    expect(rig.tools.hasSession()).toBe(true);
   });
 
   it('a failed automatic sign-in leaves the user on login, where the account works', async () => {

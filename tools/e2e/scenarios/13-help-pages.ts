@@ -12,6 +12,10 @@ export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
   await page.goto(h.web.url);
   const hook = await devHook(page);
+  // The help pages lie behind the sign-in.
+  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
+  await page.getByTestId('scene-login').getByText(en.login_visit).click();
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
 
   // Nothing listens on port 1 of this machine.
   const down = 'https://127.0.0.1:1/faq';
