@@ -2,7 +2,7 @@ import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
 import { setDisplayTotals } from '../../platform/ble/simulated/families/identity/handlers';
 import { versionPayload } from '../../platform/ble/simulated/families/identity/layouts';
 import { fixedZoneClock } from '../clock';
-import { READ_TIMEOUT } from '../transport';
+import { DEFAULT_TIMEOUT_MS, READ_TIMEOUT } from '../transport';
 import {
   DEFAULT_WEARER,
   WATCH_ID_LENGTH_ERROR,
@@ -10,7 +10,15 @@ import {
   wearerBodyInfo,
   type StoredProfile,
 } from './identity';
-import { APRIL_5_2018, answerStatus, runCase, stalled, type OperationCase, fakeTime } from './__tests__/rig';
+import {
+  APRIL_5_2018,
+  answerStatus,
+  rig,
+  runCase,
+  stalled,
+  type OperationCase,
+  fakeTime,
+} from './__tests__/rig';
 
 fakeTime(APRIL_5_2018);
 
@@ -225,4 +233,17 @@ describe('the wearer data sent to the watch, from the stored profile', () => {
       DEFAULT_WEARER,
     );
   });
+});
+
+it('an operation still waiting when the queue stops is a quiet cancel: logged, never warned', async () => {
+  const r = rig();
+  stalled(r);
+  const inFlight = r.manager.getBattery().catch(() => undefined);
+  const waiting = r.manager.getBattery();
+  r.manager.stopQueue();
+  await expect(waiting).rejects.toBe('queue stopped');
+  expect(r.warnings).toEqual([]);
+  expect(r.logs).toContain('getBattery failed: queue stopped');
+  await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+  await inFlight;
 });
