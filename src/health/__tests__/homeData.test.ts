@@ -6,6 +6,7 @@ import {
   refreshHeartRate,
   refreshSyncLastTime,
   selectCurrentMonthSport,
+  selectCurrentWeekSport,
 } from '../actions';
 import { startWatchRig, type WatchRig } from './watchRig';
 
@@ -190,6 +191,32 @@ describe('the home tab actions', () => {
     }[];
     expect(series!.sportCalorie).toHaveLength(31);
     expect([series!.sportCalorie[13]!.data, series!.sportDistance[13]!.data]).toEqual([999, 8765]);
+  });
+
+  it.each([
+    ['answer', true],
+    ['failure', false],
+  ])('a month pick whose %s comes after a newer week pick leaves the week bars', async (_what, answers) => {
+    const h = await home();
+    let settle: () => void = () => undefined;
+    jest.spyOn(h, 'monthSeries').mockImplementationOnce(
+      (day) =>
+        new Promise((resolve, reject) => {
+          settle = () => (answers ? resolve(h.weekSeries(day)) : reject(new Error('slow disk')));
+        }),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const month = rig.dispatch(selectCurrentMonthSport());
+    await rig.dispatch(selectCurrentWeekSport());
+    const shown = rig.store.getState().activity;
+    settle();
+    await month;
+    expect(rig.store.getState().activity).toBe(shown);
+    expect(rig.types().filter((t) => t.startsWith('query_week_data'))).toEqual([
+      T.QUERY_WEEK_DATA,
+      T.QUERY_WEEK_DATA,
+      T.QUERY_WEEK_DATA_SUCCESS,
+    ]);
   });
 
   it('the newest readings, or their dashes when there are none', async () => {

@@ -26,23 +26,21 @@ export const initView = (): AppThunk<Promise<void>> => async (dispatch, _getStat
   }
 };
 
-// The bars show only the answer of the latest week or month request.
-let barsRequest = 0;
-
 const selectBars =
   (selectedButtonSwitch: 0 | 1, day?: number | string): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    const request = (barsRequest += 1);
+    // The bars show only the answer of the latest week or month request.
+    const request = services.latest.begin('homeBars');
     dispatch({ type: T.QUERY_WEEK_DATA, payload: { selectedButtonSwitch } });
     try {
       const series =
         selectedButtonSwitch === 1
           ? await services.home.weekSeries(day)
           : await services.home.monthSeries(day);
-      if (request === barsRequest) dispatch({ type: T.QUERY_WEEK_DATA_SUCCESS, payload: series });
+      if (request.isLatest()) dispatch({ type: T.QUERY_WEEK_DATA_SUCCESS, payload: series });
     } catch (failure) {
       console.warn(`bars not loaded (${failureName(failure)})`);
-      if (request === barsRequest) dispatch({ type: T.QUERY_WEEK_DATA_FAIL });
+      if (request.isLatest()) dispatch({ type: T.QUERY_WEEK_DATA_FAIL });
     }
   };
 
