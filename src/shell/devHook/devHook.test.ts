@@ -92,6 +92,12 @@ describe('the hook', () => {
     holds.identity.battery = 99;
     expect(r.watch.state.identity.battery).toBe(12);
     await expect(hook.call('watch', 'setBattery', 101)).rejects.toThrow('battery 101 is not a percent');
+
+    await hook.call('watch', 'setSettings', { vibration: 1 });
+    expect(await hook.call('device', 'run', 'gettingVibration')).toEqual({ ok: true, value: 1 });
+    await expect(hook.call('watch', 'setSettings', { volume: 3 })).rejects.toThrow(
+      'the watch has no setting volume',
+    );
   });
 
   it('gives a failed operation as its failure text', async () => {

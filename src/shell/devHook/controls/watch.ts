@@ -5,6 +5,7 @@ import {
   type RecordPeriod,
   type StoredRecords,
   type WatchFaults,
+  type WatchSettings,
 } from '../../../platform/ble/simulated';
 import { CommandFaults, type CommandFault } from '../commandFaults';
 import type { HookContext } from '../context';
@@ -32,6 +33,12 @@ export const watchControls = defineControls('watch', ({ watch }: HookContext) =>
     /** Records made up for a period, or given as they are. */
     setRecords: (records: RecordPeriod | StoredRecords) => {
       watch.state.records = storedRecords(records);
+    },
+    /** Settings as if a phone had written them; a name the watch has no setting for is refused. */
+    setSettings: (changes: Partial<WatchSettings>) => {
+      const unknown = Object.keys(changes).filter((k) => !(k in watch.state.settings));
+      if (unknown.length > 0) throw new Error(`the watch has no setting ${unknown.join(', ')}`);
+      Object.assign(watch.state.settings, changes);
     },
     setBluetooth: (on: boolean) => watch.setBluetooth(on),
     dropLink: () => watch.dropLink(),
