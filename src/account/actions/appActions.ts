@@ -21,19 +21,7 @@ export {
   register,
 } from '../profile';
 export { applySkin, changeTheme, getTheme } from './theme';
-export {
-  activityQueryGoals,
-  addHealthListener,
-  calWeekTitleSelect,
-  disWeekTitleSelect,
-  initView,
-  refreshBlood,
-  refreshGoalsValues,
-  refreshHeartRate,
-  refreshSyncLastTime,
-  selectCurrentMonthSport,
-  selectCurrentWeekSport,
-  updateBluetoothState,
-} from '../../health/actions';
-export { reConfigUI } from '../../setup/actions';
-export { onMessages } from '../../alerts/actions';
+// Each subsystem's whole set of action creators.
+export * from '../../health/actions';
+export * from '../../setup/actions';
+export * from '../../alerts/actions';

@@ -1,3 +1,3 @@
 // The alerts subsystem's action creators, as far as they exist.
 export { onMessages } from './notifications';
-export { getNotification, readNotificationSwitches, setNotification } from './notificationSwitches';
+export { getNotification, setNotification } from './notificationSwitches';
