@@ -86,5 +86,5 @@ export function createBusyFlag(options: BusyFlagOptions = {}): BusyFlag {
   };
 }
 
-/** The app's one busy flag. */
+/** The app's one busy flag; the store hands it to every action as `services.busy`. */
 export const OTAMODEL: BusyFlag = createBusyFlag();

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { createHomeData } from '../health/homeData';
 import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
+import { OTAMODEL } from '../setup/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -96,6 +97,7 @@ export function createAppServices(): AppServices {
     launchScreen: { hide: () => undefined },
     latest: createLatestRequests(),
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
+    busy: OTAMODEL,
     firmware: createFirmwareCheck({
       localStore: store.localStore,
       api: account.api,

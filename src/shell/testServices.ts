@@ -10,6 +10,7 @@ import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
+import { createBusyFlag } from '../setup/otaModel';
 import { readBuildSettings } from '../config/buildSettings';
 import { createLatestRequests } from '../flow/latest';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
@@ -118,6 +119,7 @@ export function testServices(given: Partial<Services> = {}): Services {
     launchScreen: { hide: () => undefined },
     latest: createLatestRequests(),
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
+    busy: createBusyFlag({ log: () => undefined }),
     firmware: createFirmwareCheck({
       localStore,
       api: account.api,

@@ -5,7 +5,6 @@ import { onMessages } from '../../alerts/actions/notifications';
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
-import { OTAMODEL } from '../../setup/otaModel';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import { actionContext, failureName, type ActionContext } from './context';
@@ -124,12 +123,12 @@ const ignoreNetworkChange = () => undefined;
 export const startUpReplaced =
   (watchForeground: ForegroundSource): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    if (OTAMODEL.isOTA) return;
+    if (services.busy.isOTA) return;
     const { events } = actionContext(services);
     void step('sync flag', () => services.localStore.setIsSyncProcess(0));
     if (onAndroid(services)) events.emit('AppState', 'active');
     watchForeground((state) => {
-      if (state === 'active' && !OTAMODEL.isOTA) events.emit('AppState', 'active');
+      if (state === 'active' && !services.busy.isOTA) events.emit('AppState', 'active');
     });
     const tool = services.account.network.NetWorkTool;
     tool?.removeEventListener(tool.TAG_NETWORK_CHANGE, ignoreNetworkChange);

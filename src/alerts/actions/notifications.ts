@@ -4,7 +4,6 @@
 import type { PhoneNotificationPayload } from '../../platform/ble/types';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
-import { OTAMODEL } from '../../setup/otaModel';
 
 export const onMessages =
   (_notification: PhoneNotificationPayload): AppThunk<Promise<void>> =>
@@ -12,7 +11,7 @@ export const onMessages =
     // The notification's text stays out of the state tree.
     dispatch({ type: T.NOTIFICATION_MESSAGE });
     try {
-      if (!OTAMODEL.isOTA && (await services.localStore.getIsBind()) === true) {
+      if (!services.busy.isOTA && (await services.localStore.getIsBind()) === true) {
         console.log('notification forwarding is not built yet; nothing sent');
       }
       dispatch({ type: T.NOTIFICATION_MESSAGE_SUCCESSFUL });

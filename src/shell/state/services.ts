@@ -3,6 +3,7 @@
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
 import type { HomeDataService } from '../../health/homeData';
 import type { FirmwareCheck } from '../../setup/firmwareCheck';
+import type { BusyFlag } from '../../setup/otaModel';
 import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
@@ -63,6 +64,8 @@ export interface Services {
   readonly language: string;
   /** The home tab's figures and their shared state, for the home data and the sync. */
   readonly home: HomeDataService;
+  /** The busy flag: held while a firmware transfer or the fast hand mode has the watch link. */
+  readonly busy: BusyFlag;
   /** The firmware check and the packages it fetched and checked. */
   readonly firmware: FirmwareCheck;
   /** The request counters of the lists that page or refresh: only the newest answer is applied. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { OTAMODEL, type BusyHold } from '../../../setup/otaModel';
+import type { BusyHold } from '../../../setup/otaModel';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
 import type { Services } from '../../../shell/state/services';
 import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from '../startUp';
@@ -197,14 +197,14 @@ describe('when the start-up screen is replaced', () => {
     fg.change('background');
     fg.change('active');
     expect(seen).toEqual(['active', 'active']);
-    busy = OTAMODEL.take('firmware');
+    busy = rig.services.busy.take('firmware');
     fg.change('active');
     expect(seen).toHaveLength(2);
   });
 
   it('does nothing at all while a firmware transfer runs', async () => {
     await startWith();
-    busy = OTAMODEL.take('firmware');
+    busy = rig.services.busy.take('firmware');
     const fg = foreground();
     await rig.dispatch(startUpReplaced(fg.source));
     expect(fg.listeners).toHaveLength(0);
