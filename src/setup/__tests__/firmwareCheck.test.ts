@@ -186,3 +186,18 @@ describe('the memory package store', () => {
     ).rejects.toThrow('bad package file name');
   });
 });
+
+describe("the simulated module's own download", () => {
+  it('fetches the bytes for real, so a missing package fails as it would on a phone', async () => {
+    await watchWith('1.0');
+    rig.server.setFirmware('K59D-K55D_DV_APP', '2.0', PACKAGE);
+    const reply = (await rig.api.queryProductVersion({ productCode: 'K59D-K55D_DV_APP' })) as {
+      crmProductVersion: { updateUrl: string };
+    };
+    const path = await rig.watch.ble.downloadFileWithUrlString(reply.crmProductVersion.updateUrl);
+    expect(Buffer.from(rig.watch.downloads.get(path)!)).toEqual(PACKAGE);
+    await expect(rig.watch.ble.downloadFileWithUrlString(`${rig.server.url}/no-such-file`)).rejects.toThrow(
+      'download failed (status 404)',
+    );
+  });
+});
