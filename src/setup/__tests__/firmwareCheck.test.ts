@@ -191,7 +191,7 @@ describe("the simulated module's own download", () => {
   it('fetches the bytes for real, so a missing package fails as it would on a phone', async () => {
     await watchWith('1.0');
     rig.server.setFirmware('K59D-K55D_DV_APP', '2.0', PACKAGE);
-    const reply = (await rig.api.queryProductVersion({ productCode: 'K59D-K55D_DV_APP' })) as {
+    const reply = (await rig.api.queryProductVersion({ productCode: 'K59D-K55D_DV_APP' })) as unknown as {
       crmProductVersion: { updateUrl: string };
     };
     const path = await rig.watch.ble.downloadFileWithUrlString(reply.crmProductVersion.updateUrl);
