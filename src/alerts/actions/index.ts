@@ -1,3 +1,12 @@
 // The alerts subsystem's action creators, as far as they exist.
 export { onMessages } from './notifications';
 export { getNotification, setNotification } from './notificationSwitches';
+export {
+  addReminder,
+  deleteReminder,
+  editReminder,
+  openOrClose,
+  queryReminderNum,
+  stopAddRemind,
+} from './reminders';
+export type { ReminderReadback } from './reminders';

@@ -122,8 +122,41 @@ describe('the hook', () => {
     const { hook } = hookOver(rig());
     await expect(hook.call('nearby', 'add')).rejects.toThrow('no control group nearby');
     await expect(hook.call('watch', 'toString')).rejects.toThrow('no control toString in group watch');
-    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device']);
+    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device', 'reminders']);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
+  });
+});
+
+describe('the reminders group', () => {
+  const TEA = {
+    reminderType: 7,
+    hour: 16,
+    minute: 0,
+    reminderWeek: 0x7f,
+    reminderOpen: true,
+    reminderContent: 'Tea',
+  };
+
+  it('refuses the nth write only, and lists what the watch holds', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('reminders', 'setList', [TEA]);
+    await hook.call('reminders', 'failWrite', 2);
+    const first = await settle(r.manager.addReminder(0, 7, 30, 1, '', 1));
+    const second = await settle(r.manager.addReminder(1, 8, 30, 1, '', 1));
+    const third = await settle(r.manager.addReminder(2, 9, 30, 1, '', 1));
+    expect([first, second, third].map((o) => o !== 'pending' && o.ok)).toEqual([true, false, true]);
+    const list = (await hook.call('reminders', 'list')) as { reminderType: number }[];
+    expect(list.map((x) => x.reminderType)).toEqual([7, 0, 2]);
+  });
+
+  it.each([
+    ['failWrite', [0]],
+    ['setList', [[{ ...TEA, hour: 24 }]]],
+    ['setList', [Array.from({ length: 11 }, (_, i) => ({ ...TEA, minute: i }))]],
+  ])('%s refuses %j', async (control, args) => {
+    const { hook } = hookOver(rig());
+    await expect(hook.call('reminders', control, ...args)).rejects.toThrow();
   });
 });

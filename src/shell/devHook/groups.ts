@@ -1,5 +1,6 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
 import { deviceControls } from './controls/device';
+import { reminderControls } from './controls/reminders';
 import { sceneControls } from './controls/scenes';
 import { watchControls } from './controls/watch';
 
@@ -8,4 +9,5 @@ export const CONTROL_GROUPS = [
   watchControls,
   sceneControls,
   deviceControls,
+  reminderControls,
 ] as const;

@@ -1,10 +1,12 @@
 // The watch's reminder list. A reminder is known by its type, time and week
 // mask: a write of one that is already there replaces its on/off state and
-// text, any other write adds it while there is room, a delete names it.
+// text, any other write adds it while there is room, a delete names it. A test
+// can have it refuse one write, counted from the next, to reproduce a write
+// lost halfway through an edit.
 import { bytePayload } from '../../bytes';
 import type { WatchFamily } from '../../family';
 import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
-import { OK, REFUSED, utf8Text } from '../common';
+import { OK, REFUSED, sideState, utf8Text } from '../common';
 import { reminderPayload, type ReminderLayout } from './layouts';
 import type { RemindersState } from './state';
 
@@ -21,7 +23,25 @@ function sameReminder(a: ReminderLayout, type: number, hour: number, minute: num
   return a.reminderType === type && a.hour === hour && a.minute === minute && a.reminderWeek === week;
 }
 
+export interface ReminderWriteFault {
+  /** The write (adds and deletes alike, 1 for the next) the watch refuses; null for none. */
+  failWrite: number | null;
+}
+
+/** The reminder writes' fault, kept beside the watch state. */
+export const reminderFaultOf = sideState<ReminderWriteFault>(() => ({ failWrite: null }));
+
+/** Counts one write off the fault: true when this is the one to refuse. */
+function refusesThisWrite(fault: ReminderWriteFault): boolean {
+  if (fault.failWrite === null) return false;
+  fault.failWrite -= 1;
+  if (fault.failWrite > 0) return false;
+  fault.failWrite = null;
+  return true;
+}
+
 const write: CommandHandler = ({ payload }, { state }) => {
+  if (refusesThisWrite(reminderFaultOf(state))) return REFUSED;
   const [op, type, hour, minute, week, open] = payload;
   if (
     payload.length < HEAD ||
