@@ -271,8 +271,10 @@ describe('friends and feed', () => {
         queryDateEnd: '2024-05-01',
       }),
     );
+    // The ten best, then the asker's own row once more.
     expect(world.details.map((d: Loose) => [d.ddId, d.rank])).toEqual([
       [lee, 1],
+      [kim, 0],
       [kim, 0],
     ]);
     const history = reply(await h.api.queryFriendDetailAvg(lee));

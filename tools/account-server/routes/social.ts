@@ -2,6 +2,7 @@
 // `members`; a friendship's row number is the `memberId` the app sends back.
 import { CODE, fail, ok } from '../codes';
 import { dayEnd, dayStart, num, text, type Body, type Context, type Routes } from '../context';
+import { boardWindow, ranked, worldBoard } from './boards';
 import { dayTotals } from './health';
 
 type Member = { ddId: number; accountId: string; userName: string | null; iconUrl: string | null };
@@ -114,26 +115,21 @@ export const socialRoutes: Routes = {
   '/leaderBoard/queryLeaderBoard': (body, ctx) => {
     const own = member(ctx, num(body, 'ddId'));
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const from = dayStart(text(body, 'queryDateStart') ?? '');
-    const to = dayEnd(text(body, 'queryDateEnd') ?? '');
+    const [from, to] = boardWindow(body);
     const rows = [
       boardEntry(ctx, own, -1, from, to),
       ...friendsOf(ctx, own.ddId).map((f) => boardEntry(ctx, f, f.memberId, from, to)),
     ];
-    rows.sort((a, b) => b.sportsStep - a.sportsStep);
-    return ok({ details: rows });
+    return ok({ details: ranked(rows) });
   },
 
   '/leaderBoard/queryLeaderBoardWord': (body, ctx) => {
-    const from = dayStart(text(body, 'queryDateStart') ?? '');
-    const to = dayEnd(text(body, 'queryDateEnd') ?? '');
+    const own = memberByAccount(ctx, text(body, 'accountId'));
+    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const [from, to] = boardWindow(body);
     const everyone = ctx.db.prepare('SELECT * FROM members').all() as Member[];
-    const rows = everyone
-      .map((m) => boardEntry(ctx, m, m.ddId, from, to))
-      .sort((a, b) => b.sportsStep - a.sportsStep);
-    let rank = 0;
-    const ranked = rows.map((row) => ({ ...row, rank: row.sportsStep > 0 ? ++rank : 0 }));
-    return ok({ details: ranked.slice(0, 100) });
+    const rows = everyone.map((m) => boardEntry(ctx, m, m.ddId, from, to));
+    return ok({ details: worldBoard(rows, own.ddId) });
   },
 
   '/leaderBoard/queryJoin': (body, ctx) => {

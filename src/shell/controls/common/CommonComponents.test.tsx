@@ -90,8 +90,8 @@ describe('drawn controls', () => {
       .filter((r) => r.fill !== '#fff');
     expect(top).toMatchObject({ cy: 44, r: 4, fill: 'rgb(255,165,35)' });
     expect(bar).toMatchObject({ x: 0, y: 48, width: 6, fill: 'rgb(255,210,145)' });
-    expect(bar.height).toBeCloseTo(26.67, 2);
-    expect(bottom.cy).toBeCloseTo(48 + 26.67 + 4, 2);
+    expect(bar?.height).toBeCloseTo(26.67, 2);
+    expect(bottom?.cy).toBeCloseTo(48 + 26.67 + 4, 2);
   });
 
   it('BloodChart never paints a white space over a dot: every dot stays a whole circle', () => {
@@ -105,9 +105,8 @@ describe('drawn controls', () => {
     );
     // In drawing order: what comes later lies on top.
     type Shape = { dot: boolean; cx?: number; r?: number; x?: number; width?: number; fill: string };
-    type Node = { type: unknown; props: Omit<Shape, 'dot'> };
-    const drawn: Shape[] = screen.UNSAFE_root.findAll((n: Node) => n.type === Circle || n.type === Rect).map(
-      (n: Node) => ({ dot: n.type === Circle, ...n.props }),
+    const drawn: Shape[] = screen.UNSAFE_root.findAll((n) => n.type === Circle || n.type === Rect).map(
+      (n) => ({ dot: n.type === Circle, ...(n.props as Omit<Shape, 'dot'>) }),
     );
     drawn.forEach((space, j) => {
       if (space.dot || space.fill !== '#fff') return;
