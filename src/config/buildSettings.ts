@@ -15,6 +15,10 @@ export interface BuildSettings {
   guestPassword: string;
   /** "@" and a domain, appended to generated guest and social account names. */
   accountSuffix: string;
+  /** Base address of the reverse-geocoding service of the country lookup. */
+  GEOCODING: string;
+  /** Base address of the server of the run pages. */
+  MAP_PAGES: string;
 }
 
 /** Where the values may come from, in order of precedence: `env` first (a per-run choice), then `extra`. */
@@ -30,6 +34,8 @@ export const ENV_NAMES: Record<keyof BuildSettings, string> = {
   requestStamp: 'EXPO_PUBLIC_REQUEST_STAMP',
   guestPassword: 'EXPO_PUBLIC_GUEST_PASSWORD',
   accountSuffix: 'EXPO_PUBLIC_ACCOUNT_SUFFIX',
+  GEOCODING: 'EXPO_PUBLIC_GEOCODING_SERVER',
+  MAP_PAGES: 'EXPO_PUBLIC_MAP_PAGES_SERVER',
 };
 
 const CHECKS: Record<keyof BuildSettings, (value: string) => boolean> = {
@@ -38,6 +44,8 @@ const CHECKS: Record<keyof BuildSettings, (value: string) => boolean> = {
   requestStamp: (v) => /^\d{10}$/.test(v),
   guestPassword: (v) => /^\d{6}$/.test(v),
   accountSuffix: (v) => /^@[A-Za-z0-9.-]+$/.test(v),
+  GEOCODING: isHttpOrigin,
+  MAP_PAGES: isHttpOrigin,
 };
 
 /** A server base: an address the rule allows, with no query or fragment to join paths after. */
@@ -72,5 +80,7 @@ export function readBuildSettings(
     requestStamp: pick('requestStamp', sources, warn),
     guestPassword: pick('guestPassword', sources, warn),
     accountSuffix: pick('accountSuffix', sources, warn),
+    GEOCODING: stripTrailingSlash(pick('GEOCODING', sources, warn)),
+    MAP_PAGES: stripTrailingSlash(pick('MAP_PAGES', sources, warn)),
   };
 }

@@ -16,6 +16,8 @@ const env: Record<string, string | undefined> = {
   EXPO_PUBLIC_REQUEST_STAMP: process.env.EXPO_PUBLIC_REQUEST_STAMP,
   EXPO_PUBLIC_GUEST_PASSWORD: process.env.EXPO_PUBLIC_GUEST_PASSWORD,
   EXPO_PUBLIC_ACCOUNT_SUFFIX: process.env.EXPO_PUBLIC_ACCOUNT_SUFFIX,
+  EXPO_PUBLIC_GEOCODING_SERVER: process.env.EXPO_PUBLIC_GEOCODING_SERVER,
+  EXPO_PUBLIC_MAP_PAGES_SERVER: process.env.EXPO_PUBLIC_MAP_PAGES_SERVER,
 };
 
 export const buildSettings: BuildSettings = readBuildSettings({

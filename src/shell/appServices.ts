@@ -6,6 +6,7 @@ import { createHomeData } from '../health/homeData';
 import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
+import { createRunServices } from '../runs/services';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -102,6 +103,16 @@ export function createAppServices(): AppServices {
       localStore: store.localStore,
       api: account.api,
       files: createPlatformFirmwareFiles(),
+    }),
+    runs: createRunServices({
+      api: account.api,
+      store: store.localStore,
+      clock,
+      versionNo: Resources.appInfo.version,
+      geocodingBase: buildSettings.GEOCODING,
+      pagesBase: buildSettings.MAP_PAGES,
+      fetch: (url, init) => fetch(url, init),
+      onKept: () => toast.toastShow(i18n.gps_upload_kept),
     }),
   };
 }

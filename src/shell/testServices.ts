@@ -11,6 +11,7 @@ import { createHomeData } from '../health/homeData';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createBusyFlag } from '../setup/otaModel';
+import { createRunServices } from '../runs/services';
 import { readBuildSettings } from '../config/buildSettings';
 import { createLatestRequests } from '../flow/latest';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
@@ -124,6 +125,18 @@ export function testServices(given: Partial<Services> = {}): Services {
       localStore,
       api: account.api,
       files: createMemoryFirmwareFiles(),
+      log: () => undefined,
+    }),
+    // Nothing answers the geocoding address either; a test of the lookup gives its own.
+    runs: createRunServices({
+      api: account.api,
+      store: localStore,
+      clock,
+      versionNo: 'v1.0.0',
+      geocodingBase: 'http://127.0.0.1:9',
+      pagesBase: 'http://127.0.0.1:9',
+      fetch: (url, init) => fetch(url, init),
+      onKept: () => toast.toastShow(texts.gps_upload_kept),
       log: () => undefined,
     }),
     ...overrides,

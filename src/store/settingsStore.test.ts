@@ -36,10 +36,11 @@ describe('settings store', () => {
     const sync =
       'IsFirstTimeSync IsSyncProcess IsUserIdDiff IsRequestHealthKitPermission LastSyncTime LastRefreshTime ShowRefreshTip ' +
       'LastUploadSportDataDateTime LastUploadSleepDataDateTime LastUploadHrDataDateTime LastUploadBloodDataDateTime';
+    const runs = 'PendingRunUploads';
     const switches =
       'IsCallingSwitchOn IsMissCallSwitchOn IsSMSSwitchOn IsEmailSwitchon IsCalendarSwitchOn IsFacebookSwitchOn IsTwitterSwitchOn ' +
       'IsInstagramSwitchOn IsQQSwitchOn IsWechatSwitchOn IsWhatsAppSwitchOn IsLineSwitchOn IsSkypeSwitchOn';
-    const listed = [account, profile, goals, watch, sync, switches].join(' ').split(' ');
+    const listed = [account, profile, goals, watch, sync, runs, switches].join(' ').split(' ');
     const expected = listed.flatMap((n) =>
       n.endsWith('*') ? [`set${n.slice(0, -1)}`] : [`get${n}`, `set${n}`],
     );

@@ -66,6 +66,8 @@ export const SETTINGS = {
   LastUploadSleepDataDateTime: 'text',
   LastUploadHrDataDateTime: 'text',
   LastUploadBloodDataDateTime: 'text',
+  // runs the server has not taken yet, as JSON
+  PendingRunUploads: 'text',
   // forwarding switches
   IsCallingSwitchOn: 'flag',
   IsMissCallSwitchOn: 'flag',

@@ -522,6 +522,7 @@ export const germanTable: LanguageTable = {
   gps_share_Tip: 'Teilen Sie Ihren Lauf mit Freunden',
   gps_location_unget: 'Ihr Standort kann nicht ermittelt werden',
   gps_location_reject: 'Die Standortberechtigung wurde verweigert',
+  gps_upload_kept: 'Der Lauf bleibt auf dem Telefon und wird später hochgeladen',
   no_more_new_data: 'Keine neuen Daten',
   use_refresh_guide2: 'Loslassen zum Synchronisieren',
   new_message: 'Neue Nachricht',

@@ -519,6 +519,7 @@ export const englishTable = {
   gps_share_Tip: 'Share your run with friends',
   gps_location_unget: 'Unable to get your location',
   gps_location_reject: 'Location permission was denied',
+  gps_upload_kept: 'The run is kept on the phone and will be uploaded later',
   no_more_new_data: 'No new data',
   use_refresh_guide2: 'Release to synchronize',
   new_message: 'New message',

@@ -523,6 +523,7 @@ export const spanishTable: LanguageTable = {
   gps_share_Tip: 'Comparta su carrera con sus amigos',
   gps_location_unget: 'No se puede obtener su ubicación',
   gps_location_reject: 'Se denegó el permiso de ubicación',
+  gps_upload_kept: 'La carrera se guarda en el teléfono y se subirá más tarde',
   no_more_new_data: 'No hay datos actualizados',
   use_refresh_guide2: 'Suelte para sincronizar',
   new_message: 'Mensaje nuevo',

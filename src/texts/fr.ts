@@ -525,6 +525,7 @@ export const frenchTable: LanguageTable = {
   gps_share_Tip: 'Partagez votre course avec vos amis',
   gps_location_unget: "Impossible d'obtenir votre position",
   gps_location_reject: "L'autorisation de localisation a été refusée",
+  gps_upload_kept: 'La course reste sur le téléphone et sera envoyée plus tard',
   no_more_new_data: 'Aucune nouvelle donnée',
   use_refresh_guide2: 'Relâchez pour synchroniser',
   new_message: 'Nouveau message',

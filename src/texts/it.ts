@@ -522,6 +522,7 @@ export const italianTable: LanguageTable = {
   gps_share_Tip: 'Condividi la tua corsa con gli amici',
   gps_location_unget: 'Impossibile ottenere la tua posizione',
   gps_location_reject: "L'autorizzazione alla posizione è stata negata",
+  gps_upload_kept: 'La corsa resta sul telefono e verrà caricata più tardi',
   no_more_new_data: 'Nessun nuovo dato',
   use_refresh_guide2: 'Rilascia per sincronizzare',
   new_message: 'Nuovo messaggio',

@@ -521,6 +521,7 @@ export const japaneseTable: LanguageTable = {
   gps_share_Tip: 'ランニングを友達と共有しましょう',
   gps_location_unget: '現在地を取得できません',
   gps_location_reject: '位置情報の権限が拒否されました',
+  gps_upload_kept: 'ランは端末に保存され、後でアップロードされます',
   no_more_new_data: '新しいデータはありません',
   use_refresh_guide2: '指を離すと同期します',
   new_message: '新しいメッセージ',

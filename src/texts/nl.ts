@@ -522,6 +522,7 @@ export const dutchTable: LanguageTable & { readonly language: string } = {
   gps_share_Tip: 'Deel uw loop met vrienden',
   gps_location_unget: 'Uw locatie kan niet worden bepaald',
   gps_location_reject: 'Locatietoestemming is geweigerd',
+  gps_upload_kept: 'De loop blijft op de telefoon en wordt later geüpload',
   no_more_new_data: 'Geen nieuwe gegevens',
   use_refresh_guide2: 'Loslaten om te synchroniseren',
   new_message: 'Nieuw bericht',

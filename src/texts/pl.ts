@@ -521,6 +521,7 @@ export const polishTable: LanguageTable = {
   gps_share_Tip: 'Podziel się swoim biegiem ze znajomymi',
   gps_location_unget: 'Nie można ustalić Twojej lokalizacji',
   gps_location_reject: 'Odmówiono uprawnienia do lokalizacji',
+  gps_upload_kept: 'Bieg zostaje w telefonie i zostanie wysłany później',
   no_more_new_data: 'Brak nowych danych',
   use_refresh_guide2: 'Puść, aby zsynchronizować',
   new_message: 'Nowa wiadomość',

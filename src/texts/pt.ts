@@ -520,6 +520,7 @@ export const portugueseTable: LanguageTable = {
   gps_share_Tip: 'Partilhe a sua corrida com os amigos',
   gps_location_unget: 'Não foi possível obter a sua localização',
   gps_location_reject: 'A permissão de localização foi recusada',
+  gps_upload_kept: 'A corrida fica guardada no telefone e será enviada mais tarde',
   no_more_new_data: 'Sem dados novos',
   use_refresh_guide2: 'Solte para sincronizar',
   new_message: 'Nova mensagem',

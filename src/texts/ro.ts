@@ -521,6 +521,7 @@ export const romanianTable: LanguageTable = {
   gps_share_Tip: 'Împărtășiți alergarea cu prietenii',
   gps_location_unget: 'Nu se poate obține locația dvs.',
   gps_location_reject: 'Permisiunea de localizare a fost refuzată',
+  gps_upload_kept: 'Alergarea rămâne pe telefon și va fi trimisă mai târziu',
   no_more_new_data: 'Nu există date noi',
   use_refresh_guide2: 'Eliberați pentru sincronizare',
   new_message: 'New message',

@@ -520,6 +520,7 @@ export const russianTable: LanguageTable & { readonly language: string } = {
   gps_share_Tip: 'Поделитесь пробежкой с друзьями',
   gps_location_unget: 'Не удается определить ваше местоположение',
   gps_location_reject: 'Доступ к местоположению запрещен',
+  gps_upload_kept: 'Пробежка сохранена на телефоне и будет отправлена позже',
   no_more_new_data: 'Новых данных нет',
   use_refresh_guide2: 'Отпустите для синхронизации',
   new_message: 'Новое сообщение',

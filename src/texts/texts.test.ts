@@ -193,9 +193,9 @@ describe('createTexts', () => {
 });
 
 describe('englishTable', () => {
-  it('holds 493 keys, none of them blank', () => {
+  it('holds 494 keys, none of them blank', () => {
     const entries = Object.entries(englishTable);
-    expect(entries).toHaveLength(493);
+    expect(entries).toHaveLength(494);
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

@@ -517,6 +517,7 @@ export const thaiTable: LanguageTable = {
   gps_share_Tip: 'แชร์การวิ่งของคุณกับเพื่อน',
   gps_location_unget: 'ไม่สามารถรับตำแหน่งของคุณได้',
   gps_location_reject: 'การอนุญาตตำแหน่งถูกปฏิเสธ',
+  gps_upload_kept: 'การวิ่งถูกเก็บไว้ในโทรศัพท์และจะอัปโหลดภายหลัง',
   no_more_new_data: 'ไม่มีข้อมูลใหม่',
   use_refresh_guide2: 'ปล่อยเพื่อซิงค์',
   new_message: 'ข้อความใหม่',

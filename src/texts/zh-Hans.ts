@@ -514,6 +514,7 @@ export const simplifiedChineseTable: Omit<LanguageTable, 'error'> = {
   gps_share_Tip: '与好友分享你的跑步',
   gps_location_unget: '无法获取您的位置',
   gps_location_reject: '定位权限被拒绝',
+  gps_upload_kept: '跑步记录已保存在手机上，稍后会自动上传',
   no_more_new_data: '没有新数据',
   use_refresh_guide2: '松开同步',
   new_message: '新消息',

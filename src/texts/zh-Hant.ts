@@ -515,6 +515,7 @@ export const traditionalChineseTable: LanguageTable = {
   gps_share_Tip: '與好友分享你的跑步',
   gps_location_unget: '無法取得您的位置',
   gps_location_reject: '定位權限被拒絕',
+  gps_upload_kept: '跑步記錄已保存在手機上，稍後會自動上傳',
   no_more_new_data: '沒有新數據',
   use_refresh_guide2: '放開同步',
   new_message: '新訊息',

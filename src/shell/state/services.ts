@@ -4,6 +4,7 @@
 import type { HomeDataService } from '../../health/homeData';
 import type { FirmwareCheck } from '../../setup/firmwareCheck';
 import type { BusyFlag } from '../../setup/otaModel';
+import type { RunServices } from '../../runs/services';
 import type { AccountApi } from '../../account/api';
 import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
@@ -70,6 +71,8 @@ export interface Services {
   readonly firmware: FirmwareCheck;
   /** The request counters of the lists that page or refresh: only the newest answer is applied. */
   readonly latest: LatestRequests;
+  /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */
+  readonly runs: RunServices;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }

@@ -1,0 +1,41 @@
+// The run subsystem's process-wide objects: the country lookup, the uploads with the runs kept on
+// the phone, and where the run pages are served from.
+import type { AccountApi } from '../account/api';
+import type { Clock } from '../watch/clock';
+import { createGeocoder, type FetchLike, type Geocoder } from './geocoding';
+import { createRunUploads, type KeptRunStore, type RunUploads } from './uploads';
+
+export interface RunServices {
+  readonly geocoder: Geocoder;
+  readonly uploads: RunUploads;
+  /** Base address of the server of the run pages (a setting). */
+  readonly pagesBase: string;
+}
+
+export interface RunServicesOptions {
+  api: Pick<AccountApi, 'uploadRunData'>;
+  store: KeptRunStore;
+  clock: Clock;
+  versionNo: string;
+  geocodingBase: string;
+  pagesBase: string;
+  fetch: FetchLike;
+  /** Tells the user a run stays on the phone until it can be sent. */
+  onKept(): void;
+  log?: (line: string) => void;
+}
+
+export function createRunServices(options: RunServicesOptions): RunServices {
+  return {
+    geocoder: createGeocoder({ base: options.geocodingBase, fetch: options.fetch }),
+    uploads: createRunUploads({
+      api: options.api,
+      store: options.store,
+      clock: options.clock,
+      versionNo: options.versionNo,
+      onKept: options.onKept,
+      log: options.log,
+    }),
+    pagesBase: options.pagesBase,
+  };
+}
