@@ -84,3 +84,13 @@ export const clashes = (
   minute: number,
   mask: number,
 ): boolean => list.some((r) => r.hour === hour && r.minute === minute && (r.reminderWeek & mask) > 0);
+
+/** The editor's short form (no kind grid, Save under the time): Q78P and every Q85 model. */
+export const shortEditorForm = (deviceType: string | null): boolean => {
+  const type = (deviceType ?? '').toUpperCase();
+  return type.includes('Q78P') || type.includes('Q85');
+};
+
+/** The list's Q78P rows, for Q78P models only. */
+export const q78pListForm = (deviceType: string | null): boolean =>
+  (deviceType ?? '').toUpperCase().includes('Q78P');

@@ -1,4 +1,12 @@
-import { dayChips, daysOfMask, maskOfDays, shownText, timeText } from '../reminders';
+import {
+  dayChips,
+  daysOfMask,
+  maskOfDays,
+  q78pListForm,
+  shortEditorForm,
+  shownText,
+  timeText,
+} from '../reminders';
 
 const days = (...on: number[]) => Array.from({ length: 7 }, (_, i) => on.includes(i));
 
@@ -38,3 +46,15 @@ it.each([
   ['', ''],
   ['Yoga', 'Yoga'],
 ])('the text %j shows as %j', (content, shown) => expect(shownText(content)).toBe(shown));
+
+it.each([
+  ['K59D_1706', false, false],
+  ['Q78P', true, true],
+  ['q78p_b', true, true],
+  ['Q85', true, false],
+  ['Q85A', true, false],
+  [null, false, false],
+])('the forms of a %s watch: short editor %s, Q78P rows %s', (type, short, q78p) => {
+  expect(shortEditorForm(type)).toBe(short);
+  expect(q78pListForm(type)).toBe(q78p);
+});

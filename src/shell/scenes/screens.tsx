@@ -10,6 +10,7 @@ import { Main } from './Main';
 const login = () => import('../../views/Login');
 const about = () => import('../../views/About');
 const userInfo = () => import('../../views/UserInfo');
+const reminder = () => import('../../views/Reminder');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 
@@ -38,6 +39,8 @@ export const SCREENS: ScreenMap = {
   changeUserInfo_userName: changeUserInfo,
   changePassword: lazyScene(userInfo, (m) => m.ChangePasswordView),
   skin: lazyScene(userInfo, (m) => m.SkinView),
+  reminders: lazyScene(reminder, (m) => m.ReminderListView),
+  reminder: lazyScene(reminder, (m) => m.ReminderEditView),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

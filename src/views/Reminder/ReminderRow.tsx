@@ -1,0 +1,125 @@
+// The two rows of the reminder list: with the kind's icon and name, or on the
+// Q78P form with its strip by position and the time in large type.
+import React from 'react';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+
+import { dayChips, kindOf, REMINDER_KINDS, timeText } from '../../alerts/reminders';
+import { i18n, images } from '../../shell/resources';
+
+export interface ReminderRowProps {
+  /** The kind code for the standard row; the row's position modulo 8 for the Q78P row. */
+  reminderType: number;
+  reminderWeek: number;
+  reminderHour: number;
+  reminderMinute: number;
+  reminderOpen: boolean;
+  /** The record's text, empty for the watch's "null". */
+  reminderContent: string;
+  openOrClose(on: boolean): void;
+  editReminder(): void;
+  testID?: string;
+}
+
+export function DayChips({ mask }: { mask: number }) {
+  return (
+    <View style={styles.chips}>
+      {dayChips(mask).map((key) => (
+        <Text key={key} style={styles.chip}>
+          {i18n[key]}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function RowSwitch({ on, onChange, testID }: { on: boolean; onChange(on: boolean): void; testID?: string }) {
+  return <Switch value={on} onValueChange={onChange} testID={testID && `${testID}-switch`} />;
+}
+
+export function ReminderRow(props: ReminderRowProps) {
+  const kind = kindOf(props.reminderType);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={props.editReminder}
+      testID={props.testID}
+      activeOpacity={0.8}
+    >
+      <Image source={images[kind.strip]} style={styles.strip} />
+      <Image source={images[kind.icon]} style={styles.icon} resizeMode="contain" />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {i18n[kind.name]}
+        </Text>
+        <DayChips mask={props.reminderWeek} />
+        <Text style={styles.content} numberOfLines={1}>
+          {props.reminderContent}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.time}>{timeText(props.reminderHour, props.reminderMinute)}</Text>
+        <RowSwitch on={props.reminderOpen} onChange={props.openOrClose} testID={props.testID} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function Q78PReminderRow(props: ReminderRowProps) {
+  const strip = (REMINDER_KINDS[props.reminderType % REMINDER_KINDS.length] ?? kindOf(0)).strip;
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={props.editReminder}
+      testID={props.testID}
+      activeOpacity={0.8}
+    >
+      <Image
+        source={images[strip]}
+        style={styles.strip}
+        testID={props.testID && `${props.testID}-${strip}`}
+      />
+      <View style={[styles.middle, styles.q78pMiddle]}>
+        <Text style={styles.bigTime}>{timeText(props.reminderHour, props.reminderMinute)}</Text>
+        <DayChips mask={props.reminderWeek} />
+        <Text style={styles.content} numberOfLines={1}>
+          {props.reminderContent}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <RowSwitch on={props.reminderOpen} onChange={props.openOrClose} testID={props.testID} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  strip: { width: 5, height: 98 },
+  icon: { width: 44, height: 44, marginHorizontal: 10 },
+  middle: { flex: 1, justifyContent: 'space-around', height: 90 },
+  q78pMiddle: { marginLeft: 15 },
+  name: { fontSize: 16, fontWeight: '500', color: '#333' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', minHeight: 18 },
+  chip: {
+    fontSize: 11,
+    color: '#666',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    marginRight: 4,
+  },
+  content: { fontSize: 13, color: '#888' },
+  right: { alignItems: 'center', justifyContent: 'space-around', height: 90, marginRight: 12 },
+  time: { fontSize: 18, color: '#333' },
+  bigTime: { fontSize: 28, color: '#333' },
+});

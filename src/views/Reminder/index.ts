@@ -1,0 +1,2 @@
+export { ReminderListView } from './ReminderListView';
+export { ReminderEditView } from './ReminderEditView';
