@@ -1,6 +1,7 @@
 // The run subsystem's process-wide objects: the country lookup, the uploads with the runs kept on
 // the phone, and where the run pages are served from.
 import type { AccountApi } from '../account/api';
+import type { BackgroundLocation } from '../platform/backgroundLocation/types';
 import type { Clock } from '../watch/clock';
 import { createGeocoder, type FetchLike, type Geocoder } from './geocoding';
 import { createRunUploads, type KeptRunStore, type RunUploads } from './uploads';
@@ -10,6 +11,8 @@ export interface RunServices {
   readonly uploads: RunUploads;
   /** Base address of the server of the run pages (a setting). */
   readonly pagesBase: string;
+  /** Keeps the position running in the background during a run (iOS only). */
+  readonly backgroundLocation: BackgroundLocation;
 }
 
 export interface RunServicesOptions {
@@ -20,6 +23,7 @@ export interface RunServicesOptions {
   geocodingBase: string;
   pagesBase: string;
   fetch: FetchLike;
+  backgroundLocation: BackgroundLocation;
   /** Tells the user a run stays on the phone until it can be sent. */
   onKept(): void;
   log?: (line: string) => void;
@@ -37,5 +41,6 @@ export function createRunServices(options: RunServicesOptions): RunServices {
       log: options.log,
     }),
     pagesBase: options.pagesBase,
+    backgroundLocation: options.backgroundLocation,
   };
 }

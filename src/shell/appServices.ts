@@ -7,6 +7,7 @@ import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
+import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -112,6 +113,7 @@ export function createAppServices(): AppServices {
       geocodingBase: buildSettings.GEOCODING,
       pagesBase: buildSettings.MAP_PAGES,
       fetch: (url, init) => fetch(url, init),
+      backgroundLocation: createPlatformBackgroundLocation(),
       onKept: () => toast.toastShow(i18n.gps_upload_kept),
     }),
   };

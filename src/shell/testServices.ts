@@ -12,6 +12,7 @@ import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createBusyFlag } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
+import { createRecordingBackgroundLocation } from '../platform/backgroundLocation/recording';
 import { readBuildSettings } from '../config/buildSettings';
 import { createLatestRequests } from '../flow/latest';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
@@ -136,6 +137,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       geocodingBase: 'http://127.0.0.1:9',
       pagesBase: 'http://127.0.0.1:9',
       fetch: (url, init) => fetch(url, init),
+      backgroundLocation: createRecordingBackgroundLocation(),
       onKept: () => toast.toastShow(texts.gps_upload_kept),
       log: () => undefined,
     }),

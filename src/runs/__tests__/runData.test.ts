@@ -9,6 +9,7 @@ import { createMemoryProtectedStore } from '../../platform/secure/memoryProtecte
 import { buildLocalStore } from '../../store/localStore';
 import { createBetterSqliteDriver } from '../../store/sql/sqlite.better';
 import { fixedZoneClock } from '../../watch/clock';
+import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
 import { getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
 import type { FetchLike } from '../geocoding';
@@ -62,6 +63,7 @@ function rig(geocode: FetchLike = async () => ({ json: async () => ({ results: [
     geocodingBase: 'http://127.0.0.1:9',
     pagesBase: 'http://127.0.0.1:9',
     fetch: geocode,
+    backgroundLocation: createRecordingBackgroundLocation(),
     onKept: () => kept.push(1),
     log: () => undefined,
   });
