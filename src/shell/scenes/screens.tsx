@@ -11,6 +11,7 @@ const login = () => import('../../views/Login');
 const about = () => import('../../views/About');
 const userInfo = () => import('../../views/UserInfo');
 const reminder = () => import('../../views/Reminder');
+const friends = () => import('../../views/Friends');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 
@@ -41,6 +42,16 @@ export const SCREENS: ScreenMap = {
   skin: lazyScene(userInfo, (m) => m.SkinView),
   reminders: lazyScene(reminder, (m) => m.ReminderListView),
   reminder: lazyScene(reminder, (m) => m.ReminderEditView),
+  rankAndDynamic: lazyScene(friends, (m) => m.FriendsView),
+  friends: lazyScene(friends, (m) => m.FriendBoardView),
+  findFriends: lazyScene(
+    () => import('../../views/FindFriends'),
+    (m) => m.FindFriendsView,
+  ),
+  profile: lazyScene(
+    () => import('../../views/FriendProfile'),
+    (m) => m.FriendProfileView,
+  ),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

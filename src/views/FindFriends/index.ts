@@ -1,0 +1,1 @@
+export { FindFriendRow, FindFriendsView, SEARCH_DELAY_MS } from './FindFriendsView';

@@ -1,0 +1,1 @@
+export { FriendProfileView, PROFILE_OVERLAY } from './FriendProfileView';
