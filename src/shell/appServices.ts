@@ -36,7 +36,6 @@ export interface AppServices extends Services {
   toast: AppToast;
   store: LocalStoreServices;
   account: AppAccount;
-  health: typeof nativeInterface;
 }
 
 export function createAppServices(): AppServices {

@@ -8,6 +8,7 @@ import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
+import { HealthBridge } from '../platform/health/healthBridge';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createBusyFlag } from '../setup/otaModel';
@@ -119,6 +120,7 @@ export function testServices(given: Partial<Services> = {}): Services {
     imagePicker: createStandInImagePicker(),
     mail: createRecordingMailComposer(),
     launchScreen: { hide: () => undefined },
+    health: new HealthBridge(null),
     latest: createLatestRequests(),
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
     busy: createBusyFlag({ log: () => undefined }),

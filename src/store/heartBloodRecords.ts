@@ -49,6 +49,7 @@ async function insertUnlessNear(
   sql: string,
   values: SqlParams,
   time: string,
+  onInserted?: () => void,
 ): Promise<true> {
   const ms = ctx.time.parseTimeText(time);
   if (Number.isNaN(ms)) {
@@ -59,7 +60,16 @@ async function insertUnlessNear(
   const { deviceId, deviceType } = await ctx.scope();
   const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
   const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
-  await connection.run(sql, [...values, deviceId, deviceType, deviceId, deviceType, lower, upper]);
+  const { changes } = await connection.run(sql, [
+    ...values,
+    deviceId,
+    deviceType,
+    deviceId,
+    deviceType,
+    lower,
+    upper,
+  ]);
+  if (changes > 0) onInserted?.();
   return true;
 }
 
@@ -78,12 +88,18 @@ const readBlood = (ctx: RecordContext, rows: readonly BloodRow[]): BloodEntry[] 
 
 // Heart rate
 
-export async function addHeartRateData(ctx: RecordContext, sample: HeartRateSample): Promise<true> {
+export async function addHeartRateData(
+  ctx: RecordContext,
+  sample: HeartRateSample,
+  /** Called when the reading was stored, not found near one already there. */
+  onInserted?: () => void,
+): Promise<true> {
   return insertUnlessNear(
     ctx,
     INSERT_HEART_RATE,
     [sample.manualHeartRate ?? null, sample.heartRateTime ?? null],
     sample.heartRateTime,
+    onInserted,
   );
 }
 
@@ -139,8 +155,9 @@ export async function addBloodData(
   high: number,
   low: number,
   time: string,
+  onInserted?: () => void,
 ): Promise<true> {
-  return insertUnlessNear(ctx, INSERT_BLOOD, [high ?? null, low ?? null, time ?? null], time);
+  return insertUnlessNear(ctx, INSERT_BLOOD, [high ?? null, low ?? null, time ?? null], time, onInserted);
 }
 
 /** Day results of consecutive days from one range query, equal to one window query per day. */

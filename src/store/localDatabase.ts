@@ -140,8 +140,11 @@ export class LocalDatabase {
   }
 
   // Sport
-  addSportData(samples: readonly (SportSample | null | undefined)[]) {
-    return sport.addSportData(this.bound(), samples);
+  addSportData(
+    samples: readonly (SportSample | null | undefined)[],
+    onInserted?: (sample: SportSample) => void,
+  ) {
+    return sport.addSportData(this.bound(), samples, onInserted);
   }
   queryWeekSportData(day?: DayInput) {
     return sport.queryWeekSportData(this.bound(), day);
@@ -180,8 +183,8 @@ export class LocalDatabase {
   }
 
   // Heart rate
-  addHeartRateData(sample: HeartRateSample) {
-    return heartBlood.addHeartRateData(this.bound(), sample);
+  addHeartRateData(sample: HeartRateSample, onInserted?: () => void) {
+    return heartBlood.addHeartRateData(this.bound(), sample, onInserted);
   }
   queryDayHeartRateData(day?: DayInput) {
     return heartBlood.queryDayHeartRateData(this.bound(), day);
@@ -197,8 +200,8 @@ export class LocalDatabase {
   }
 
   // Blood pressure
-  addBloodData(high: number, low: number, time: string) {
-    return heartBlood.addBloodData(this.bound(), high, low, time);
+  addBloodData(high: number, low: number, time: string, onInserted?: () => void) {
+    return heartBlood.addBloodData(this.bound(), high, low, time, onInserted);
   }
   queryBloodData(day?: DayInput) {
     return heartBlood.queryBloodData(this.bound(), day);

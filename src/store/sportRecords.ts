@@ -54,6 +54,8 @@ function readRows(ctx: RecordContext, rows: readonly SportRow[]): SportEntry[] {
 export async function addSportData(
   ctx: RecordContext,
   samples: readonly (SportSample | null | undefined)[],
+  /** Hears, once the list is committed, each sample that was not stored before. */
+  onInserted?: (sample: SportSample) => void,
 ): Promise<true> {
   const { deviceId, deviceType } = await ctx.scope();
   const present: SportSample[] = [];
@@ -64,8 +66,9 @@ export async function addSportData(
       console.log('addSportData: entry without a readable start time refused');
     else present.push(sample);
   }
-  await storeEach(ctx.connection(), present, (tx, s) =>
-    tx.run(INSERT_SPORT, [
+  const inserted: SportSample[] = [];
+  await storeEach(ctx.connection(), present, async (tx, s) => {
+    const { changes } = await tx.run(INSERT_SPORT, [
       s.sportStep ?? null,
       s.sportCalorie ?? null,
       s.sportDistance ?? null,
@@ -78,8 +81,10 @@ export async function addSportData(
       deviceId,
       deviceType,
       s.startTime ?? null,
-    ]),
-  );
+    ]);
+    if (changes > 0) inserted.push(s);
+  });
+  if (onInserted) for (const s of inserted) onInserted(s);
   return true;
 }
 

@@ -13,3 +13,4 @@ export {
   selectCurrentWeekSport,
   updateBluetoothState,
 } from './home';
+export { stopSync, sync, syncSettled, type SyncOptions } from './sync';

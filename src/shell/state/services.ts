@@ -1,6 +1,7 @@
 // What deferred action creators receive as their extra argument and screens read through
 // `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
+import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HomeDataService } from '../../health/homeData';
 import type { FirmwareCheck } from '../../setup/firmwareCheck';
 import type { BusyFlag } from '../../setup/otaModel';
@@ -73,6 +74,8 @@ export interface Services {
   readonly latest: LatestRequests;
   /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */
   readonly runs: RunServices;
+  /** The phone's health store (nothing on Android and the web), which the sync feeds. */
+  readonly health: HealthBridge;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }

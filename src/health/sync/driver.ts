@@ -1,0 +1,178 @@
+// The sync: one at a time, the bound watch connected and checked to be the
+// signed-in user's, the classic or the quick transfer by model and firmware,
+// then the fresh home state, the uploads and the firmware offer.
+import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
+import type { HealthBridge } from '../../platform/health/healthBridge';
+import { syncActionsOf } from '../../setup/connection';
+import { firmwareVersionToStore } from '../../setup/firmwareCheck';
+import type { Services } from '../../shell/state/services';
+import type { TextKey } from '../../texts/types';
+import type { DeviceManager } from '../../watch/deviceManager';
+import { sameUserId } from '../../watch/operations/binding';
+import { serverHistoryOf } from '../serverHistory';
+import { firmwareNumber } from './conversions';
+import {
+  askHealthPermission,
+  classicTransfer,
+  commonSync,
+  firstTimeSync,
+  isQuickProtocol,
+  quickTransfer,
+  type TransferResult,
+  type TransferServices,
+} from './transfers';
+
+/** The sync's own checks fail with this. */
+export class SyncException extends Error {
+  override name = 'Exception';
+}
+
+export const NOT_BOUND = 'not bind state';
+export const NO_LOCAL_USER = 'Whoops! localUserId must be storage before bind process';
+export const NO_WATCH_USER = 'deviceerror';
+export const OTHER_OWNER = 'Whoops! The device has been bound by someone else！';
+/** The watch answered nothing for this many syncs in a row: time to bind again. */
+export const TRIES_BEFORE_REBIND = 3;
+export const READ_TIMEOUT = 'read timeout';
+
+export interface SyncResult extends TransferResult {
+  goals: Awaited<ReturnType<Services['home']['homeGoals']>>;
+  deviceType: string | null;
+  iconUrl: string | null;
+  battery: string | null;
+  lastSyncTime: string;
+}
+
+/** How the watch stage ends, for the action creators to turn into actions. */
+export type StageOutcome = { ok: true; result: SyncResult } | { ok: false; failure: unknown };
+
+export interface SyncRun {
+  readonly id: number;
+  readonly source: CancelSource;
+  readonly done: Promise<void>;
+}
+
+/**
+ * Every watch call of a sync passes its cancel token first, so a stopped
+ * sync sends nothing more, deletes included.
+ */
+export function guardedManager(manager: DeviceManager, token: CancelToken): DeviceManager {
+  return new Proxy(manager, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        token.throwIfCancelled();
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
+interface SyncState {
+  current: SyncRun | null;
+  last: SyncRun | null;
+  nextId: number;
+}
+
+const states = new WeakMap<Services, SyncState>();
+
+/** The sync state of one set of services: at most one sync runs over them. */
+export function syncStateOf(services: Services): SyncState {
+  let state = states.get(services);
+  if (state === undefined) {
+    state = { current: null, last: null, nextId: 1 };
+    states.set(services, state);
+  }
+  return state;
+}
+
+export function transferServicesOf(
+  services: Services,
+  token: CancelToken,
+  health?: HealthBridge,
+): TransferServices {
+  const log = (line: string) => console.log(line);
+  return {
+    manager: guardedManager(services.deviceManager, token),
+    store: services.localStore,
+    clock: services.clock,
+    health: health ?? services.health,
+    token,
+    log,
+    home: services.home,
+    tools: services.tools,
+    getDeviceModule: () => syncActionsOf(services).getDeviceModule(),
+  };
+}
+
+/** The classic settings steps over the store's services, for the sync actions' facade. */
+export const commonSyncOf = (services: Services, token: CancelToken) => (type: string | null) =>
+  commonSync(transferServicesOf(services, token), type);
+export const firstTimeSyncOf = (services: Services, token: CancelToken) => (type: string | null) =>
+  firstTimeSync(transferServicesOf(services, token), type);
+
+/** The watch stage: bind, connect, firmware, owner, transfer, result. */
+export async function watchStage(services: Services, token: CancelToken): Promise<SyncResult> {
+  const store = services.localStore;
+  const toast = (key: TextKey) => services.toast.toastShow(services.texts[key]);
+  const t = transferServicesOf(services, token);
+  void store.setIsSyncProcess(1);
+  const bound = await store.getIsBind();
+  if (bound !== true) {
+    services.navigator.open('ScanAndConnectDevice', {});
+    throw new SyncException(NOT_BOUND);
+  }
+  token.throwIfCancelled();
+  await syncActionsOf(services).connectDevice();
+  const type = await store.getDeviceType();
+  const watchFirmware = await t.manager.getFirmwareVersion();
+  let firmware = await store.getFirmwareVersion();
+  if (firmwareNumber(watchFirmware) !== firmwareNumber(firmware)) {
+    const storable = firmwareVersionToStore(watchFirmware);
+    if (storable !== null) {
+      await store.setFirmwareVersion(storable);
+      firmware = storable;
+    }
+  }
+  const watchUser = await t.manager.getUserId();
+  const localUser = await store.getUserInfoId();
+  if (localUser === null) {
+    toast('bind_try');
+    throw new SyncException(NO_LOCAL_USER);
+  }
+  const answered = watchUser.replace(/\0/g, '');
+  if (answered === '' || answered === 'error') {
+    const tries = services.tools.getTryAgainCount() + 1;
+    if (tries >= TRIES_BEFORE_REBIND) {
+      services.tools.setTryAgainCount(0);
+      toast('sync_bindtryagain');
+    } else {
+      services.tools.setTryAgainCount(tries);
+      toast('bind_try');
+    }
+    throw new SyncException(NO_WATCH_USER);
+  }
+  if (!sameUserId(watchUser, localUser)) {
+    toast('sync_isbeBind');
+    throw new SyncException(OTHER_OWNER);
+  }
+  services.tools.setTryAgainCount(0);
+  const transfer = isQuickProtocol(type, firmware) ? quickTransfer : classicTransfer;
+  const result = await transfer(t);
+  token.throwIfCancelled();
+  const iconUrl = await store.getIconUrl();
+  const goals = await services.home.homeGoals();
+  await askHealthPermission(t, await t.getDeviceModule());
+  await store.setLastSyncTime(Math.floor(services.clock.now() / 1000));
+  const lastSyncTime = await services.home.lastSyncText();
+  const battery = await store.getBattery();
+  return { ...result, goals, deviceType: type, iconUrl, battery, lastSyncTime };
+}
+
+/** The history download before the watch stage; its failure fails the sync like any other. */
+export async function historyStep(services: Services): Promise<void> {
+  await serverHistoryOf(services).downloadServerHistory();
+}
+
+export { isQuietCancel, createCancelSource };

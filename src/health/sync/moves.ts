@@ -1,0 +1,171 @@
+// Moving one kind of record from the watch into the database. The watch's copy
+// is deleted only once every record read is committed and a fresh count shows
+// nothing new arrived since; anything new is read first. A read that could not
+// reach every record (the per-index limit, an open night) deletes nothing.
+import type { CancelToken } from '../../flow/cancel';
+import type { HealthBridge } from '../../platform/health/healthBridge';
+import type { HealthSample } from '../../platform/health/types';
+import type { LocalStore } from '../../store/localStore';
+import type { SportSample } from '../../store/records';
+import { createTimeTexts } from '../../store/timeText';
+import type { Clock } from '../../watch/clock';
+import type { DeviceManager } from '../../watch/deviceManager';
+import { MAX_SPORT_INDEX } from '../../watch/operations/records';
+import type { RecordCounts } from '../../watch/records';
+import {
+  closedSleep,
+  healthSample,
+  sampleTimes,
+  sportSampleFromSteps,
+  sportSampleWithDistance,
+  storedProfile,
+  strideOf,
+  type SampleTimes,
+} from './conversions';
+
+/** How often a growing count is read again before the delete is left to the next sync. */
+const MAX_ROUNDS = 3;
+
+export interface MoveServices {
+  manager: DeviceManager;
+  store: LocalStore;
+  clock: Clock;
+  health: HealthBridge;
+  token: CancelToken;
+  log: (line: string) => void;
+}
+
+export type SportRead = 'bulk' | 'perIndex';
+
+type HealthKind = 'saveSteps' | 'saveHeartRate' | 'saveBloodPressureSystolic' | 'saveBloodPressureDiastolic';
+
+export function createMoves(services: MoveServices) {
+  const { manager, store, clock, health, token, log } = services;
+  const times: SampleTimes = sampleTimes(createTimeTexts(clock).formatTimeText);
+
+  /** Health-store writes run beside the sync: a refusal is logged by kind and changes nothing else. */
+  const toHealth = (kind: HealthKind, sample: HealthSample) => {
+    health[kind](sample).catch(() => log(`health store refused ${kind}`));
+  };
+
+  /**
+   * Reads `count` records, then reads the count again: the delete runs only
+   * when every record was read and none came meanwhile.
+   */
+  async function move(
+    kind: string,
+    count: number,
+    recount: () => Promise<number>,
+    read: (n: number) => Promise<boolean>,
+    remove: () => Promise<unknown>,
+  ): Promise<void> {
+    let n = count;
+    for (let round = 0; round < MAX_ROUNDS; round += 1) {
+      const whole = n > 0 ? await read(n) : true;
+      if (!whole) {
+        log(`${kind}: records left on the watch for the next sync`);
+        return;
+      }
+      const again = await recount();
+      if (again <= n) {
+        token.throwIfCancelled();
+        await remove();
+        return;
+      }
+      n = again;
+    }
+    log(`${kind}: records kept arriving; left on the watch for the next sync`);
+  }
+
+  /** Stores the samples in one call; the health store hears only of the newly stored ones. */
+  async function insertSport(records: { sample: SportSample | null; seconds: number }[]): Promise<void> {
+    const empties = records.filter((r) => r.sample === null).length;
+    if (empties > 0) log(`sport: ${empties} empty frames left out`);
+    const secondsOf = new Map<SportSample, number>();
+    for (const r of records) if (r.sample !== null) secondsOf.set(r.sample, r.seconds);
+    await store.addSportData(
+      records.map((r) => r.sample),
+      (s) => toHealth('saveSteps', healthSample(s.sportStep, times.iso(secondsOf.get(s) ?? 0))),
+    );
+  }
+
+  async function readSport(how: SportRead, n: number): Promise<boolean> {
+    if (how === 'perIndex') {
+      // The per-index request addresses 255 records; past that nothing may be deleted.
+      const records = await manager.getSportDataWithNum(Math.min(n, MAX_SPORT_INDEX));
+      await insertSport(
+        records.map((r) => ({ sample: sportSampleWithDistance(r, times), seconds: r.timeStamp })),
+      );
+      return n <= MAX_SPORT_INDEX;
+    }
+    const stride = strideOf(await storedProfile(store), clock);
+    const entries = await manager.getFullSportDataWithNum(n);
+    await insertSport(
+      entries.map((e) => ({ sample: sportSampleFromSteps(e, stride, times), seconds: e?.timeStamp ?? 0 })),
+    );
+    return true;
+  }
+
+  return {
+    sport: (how: SportRead, count: number, recount: () => Promise<number>) =>
+      move(
+        'sport',
+        count,
+        recount,
+        (n) => readSport(how, n),
+        () => manager.deleteSportData(),
+      ),
+
+    sleep: (count: number, recount: () => Promise<number>) =>
+      move(
+        'sleep',
+        count,
+        recount,
+        async (n) => {
+          const { closed, complete } = closedSleep(await manager.getSleepDataWithNum(n));
+          if (closed.length > 0) await store.addRoughSleepData(closed);
+          return complete;
+        },
+        () => manager.deleteSleepData(),
+      ),
+
+    heartRate: (count: number, recount: () => Promise<number>) =>
+      move(
+        'heart rate',
+        count,
+        recount,
+        async (n) => {
+          for (const r of await manager.getHRDataWithNum(n)) {
+            const at = times.local(r.heartRateTime);
+            await store.addHeartRateData({ manualHeartRate: r.manualHeartRate, heartRateTime: at }, () =>
+              toHealth('saveHeartRate', healthSample(r.manualHeartRate, times.iso(r.heartRateTime))),
+            );
+          }
+          return true;
+        },
+        () => manager.deleteHeartRateData(),
+      ),
+
+    blood: (count: number, recount: () => Promise<number>) =>
+      move(
+        'blood pressure',
+        count,
+        recount,
+        async (n) => {
+          for (const r of await manager.getBloodDataWithNum(n)) {
+            await store.addBloodData(r.haigBlood, r.lowBlood, times.local(r.startTime), () => {
+              toHealth('saveBloodPressureSystolic', healthSample(r.haigBlood, times.iso(r.startTime)));
+              toHealth('saveBloodPressureDiastolic', healthSample(r.lowBlood, times.iso(r.startTime)));
+            });
+          }
+          return true;
+        },
+        () => manager.deleteBloodData(),
+      ),
+  };
+}
+
+/** One count of a fresh read of all counts. */
+export const countOf =
+  (read: () => Promise<RecordCounts>, field: keyof RecordCounts) => async (): Promise<number> =>
+    (await read())[field] ?? 0;

@@ -1,0 +1,186 @@
+// The two ways a watch's records reach the database: the classic transfer
+// (settings brought up to date, counts, one kind after another, clock) and the
+// quick transfer of the quick-protocol watches (one exchange for battery,
+// wearer and clock, then sport and sleep).
+import type { ToolsState } from '../../account/tools';
+import type { HealthBridge } from '../../platform/health/healthBridge';
+import type { HealthSampleKind } from '../../platform/health/types';
+import type { DeviceModule } from '../../setup/deviceModule';
+import { firmwareVersionToStore } from '../../setup/firmwareCheck';
+import type { LocalStore } from '../../store/localStore';
+import type { SleepEntry } from '../../store/records';
+import type { RecordCounts } from '../../watch/records';
+import type { BloodLine, DaySeries, HeartLine, HomeDataService } from '../homeData';
+import { firmwareNumber, storedProfile, wearerOf } from './conversions';
+import { countOf, createMoves, type MoveServices } from './moves';
+
+export interface TransferResult extends DaySeries {
+  daySleepData: SleepEntry[];
+  heartData?: HeartLine;
+  bloodData?: BloodLine;
+}
+
+export interface TransferServices extends MoveServices {
+  home: HomeDataService;
+  tools: ToolsState;
+  getDeviceModule(): Promise<DeviceModule>;
+}
+
+/** Whether the sync takes the quick transfer for this stored type and firmware. */
+export function isQuickProtocol(deviceType: string | null, firmware: string | null): boolean {
+  const type = deviceType ?? '';
+  return (
+    type.includes('Q85') ||
+    type.includes('Q65') ||
+    (type.includes('Q78P') && firmwareNumber(firmware) >= 1.19)
+  );
+}
+
+/** Old watches answer one sport record per request. */
+export function isOldSportProtocol(deviceType: string | null, firmware: string | null): boolean {
+  const type = (deviceType ?? '').toUpperCase();
+  const version = firmwareNumber(firmware);
+  if ((type.includes('K59D') || type.includes('K55D')) && version <= 3.91) return true;
+  return !type.includes('Q78P') && version < 2.6 && version !== 0;
+}
+
+/** The K59 and K51 families from firmware 2 keep heart-rate and blood-pressure records. */
+export function keepsHeartRecords(deviceType: string | null, firmware: string | null): boolean {
+  const type = deviceType ?? '';
+  return (type.includes('59') || type.includes('51')) && firmwareNumber(firmware) >= 2;
+}
+
+/**
+ * Asks the health store once per install for write access. The "asked" flag
+ * is stored only once the request has returned, so a request cut short is
+ * asked again next time.
+ */
+export async function askHealthPermission(
+  services: { store: LocalStore; health: HealthBridge; log: (line: string) => void },
+  module: DeviceModule,
+): Promise<void> {
+  const asked = await services.store.getIsRequestHealthKitPermission();
+  if (asked === true) return;
+  const write: HealthSampleKind[] = ['StepCount'];
+  if (module.isHaveHRModule) write.push('HeartRate');
+  if (module.isHaveBloodModule) write.push('BloodPressureSystolic', 'BloodPressureDiastolic');
+  try {
+    await services.health.initHealthKit({ permissions: { write } });
+  } catch {
+    services.log('health store access request failed');
+    return;
+  }
+  await services.store.setIsRequestHealthKitPermission(true);
+}
+
+async function sendWearer(s: TransferServices): Promise<void> {
+  const wearer = wearerOf(await storedProfile(s.store), s.clock);
+  await s.manager.setPersonnalInfo(wearer.gender, wearer.age, wearer.height, wearer.weight);
+}
+
+/** The settings step of every classic sync after the first one. */
+export async function commonSync(s: TransferServices, type: string | null): Promise<Record<string, never>> {
+  const firmware = await s.manager.getFirmwareVersion();
+  const storable = firmwareVersionToStore(firmware);
+  if (storable !== null) await s.store.setFirmwareVersion(storable);
+  await s.store.setHardwareVersion(await s.manager.getHardwareVersion());
+  if ((type ?? '').includes('Q78P')) await s.manager.setTime();
+  const battery = await s.manager.getBattery();
+  await sendWearer(s);
+  await s.store.setBattery(battery);
+  return {};
+}
+
+/** The first classic sync after a bind: battery, and the default state when the owner changed. */
+export async function firstTimeSync(
+  s: TransferServices,
+  type: string | null,
+): Promise<Record<string, never>> {
+  await s.store.setBattery(await s.manager.getBattery());
+  const q78p = (type ?? '').includes('Q78P');
+  if (q78p) await s.manager.setTime();
+  if ((await s.store.getIsUserIdDiff()) === true) {
+    await sendWearer(s);
+    await s.manager.setSwitchStateWithType(1, 3, 0);
+    await s.manager.setAutoSleepWithTime(22, 30, 7, 0);
+    await s.manager.setAutoHeartRateConfig(0, 150, 35, 0, 0);
+    await s.manager.setDevicesGoals(0, 70);
+    if (!q78p) {
+      await s.manager.setDevicesGoals(1, 350);
+      await s.manager.setDevicesGoals(2, 7);
+    }
+    await s.store.setGoalsSteps(7000);
+    await s.store.setGoalsCalories(350);
+    await s.store.setGoalsDistances(5);
+    await s.store.setIsUserIdDiff(false);
+  }
+  await s.store.setIsFirstTimeSync(false);
+  return {};
+}
+
+async function weekAndSleep(s: TransferServices): Promise<TransferResult> {
+  const series = await s.home.weekSeries();
+  const daySleepData = await s.store.queryDaySleepData();
+  return { ...series, daySleepData };
+}
+
+export async function classicTransfer(s: TransferServices): Promise<TransferResult> {
+  const moves = createMoves(s);
+  const firstTime = await s.store.getIsFirstTimeSync();
+  const type = await s.store.getDeviceType();
+  const q78p = (type ?? '').includes('Q78P');
+  if (!q78p) await s.manager.setLanguage();
+  if (firstTime === true) await firstTimeSync(s, type);
+  else await commonSync(s, type);
+  const firmware = await s.store.getFirmwareVersion();
+  const heart = keepsHeartRecords(type, firmware);
+  const readCounts = (): Promise<RecordCounts> => (heart ? s.manager.getAllNumber() : s.manager.getNumber());
+  const counts = await readCounts();
+  const module = await s.getDeviceModule();
+  await askHealthPermission(s, module);
+
+  const sportRead = isOldSportProtocol(type, firmware) ? 'perIndex' : 'bulk';
+  await moves.sport(sportRead, counts.sportNumber, countOf(readCounts, 'sportNumber'));
+
+  const mode = await s.manager.getModeState();
+  if (mode === 0 && counts.sleepNumber > 0)
+    await moves.sleep(counts.sleepNumber, countOf(readCounts, 'sleepNumber'));
+
+  if (heart) {
+    if (counts.heartRateNumber > 0)
+      await moves.heartRate(counts.heartRateNumber, countOf(readCounts, 'heartRateNumber'));
+    const blood = counts.bloodPressureNumber ?? 0;
+    if (blood > 0) await moves.blood(blood, countOf(readCounts, 'bloodPressureNumber'));
+  }
+
+  if (!q78p) await s.manager.setTime();
+  const result = await weekAndSleep(s);
+  if (module.isHaveBloodModule) Object.assign(result, await s.home.newestBlood());
+  if (module.isHaveHRModule) Object.assign(result, await s.home.newestHeartRate());
+  if (!module.isHaveBloodModule && !module.isHaveHRModule && !q78p) {
+    const unit = await s.manager.getUnitFormat();
+    // Only a readable answer replaces the stored unit.
+    if (unit === 0 || unit === 1) {
+      await s.store.setUnitFormat(unit);
+      s.tools.saveUnitFormat(unit);
+    } else s.log('unit reply unreadable; stored unit kept');
+  }
+  return result;
+}
+
+export async function quickTransfer(s: TransferServices): Promise<TransferResult> {
+  const moves = createMoves(s);
+  const info = await s.manager.getQ65SyncData();
+  await s.store.setBattery(info.deviceElectricity);
+  const wearer = wearerOf(await storedProfile(s.store), s.clock);
+  await s.manager.setQ65SyncData(wearer);
+  // The quick protocol has no per-index limit: the bulk read takes every record.
+  const sportCount = async () => (await s.manager.getQ65SyncData()).allSportNumber;
+  if (info.allSportNumber > 0) await moves.sport('bulk', info.allSportNumber, sportCount);
+  const readCounts = () => s.manager.getNumber();
+  const counts = await readCounts();
+  const mode = await s.manager.getModeState();
+  if (mode === 0 && counts.sleepNumber > 0)
+    await moves.sleep(counts.sleepNumber, countOf(readCounts, 'sleepNumber'));
+  return weekAndSleep(s);
+}
