@@ -11,7 +11,7 @@ async function main(): Promise<void> {
     port: Number(process.env.SERVER_PORT ?? 8099),
     dataDir: path.join(ROOT, '.data'),
   });
-  exportWeb('dist', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url });
+  exportWeb('dist', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url, EXPO_PUBLIC_GEOCODING_SERVER: server.url });
   const web = await serveStatic(path.join(ROOT, 'dist'), webPort);
   console.log(`Account server (stand-in): ${server.url}`);
   console.log(`\nOpen the app: ${web.url}\n`);

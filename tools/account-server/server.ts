@@ -8,6 +8,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { CODE, fail, ok, type Reply } from './codes';
 import type { Body, Context, Routes } from './context';
+import { GEOCODING_PATH, geocodeReply } from './geocoding';
 import { boundaryOf, parseMultipart } from './multipart';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
@@ -288,6 +289,11 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
         return res.end();
       }
       if (path.startsWith('/__control/')) return handleControl(req, res, url);
+      // The country lookup of the run screens: a query, no body, no account.
+      if (path === GEOCODING_PATH && (req.method === 'POST' || req.method === 'GET')) {
+        record({ method: req.method, path, target: req.url ?? '', headers: req.headers, body: null });
+        return sendJson(res, 200, geocodeReply(url.searchParams.get('latlng')));
+      }
       if (req.method === 'GET' || req.method === 'HEAD') return handleGet(res, path);
       if (req.method === 'POST') return handleApp(req, res, path);
       return sendJson(res, 405, fail(CODE.BAD_REQUEST, 'method not allowed'));

@@ -30,7 +30,11 @@ export async function startHarness(): Promise<Harness> {
   ensureChromium();
   const server = await startStandIn({ port: 0, log: () => {} });
   const outDir = path.join(ROOT, 'dist-e2e');
-  exportWeb('dist-e2e', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url, EXPO_PUBLIC_DEV_HOOK: '1' });
+  exportWeb('dist-e2e', {
+    EXPO_PUBLIC_ACCOUNT_SERVER: server.url,
+    EXPO_PUBLIC_GEOCODING_SERVER: server.url,
+    EXPO_PUBLIC_DEV_HOOK: '1',
+  });
   const web = await serveStatic(outDir, 0);
   const browser = await launchChromium();
   mkdirSync(SHOTS, { recursive: true });
