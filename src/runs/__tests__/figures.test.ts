@@ -12,6 +12,7 @@ import {
 } from '../figures';
 import { decodePageMessage } from '../mapMessage';
 import { createRunRecorder } from '../recorder';
+import { createRecorder } from './recorderRig';
 
 const tools = createTools();
 const toMiles = (km: number) => tools.changeValueToDistance(0, km);
@@ -147,24 +148,8 @@ describe('route points and segments', () => {
 describe('a recorded run', () => {
   const START = Date.UTC(2026, 2, 1, 0, 0, 0);
   function rig() {
-    let now = START;
-    const clock = fixedZoneClock(480, () => now);
-    const recorder = createRunRecorder({
-      clock,
-      unitFormat: () => 0,
-      toMiles,
-      readProfile: async () => profile('175', '70', '1996-05-01', '0'),
-      log: () => undefined,
-    });
-    const run = (seconds: number) => {
-      for (let i = 0; i < seconds; i += 1) {
-        now += 1000;
-        recorder.tick();
-      }
-    };
-    const point = (km: number) =>
-      recorder.addRoutePoint({ type: 'routeMsg', lat: 31, lng: 121, distance: km });
-    return { recorder, run, point, away: (ms: number) => (now += ms) };
+    const { recorder, seconds, point, away } = createRecorder(START);
+    return { recorder, run: seconds, point, away };
   }
 
   it('two pauses give two segments over one point list, each timed alone', async () => {

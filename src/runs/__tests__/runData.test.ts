@@ -13,6 +13,7 @@ import { createRecordingBackgroundLocation } from '../../platform/backgroundLoca
 import { getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
 import type { FetchLike } from '../geocoding';
+import { createRecorder } from './recorderRig';
 import { createRunServices, type RunServices } from '../services';
 
 const ACCOUNT = 'runner@mail.example';
@@ -129,6 +130,36 @@ describe('run uploads', () => {
     await expect(runs.uploads.upload([segment('2026-03-10 09:00:00', 900)])).resolves.toBe('sent');
     expect(kept).toHaveLength(1);
     expect(await localStore.getPendingRunUploads()).toBeNull();
+  });
+});
+
+describe('a recorded run end to end', () => {
+  it('stopped twice, it goes up in two parts and counts once in the totals and the list', async () => {
+    const { runs, localStore, store, dispatch } = rig();
+    await localStore.setAccountId(ACCOUNT);
+    const run = createRecorder(Date.UTC(2026, 2, 10, 0, 0, 0));
+    run.recorder.start();
+    run.seconds(300);
+    run.point(0.6);
+    run.recorder.pause();
+    run.recorder.start();
+    run.seconds(200);
+    run.point(1.1);
+    expect(await runs.uploads.upload(run.recorder.stopForUpload())).toBe('sent');
+    run.recorder.start();
+    run.seconds(100);
+    run.point(1.4);
+    expect(await runs.uploads.upload(run.recorder.stopForUpload())).toBe('sent');
+    const sent = h.server.requests.filter((r) => r.path === '/run/uploadRunData');
+    expect(sent.map((r) => (r.body as { run: RunRecord[] }).run.length)).toEqual([2, 1]);
+    await dispatch(getAllDistance(totalsBody));
+    expect(store.getState().running.payload).toMatchObject({
+      totalDistance: 1400,
+      totalDuration: 600,
+      totalDayTime: 1,
+    });
+    await dispatch(getRunData(monthBody));
+    expect((store.getState().runData.payload ?? []).map((r) => r.runDistance)).toEqual([1400, 1100, 600]);
   });
 });
 

@@ -1,9 +1,11 @@
-// GPS runs. One upload is one run: its segments share the run's number, and the
-// totals take each run's last segment, whose figures cover the whole run.
+// GPS runs. A run's segments share its number, and the totals take each run's last
+// segment, whose figures cover the whole run. Every segment of a run carries the run's
+// one point list, so its first point names the run even when its segments come in
+// several uploads; a segment without points belongs to its upload.
 import { randomBytes } from 'node:crypto';
 
 import { CODE, fail, ok } from '../codes';
-import { text, type Body, type Routes } from '../context';
+import { list, text, type Body, type Routes } from '../context';
 import { upload } from './uploads';
 
 const n = (value: unknown): number => {
@@ -11,16 +13,26 @@ const n = (value: unknown): number => {
   return Number.isFinite(x) ? x : 0;
 };
 
+function runIdOf(segment: Body, uploadId: string): string {
+  const first = list(segment, 'details')[0];
+  return first ? `point:${JSON.stringify([first.pointTime, first.latitude, first.longitude])}` : uploadId;
+}
+
 export const runRoutes: Routes = {
   '/run/uploadRunData': (body, ctx) => {
-    const runId = randomBytes(8).toString('hex');
+    const uploadId = randomBytes(8).toString('hex');
     return upload(body, ctx, {
       sql: `INSERT INTO runs (accountId, startTime, endTime, runId, record) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (accountId, startTime) DO UPDATE SET endTime = excluded.endTime, runId = excluded.runId,
          record = excluded.record`,
       items: 'run',
       timeField: 'startTime',
-      values: (segment, startTime) => [startTime, text(segment, 'endTime'), runId, JSON.stringify(segment)],
+      values: (segment, startTime) => [
+        startTime,
+        text(segment, 'endTime'),
+        runIdOf(segment, uploadId),
+        JSON.stringify(segment),
+      ],
     });
   },
 
