@@ -4,12 +4,9 @@ import type { ServerReply } from '../../account/client';
 import { createAppStore } from '../../shell/state';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { testServices } from '../../shell/testServices';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
-import { buildLocalStore } from '../../store/localStore';
-import { createBetterSqliteDriver } from '../../store/sql/sqlite.better';
 import { fixedZoneClock } from '../../watch/clock';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
+import { runRecorderFor, uploadRunData } from '../actions/recording';
 import { getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
 import type { FetchLike } from '../geocoding';
@@ -48,13 +45,7 @@ afterEach(async () => {
 });
 
 function rig(geocode: FetchLike = async () => ({ json: async () => ({ results: [] }) })) {
-  const localStore = buildLocalStore({
-    storage: createMemoryStorage(),
-    protectedStore: createMemoryProtectedStore(),
-    driver: createBetterSqliteDriver({ inMemory: true }),
-    clock,
-    bundleId: 'com.example.watchapp',
-  }).localStore;
+  const { localStore } = testServices({ clock });
   const kept: number[] = [];
   const runs: RunServices = createRunServices({
     api: h.api,
@@ -160,6 +151,24 @@ describe('a recorded run end to end', () => {
     });
     await dispatch(getRunData(monthBody));
     expect((store.getState().runData.payload ?? []).map((r) => r.runDistance)).toEqual([1400, 1100, 600]);
+  });
+});
+
+describe('the run screen services', () => {
+  it('a recorder reads the stored profile, and its stop goes up through the upload action', async () => {
+    const { runs, localStore, store, dispatch } = rig();
+    await localStore.setAccountId(ACCOUNT);
+    await localStore.setHeight('180');
+    await localStore.setWeight('75');
+    await localStore.setBirthday('2000-01-01');
+    await localStore.setGender('1');
+    const recorder = runRecorderFor(store.services);
+    await recorder.initBaseUnit();
+    expect(recorder.base).toEqual({ baseUnitCalorie: 221, baseStepLen: 0.72 });
+    recorder.start();
+    recorder.addRoutePoint({ type: 'routeMsg', lat: 1, lng: 2, distance: 0.3 });
+    await expect(dispatch(uploadRunData(recorder.stopForUpload()))).resolves.toBe('sent');
+    await expect(runs.uploads.sendKept()).resolves.toBe(0);
   });
 });
 
