@@ -209,7 +209,7 @@ describe('the list', () => {
   it('a tap on a row opens it in the editor; its switch turns it off on the watch', async () => {
     const r = await rig({ list: [reminder({ reminderType: 7, reminderContent: 'null' })] });
     await r.show(<ReminderListView />);
-    fireEvent.press(screen.getByTestId('reminder-0'));
+    fireEvent.press(screen.getByTestId('reminder-0-open'));
     expect(r.navigator.calls.slice(-1)).toEqual([
       { op: 'open', key: 'reminder', props: { reminders: [], rowData: r.list[0] } },
     ]);

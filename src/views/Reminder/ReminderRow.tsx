@@ -1,6 +1,6 @@
 // The two rows of the reminder list: with the kind's icon and name, or on the
 // Q78P form with its strip by position and the time in large type.
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { dayChips, kindOf, REMINDER_KINDS, timeText } from '../../alerts/reminders';
@@ -32,19 +32,45 @@ export function DayChips({ mask }: { mask: number }) {
   );
 }
 
-function RowSwitch({ on, onChange, testID }: { on: boolean; onChange(on: boolean): void; testID?: string }) {
-  return <Switch value={on} onValueChange={onChange} testID={testID && `${testID}-switch`} />;
+/**
+ * The card: a tap on it opens the reminder, while its switch stands outside
+ * that tap area (on the web a click on a switch nested in it would open it too).
+ */
+function RowCard({
+  testID,
+  editReminder,
+  openOrClose,
+  reminderOpen,
+  right,
+  children,
+}: ReminderRowProps & { right: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <TouchableOpacity
+        style={styles.tap}
+        onPress={editReminder}
+        activeOpacity={0.8}
+        testID={testID && `${testID}-open`}
+      >
+        {children}
+      </TouchableOpacity>
+      <View style={styles.right}>
+        {right}
+        <Switch value={reminderOpen} onValueChange={openOrClose} testID={testID && `${testID}-switch`} />
+      </View>
+    </View>
+  );
 }
 
 export function ReminderRow(props: ReminderRowProps) {
   const kind = kindOf(props.reminderType);
+  const time = (
+    <TouchableOpacity onPress={props.editReminder} activeOpacity={0.8}>
+      <Text style={styles.time}>{timeText(props.reminderHour, props.reminderMinute)}</Text>
+    </TouchableOpacity>
+  );
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={props.editReminder}
-      testID={props.testID}
-      activeOpacity={0.8}
-    >
+    <RowCard {...props} right={time}>
       <Image source={images[kind.strip]} style={styles.strip} />
       <Image source={images[kind.icon]} style={styles.icon} resizeMode="contain" />
       <View style={styles.middle}>
@@ -56,23 +82,14 @@ export function ReminderRow(props: ReminderRowProps) {
           {props.reminderContent}
         </Text>
       </View>
-      <View style={styles.right}>
-        <Text style={styles.time}>{timeText(props.reminderHour, props.reminderMinute)}</Text>
-        <RowSwitch on={props.reminderOpen} onChange={props.openOrClose} testID={props.testID} />
-      </View>
-    </TouchableOpacity>
+    </RowCard>
   );
 }
 
 export function Q78PReminderRow(props: ReminderRowProps) {
   const strip = (REMINDER_KINDS[props.reminderType % REMINDER_KINDS.length] ?? kindOf(0)).strip;
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={props.editReminder}
-      testID={props.testID}
-      activeOpacity={0.8}
-    >
+    <RowCard {...props} right={null}>
       <Image
         source={images[strip]}
         style={styles.strip}
@@ -85,10 +102,7 @@ export function Q78PReminderRow(props: ReminderRowProps) {
           {props.reminderContent}
         </Text>
       </View>
-      <View style={styles.right}>
-        <RowSwitch on={props.reminderOpen} onChange={props.openOrClose} testID={props.testID} />
-      </View>
-    </TouchableOpacity>
+    </RowCard>
   );
 }
 
@@ -103,6 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
   },
+  tap: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   strip: { width: 5, height: 98 },
   icon: { width: 44, height: 44, marginHorizontal: 10 },
   middle: { flex: 1, justifyContent: 'space-around', height: 90 },

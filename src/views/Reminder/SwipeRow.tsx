@@ -3,6 +3,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { Image, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { listenToMouseSwipe } from '../../shell/controls/web/mouseListeners';
 import { images } from '../../shell/resources';
 
 export const SWIPE_OPEN = 100;
@@ -38,11 +39,26 @@ export class SwipeRow extends Component<SwipeRowProps, SwipeState> {
     onPanResponderTerminate: () => this.setState({ drag: null }),
   });
 
+  // The web's mouse: the browser gives a mouse drag to no responder, so the row hears it itself.
+  private stopMouse: () => void = () => undefined;
+  private frame = (node: unknown) => {
+    this.stopMouse();
+    this.stopMouse = node === null ? () => undefined : listenToMouseSwipe(node, this.mouseDragged);
+  };
+  private mouseDragged = (dx: number, dy: number) => {
+    if (Math.abs(dx) <= Math.abs(dy)) return;
+    this.setState({ drag: null, open: swipeOffset(this.state.open, dx) < -SWIPE_OPEN / 2 });
+  };
+
+  override componentWillUnmount() {
+    this.stopMouse();
+  }
+
   override render() {
     const { color, onDelete, children, testID } = this.props;
     const offset = this.state.drag ?? (this.state.open ? -SWIPE_OPEN : 0);
     return (
-      <View style={styles.frame} testID={testID}>
+      <View ref={this.frame} style={styles.frame} testID={testID}>
         <TouchableOpacity
           style={[styles.delete, { backgroundColor: color }]}
           onPress={() => {

@@ -63,3 +63,31 @@ export function listenToMouseDrag(node: unknown, onDragEnd: (dx: number, dy: num
     release?.();
   };
 }
+
+/**
+ * A mouse drag as `listenToMouseDrag` hears it, for a control whose content takes taps: the click
+ * that ends a drag of more than `slop` points goes nowhere, so sliding a row never also taps it.
+ */
+export function listenToMouseSwipe(
+  node: unknown,
+  onDragEnd: (dx: number, dy: number) => void,
+  slop = 8,
+): () => void {
+  if (!onWeb(node)) return () => undefined;
+  let swallow = false;
+  const stopDrag = listenToMouseDrag(node, (dx, dy) => {
+    swallow = Math.abs(dx) > slop || Math.abs(dy) > slop;
+    onDragEnd(dx, dy);
+  });
+  const click = (event: Event) => {
+    if (!swallow) return;
+    swallow = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  node.addEventListener('click', click, true);
+  return () => {
+    stopDrag();
+    node.removeEventListener('click', click, true);
+  };
+}
