@@ -2,7 +2,8 @@ export { englishTable, type EnglishKey } from './en';
 export { englishSupplement, UNHELD_KEYS } from './supplement';
 export { chooseLanguage, chooseTable, createTexts, LOCALE_PREFIXES } from './chooser';
 export { MONTH_KEYS } from './monthKeys';
-export { languageTables, type LanguageTables } from './tables';
+export { prepareTable, preparedTables } from './prepared';
+export { tableLoaders, type LanguageTables, type TableLoaders } from './tables';
 export type {
   LanguageCode,
   LanguageTable,

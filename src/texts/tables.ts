@@ -1,25 +1,25 @@
-import { englishTable } from './en';
 import type { LanguageCode, LoadedTable } from './types';
 
-/** How each table the app carries is loaded; only the chosen one is ever called. */
+/** Tables at hand, by language: what `createTexts` picks from. */
 export type LanguageTables = { readonly [C in LanguageCode]?: () => LoadedTable };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a static import would evaluate every table at start-up */
-// One line per table. Each table is its own module, required only when its language is chosen, so
-// start-up evaluates the chosen table and the English fallback and nothing else.
-export const languageTables: LanguageTables = {
-  de: () => (require('./de') as typeof import('./de')).germanTable,
-  en: () => englishTable,
-  es: () => (require('./es') as typeof import('./es')).spanishTable,
-  fr: () => (require('./fr') as typeof import('./fr')).frenchTable,
-  it: () => (require('./it') as typeof import('./it')).italianTable,
-  ja: () => (require('./ja') as typeof import('./ja')).japaneseTable,
-  nl: () => (require('./nl') as typeof import('./nl')).dutchTable,
-  pl: () => (require('./pl') as typeof import('./pl')).polishTable,
-  pt: () => (require('./pt') as typeof import('./pt')).portugueseTable,
-  ro: () => (require('./ro') as typeof import('./ro')).romanianTable,
-  ru: () => (require('./ru') as typeof import('./ru')).russianTable,
-  th: () => (require('./th') as typeof import('./th')).thaiTable,
-  'zh-Hans': () => (require('./zh-Hans') as typeof import('./zh-Hans')).simplifiedChineseTable,
-  'zh-Hant': () => (require('./zh-Hant') as typeof import('./zh-Hant')).traditionalChineseTable,
+/** How each table the app carries besides English is fetched. */
+export type TableLoaders = { readonly [C in Exclude<LanguageCode, 'en'>]?: () => Promise<LoadedTable> };
+
+// One line per table. Each table is a module of its own, imported only when its language is chosen (a
+// bundle of its own on the web), so start-up reads the chosen table and the built-in English alone.
+export const tableLoaders: TableLoaders = {
+  de: () => import('./de').then((m) => m.germanTable),
+  es: () => import('./es').then((m) => m.spanishTable),
+  fr: () => import('./fr').then((m) => m.frenchTable),
+  it: () => import('./it').then((m) => m.italianTable),
+  ja: () => import('./ja').then((m) => m.japaneseTable),
+  nl: () => import('./nl').then((m) => m.dutchTable),
+  pl: () => import('./pl').then((m) => m.polishTable),
+  pt: () => import('./pt').then((m) => m.portugueseTable),
+  ro: () => import('./ro').then((m) => m.romanianTable),
+  ru: () => import('./ru').then((m) => m.russianTable),
+  th: () => import('./th').then((m) => m.thaiTable),
+  'zh-Hans': () => import('./zh-Hans').then((m) => m.simplifiedChineseTable),
+  'zh-Hant': () => import('./zh-Hant').then((m) => m.traditionalChineseTable),
 };

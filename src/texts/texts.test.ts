@@ -1,4 +1,4 @@
-import { chooseLanguage, chooseTable, createTexts, englishTable, languageTables } from '.';
+import { chooseLanguage, chooseTable, createTexts, englishTable, prepareTable, preparedTables } from '.';
 import type { LanguageTables } from '.';
 import { COMPARED_GROUPS } from './__tests__/rules';
 
@@ -150,9 +150,26 @@ describe('chooseTable', () => {
     expect(loaders.en).not.toHaveBeenCalled();
     expect(loaders.fr).not.toHaveBeenCalled();
   });
+});
 
-  it('carries English under its own code', () => {
-    expect(languageTables.en?.()).toBe(englishTable);
+describe('prepareTable', () => {
+  const german = { button_ok: 'Sicher' };
+
+  it('fetches the chosen table only, and nothing for English', async () => {
+    const loaders = { de: jest.fn(async () => german), fr: jest.fn(async () => german) };
+    await prepareTable('en-GB', loaders);
+    await prepareTable('de-AT', loaders);
+    expect(loaders.de).toHaveBeenCalledTimes(1);
+    expect(loaders.fr).not.toHaveBeenCalled();
+    expect(createTexts('de-AT', preparedTables()).button_ok).toBe('Sicher');
+  });
+
+  it('starts in English when the chosen table cannot be fetched', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await prepareTable('fr-FR', { fr: async () => Promise.reject(new Error('chunk failed')) });
+    expect(createTexts('fr-FR', preparedTables()).button_ok).toBe('ok');
+    expect(log).toHaveBeenCalledWith('text table fr not loaded');
+    log.mockRestore();
   });
 });
 

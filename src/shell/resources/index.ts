@@ -10,7 +10,7 @@ import { filterArray } from './filterArray';
 import { aboutUri, serviceEmail } from './helpAddresses';
 import { images } from './images';
 import { SvgIcon } from './SvgIcon';
-import { createTexts, languageTables } from '../../texts';
+import { createTexts, preparedTables } from '../../texts';
 import { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme } from './themes';
 
 export const appInfo = buildAppInfo(readDeviceInfo());
@@ -21,8 +21,8 @@ export const devices: readonly DeviceTypeEntry<ImageSourcePropType>[] = resolveD
 );
 
 if (process.env.NODE_ENV !== 'test') console.log(`language--->>>:${appInfo.language}`);
-/** The texts of the phone's language, chosen once from `appInfo.language`. */
-export const i18n = createTexts(appInfo.language, languageTables);
+/** The texts of the phone's language, chosen once from `appInfo.language` (its table fetched by `App`). */
+export const i18n = createTexts(appInfo.language, preparedTables());
 
 export const Resources = Object.freeze({
   images,

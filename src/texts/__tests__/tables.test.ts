@@ -8,8 +8,16 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { applyDateLocale } from '../../account/actions/dateLocale';
-import { chooseLanguage, createTexts, englishSupplement, englishTable, languageTables } from '..';
-import type { LanguageCode, LoadedTable, TableKey } from '..';
+import {
+  chooseLanguage,
+  createTexts,
+  englishSupplement,
+  englishTable,
+  prepareTable,
+  preparedTables,
+  tableLoaders,
+} from '..';
+import type { LanguageCode, TableKey } from '..';
 import type { TableFacts } from './facts';
 import { COMPARED_GROUPS } from './rules';
 
@@ -17,9 +25,7 @@ dayjs.extend(relativeTime);
 
 type Code = Exclude<LanguageCode, 'en'>;
 
-const registered = (Object.keys(languageTables) as LanguageCode[]).filter(
-  (code): code is Code => code !== 'en',
-);
+const registered = Object.keys(tableLoaders) as Code[];
 
 const english: Readonly<Record<TableKey, string>> = { ...englishTable, ...englishSupplement };
 
@@ -45,12 +51,10 @@ const LIMITS: readonly (readonly [TableKey, readonly number[]])[] = [
 
 const figures = (text: string): number[] => (text.match(/\d+/g) ?? []).map(Number);
 
+const loadTable = async (code: Code) => (await tableLoaders[code]!()) as Readonly<Record<string, string>>;
+
 function factsOf(code: Code): TableFacts {
   return jest.requireActual<{ facts: TableFacts }>(`./quoted/${code}`).facts;
-}
-
-function tableOf(code: Code): Readonly<Record<string, string>> {
-  return languageTables[code]!() as LoadedTable as Readonly<Record<string, string>>;
 }
 
 it('registers a table for every file of facts and facts for every table', () => {
@@ -59,8 +63,11 @@ it('registers a table for every file of facts and facts for every table', () => 
 });
 
 describe.each(registered)('the %s table', (code) => {
-  const table = tableOf(code);
   const facts = factsOf(code);
+  let table: Readonly<Record<string, string>> = {};
+  beforeAll(async () => {
+    table = await loadTable(code);
+  });
 
   it('holds exactly the key set', () => {
     expect(Object.keys(table).sort()).toEqual(keySet(code));
@@ -73,10 +80,11 @@ describe.each(registered)('the %s table', (code) => {
     expect(broken).toEqual([]);
   });
 
-  it('is the table a locale of its language gets', () => {
+  it('is the table a locale of its language gets', async () => {
     const locale = code.startsWith('zh') ? code : `${code}-XX`;
     expect(chooseLanguage(locale)).toBe(code);
-    expect(createTexts(locale, languageTables).bt_confirm).toBe(table.bt_confirm);
+    await prepareTable(locale);
+    expect(createTexts(locale, preparedTables()).bt_confirm).toBe(table.bt_confirm);
   });
 
   it.each(COMPARED_GROUPS.map((group) => [group.join(', '), group] as const))(
@@ -128,7 +136,7 @@ describe.each(registered)('the %s table', (code) => {
   });
 
   it('reads a time five minutes back in its own words', () => {
-    const texts = createTexts(code, languageTables);
+    const texts = createTexts(code, { [code]: () => table });
     applyDateLocale(code, texts);
     const now = dayjs('2026-03-04T10:00:00');
     try {
@@ -141,8 +149,11 @@ describe.each(registered)('the %s table', (code) => {
 
 // Tables written in a script of their own: a text left in Latin letters is a text left untranslated.
 describe.each(registered.filter((code) => factsOf(code).script))('the %s table', (code) => {
-  const table = tableOf(code);
   const facts = factsOf(code);
+  let table: Readonly<Record<string, string>> = {};
+  beforeAll(async () => {
+    table = await loadTable(code);
+  });
 
   it('writes its own texts in its script', () => {
     const script = facts.script!;

@@ -1,10 +1,10 @@
 import { createTools } from '../../account/tools';
-import { createTexts, languageTables, type TextKey } from '../../texts';
+import { createTexts, type TextKey } from '../../texts';
 import { englishTable as en } from '../../texts/en';
 import { profileTexts } from './profileDisplay';
 
 const tools = createTools();
-const texts = createTexts('en', languageTables);
+const texts = createTexts('en', {});
 const text = (key: TextKey) => texts[key];
 
 describe('the profile rows', () => {

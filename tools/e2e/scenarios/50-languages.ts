@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
-import { languageTables, type LanguageCode } from '../../../src/texts';
+import { tableLoaders, type LanguageCode } from '../../../src/texts';
 
 export const name =
   'a phone set to each language the app carries starts in it: guide, sign-in choice, e-mail form and its password hint';
@@ -26,10 +26,9 @@ const LOCALES: Readonly<Record<Exclude<LanguageCode, 'en'>, string>> = {
 };
 
 export async function run(h: Harness): Promise<void> {
-  for (const [code, load] of Object.entries(languageTables)) {
-    if (code === 'en' || !load) continue;
+  for (const [code, load] of Object.entries(tableLoaders)) {
     const locale = LOCALES[code as keyof typeof LOCALES];
-    const t = load() as Readonly<Record<string, string>>;
+    const t = (await load()) as Readonly<Record<string, string>>;
     const text = (key: string): string => {
       const value = t[key];
       if (!value) throw new Error(`${code} has no text for ${key}`);

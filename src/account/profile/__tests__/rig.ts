@@ -1,7 +1,7 @@
 // A real store over real services: the stand-in server over HTTP through the real client,
 // a real settings store and record database, a recording router and toast.
 import { createFakeReachability } from '../../../platform/network/fake';
-import { createTexts, languageTables, type TextKey } from '../../../texts';
+import { createTexts, type TextKey } from '../../../texts';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import type { RootState } from '../../../shell/state/rootReducer';
 import { createAppStore } from '../../../shell/state/store';
@@ -13,7 +13,7 @@ import { createNetworkState } from '../../networkState';
 import { createTools } from '../../tools';
 import { resetProfileRecords } from '../records';
 
-export const texts = createTexts('en', languageTables);
+export const texts = createTexts('en', {});
 export const text = (key: TextKey): string => texts[key];
 
 export interface Rig {
