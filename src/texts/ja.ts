@@ -58,7 +58,7 @@ export const japaneseTable: LanguageTable = {
   bind_selecttype: 'デバイスの種類を選択してください',
   bind_tip0:
     'スマートフォンのBluetoothをオンにして、デバイスの電源が入っていて近くにあることを確かめください',
-  bind_ok: 'OK',
+  bind_ok: 'はい',
   // Home tab, day names and levels
   date_day: '日',
   date_week: '週',

@@ -126,5 +126,6 @@ export const facts: TableFacts = {
   leadingSpace: [],
   // Month names are the month's number and "月".
   ownFigures: MONTH_KEYS,
+  script: /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u,
   fiveMinutesAgo: '5 分 前',
 };
