@@ -6,11 +6,14 @@ export type RunningServer = AccountServer;
 export async function startStandIn(opts: {
   port: number;
   dataDir?: string;
+  /** The web build's origins, the only pages that may call it. */
+  origins?: readonly string[];
   log?: (line: string) => void;
 }): Promise<RunningServer> {
   return startServer({
     port: opts.port,
     ...(opts.dataDir ? { dataDir: opts.dataDir } : { memory: true }),
+    origins: opts.origins,
     log: opts.log,
   });
 }

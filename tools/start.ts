@@ -10,9 +10,11 @@ async function main(): Promise<void> {
   const server = await startStandIn({
     port: Number(process.env.SERVER_PORT ?? 8099),
     dataDir: path.join(ROOT, '.data'),
+    origins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
   });
   exportWeb('dist', { EXPO_PUBLIC_ACCOUNT_SERVER: server.url, EXPO_PUBLIC_GEOCODING_SERVER: server.url });
   const web = await serveStatic(path.join(ROOT, 'dist'), webPort);
+  server.allowOrigin(web.url);
   console.log(`Account server (stand-in): ${server.url}`);
   console.log(`\nOpen the app: ${web.url}\n`);
   const stop = async () => {

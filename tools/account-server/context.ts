@@ -13,8 +13,60 @@ export interface Context {
 }
 
 export type Body = Record<string, unknown>;
-export type Handler = (body: Body, ctx: Context) => Reply | Promise<Reply>;
-export type Routes = Record<string, Handler>;
+
+/** The account a request acts for, as its access token names it. */
+export interface Caller {
+  userInfoId: number;
+  accountId: string;
+  /** The account's member number in the leaderboard and feed; null before it has one. */
+  ddId: number | null;
+}
+
+export type OpenHandler = (body: Body, ctx: Context) => Reply | Promise<Reply>;
+export type AccountHandler = (body: Body, ctx: Context, caller: Caller) => Reply | Promise<Reply>;
+
+/**
+ * What an account-bound route's body may name. `accountId`, `userInfoId` and `ddId` must name the
+ * caller wherever a body carries them, unless listed here otherwise.
+ */
+export interface AccessRule {
+  /** Further member fields that must be the caller's own `ddId`. */
+  own?: readonly string[];
+  /** Member fields that may name the caller or an accepted friend (whose post or day it reads). */
+  peers?: readonly string[];
+  /** Fields that carry something else on this route (a search text), left to the handler. */
+  free?: readonly string[];
+}
+
+/** Size limits of one route's request; the server's defaults where absent. */
+export interface Limits {
+  /** The whole body, in bytes. */
+  body?: number;
+  /** Longer text fields, in characters, by name; every other text field has the default. */
+  fields?: Readonly<Record<string, number>>;
+}
+
+/**
+ * Every route says whether it is open (sign-in, registration, codes, the catalogue) or acts for
+ * the account of its access token; the server checks the token and the body before the handler.
+ */
+export type Route =
+  | { access: 'open'; handle: OpenHandler; limits: Limits }
+  | { access: 'account'; handle: AccountHandler; rule: AccessRule; limits: Limits };
+export type Routes = Record<string, Route>;
+
+export const open = (handle: OpenHandler, limits: Limits = {}): Route => ({
+  access: 'open',
+  handle,
+  limits,
+});
+
+export const forAccount = (handle: AccountHandler, rule: AccessRule = {}, limits: Limits = {}): Route => ({
+  access: 'account',
+  handle,
+  rule,
+  limits,
+});
 
 /** A field as trimmed text; null when absent, null, or empty. */
 export function text(body: Body, key: string): string | null {

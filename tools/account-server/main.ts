@@ -1,4 +1,5 @@
 // Runs the stand-in account server: npx tsx tools/account-server/main.ts --port 8787 --data .data/account-server
+// [--origin http://127.0.0.1:8081]… (the web build's origins) [--controls] (the tests' HTTP controls)
 import { startServer } from './server';
 
 function option(name: string): string | undefined {
@@ -16,7 +17,8 @@ async function main() {
     port,
     dataDir: memory ? undefined : dataDir,
     memory,
-    controls: !process.argv.includes('--no-controls'),
+    controls: process.argv.includes('--controls'),
+    origins: process.argv.flatMap((arg, i) => (arg === '--origin' ? [process.argv[i + 1] ?? ''] : [])),
   });
   console.log(`[account-server] listening on ${server.url}/ (data: ${memory ? 'memory' : dataDir})`);
   const stop = () => {

@@ -77,7 +77,12 @@ CREATE TABLE IF NOT EXISTS runs (
   PRIMARY KEY (accountId, startTime)
 );
 CREATE TABLE IF NOT EXISTS files (
-  path TEXT PRIMARY KEY, contentType TEXT NOT NULL, bytes BLOB NOT NULL
+  path TEXT PRIMARY KEY, contentType TEXT NOT NULL, bytes BLOB NOT NULL, ownerId INTEGER
+);
+CREATE TABLE IF NOT EXISTS tries (
+  accountId TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL,
+  failures INTEGER NOT NULL, locks INTEGER NOT NULL, lockedUntil INTEGER NOT NULL,
+  PRIMARY KEY (accountId, kind)
 );
 CREATE TABLE IF NOT EXISTS firmware (
   productCode TEXT PRIMARY KEY, deviceVersion TEXT NOT NULL, packagePath TEXT NOT NULL
@@ -95,5 +100,8 @@ export function openDatabase(dataDir?: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Data folders from before files had owners: their files stay served but are nobody's to reuse.
+  const columns = db.prepare('PRAGMA table_info(files)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'ownerId')) db.exec('ALTER TABLE files ADD COLUMN ownerId INTEGER');
   return db;
 }

@@ -1,15 +1,19 @@
 // A local stand-in of the maker's account server: the same paths, bodies and
-// reply envelope, real HTTP on 127.0.0.1, data in SQLite. Test controls let a
-// caller force a slow answer, an HTTP error, a body that is not JSON or any code.
-import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+// reply envelope, real HTTP on 127.0.0.1, data in SQLite. It checks as a real
+// server must: the access token of every route that acts for an account, the
+// ids its body names, sizes, origins. Test controls let a caller force a slow
+// answer, an HTTP error, a body that is not JSON or any code.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 // The real timers: a test's fake timers must not hold back the server's own clock.
 import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
+import { callerOf, checkBody, notSignedIn } from './access';
 import { CODE, fail, ok, type Reply } from './codes';
-import type { Body, Context, Routes } from './context';
+import { forAccount, type Body, type Context, type Route, type Routes } from './context';
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
-import { boundaryOf, parseMultipart } from './multipart';
+import { boundaryOf, parseMultipart, type FormPart } from './multipart';
+import { createRequestLog, type RecordedRequest } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
 import { MAX_PICTURE_BYTES, pictureKind, readStoredFile, storeFile } from './routes/files';
@@ -19,8 +23,13 @@ import { socialRoutes } from './routes/social';
 import { openDatabase } from './schema';
 
 export const UPLOAD_PICTURES_PATH = '/friend/uploadDynamicImg';
-const MAX_JSON_BYTES = 16 * 1024 * 1024;
+/** A JSON body unless its route says otherwise. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** A text field unless its route says otherwise. */
+export const MAX_TEXT_CHARS = 16 * 1024;
 const MAX_UPLOAD_BYTES = 4 * MAX_PICTURE_BYTES;
+const MAX_CONTROL_BYTES = 64 * 1024;
+const MAX_FAULTS = 100;
 
 export type Fault =
   /** Answer normally, but only after this many milliseconds. */
@@ -42,23 +51,17 @@ export interface FaultRule {
   fault: Fault;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  /** The request target exactly as sent, before any "/" was collapsed. */
-  target: string;
-  headers: IncomingHttpHeaders;
-  /** The parsed JSON body, the form parts' names for an upload, or null. */
-  body: unknown;
-}
+export type { RecordedRequest } from './requestLog';
 
 export interface ServerOptions {
   port?: number;
   /** Folder for the database; without it (or with `memory`) the data lives in memory. */
   dataDir?: string;
   memory?: boolean;
-  /** The HTTP control endpoints under /__control/ (the programmatic ones always work). */
+  /** The HTTP control endpoints under /__control/: off unless the tests start the server with them. */
   controls?: boolean;
+  /** Web origins (scheme, host, port) the app is served from: the only ones that may call. */
+  origins?: readonly string[];
   log?: (line: string) => void;
   now?: () => number;
 }
@@ -67,7 +70,7 @@ export interface AccountServer {
   /** "http://127.0.0.1:<port>", without a closing "/". */
   url: string;
   port: number;
-  /** Every app request received, oldest first. */
+  /** The recent app requests, oldest first (a bounded window). */
   requests: RecordedRequest[];
   /** Resolves with the next request to a path (or any path). */
   nextRequest(path?: string): Promise<RecordedRequest>;
@@ -77,34 +80,78 @@ export interface AccountServer {
   verifyCodeOf(accountId: string): string | undefined;
   /** Puts a package into the catalogue; `claims` make the catalogue say something else of it. */
   setFirmware(productCode: string, deviceVersion: string, bytes?: Buffer, claims?: PackageClaims): void;
+  /** Lets one more web origin call, once the web build's address is known. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
-const normalise = (path: string): string => `/${path.replace(/^\/+/, '')}`;
+const normalise = (path: string): string => `/${path.replace(/^\/+/, '')}`.replace(/\/{2,}/g, '/');
+
+/** Path and query of a request target; never throws, whatever the request line held. */
+function targetOf(raw: string | undefined): { path: string; query: URLSearchParams } {
+  const target = raw ?? '/';
+  const cut = target.search(/[?#]/);
+  const path = normalise(cut === -1 ? target : target.slice(0, cut));
+  const query = cut !== -1 && target[cut] === '?' ? target.slice(cut + 1).split('#')[0] : '';
+  return { path, query: new URLSearchParams(query) };
+}
 
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Content-Type, accessToken, accessSeq',
   'Access-Control-Max-Age': '600',
 };
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+type BodyRead = { bytes: Buffer } | { tooLarge: true };
+type Parsed = { body: Body } | { refused: Reply };
+
+/**
+ * Reads a body up to a limit. Past it, the rest is read and dropped, so the sender still gets
+ * its 413 instead of a reset, and no more than the limit is ever held.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      resolve({ tooLarge: true });
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (over) return;
       if (size > limit) {
-        resolve(null);
-        req.destroy();
+        over = true;
+        chunks.length = 0;
+        resolve({ tooLarge: true });
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!over) resolve({ bytes: Buffer.concat(chunks) });
+    });
     req.on('error', reject);
   });
+}
+
+/** The name of the first text field over its limit, walking the body without recursion. */
+function overlongField(body: unknown, limits: Readonly<Record<string, number>> | undefined): string | null {
+  const stack: { value: unknown; key: string }[] = [{ value: body, key: '' }];
+  while (stack.length > 0) {
+    const { value, key } = stack.pop()!;
+    if (typeof value === 'string') {
+      if (value.length > (limits?.[key] ?? MAX_TEXT_CHARS)) return key;
+    } else if (Array.isArray(value)) {
+      for (const item of value) stack.push({ value: item, key });
+    } else if (typeof value === 'object' && value !== null) {
+      for (const [name, item] of Object.entries(value)) stack.push({ value: item, key: name });
+    }
+  }
+  return null;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<AccountServer> {
@@ -117,11 +164,19 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     ...runRoutes,
     ...deviceRoutes,
   };
-  const requests: RecordedRequest[] = [];
+  const uploadRoute: Route = forAccount(
+    (body, ctx, caller) => uploadPictures(body, caller.userInfoId),
+    {},
+    {
+      body: MAX_UPLOAD_BYTES,
+    },
+  );
+  const requestLog = createRequestLog();
   const waiters: { path?: string; resolve: (r: RecordedRequest) => void }[] = [];
   const faults: (FaultRule & { left: number })[] = [];
   const pending = new Set<ReturnType<typeof realSetTimeout>>();
-  const controlsOn = options.controls ?? true;
+  const controlsOn = options.controls ?? false;
+  const origins = new Set(options.origins ?? []);
 
   const ctx: Context = {
     db,
@@ -131,8 +186,8 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     deliverVerifyCode: (userInfoId, code) => log(`verification code for account #${userInfoId}: ${code}`),
   };
 
-  function record(entry: RecordedRequest) {
-    requests.push(entry);
+  function record(entry: RecordedRequest, bytes: number) {
+    requestLog.add(entry, bytes);
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
       const waiter = waiters[i];
       if (waiter && (!waiter.path || normalise(waiter.path) === entry.path)) {
@@ -151,9 +206,18 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     return rule.fault;
   }
 
-  function sendJson(res: ServerResponse, status: number, value: unknown) {
+  /** CORS headers for an allowed origin; none for callers without one (the app on a phone, tests). */
+  function corsFor(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    return typeof origin === 'string' && origins.has(origin)
+      ? { ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : {};
+  }
+
+  function sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown) {
+    if (res.headersSent || res.destroyed) return;
     const text = JSON.stringify(value);
-    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+    res.writeHead(status, { ...corsFor(req), 'Content-Type': 'application/json; charset=utf-8' });
     res.end(text);
   }
 
@@ -167,142 +231,213 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     });
   }
 
-  async function uploadPictures(body: Buffer, contentType: string | undefined): Promise<Reply> {
-    const boundary = boundaryOf(contentType);
-    if (!boundary) return fail(CODE.BAD_REQUEST, 'a multipart form is expected');
-    const files = parseMultipart(body, boundary).filter((p) => p.filename !== undefined);
+  function uploadPictures(body: Body, ownerId: number): Reply {
+    const files = (body.parts as FormPart[] | undefined)?.filter((p) => p.filename !== undefined) ?? [];
     if (files.length === 0) return fail(CODE.BAD_REQUEST, 'no picture in the form');
     const resMap: Record<string, string> = {};
     for (const [i, part] of files.entries()) {
       const kind = pictureKind(part.data);
       if (!kind || part.data.length > MAX_PICTURE_BYTES) return fail(CODE.BAD_REQUEST, 'not a picture');
-      resMap[i === 0 ? 'file' : `file${i}`] = storeFile(ctx, 'dynamic', part.data, kind.type, kind.ext);
+      resMap[i === 0 ? 'file' : `file${i}`] = storeFile(
+        ctx,
+        'dynamic',
+        part.data,
+        kind.type,
+        kind.ext,
+        ownerId,
+      );
     }
     return ok({ resMap });
   }
 
-  async function handleApp(req: IncomingMessage, res: ServerResponse, path: string) {
-    const contentType = req.headers['content-type'];
-    const isUpload = path === UPLOAD_PICTURES_PATH;
-    const raw = await readBody(req, isUpload ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
-    if (raw === null) return sendJson(res, 413, fail(CODE.BAD_REQUEST, 'body too large'));
-
-    let parsed: unknown = null;
-    let reply: Reply | undefined;
+  /** The body as its route reads it, or the reply that refuses it. */
+  function parseBody(raw: Buffer, isUpload: boolean, contentType: string | undefined): Parsed {
     if (isUpload) {
       const boundary = boundaryOf(contentType);
-      parsed = boundary
-        ? parseMultipart(raw, boundary).map((p) => ({ name: p.name, filename: p.filename }))
-        : null;
-    } else {
-      try {
-        parsed = JSON.parse(raw.toString('utf8'));
-      } catch {
-        reply = fail(CODE.BAD_REQUEST, 'the body is not JSON');
-      }
-      if (!reply && (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))) {
-        reply = fail(CODE.BAD_REQUEST, 'the body is not a JSON object');
-      }
+      if (!boundary) return { refused: fail(CODE.BAD_REQUEST, 'a multipart form is expected') };
+      return { body: { parts: parseMultipart(raw, boundary) } };
     }
-    record({ method: 'POST', path, target: req.url ?? '', headers: req.headers, body: parsed });
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw.toString('utf8'));
+    } catch {
+      return { refused: fail(CODE.BAD_REQUEST, 'the body is not JSON') };
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      return { refused: fail(CODE.BAD_REQUEST, 'the body is not a JSON object') };
+    return { body: parsed as Body };
+  }
+
+  async function handleApp(req: IncomingMessage, res: ServerResponse, path: string) {
+    const isUpload = path === UPLOAD_PICTURES_PATH;
+    const route = isUpload ? uploadRoute : routes[path];
+    const read = await readBody(req, route?.limits.body ?? MAX_BODY_BYTES);
+    if ('tooLarge' in read) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, 'body too large'));
+    const raw = read.bytes;
+
+    const parsed = parseBody(raw, isUpload, req.headers['content-type']);
+    const body: Body = 'body' in parsed ? parsed.body : {};
+    const refused = 'refused' in parsed ? parsed.refused : undefined;
+    const parts = isUpload ? ((body.parts as FormPart[] | undefined) ?? []) : [];
+    record(
+      {
+        method: 'POST',
+        path,
+        target: req.url ?? '',
+        headers: req.headers,
+        body: refused ? null : isUpload ? parts.map((p) => ({ name: p.name, filename: p.filename })) : body,
+      },
+      raw.length,
+    );
 
     const fault = takeFault(path);
     if (fault?.kind === 'hang') return;
     if (fault?.kind === 'delay') await wait(fault.ms);
     if (fault?.kind === 'status')
-      return sendJson(res, fault.status, fail(CODE.UNKNOWN_ERROR, 'forced status'));
+      return sendJson(req, res, fault.status, fail(CODE.UNKNOWN_ERROR, 'forced status'));
     if (fault?.kind === 'notJson') {
-      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...corsFor(req), 'Content-Type': 'text/html; charset=utf-8' });
       return res.end('<html><body>Service temporarily unavailable</body></html>');
     }
     if (fault?.kind === 'code')
-      return sendJson(res, 200, { code: fault.code, msg: 'forced code', ...fault.fields });
+      return sendJson(req, res, 200, { code: fault.code, msg: 'forced code', ...fault.fields });
 
-    if (!reply && isUpload) reply = await uploadPictures(raw, contentType);
-    if (!reply) {
-      const handler = routes[path];
-      if (!handler) return sendJson(res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
-      reply = await handler(parsed as Body, ctx);
+    if (!route) return sendJson(req, res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
+    // The token first: a caller without one learns nothing about its body. Refusals travel in the
+    // reply envelope, as every other failure of a route does.
+    const caller = route.access === 'account' ? callerOf(ctx, req.headers.accesstoken) : null;
+    if (route.access === 'account' && !caller) {
+      log(`POST ${path} -> refused (no access)`);
+      return sendJson(req, res, 200, notSignedIn());
+    }
+    if (refused) return sendJson(req, res, 200, refused);
+    const overlong = isUpload ? null : overlongField(body, route.limits.fields);
+    if (overlong !== null) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, `${overlong} is too long`));
+
+    let reply: Reply;
+    if (route.access === 'open') {
+      reply = await route.handle(body, ctx);
+    } else if (caller) {
+      const notYours = checkBody(ctx, caller, body, route.rule);
+      if (notYours) {
+        log(`POST ${path} -> refused (another account)`);
+        return sendJson(req, res, 200, notYours);
+      }
+      reply = await route.handle(body, ctx, caller);
+    } else {
+      return sendJson(req, res, 200, notSignedIn());
     }
     log(`POST ${path} -> ${reply.code}`);
-    sendJson(res, 200, reply);
+    sendJson(req, res, 200, reply);
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!controlsOn) return sendJson(res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
-    const body = req.method === 'POST' ? await readBody(req, 1024 * 1024) : Buffer.alloc(0);
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) {
+    if (!controlsOn) return sendJson(req, res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
+    const read = req.method === 'POST' ? await readBody(req, MAX_CONTROL_BYTES) : { bytes: Buffer.alloc(0) };
+    if ('tooLarge' in read) return sendJson(req, res, 413, { error: 'body too large' });
     let input: Record<string, unknown> = {};
     try {
-      if (body && body.length > 0) input = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+      if (read.bytes.length > 0) input = JSON.parse(read.bytes.toString('utf8')) as Record<string, unknown>;
     } catch {
-      return sendJson(res, 400, { error: 'the body is not JSON' });
+      return sendJson(req, res, 400, { error: 'the body is not JSON' });
     }
-    const route = `${req.method} ${url.pathname}`;
+    if (typeof input !== 'object' || input === null) return sendJson(req, res, 400, { error: 'an object' });
+    const route = `${req.method} ${path}`;
     if (route === 'POST /__control/faults') {
-      const { path, times, ...fault } = input;
+      const { path: faultPath, times, ...fault } = input;
       server.inject({
-        path: typeof path === 'string' ? path : undefined,
+        path: typeof faultPath === 'string' ? faultPath : undefined,
         times: typeof times === 'number' ? times : undefined,
         fault: fault as Fault,
       });
-      return sendJson(res, 200, { ok: true });
+      return sendJson(req, res, 200, { ok: true });
     }
     if (route === 'DELETE /__control/faults') {
       server.clearFaults();
-      return sendJson(res, 200, { ok: true });
+      return sendJson(req, res, 200, { ok: true });
     }
     if (route === 'GET /__control/verify-code') {
-      const code = server.verifyCodeOf(url.searchParams.get('accountId') ?? '');
-      return code ? sendJson(res, 200, { verifyCode: code }) : sendJson(res, 404, { error: 'no code' });
+      const code = server.verifyCodeOf(query.get('accountId') ?? '');
+      return code
+        ? sendJson(req, res, 200, { verifyCode: code })
+        : sendJson(req, res, 404, { error: 'no code' });
     }
     if (route === 'POST /__control/firmware') {
       const productCode = String(input.productCode ?? '');
       const deviceVersion = String(input.deviceVersion ?? '');
       if (!productCode || !deviceVersion)
-        return sendJson(res, 400, { error: 'productCode and deviceVersion' });
+        return sendJson(req, res, 400, { error: 'productCode and deviceVersion' });
       server.setFirmware(productCode, deviceVersion);
-      return sendJson(res, 200, { ok: true });
+      return sendJson(req, res, 200, { ok: true });
     }
-    return sendJson(res, 404, { error: 'no such control' });
+    return sendJson(req, res, 404, { error: 'no such control' });
   }
 
-  function handleGet(res: ServerResponse, path: string) {
-    if (path === '/') return sendJson(res, 200, ok({ service: 'account-server stand-in' }));
-    const stored = readStoredFile(ctx, decodeURIComponent(path.slice(1)));
-    if (!stored) return sendJson(res, 404, fail(CODE.NOT_FOUND, 'no such file'));
+  function handleGet(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (path === '/') return sendJson(req, res, 200, ok({ service: 'account-server stand-in' }));
+    let filePath: string;
+    try {
+      filePath = decodeURIComponent(path.slice(1));
+    } catch {
+      return sendJson(req, res, 404, fail(CODE.NOT_FOUND, 'no such file'));
+    }
+    const stored = readStoredFile(ctx, filePath);
+    if (!stored) return sendJson(req, res, 404, fail(CODE.NOT_FOUND, 'no such file'));
     res.writeHead(200, {
-      ...CORS_HEADERS,
+      ...corsFor(req),
       'Content-Type': stored.contentType,
       'Content-Length': stored.bytes.length,
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
     });
-    res.end(stored.bytes);
+    res.end(req.method === 'HEAD' ? undefined : stored.bytes);
   }
 
-  const httpServer = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const path = url.pathname.replace(/\/{2,}/g, '/');
+  function serve(req: IncomingMessage, res: ServerResponse) {
+    let label = '?';
     const work = async () => {
+      const { path, query } = targetOf(req.url);
+      label = `${req.method ?? '?'} ${path}`;
+      // A page of another site may not drive the server through the user's browser.
+      const origin = req.headers.origin;
+      if (origin !== undefined && !(typeof origin === 'string' && origins.has(origin))) {
+        req.resume();
+        return sendJson(req, res, 403, fail(CODE.BAD_REQUEST, 'origin not allowed'));
+      }
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204, corsFor(req));
         return res.end();
       }
-      if (path.startsWith('/__control/')) return handleControl(req, res, url);
+      if (path.startsWith('/__control/')) return handleControl(req, res, path, query);
       // The country lookup of the run screens: a query, no body, no account.
       if (path === GEOCODING_PATH && (req.method === 'POST' || req.method === 'GET')) {
-        record({ method: req.method, path, target: req.url ?? '', headers: req.headers, body: null });
-        return sendJson(res, 200, geocodeReply(url.searchParams.get('latlng')));
+        req.resume();
+        record({ method: req.method, path, target: req.url ?? '', headers: req.headers, body: null }, 0);
+        return sendJson(req, res, 200, geocodeReply(query.get('latlng')));
       }
-      if (req.method === 'GET' || req.method === 'HEAD') return handleGet(res, path);
+      if (req.method === 'GET' || req.method === 'HEAD') return handleGet(req, res, path);
       if (req.method === 'POST') return handleApp(req, res, path);
-      return sendJson(res, 405, fail(CODE.BAD_REQUEST, 'method not allowed'));
+      req.resume();
+      return sendJson(req, res, 405, fail(CODE.BAD_REQUEST, 'method not allowed'));
     };
     work().catch((error: unknown) => {
-      log(`${req.method ?? '?'} ${path} failed: ${error instanceof Error ? error.name : 'error'}`);
-      if (!res.headersSent) sendJson(res, 500, fail(CODE.UNKNOWN_ERROR, 'server error'));
+      log(`${label} failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (!res.headersSent) sendJson(req, res, 500, fail(CODE.UNKNOWN_ERROR, 'server error'));
       else res.destroy();
     });
+  }
+
+  const httpServer = http.createServer(serve);
+  // A request line or header Node cannot parse: answer it and close, never fall over.
+  httpServer.on('clientError', (_error, socket) => {
+    if (socket.writable)
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -317,9 +452,12 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
   const server: AccountServer = {
     url,
     port,
-    requests,
+    requests: requestLog.entries,
     nextRequest: (path) => new Promise((resolve) => waiters.push({ path, resolve })),
-    inject: (rule) => faults.push({ ...rule, left: rule.times ?? 1 }),
+    inject: (rule) => {
+      if (faults.length >= MAX_FAULTS) faults.shift();
+      faults.push({ ...rule, left: rule.times ?? 1 });
+    },
     clearFaults: () => {
       faults.length = 0;
     },
@@ -330,6 +468,9 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     },
     setFirmware: (productCode, deviceVersion, bytes, claims) =>
       setFirmware(ctx, productCode, deviceVersion, bytes, claims),
+    allowOrigin: (origin) => {
+      origins.add(origin.replace(/\/+$/, ''));
+    },
     close: async () => {
       for (const timer of pending) realClearTimeout(timer);
       pending.clear();

@@ -36,6 +36,7 @@ export async function startHarness(): Promise<Harness> {
     EXPO_PUBLIC_DEV_HOOK: '1',
   });
   const web = await serveStatic(outDir, 0);
+  server.allowOrigin(web.url);
   const browser = await launchChromium();
   mkdirSync(SHOTS, { recursive: true });
   return {

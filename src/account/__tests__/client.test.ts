@@ -199,12 +199,12 @@ function pictureForm(bytes: Buffer = JPEG): FormData {
 
 describe('upLoadImages', () => {
   it('posts a multipart form with the token headers and the picture is served back', async () => {
-    h.setToken('tok-41');
+    const { accessToken } = await h.signUp('kim@mail.example', 'pw1234');
     const result = await h.api.upLoadImages(pictureForm());
-    const request = h.server.requests[0];
+    const request = h.server.requests[1];
     expect(request?.target).toBe('/friend/uploadDynamicImg');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
-    expect(request?.headers).toEqual(expect.objectContaining({ accesstoken: 'tok-41', accessseq: STAMP }));
+    expect(request?.headers).toEqual(expect.objectContaining({ accesstoken: accessToken, accessseq: STAMP }));
     expect(result).toEqual(
       expect.objectContaining({ code: 0, resMap: { file: expect.stringMatching(/^dynamic\//) } }),
     );
@@ -215,6 +215,7 @@ describe('upLoadImages', () => {
   });
 
   it('still sends while the reachability cache says offline', async () => {
+    await h.signUp('kim@mail.example', 'pw1234');
     h.setOnline(false);
     await expect(h.api.upLoadImages(pictureForm())).resolves.toEqual(expect.objectContaining({ code: 0 }));
   });
@@ -230,6 +231,7 @@ describe('upLoadImages', () => {
   });
 
   it('resolves "error" for a file that is not a picture', async () => {
+    await h.signUp('kim@mail.example', 'pw1234');
     await expect(h.api.upLoadImages(pictureForm(Buffer.from('<html></html>')))).resolves.toBe('error');
   });
 

@@ -3,7 +3,7 @@ import { create as createAxios } from 'axios';
 
 import { startServer, type AccountServer, type ServerOptions } from '../../../tools/account-server/server';
 import { createAccountApi, type AccountApi } from '../api';
-import { createAccountClient, type AccountClientServices } from '../client';
+import { createAccountClient, type AccountClientServices, type ServerReply } from '../client';
 import type { MessageKey } from '../replyCodes';
 
 export const STAMP = '1514764800';
@@ -17,6 +17,8 @@ export interface Harness {
   messages: MessageKey[];
   logs: string[];
   setToken(token: string | null): void;
+  /** Makes an account and keeps its token, as a sign-in would; the reply. */
+  signUp(email: string, password: string): Promise<ServerReply>;
   setOnline(online: boolean): void;
   close(): Promise<void>;
 }
@@ -49,6 +51,12 @@ export async function startHarness(
     logs,
     setToken: (value) => {
       token = value;
+    },
+    async signUp(email, password) {
+      const made = await api.register(email, password);
+      if (typeof made !== 'object') throw new Error(`no account: ${made}`);
+      token = String(made.accessToken);
+      return made;
     },
     setOnline: (value) => {
       online = value;

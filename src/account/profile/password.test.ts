@@ -13,7 +13,7 @@ let logLines: string[];
 beforeEach(async () => {
   rig = await startRig('changePassword');
   logLines = captureConsole('log');
-  await rig.harness.api.register(EMAIL, OLD);
+  await rig.signUp(EMAIL, OLD);
   await rig.local.settings.setAccountId(EMAIL);
   await rig.local.settings.setPassword(OLD);
 });

@@ -12,8 +12,7 @@ let userInfoId: string;
 beforeEach(async () => {
   rig = await startRig('changeUserInfo_height');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const made = await rig.harness.api.register(EMAIL, 'secret12');
-  if (typeof made !== 'object') throw new Error('no account');
+  const made = await rig.signUp(EMAIL, 'secret12');
   userInfoId = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
   const s = rig.local.settings;
   await s.setAccountId(EMAIL);
@@ -80,9 +79,13 @@ describe('saving one edited field', () => {
     expect(rig.store.getState().registerReducer.loading).toBe(false);
   });
 
-  it('an unknown profile id is a failure with "Username does not exist"', async () => {
+  it.each([
+    ['a profile id the server does not know', true, 'The_account_has_not_exist'],
+    ["a profile id that is not the signed-in account's", false, 'tip_neterror'],
+  ] as const)('%s is a failure with its message', async (_title, unknown, key) => {
+    if (unknown) rig.harness.server.inject({ path: '/account/edit', fault: { kind: 'code', code: 8003 } });
     await rig.store.dispatch(editUserInfo('change', '999999'));
-    expect(rig.toasts).toEqual([text('The_account_has_not_exist')]);
+    expect(rig.toasts).toEqual([text(key)]);
     expect(await settings().getHeight()).toBe('165');
   });
 

@@ -22,7 +22,7 @@ let serverLog: string[];
 
 beforeEach(async () => {
   serverLog = [];
-  h = await startHarness({}, { memory: true, log: (line) => serverLog.push(line) });
+  h = await startHarness({}, { memory: true, controls: true, log: (line) => serverLog.push(line) });
 });
 
 afterEach(async () => {
@@ -31,7 +31,7 @@ afterEach(async () => {
 
 describe('accounts', () => {
   it('registers, refuses a second registration and signs in with the profile', async () => {
-    const created = reply(await h.api.register('kim@mail.example', 'pw1234'));
+    const created = reply(await h.signUp('kim@mail.example', 'pw1234'));
     expect(created.accessToken).toEqual(expect.any(String));
     const userInfoId = created.resMap.userInfo.userInfoId;
     await expect(h.api.register('KIM@mail.example', 'other1')).resolves.toBe('account');
@@ -80,7 +80,7 @@ describe('accounts', () => {
   });
 
   it('changes the password only with the right old one', async () => {
-    reply(await h.api.register('kim@mail.example', 'pw1234'));
+    await h.signUp('kim@mail.example', 'pw1234');
     const change = { accountId: 'kim@mail.example', oldPassword: 'nope11', newPassword: 'new999' };
     await expect(h.api.modifyPassword(change)).resolves.toBe('password_error');
     reply(await h.api.modifyPassword({ ...change, oldPassword: 'pw1234' }));
@@ -106,7 +106,7 @@ describe('accounts', () => {
   });
 
   it('stores the profile picture and serves it back', async () => {
-    const { resMap } = reply(await h.api.register('kim@mail.example', 'pw1234'));
+    const { resMap } = reply(await h.signUp('kim@mail.example', 'pw1234'));
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
     const { iconUrl } = reply(
       await h.api.uploadIcon({
@@ -129,6 +129,7 @@ describe('health records', () => {
   const day = { startTime: '2024-05-01 00:00:00', endTime: '2024-05-01 23:59:59' };
 
   it('gives back uploaded records by period, under data and at the top', async () => {
+    await h.signUp('kim@mail.example', 'pw1234');
     reply(
       await h.api.uploadSportData({
         ...device,
@@ -213,15 +214,21 @@ describe('health records', () => {
 });
 
 describe('friends and feed', () => {
-  async function member(accountId: string, userName: string): Promise<number> {
+  /** An account with its leaderboard member; `as()` makes its token the client's again. */
+  async function member(accountId: string, userName: string) {
+    const { accessToken } = await h.signUp(accountId, 'pw1234');
     reply(await h.api.createDDID({ accountId, userName, deviceType: 'K51X' }));
-    return reply(await h.api.queryDDID(accountId)).ddId;
+    const ddId: number = reply(await h.api.queryDDID(accountId)).ddId;
+    return { ddId, as: () => h.setToken(String(accessToken)) };
   }
 
   it('runs a friend request from search to the friend board', async () => {
-    const kim = await member('kim@mail.example', 'Kim');
-    const lee = await member('lee@mail.example', 'Lee');
-    await expect(h.api.queryDDID('nobody@mail.example')).resolves.toBe('notAccount');
+    const kimMember = await member('kim@mail.example', 'Kim');
+    const leeMember = await member('lee@mail.example', 'Lee');
+    const [kim, lee] = [kimMember.ddId, leeMember.ddId];
+    kimMember.as();
+    // Asking for another account's member is refused, whether it exists or not.
+    await expect(h.api.queryDDID('lee@mail.example')).resolves.toBe('error');
 
     const { accounts } = reply(await h.api.queryJoin('lee@mail.example'));
     expect(accounts).toEqual([
@@ -231,6 +238,9 @@ describe('friends and feed', () => {
     await expect(h.api.addFriend(kim, kim)).resolves.toBe('error');
     reply(await h.api.addFriend(kim, lee));
     await expect(h.api.addFriend(kim, lee)).resolves.toBe('error');
+    // Only the member asked answers a request.
+    await expect(h.api.getPendingFriend(lee)).resolves.toBe('error');
+    leeMember.as();
     const { friends } = reply(await h.api.getPendingFriend(lee));
     expect(friends).toEqual([
       expect.objectContaining({ ddId: kim, userName: 'Kim', memberId: expect.any(Number) }),
@@ -253,6 +263,7 @@ describe('friends and feed', () => {
         ],
       }),
     );
+    kimMember.as();
     const board = reply(
       await h.api.getFriendLeaderBoard({
         ddId: kim,
@@ -280,7 +291,9 @@ describe('friends and feed', () => {
     const history = reply(await h.api.queryFriendDetailAvg(lee));
     expect(history).toEqual(expect.objectContaining({ sportsStepMax: 5000, sportsStepAvg: 5000 }));
 
-    reply(await h.api.handlerFriend(kim, friends[0].memberId, 3));
+    reply(await h.api.handlerFriend(lee, friends[0].memberId, 3));
+    // A friend no more: the day history is closed again.
+    await expect(h.api.queryFriendDetailAvg(lee)).resolves.toBe('error');
     const after = reply(
       await h.api.getFriendLeaderBoard({
         ddId: kim,
@@ -292,7 +305,7 @@ describe('friends and feed', () => {
   });
 
   it('publishes a post with a picture, then praise and comments come back with it', async () => {
-    const kim = await member('kim@mail.example', 'Kim');
+    const { ddId: kim } = await member('kim@mail.example', 'Kim');
     const form = new FormData();
     form.append(
       'file',
@@ -357,6 +370,7 @@ describe('friends and feed', () => {
 
 describe('runs and firmware', () => {
   it('answers "notAccount" before any run, then the runs and their totals', async () => {
+    await h.signUp('kim@mail.example', 'pw1234');
     const seq = '1714550400';
     const account = { seq, accountId: 'kim@mail.example' };
     await expect(h.api.queryAllRunDistance({ ...account, endTime: '2024-05-31 23:59:59' })).resolves.toBe(
@@ -435,18 +449,50 @@ describe('HTTP controls and CORS', () => {
     expect(await answer.json()).toEqual({ verifyCode: h.server.verifyCodeOf('kim@mail.example') });
   });
 
-  it('answers the browser preflight and marks every answer for any origin', async () => {
-    const preflight = await fetch(`${h.server.url}/account/login`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Headers': 'accesstoken,content-type',
-      },
-    });
+  it("answers the browser only from the app's own origins", async () => {
+    const app = 'http://127.0.0.1:8081';
+    h.server.allowOrigin(`${app}/`);
+    const ask = (origin: string, method = 'OPTIONS') =>
+      fetch(`${h.server.url}/account/register`, {
+        method,
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'accesstoken,content-type' },
+        ...(method === 'POST'
+          ? { body: JSON.stringify({ accountId: 'x@mail.example', accountPassword: 'p' }) }
+          : {}),
+      });
+    const preflight = await ask(app);
     expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(app);
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/accessToken/);
-    const answer = await fetch(`${h.server.url}/account/login`, { method: 'POST', body: '{}' });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+
+    for (const method of ['OPTIONS', 'POST']) {
+      const foreign = await ask('https://elsewhere.example', method);
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    // The foreign page's registration never happened.
+    await expect(h.api.register('x@mail.example', 'p')).resolves.toEqual(
+      expect.objectContaining({ code: 0 }),
+    );
+    // Callers without a page (the app on a phone) get no CORS headers at all.
+    const plain = await fetch(`${h.server.url}/account/login`, { method: 'POST', body: '{}' });
+    expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('has no HTTP controls unless the tests start it with them', async () => {
+    const server = await startServer({ memory: true, log: () => undefined });
+    try {
+      const answer = await fetch(`${server.url}/__control/verify-code?accountId=kim@mail.example`);
+      expect(answer.status).toBe(404);
+      const fault = await fetch(`${server.url}/__control/faults`, {
+        method: 'POST',
+        body: '{"kind":"hang"}',
+      });
+      expect(fault.status).toBe(404);
+      expect((await fetch(`${server.url}/account/login`, { method: 'POST', body: '{}' })).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 
   it('refuses a body that is not a JSON object with a code the app logs as invalid', async () => {

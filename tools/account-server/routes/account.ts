@@ -1,10 +1,12 @@
 // Accounts, profile, passwords and verification codes.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
-import { CODE, fail, ok } from '../codes';
-import { num, text, type Context, type Routes } from '../context';
+import { issueToken } from '../access';
+import { CODE, fail, ok, type Reply } from '../codes';
+import { forAccount, num, open, text, type Context, type Routes } from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
-import { storeBase64Picture } from './files';
+import { isLocked, noteFailure, noteSuccess } from '../tries';
+import { MAX_PICTURE_BYTES, storeBase64Picture } from './files';
 
 const VERIFY_CODE_LIFE_MS = 10 * 60_000;
 const VERIFY_CODE_TRIES = 5;
@@ -43,20 +45,11 @@ function userInfo(row: AccountRow) {
   };
 }
 
-/** A new access token; only its hash is kept. */
-function issueToken(ctx: Context, userInfoId: number): string {
-  const token = randomBytes(24).toString('hex');
-  const tokenHash = createHash('sha256').update(token).digest('hex');
-  ctx.db
-    .prepare('INSERT INTO tokens (tokenHash, userInfoId, createdAt) VALUES (?, ?, ?)')
-    .run(tokenHash, userInfoId, new Date(ctx.now()).toISOString());
-  return token;
-}
-
 function sendVerifyCode(ctx: Context, accountId: string) {
   const account = findAccount(ctx, accountId);
   if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-  // The app's code field takes four digits.
+  // The app's code field takes four digits: the wrong tries are counted per account (tries.ts),
+  // so a fresh code does not start the count again.
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   ctx.db
     .prepare(
@@ -68,9 +61,12 @@ function sendVerifyCode(ctx: Context, accountId: string) {
   return ok();
 }
 
+const tooManyTries = () => fail(CODE.TOO_MANY_TRIES, 'too many wrong tries: wait a while');
+
 /** Checks a verification code; a code survives a few wrong tries, then it is void. */
 function checkCode(ctx: Context, accountId: string, verifyCode: string | null) {
   if (!findAccount(ctx, accountId)) return fail(CODE.NOT_FOUND, 'account does not exist');
+  if (isLocked(ctx, accountId, 'code')) return tooManyTries();
   const row = ctx.db.prepare('SELECT * FROM verify_codes WHERE accountId = ?').get(accountId) as
     { code: string; expiresAt: number; attempts: number } | undefined;
   if (!row || row.expiresAt < ctx.now() || row.attempts >= VERIFY_CODE_TRIES) {
@@ -78,23 +74,35 @@ function checkCode(ctx: Context, accountId: string, verifyCode: string | null) {
   }
   if (verifyCode !== row.code) {
     ctx.db.prepare('UPDATE verify_codes SET attempts = attempts + 1 WHERE accountId = ?').run(accountId);
+    noteFailure(ctx, accountId, 'code');
     return fail(CODE.WRONG_VERIFY_CODE, 'wrong verification code');
   }
+  noteSuccess(ctx, accountId, 'code');
   return ok();
 }
 
+/** Checks an account's password, counting the wrong ones; null when it is right. */
+async function checkPassword(ctx: Context, account: AccountRow, password: unknown): Promise<Reply | null> {
+  if (isLocked(ctx, account.accountId, 'password')) return tooManyTries();
+  if (!(await verifyPassword(String(password ?? ''), account.passwordHash))) {
+    noteFailure(ctx, account.accountId, 'password');
+    return fail(CODE.WRONG_PASSWORD, 'wrong password');
+  }
+  noteSuccess(ctx, account.accountId, 'password');
+  return null;
+}
+
 export const accountRoutes: Routes = {
-  '/account/login': async (body, ctx) => {
+  '/account/login': open(async (body, ctx) => {
     const accountId = text(body, 'accountId');
     const account = accountId ? findAccount(ctx, accountId) : undefined;
     if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-    if (!(await verifyPassword(String(body.password ?? ''), account.passwordHash))) {
-      return fail(CODE.WRONG_PASSWORD, 'wrong password');
-    }
+    const refused = await checkPassword(ctx, account, body.password);
+    if (refused) return refused;
     return ok({ accessToken: issueToken(ctx, account.userInfoId), resMap: { userInfo: userInfo(account) } });
-  },
+  }),
 
-  '/account/register': async (body, ctx) => {
+  '/account/register': open(async (body, ctx) => {
     const accountId = text(body, 'accountId');
     const password = body.accountPassword;
     if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
@@ -112,12 +120,11 @@ export const accountRoutes: Routes = {
       accessToken: issueToken(ctx, Number(lastInsertRowid)),
       resMap: { userInfo: userInfo(account) },
     });
-  },
+  }),
 
-  '/account/edit': (body, ctx) => {
-    const userInfoId = num(body, 'userInfoId');
-    const found = ctx.db.prepare('SELECT userInfoId FROM accounts WHERE userInfoId = ?').get(userInfoId);
-    if (userInfoId === null || !found) return fail(CODE.NOT_FOUND, 'account does not exist');
+  // The token names the account; a userInfoId in the body, when given, was checked to match it.
+  '/account/edit': forAccount((body, ctx, caller) => {
+    const userInfoId = caller.userInfoId;
     ctx.db
       .prepare(
         `UPDATE accounts SET userName = ?, sex = ?, birthday = ?, height = ?, heightUnit = ?, weight = ?,
@@ -135,14 +142,15 @@ export const accountRoutes: Routes = {
         userInfoId,
       );
     return ok();
-  },
+  }),
 
-  '/account/forgetPassword': (body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? ''),
-  '/account/getVeriCode': (body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? ''),
-  '/account/contrastVeriCode': (body, ctx) =>
+  '/account/forgetPassword': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? '')),
+  '/account/getVeriCode': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? '')),
+  '/account/contrastVeriCode': open((body, ctx) =>
     checkCode(ctx, text(body, 'accountId') ?? '', text(body, 'verifyCode')),
+  ),
 
-  '/account/resetPassword': async (body, ctx) => {
+  '/account/resetPassword': open(async (body, ctx) => {
     const accountId = text(body, 'accountId') ?? '';
     const checked = checkCode(ctx, accountId, text(body, 'verifyCode'));
     if (checked.code !== CODE.OK) return checked;
@@ -153,15 +161,13 @@ export const accountRoutes: Routes = {
     ctx.db.prepare('UPDATE accounts SET passwordHash = ? WHERE accountId = ?').run(passwordHash, accountId);
     ctx.db.prepare('DELETE FROM verify_codes WHERE accountId = ?').run(accountId);
     return ok();
-  },
+  }),
 
-  '/account/modifyPassword': async (body, ctx) => {
-    const accountId = text(body, 'accountId');
-    const account = accountId ? findAccount(ctx, accountId) : undefined;
+  '/account/modifyPassword': forAccount(async (body, ctx, caller) => {
+    const account = findAccount(ctx, caller.accountId);
     if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-    if (!(await verifyPassword(String(body.oldPassword ?? ''), account.passwordHash))) {
-      return fail(CODE.WRONG_PASSWORD, 'wrong password');
-    }
+    const refused = await checkPassword(ctx, account, body.oldPassword);
+    if (refused) return refused;
     const newPassword = body.newPassword;
     if (typeof newPassword !== 'string' || newPassword === '')
       return fail(CODE.PASSWORD_EMPTY, 'password is empty');
@@ -170,26 +176,28 @@ export const accountRoutes: Routes = {
       .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
       .run(passwordHash, account.userInfoId);
     return ok();
-  },
+  }),
 
-  '/account/uploadIcon': (body, ctx) => {
-    const userInfoId = num(body, 'userInfoId');
-    const found = ctx.db.prepare('SELECT userInfoId FROM accounts WHERE userInfoId = ?').get(userInfoId);
-    if (userInfoId === null || !found) return fail(CODE.NOT_FOUND, 'account does not exist');
-    const iconUrl = storeBase64Picture(ctx, 'icon', String(body.image ?? ''));
-    if (!iconUrl) return fail(CODE.BAD_REQUEST, 'image is not a picture');
-    ctx.db.prepare('UPDATE accounts SET iconUrl = ? WHERE userInfoId = ?').run(iconUrl, userInfoId);
-    return ok({ iconUrl });
-  },
+  '/account/uploadIcon': forAccount(
+    (body, ctx, caller) => {
+      const iconUrl = storeBase64Picture(ctx, 'icon', String(body.image ?? ''), caller.userInfoId);
+      if (!iconUrl) return fail(CODE.BAD_REQUEST, 'image is not a picture');
+      ctx.db.prepare('UPDATE accounts SET iconUrl = ? WHERE userInfoId = ?').run(iconUrl, caller.userInfoId);
+      return ok({ iconUrl });
+    },
+    {},
+    // Base64 makes four characters of three bytes; a data: prefix and line breaks add a little.
+    {
+      body: Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024,
+      fields: { image: Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 32 * 1024 },
+    },
+  ),
 
-  '/account/saveUnit': (body, ctx) => {
-    const userInfoId = num(body, 'userInfoId');
+  '/account/saveUnit': forAccount((body, ctx, caller) => {
     const unit = num(body, 'unit');
-    const found = ctx.db.prepare('SELECT userInfoId FROM accounts WHERE userInfoId = ?').get(userInfoId);
-    if (userInfoId === null || !found) return fail(CODE.NOT_FOUND, 'account does not exist');
     ctx.db
       .prepare('UPDATE accounts SET heightUnit = ?, weightUnit = ? WHERE userInfoId = ?')
-      .run(unit, unit, userInfoId);
+      .run(unit, unit, caller.userInfoId);
     return ok();
-  },
+  }),
 };

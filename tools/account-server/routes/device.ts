@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 
 import { CODE, fail, ok } from '../codes';
-import { text, type Context, type Routes } from '../context';
+import { open, text, type Context, type Routes } from '../context';
 import { readStoredFile, storeFile } from './files';
 
 /** What the catalogue says of a package in place of the truth: for tests of a lying or broken catalogue. */
@@ -45,7 +45,7 @@ export function setFirmware(
   if (claims) claimsOf(ctx).set(productCode, claims);
   else claimsOf(ctx).delete(productCode);
   const data = bytes ?? Buffer.from(`firmware ${productCode} ${deviceVersion}\n`);
-  const packagePath = storeFile(ctx, 'firmware', data, 'application/octet-stream', 'bin');
+  const packagePath = storeFile(ctx, 'firmware', data, 'application/octet-stream', 'bin', null);
   ctx.db
     .prepare(
       `INSERT INTO firmware (productCode, deviceVersion, packagePath) VALUES (?, ?, ?)
@@ -62,7 +62,7 @@ export function seedCatalogue(ctx: Context): void {
 }
 
 export const deviceRoutes: Routes = {
-  '/device/queryProductVersion': (body, ctx) => {
+  '/device/queryProductVersion': open((body, ctx) => {
     const row = ctx.db
       .prepare('SELECT deviceVersion, packagePath FROM firmware WHERE productCode = ?')
       .get(text(body, 'productCode')) as { deviceVersion: string; packagePath: string } | undefined;
@@ -81,5 +81,5 @@ export const deviceRoutes: Routes = {
         ...claimsOf(ctx).get(productCode ?? ''),
       },
     });
-  },
+  }),
 };

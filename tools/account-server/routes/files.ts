@@ -24,29 +24,46 @@ export function pictureKind(bytes: Buffer): { type: string; ext: string } | null
   return null;
 }
 
-/** Stores bytes under a fresh name in a folder; returns the relative path it is served under. */
+/**
+ * Stores bytes under a fresh name in a folder, issued to an account (null: the server's own);
+ * returns the relative path it is served under.
+ */
 export function storeFile(
   ctx: Context,
   folder: string,
   bytes: Buffer,
   contentType: string,
   ext: string,
+  ownerId: number | null,
 ): string {
   const filePath = `${folder}/${randomBytes(12).toString('hex')}.${ext}`;
   ctx.db
-    .prepare('INSERT INTO files (path, contentType, bytes) VALUES (?, ?, ?)')
-    .run(filePath, contentType, bytes);
+    .prepare('INSERT INTO files (path, contentType, bytes, ownerId) VALUES (?, ?, ?, ?)')
+    .run(filePath, contentType, bytes, ownerId);
   return filePath;
 }
 
+/** True when the server issued this path, in this folder, to this account. */
+export function isIssuedTo(ctx: Context, filePath: unknown, folder: string, ownerId: number): boolean {
+  if (typeof filePath !== 'string' || !filePath.startsWith(`${folder}/`)) return false;
+  return (
+    ctx.db.prepare('SELECT 1 FROM files WHERE path = ? AND ownerId = ?').get(filePath, ownerId) !== undefined
+  );
+}
+
 /** Stores a picture sent as Base64 text (a data: prefix allowed); null when it is not a picture. */
-export function storeBase64Picture(ctx: Context, folder: string, base64: string): string | null {
+export function storeBase64Picture(
+  ctx: Context,
+  folder: string,
+  base64: string,
+  ownerId: number,
+): string | null {
   const payload = base64.replace(/^data:[^,]*,/, '').replace(/\s/g, '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(payload)) return null;
   const bytes = Buffer.from(payload, 'base64');
   if (bytes.length === 0 || bytes.length > MAX_PICTURE_BYTES) return null;
   const kind = pictureKind(bytes);
-  return kind ? storeFile(ctx, folder, bytes, kind.type, kind.ext) : null;
+  return kind ? storeFile(ctx, folder, bytes, kind.type, kind.ext, ownerId) : null;
 }
 
 export function readStoredFile(

@@ -1,14 +1,10 @@
 // Uploads and downloads of sport, sleep, heart-rate and blood-pressure records.
 // Download lists are given at the top of the reply, beside `code`.
 import { CODE, fail, ok } from '../codes';
-import { num, text, type Body, type Context, type Routes } from '../context';
+import { forAccount, num, text, type Body, type Caller, type Context, type Routes } from '../context';
 import { upload } from './uploads';
 
 const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-function requireAccount(body: Body) {
-  return text(body, 'accountId');
-}
 
 function listReply(name: string, rows: unknown[]) {
   return ok({ [name]: rows });
@@ -20,13 +16,13 @@ function timeWindow(body: Body): [string, string] {
 }
 
 /** Account, device and time window: the values of a one-device download. */
-function deviceWindow(body: Body): unknown[] {
-  return [requireAccount(body), idOf(body.deviceId), ...timeWindow(body)];
+function deviceWindow(body: Body, caller: Caller): unknown[] {
+  return [caller.accountId, idOf(body.deviceId), ...timeWindow(body)];
 }
 
 export const healthRoutes: Routes = {
-  '/sport/uploadSport': (body, ctx) =>
-    upload(body, ctx, {
+  '/sport/uploadSport': forAccount((body, ctx, caller) =>
+    upload(body, ctx, caller, {
       sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET sportStep = excluded.sportStep,
@@ -43,19 +39,20 @@ export const healthRoutes: Routes = {
         num(body, 'timeZone'),
       ],
     }),
+  ),
 
-  '/sport/querySport': (body, ctx) => {
+  '/sport/querySport': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare(
         `SELECT sportStep, sportCalorie, sportDistance, startTime FROM sport
          WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime`,
       )
-      .all(...deviceWindow(body));
+      .all(...deviceWindow(body, caller));
     return listReply('details', rows);
-  },
+  }),
 
-  '/sleep/uploadSleep': (body, ctx) =>
-    upload(body, ctx, {
+  '/sleep/uploadSleep': forAccount((body, ctx, caller) =>
+    upload(body, ctx, caller, {
       sql: `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET endTime = excluded.endTime, entry = excluded.entry`,
       items: 'sleeps',
@@ -80,25 +77,26 @@ export const healthRoutes: Routes = {
         ];
       },
     }),
+  ),
 
-  '/sleep/querySleep': (body, ctx) => {
+  '/sleep/querySleep': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare(
         `SELECT entry FROM sleep WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ?
          ORDER BY startTime`,
       )
-      .all(...deviceWindow(body)) as {
+      .all(...deviceWindow(body, caller)) as {
       entry: string;
     }[];
     return listReply(
       'sleeps',
       rows.map((r) => JSON.parse(r.entry) as unknown),
     );
-  },
+  }),
 
   // An empty window arrives as one detail with empty times: nothing to keep.
-  '/heartrate/uploadHeartRate': (body, ctx) =>
-    upload(body, ctx, {
+  '/heartrate/uploadHeartRate': forAccount((body, ctx, caller) =>
+    upload(body, ctx, caller, {
       sql: `INSERT INTO heartrate (accountId, deviceId, deviceType, startTime, endTime, heartMin, heartMax, heartAvg)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET heartAvg = excluded.heartAvg,
@@ -115,29 +113,30 @@ export const healthRoutes: Routes = {
         num(row, 'heartAvg'),
       ],
     }),
+  ),
 
-  '/heartrate/queryHeartRate': (body, ctx) => {
+  '/heartrate/queryHeartRate': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare(
         `SELECT heartAvg, startTime FROM heartrate
          WHERE accountId = ? AND deviceId = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime`,
       )
-      .all(...deviceWindow(body));
+      .all(...deviceWindow(body, caller));
     return listReply('details', rows);
-  },
+  }),
 
-  '/heartrate/queryLastHeartRate': (body, ctx) => {
+  '/heartrate/queryLastHeartRate': forAccount((body, ctx, caller) => {
     const row = ctx.db
       .prepare(
         `SELECT heartAvg, heartMin, heartMax, startTime, endTime, deviceId, deviceType FROM heartrate
          WHERE accountId = ? ORDER BY startTime DESC LIMIT 1`,
       )
-      .get(requireAccount(body));
+      .get(caller.accountId);
     return row ? listReply('details', [row]) : fail(CODE.NOT_FOUND, 'no heart-rate records');
-  },
+  }),
 
-  '/pressure/uploadPressure': (body, ctx) =>
-    upload(body, ctx, {
+  '/pressure/uploadPressure': forAccount((body, ctx, caller) =>
+    upload(body, ctx, caller, {
       sql: `INSERT INTO pressure (accountId, deviceId, deviceType, pressureTime, maxPressure, minPressure)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, pressureTime) DO UPDATE SET maxPressure = excluded.maxPressure,
@@ -152,16 +151,17 @@ export const healthRoutes: Routes = {
         num(row, 'minPressure'),
       ],
     }),
+  ),
 
-  '/pressure/queryPressure': (body, ctx) => {
+  '/pressure/queryPressure': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare(
         `SELECT maxPressure, minPressure, pressureTime FROM pressure
          WHERE accountId = ? AND deviceId IN (?, ?) AND pressureTime >= ? AND pressureTime <= ? ORDER BY pressureTime`,
       )
-      .all(requireAccount(body), idOf(body.deviceId1), idOf(body.deviceId2), ...timeWindow(body));
+      .all(caller.accountId, idOf(body.deviceId1), idOf(body.deviceId2), ...timeWindow(body));
     return listReply('detail1', rows);
-  },
+  }),
 };
 
 /** The day totals of one account between two time texts (both inclusive). */

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CODE, fail, ok } from '../codes';
-import { list, text, type Body, type Routes } from '../context';
+import { forAccount, list, text, type Body, type Routes } from '../context';
 import { upload } from './uploads';
 
 const n = (value: unknown): number => {
@@ -19,9 +19,9 @@ function runIdOf(segment: Body, uploadId: string): string {
 }
 
 export const runRoutes: Routes = {
-  '/run/uploadRunData': (body, ctx) => {
+  '/run/uploadRunData': forAccount((body, ctx, caller) => {
     const uploadId = randomBytes(8).toString('hex');
-    return upload(body, ctx, {
+    return upload(body, ctx, caller, {
       sql: `INSERT INTO runs (accountId, startTime, endTime, runId, record) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (accountId, startTime) DO UPDATE SET endTime = excluded.endTime, runId = excluded.runId,
          record = excluded.record`,
@@ -34,24 +34,24 @@ export const runRoutes: Routes = {
         JSON.stringify(segment),
       ],
     });
-  },
+  }),
 
-  '/run/quryRunData': (body, ctx) => {
+  '/run/quryRunData': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare(
         'SELECT record FROM runs WHERE accountId = ? AND startTime >= ? AND startTime <= ? ORDER BY startTime',
       )
-      .all(text(body, 'accountId'), text(body, 'startTime') ?? '', text(body, 'endTime') ?? '') as {
+      .all(caller.accountId, text(body, 'startTime') ?? '', text(body, 'endTime') ?? '') as {
       record: string;
     }[];
     if (rows.length === 0) return fail(CODE.NOT_FOUND, 'no runs');
     return ok({ run: rows.map((r) => JSON.parse(r.record) as unknown) });
-  },
+  }),
 
-  '/run/queryTotalRunData': (body, ctx) => {
+  '/run/queryTotalRunData': forAccount((body, ctx, caller) => {
     const rows = ctx.db
       .prepare('SELECT runId, record FROM runs WHERE accountId = ? AND startTime <= ? ORDER BY startTime')
-      .all(text(body, 'accountId'), text(body, 'endTime') ?? '9999') as { runId: string; record: string }[];
+      .all(caller.accountId, text(body, 'endTime') ?? '9999') as { runId: string; record: string }[];
     if (rows.length === 0) return fail(CODE.NOT_FOUND, 'no runs');
     const runs = new Map<string, Body[]>();
     for (const row of rows)
@@ -78,5 +78,5 @@ export const runRoutes: Routes = {
       totalDuration,
       totalDayTime: days.size,
     });
-  },
+  }),
 };

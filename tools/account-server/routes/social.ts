@@ -1,7 +1,20 @@
 // Leaderboards, friends and the friends' feed. A member's `ddId` is its row in
 // `members`; a friendship's row number is the `memberId` the app sends back.
+import { allowedAddress } from '../../../src/config/addresses';
+import { canSee } from '../access';
 import { CODE, fail, ok } from '../codes';
-import { dayEnd, dayStart, num, text, type Body, type Context, type Routes } from '../context';
+import {
+  dayEnd,
+  dayStart,
+  forAccount,
+  num,
+  text,
+  type Body,
+  type Caller,
+  type Context,
+  type Routes,
+} from '../context';
+import { isIssuedTo } from './files';
 import { boardWindow, ranked, worldBoard } from './boards';
 import { dayTotals } from './health';
 
@@ -86,34 +99,54 @@ function postOf(ctx: Context, row: Body) {
   };
 }
 
+/** A post the caller may see and answer: its own or an accepted friend's. */
+function visiblePost(ctx: Context, caller: Caller, dyId: number | null): Body | undefined {
+  const row = ctx.db.prepare('SELECT * FROM dynamics WHERE dyID = ?').get(dyId) as Body | undefined;
+  return row && canSee(ctx, caller, Number(row.ddId)) ? row : undefined;
+}
+
+/**
+ * A member's picture: a path this server issued to the caller, or an outside address the app's
+ * address rule allows (a social sign-in's picture); empty for none, null when refused.
+ */
+function memberPicture(ctx: Context, caller: Caller, value: string | null): string | null {
+  if (value === null) return '';
+  if (isIssuedTo(ctx, value, 'icon', caller.userInfoId)) return value;
+  return allowedAddress(value);
+}
+
+const notIssued = () => fail(CODE.BAD_REQUEST, 'a picture path this server did not issue to you');
+
+// Each route acts for the caller: `accountId` and `ddId` in a body must be the caller's own unless
+// the route lists them as a friend's (`peers`) or as something else (`free`).
 export const socialRoutes: Routes = {
-  '/leaderBoard/createDD': (body, ctx) => {
-    const accountId = text(body, 'accountId');
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    const existing = memberByAccount(ctx, accountId);
+  '/leaderBoard/createDD': forAccount((body, ctx, caller) => {
+    const existing = memberByAccount(ctx, caller.accountId);
     if (existing) return ok({ ddId: existing.ddId });
     const { lastInsertRowid } = ctx.db
       .prepare('INSERT INTO members (accountId, userName, iconUrl, deviceType) VALUES (?, ?, ?, ?)')
-      .run(accountId, text(body, 'userName'), '', text(body, 'deviceType'));
+      .run(caller.accountId, text(body, 'userName'), '', text(body, 'deviceType'));
     return ok({ ddId: Number(lastInsertRowid) });
-  },
+  }),
 
-  '/leaderBoard/queryDD': (body, ctx) => {
-    const found = memberByAccount(ctx, text(body, 'accountId'));
+  '/leaderBoard/queryDD': forAccount((_body, ctx, caller) => {
+    const found = memberByAccount(ctx, caller.accountId);
     return found ? ok({ ddId: found.ddId }) : fail(CODE.NOT_FOUND, 'no leaderboard member');
-  },
+  }),
 
-  '/leaderBoard/editIcon': (body, ctx) => {
-    const found = memberByAccount(ctx, text(body, 'accountId'));
+  '/leaderBoard/editIcon': forAccount((body, ctx, caller) => {
+    const found = member(ctx, caller.ddId);
     if (!found) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+    const iconUrl = memberPicture(ctx, caller, text(body, 'iconUrl'));
+    if (iconUrl === null) return notIssued();
     ctx.db
       .prepare('UPDATE members SET userName = COALESCE(?, userName), iconUrl = ? WHERE ddId = ?')
-      .run(text(body, 'userName'), text(body, 'iconUrl') ?? '', found.ddId);
+      .run(text(body, 'userName'), iconUrl, found.ddId);
     return ok();
-  },
+  }),
 
-  '/leaderBoard/queryLeaderBoard': (body, ctx) => {
-    const own = member(ctx, num(body, 'ddId'));
+  '/leaderBoard/queryLeaderBoard': forAccount((body, ctx, caller) => {
+    const own = member(ctx, caller.ddId);
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     const [from, to] = boardWindow(body);
     const rows = [
@@ -121,41 +154,45 @@ export const socialRoutes: Routes = {
       ...friendsOf(ctx, own.ddId).map((f) => boardEntry(ctx, f, f.memberId, from, to)),
     ];
     return ok({ details: ranked(rows) });
-  },
+  }),
 
-  '/leaderBoard/queryLeaderBoardWord': (body, ctx) => {
-    const own = memberByAccount(ctx, text(body, 'accountId'));
+  '/leaderBoard/queryLeaderBoardWord': forAccount((body, ctx, caller) => {
+    const own = member(ctx, caller.ddId);
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     const [from, to] = boardWindow(body);
     const everyone = ctx.db.prepare('SELECT * FROM members').all() as Member[];
     const rows = everyone.map((m) => boardEntry(ctx, m, m.ddId, from, to));
     return ok({ details: worldBoard(rows, own.ddId) });
-  },
+  }),
 
-  '/leaderBoard/queryJoin': (body, ctx) => {
-    const search = text(body, 'accountId') ?? text(body, 'userName');
-    if (!search) return ok({ accounts: [] });
-    const hits = ctx.db
-      .prepare(`SELECT * FROM members WHERE accountId = ? OR userName = ? COLLATE NOCASE LIMIT 20`)
-      .all(search, search) as Member[];
-    const today = new Date(ctx.now()).toISOString().slice(0, 10);
-    return ok({
-      accounts: hits.map((m) => {
-        const totals = dayTotals(ctx, m.accountId, dayStart(today), dayEnd(today));
-        return {
-          ddId: m.ddId,
-          accountId: m.accountId,
-          userName: m.userName,
-          iconUrl: m.iconUrl ?? '',
-          updateTime: totals.updateTime ?? '',
-          sportsStep: totals.sportsStep,
-        };
-      }),
-    });
-  },
+  // The search text travels as `accountId` and `userName`.
+  '/leaderBoard/queryJoin': forAccount(
+    (body, ctx) => {
+      const search = text(body, 'accountId') ?? text(body, 'userName');
+      if (!search) return ok({ accounts: [] });
+      const hits = ctx.db
+        .prepare(`SELECT * FROM members WHERE accountId = ? OR userName = ? COLLATE NOCASE LIMIT 20`)
+        .all(search, search) as Member[];
+      const today = new Date(ctx.now()).toISOString().slice(0, 10);
+      return ok({
+        accounts: hits.map((m) => {
+          const totals = dayTotals(ctx, m.accountId, dayStart(today), dayEnd(today));
+          return {
+            ddId: m.ddId,
+            accountId: m.accountId,
+            userName: m.userName,
+            iconUrl: m.iconUrl ?? '',
+            updateTime: totals.updateTime ?? '',
+            sportsStep: totals.sportsStep,
+          };
+        }),
+      });
+    },
+    { free: ['accountId'] },
+  ),
 
-  '/leaderBoard/joinFriend': (body, ctx) => {
-    const asker = member(ctx, num(body, 'ddId'));
+  '/leaderBoard/joinFriend': forAccount((body, ctx, caller) => {
+    const asker = member(ctx, caller.ddId);
     const target = member(ctx, num(body, 'friendId'));
     if (!asker || !target) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     if (asker.ddId === target.ddId) return fail(CODE.CANNOT_ADD_SELF, 'cannot add yourself');
@@ -166,10 +203,10 @@ export const socialRoutes: Routes = {
       .prepare('INSERT INTO friendships (askerDdId, targetDdId) VALUES (?, ?)')
       .run(asker.ddId, target.ddId);
     return ok();
-  },
+  }),
 
-  '/leaderBoard/getPendingFriend': (body, ctx) => {
-    const own = member(ctx, num(body, 'ddId'));
+  '/leaderBoard/getPendingFriend': forAccount((_body, ctx, caller) => {
+    const own = member(ctx, caller.ddId);
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     const friends = ctx.db
       .prepare(
@@ -178,68 +215,88 @@ export const socialRoutes: Routes = {
       )
       .all(own.ddId);
     return ok({ friends });
-  },
+  }),
 
-  '/leaderBoard/handlerFriend': (body, ctx) => {
-    const memberId = num(body, 'memberId');
-    const status = num(body, 'status');
-    const row = ctx.db.prepare('SELECT * FROM friendships WHERE memberId = ?').get(memberId) as
-      Friendship | undefined;
-    if (!row) return fail(CODE.NOT_FOUND, 'no such friend request');
-    if (status === 1) ctx.db.prepare('UPDATE friendships SET accepted = 1 WHERE memberId = ?').run(memberId);
-    else if (status === 2 || status === 3)
-      ctx.db.prepare('DELETE FROM friendships WHERE memberId = ?').run(memberId);
-    else return fail(CODE.BAD_REQUEST, 'unknown status');
-    return ok();
-  },
+  // `ddId` is the row's member: the one who asked, or the friend to drop.
+  '/leaderBoard/handlerFriend': forAccount(
+    (body, ctx, caller) => {
+      const memberId = num(body, 'memberId');
+      const status = num(body, 'status');
+      const row = ctx.db.prepare('SELECT * FROM friendships WHERE memberId = ?').get(memberId) as
+        Friendship | undefined;
+      // A request is answered by the member asked; a friendship is ended by either side.
+      const mine =
+        row !== undefined &&
+        (row.targetDdId === caller.ddId || (status === 3 && row.askerDdId === caller.ddId));
+      const other = row?.askerDdId === caller.ddId ? row?.targetDdId : row?.askerDdId;
+      const ddId = num(body, 'ddId');
+      if (!row || !mine || (ddId !== null && ddId !== other))
+        return fail(CODE.NOT_FOUND, 'no such friend request');
+      if (status === 1)
+        ctx.db.prepare('UPDATE friendships SET accepted = 1 WHERE memberId = ?').run(memberId);
+      else if (status === 2 || status === 3)
+        ctx.db.prepare('DELETE FROM friendships WHERE memberId = ?').run(memberId);
+      else return fail(CODE.BAD_REQUEST, 'unknown status');
+      return ok();
+    },
+    { free: ['ddId'] },
+  ),
 
-  '/leaderBoard/delete': (body, ctx) => {
-    const own = member(ctx, num(body, 'ddId'));
+  '/leaderBoard/delete': forAccount((_body, ctx, caller) => {
+    const own = member(ctx, caller.ddId);
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     ctx.db.prepare('DELETE FROM friendships WHERE askerDdId = ? OR targetDdId = ?').run(own.ddId, own.ddId);
     return ok();
-  },
+  }),
 
-  '/leaderBoard/getMaxStepOfFriend': (body, ctx) => {
-    const m = member(ctx, num(body, 'ddId'));
-    if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const day = (text(body, 'queryDate') ?? '').slice(0, 10);
-    return ok({ details: [boardEntry(ctx, m, m.ddId, dayStart(day), dayEnd(day))] });
-  },
+  '/leaderBoard/getMaxStepOfFriend': forAccount(
+    (body, ctx) => {
+      const m = member(ctx, num(body, 'ddId'));
+      if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      const day = (text(body, 'queryDate') ?? '').slice(0, 10);
+      return ok({ details: [boardEntry(ctx, m, m.ddId, dayStart(day), dayEnd(day))] });
+    },
+    { peers: ['ddId'] },
+  ),
 
-  '/leaderBoard/queryLeaderBoardHis': (body, ctx) => {
-    const m = member(ctx, num(body, 'ddId'));
-    if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const days = dailyHistory(ctx, m.accountId);
-    if (days.length === 0) {
+  '/leaderBoard/queryLeaderBoardHis': forAccount(
+    (body, ctx) => {
+      const m = member(ctx, num(body, 'ddId'));
+      if (!m) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      const days = dailyHistory(ctx, m.accountId);
+      if (days.length === 0) {
+        return ok({
+          sportsStepMax: null,
+          sportsCalorieMax: null,
+          sportsDistanceMax: null,
+          sportsStepAvg: null,
+          sportsCalorieAvg: null,
+          sportsDistanceAvg: null,
+        });
+      }
+      const best = days.reduce((a, b) => (b.step > a.step ? b : a));
+      const avg = (key: 'step' | 'calorie' | 'distance') =>
+        Math.round(days.reduce((s, d) => s + d[key], 0) / days.length);
       return ok({
-        sportsStepMax: null,
-        sportsCalorieMax: null,
-        sportsDistanceMax: null,
-        sportsStepAvg: null,
-        sportsCalorieAvg: null,
-        sportsDistanceAvg: null,
+        sportsStepMax: best.step,
+        sportsCalorieMax: best.calorie,
+        sportsDistanceMax: best.distance,
+        sportsStepAvg: avg('step'),
+        sportsCalorieAvg: avg('calorie'),
+        sportsDistanceAvg: avg('distance'),
       });
-    }
-    const best = days.reduce((a, b) => (b.step > a.step ? b : a));
-    const avg = (key: 'step' | 'calorie' | 'distance') =>
-      Math.round(days.reduce((s, d) => s + d[key], 0) / days.length);
-    return ok({
-      sportsStepMax: best.step,
-      sportsCalorieMax: best.calorie,
-      sportsDistanceMax: best.distance,
-      sportsStepAvg: avg('step'),
-      sportsCalorieAvg: avg('calorie'),
-      sportsDistanceAvg: avg('distance'),
-    });
-  },
+    },
+    { peers: ['ddId'] },
+  ),
 
-  '/friend/uploadDynamic': (body, ctx) => {
-    const writer = member(ctx, num(body, 'ddId'));
+  '/friend/uploadDynamic': forAccount((body, ctx, caller) => {
+    const writer = member(ctx, caller.ddId);
     if (!writer) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const pictures = Array.isArray(body.imgeUrl)
-      ? body.imgeUrl.map(String).join(',')
-      : (text(body, 'imgeUrl') ?? '');
+    const paths: unknown[] = Array.isArray(body.imgeUrl)
+      ? body.imgeUrl
+      : (text(body, 'imgeUrl') ?? '').split(',').filter((p) => p !== '');
+    if (!paths.every((p) => isIssuedTo(ctx, p, 'dynamic', caller.userInfoId))) return notIssued();
+    const pictures = paths.join(',');
     const size = Array.isArray(body.imgWidthHeight)
       ? body.imgWidthHeight.map(String).join(',')
       : (text(body, 'imgWidthHeight') ?? '');
@@ -250,7 +307,7 @@ export const socialRoutes: Routes = {
       )
       .run(
         writer.ddId,
-        text(body, 'accountId'),
+        caller.accountId,
         text(body, 'userName') ?? writer.userName,
         String(body.messages ?? ''),
         pictures,
@@ -258,10 +315,10 @@ export const socialRoutes: Routes = {
         text(body, 'insterTime') ?? new Date(ctx.now()).toISOString(),
       );
     return ok({ dyID: Number(lastInsertRowid) });
-  },
+  }),
 
-  '/friend/queryFriendDynamic': (body, ctx) => {
-    const own = member(ctx, num(body, 'ddId'));
+  '/friend/queryFriendDynamic': forAccount((body, ctx, caller) => {
+    const own = member(ctx, caller.ddId);
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     // `limit` carries the page number and `startPage` the page size.
     const page = Math.max(1, Math.floor(num(body, 'limit') ?? 1));
@@ -274,51 +331,56 @@ export const socialRoutes: Routes = {
       )
       .all(JSON.stringify(writers), text(body, 'startTime') ?? '9999', size, (page - 1) * size) as Body[];
     return ok({ details: rows.map((r) => postOf(ctx, r)) });
-  },
+  }),
 
-  '/friend/queryFriendByDyId': (body, ctx) => {
-    const row = ctx.db.prepare('SELECT * FROM dynamics WHERE dyID = ?').get(num(body, 'dyId')) as
-      Body | undefined;
+  '/friend/queryFriendByDyId': forAccount((body, ctx, caller) => {
+    const row = visiblePost(ctx, caller, num(body, 'dyId'));
     return row ? ok({ details: [postOf(ctx, row)] }) : fail(CODE.NOT_FOUND, 'no such post');
-  },
+  }),
 
-  '/friend/uploadComment': (body, ctx) => {
-    const dyId = num(body, 'dyId');
-    if (!ctx.db.prepare('SELECT dyID FROM dynamics WHERE dyID = ?').get(dyId))
-      return fail(CODE.NOT_FOUND, 'no such post');
-    const father = member(ctx, num(body, 'fatherId'));
-    ctx.db
-      .prepare(
-        `INSERT INTO comments (dyId, fatherId, fatherName, childId, childName, commentMessages, insertTime)
+  // `ddId` and `fatherId` name the member answered (a friend or oneself); `childId` the caller.
+  '/friend/uploadComment': forAccount(
+    (body, ctx, caller) => {
+      const dyId = num(body, 'dyId');
+      if (!visiblePost(ctx, caller, dyId)) return fail(CODE.NOT_FOUND, 'no such post');
+      const father = member(ctx, num(body, 'fatherId'));
+      ctx.db
+        .prepare(
+          `INSERT INTO comments (dyId, fatherId, fatherName, childId, childName, commentMessages, insertTime)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        dyId,
-        text(body, 'fatherId'),
-        father?.userName ?? '',
-        text(body, 'childId'),
-        text(body, 'childName'),
-        String(body.commentMessages ?? ''),
-        text(body, 'insterTime'),
-      );
-    return ok();
-  },
+        )
+        .run(
+          dyId,
+          text(body, 'fatherId'),
+          father?.userName ?? '',
+          text(body, 'childId'),
+          text(body, 'childName'),
+          String(body.commentMessages ?? ''),
+          text(body, 'insterTime'),
+        );
+      return ok();
+    },
+    { peers: ['ddId', 'fatherId'], own: ['childId'] },
+  ),
 
-  '/friend/uploadPraise': (body, ctx) => {
-    const dyId = num(body, 'dyId');
-    if (!ctx.db.prepare('SELECT dyID FROM dynamics WHERE dyID = ?').get(dyId))
-      return fail(CODE.NOT_FOUND, 'no such post');
-    ctx.db
-      .prepare(
-        `INSERT OR IGNORE INTO praises (dyId, praiseId, praiseName, accountId, insertTime) VALUES (?, ?, ?, ?, ?)`,
-      )
-      .run(
-        dyId,
-        text(body, 'praiseId') ?? '',
-        text(body, 'praiseName'),
-        text(body, 'accountId'),
-        text(body, 'insterTime'),
-      );
-    return ok();
-  },
+  // `ddId` names the post's writer (a friend or oneself); `praiseId` the caller.
+  '/friend/uploadPraise': forAccount(
+    (body, ctx, caller) => {
+      const dyId = num(body, 'dyId');
+      if (!visiblePost(ctx, caller, dyId)) return fail(CODE.NOT_FOUND, 'no such post');
+      ctx.db
+        .prepare(
+          `INSERT OR IGNORE INTO praises (dyId, praiseId, praiseName, accountId, insertTime) VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(
+          dyId,
+          text(body, 'praiseId') ?? '',
+          text(body, 'praiseName'),
+          caller.accountId,
+          text(body, 'insterTime'),
+        );
+      return ok();
+    },
+    { peers: ['ddId'], own: ['praiseId'] },
+  ),
 };

@@ -1,7 +1,7 @@
-// A record upload: the body names its account and lists its items; each item
+// A record upload for the caller's account: the body lists its items; each item
 // with its time runs the insert once (the account first), all in one transaction.
-import { CODE, fail, ok, type Reply } from '../codes';
-import { list, text, type Body, type Context } from '../context';
+import { ok, type Reply } from '../codes';
+import { list, text, type Body, type Caller, type Context } from '../context';
 
 export interface Upload {
   /** The insert; its first value is the account. */
@@ -14,9 +14,13 @@ export interface Upload {
   values(item: Body, time: string): unknown[];
 }
 
-export function upload(body: Body, ctx: Context, { sql, items, timeField, values }: Upload): Reply {
-  const accountId = text(body, 'accountId');
-  if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
+export function upload(
+  body: Body,
+  ctx: Context,
+  caller: Caller,
+  { sql, items, timeField, values }: Upload,
+): Reply {
+  const { accountId } = caller;
   const insert = ctx.db.prepare(sql);
   ctx.db.transaction(() => {
     for (const item of list(body, items)) {

@@ -140,8 +140,11 @@ describe('e-mail sign-in', () => {
   });
 
   it('stores the leaderboard id once the server answers, after the reset', async () => {
-    await rig.createAccount(EMAIL, PASSWORD);
+    const made = await rig.createAccount(EMAIL, PASSWORD);
+    // The other phone made the leaderboard member with its own token.
+    await settings().setAccessToken(String(made.accessToken));
     await rig.api.createDDID({ accountId: EMAIL, userName: 'W', deviceType: 'K51X' });
+    await settings().setAccessToken(null);
     await rig.dispatch(loginUser({ email: EMAIL, password: PASSWORD }));
     await until(async () => (await settings().getDDID()) !== null);
     expect(await settings().getDDID()).toMatch(/^\d+$/);

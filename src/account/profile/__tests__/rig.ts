@@ -9,6 +9,7 @@ import { testServices } from '../../../shell/testServices';
 import type { LocalStore } from '../../../store/localStore';
 import { createTestStore } from '../../../store/testing';
 import { startHarness, flushIo, type Harness } from '../../__tests__/harness';
+import type { ServerReply } from '../../client';
 import { createNetworkState } from '../../networkState';
 import { createTools } from '../../tools';
 import { resetProfileRecords } from '../records';
@@ -29,13 +30,16 @@ export interface Rig {
   reachability: ReturnType<typeof createFakeReachability>;
   /** Replaces settings members, to make the phone's store fail. */
   breakStore(members: Partial<LocalStore>): void;
+  /** Makes an account on the stand-in and keeps its token as a sign-in would; its reply. */
+  signUp(email: string, password: string): Promise<ServerReply>;
   close(): Promise<void>;
 }
 
 export async function startRig(startScene = 'register'): Promise<Rig> {
   resetProfileRecords();
-  const harness = await startHarness();
   const local = createTestStore();
+  // The client reads the token from the phone's settings, as the app's does.
+  const harness = await startHarness({ tokens: local.settings });
   const navigator = createRecordingNavigator(startScene);
   const tools = createTools();
   const toasts: string[] = [];
@@ -70,6 +74,12 @@ export async function startRig(startScene = 'register'): Promise<Rig> {
     states,
     reachability,
     breakStore: (members) => Object.assign(localStore, members),
+    async signUp(email, password) {
+      const made = await harness.api.register(email, password);
+      if (typeof made !== 'object') throw new Error(`no account: ${made}`);
+      await local.settings.setAccessToken(String(made.accessToken));
+      return made;
+    },
     async close() {
       await harness.close();
       await local.dispose();
