@@ -31,8 +31,13 @@ export function createAppAccount({ tokens, showMessage, appVersion }: AppAccount
   const client = createAccountClient({
     baseUrl: buildSettings.BASIC,
     requestStamp: buildSettings.requestStamp,
-    // The HTTP library is loaded with the first request, not at start-up.
-    http: loadOnFirstUse<Pick<AxiosInstance, 'post'>>(async () => (await import('axios')).create(), ['post']),
+    // The HTTP library is loaded with the first request, not at start-up. In the browser, fetch is
+    // the one road that can refuse a redirect; phones' XHR follows them itself, and the client then
+    // refuses an answer from another origin.
+    http: loadOnFirstUse<Pick<AxiosInstance, 'post'>>(
+      async () => (await import('axios')).create(Platform.OS === 'web' ? { adapter: 'fetch' } : {}),
+      ['post'],
+    ),
     tokens,
     isOnline: network.getNetWorkState,
     showMessage,

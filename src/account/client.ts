@@ -4,7 +4,7 @@
 // or a reply body: a code or a marker at most.
 import type { AxiosInstance } from 'axios';
 
-import { joinUrl } from '../config/addresses';
+import { joinUrl, originOf } from '../config/addresses';
 
 import { lookupReplyCode, type Marker, type MessageKey } from './replyCodes';
 import type { JsonValue, RequestBody } from './templates';
@@ -54,6 +54,8 @@ export interface AccountClient {
 }
 
 export const REQUEST_TIMEOUT_MS = 60_000;
+/** The largest answer the client reads; a longer one is a failed request. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
 export const UPLOAD_PATH = '/friend/uploadDynamicImg';
 
 export { joinUrl };
@@ -78,6 +80,36 @@ function codeText(code: unknown): string {
   return typeof code === 'number' ? String(code) : 'none';
 }
 
+/** One call's time limit: it aborts the request and rejects whatever the call still awaits. */
+interface Deadline {
+  controller: AbortController;
+  race<T>(work: Promise<T>): Promise<T>;
+  clear(): void;
+}
+
+/** Our own timer, so the limit holds on every platform and under fake timers. */
+function startDeadline(limitMs: number): Deadline {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(failure('ERR_CANCELED', 'CanceledError'));
+    }, limitMs);
+  });
+  expired.catch(() => undefined);
+  return {
+    controller,
+    race: (work) => Promise.race([work, expired]),
+    clear: () => clearTimeout(timer),
+  };
+}
+
+/** A failure of our own, shaped like the HTTP library's so the log names it the same way. */
+function failure(code: string, name = 'AccountClientError'): Error {
+  return Object.assign(new Error(code), { code, name });
+}
+
 /** Why a request failed, in words safe for the log. */
 function failureKind(error: unknown): string {
   const e = error as { response?: { status?: number }; code?: string; name?: string } | null;
@@ -97,31 +129,63 @@ export function createAccountClient(services: AccountClientServices): AccountCli
     return token ? { accessToken: token, accessSeq: services.requestStamp } : {};
   }
 
-  /** POST with our own abort timer, so the time-out holds on every platform (and under fake timers). */
+  /**
+   * One POST under our own abort timer (so it holds on every platform and under fake timers),
+   * started before the token is read: a store that never answers times out like a server. It
+   * follows no redirect, which would carry the token and the password elsewhere, and reads no
+   * answer past MAX_REPLY_BYTES.
+   */
   async function post(
     url: string,
     data: string | FormData,
-    headers: Record<string, string>,
-    limitMs: number,
+    baseHeaders: Record<string, string>,
+    deadline: Deadline,
   ) {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), limitMs);
+    const { controller } = deadline;
+    let refusal: string | null = null;
     try {
-      return await services.http.post<unknown>(url, data, {
+      const headers = { ...baseHeaders, ...(await deadline.race(tokenHeaders())) };
+      const response = await services.http.post<unknown>(url, data, {
         headers,
         signal: controller.signal,
         responseType: 'text',
         transformResponse: [(body: unknown) => body],
+        maxRedirects: 0,
+        fetchOptions: { redirect: 'error' },
+        maxContentLength: MAX_REPLY_BYTES,
+        onDownloadProgress: (event) => {
+          if (event.loaded > MAX_REPLY_BYTES) {
+            refusal = 'ERR_TOO_LARGE';
+            controller.abort();
+          }
+        },
       });
-    } finally {
-      clearTimeout(timer);
+      // Where the platform follows redirects itself, its answer from elsewhere is not ours.
+      const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+      if (typeof finalUrl === 'string' && finalUrl !== '' && originOf(finalUrl) !== originOf(url))
+        throw failure('ERR_REDIRECTED');
+      if (typeof response.data === 'string' && response.data.length > MAX_REPLY_BYTES)
+        throw failure('ERR_TOO_LARGE');
+      return response;
+    } catch (error) {
+      if (refusal) throw failure(refusal);
+      throw error;
     }
   }
 
   async function postToServer(path: string, body: RequestBody): Promise<ServerResult> {
+    const deadline = startDeadline(timeoutMs);
+    try {
+      return await postWithin(path, body, deadline);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  async function postWithin(path: string, body: RequestBody, deadline: Deadline): Promise<ServerResult> {
     let online = false;
     try {
-      online = await services.isOnline();
+      online = await deadline.race(services.isOnline());
     } catch {
       online = false;
     }
@@ -129,12 +193,8 @@ export function createAccountClient(services: AccountClientServices): AccountCli
 
     let reply: Record<string, unknown> | null;
     try {
-      const headers = {
-        Accept: 'Application/json',
-        'Content-Type': 'Application/json',
-        ...(await tokenHeaders()),
-      };
-      const response = await post(joinUrl(services.baseUrl, path), JSON.stringify(body), headers, timeoutMs);
+      const headers = { Accept: 'Application/json', 'Content-Type': 'Application/json' };
+      const response = await post(joinUrl(services.baseUrl, path), JSON.stringify(body), headers, deadline);
       reply = parseReply(response.data);
     } catch (error) {
       log(`account server ${path}: request failed (${failureKind(error)})`);
@@ -152,13 +212,10 @@ export function createAccountClient(services: AccountClientServices): AccountCli
   }
 
   async function upLoadImages(form: FormData): Promise<ServerReply | 'error'> {
+    const deadline = startDeadline(uploadTimeoutMs);
     try {
-      const headers = {
-        Accept: 'Application/json',
-        'Content-Type': 'multipart/form-data',
-        ...(await tokenHeaders()),
-      };
-      const response = await post(joinUrl(services.baseUrl, UPLOAD_PATH), form, headers, uploadTimeoutMs);
+      const headers = { Accept: 'Application/json', 'Content-Type': 'multipart/form-data' };
+      const response = await post(joinUrl(services.baseUrl, UPLOAD_PATH), form, headers, deadline);
       const reply = parseReply(response.data);
       if (reply?.code === 0) return reply as ServerReply;
       log(`account server ${UPLOAD_PATH}: upload refused (code ${codeText(reply?.code)})`);
@@ -166,6 +223,8 @@ export function createAccountClient(services: AccountClientServices): AccountCli
     } catch (error) {
       log(`account server ${UPLOAD_PATH}: upload failed (${failureKind(error)})`);
       return 'error';
+    } finally {
+      deadline.clear();
     }
   }
 

@@ -38,6 +38,11 @@ export class InvalidDatabaseNameError extends Error {
   }
 }
 
+/** True when a user id can name the user's database file. */
+export function isUsableUserId(userId: string): boolean {
+  return USER_ID_PATTERN.test(userId);
+}
+
 /**
  * The per-user file name: bundle id, user id, ".db". A user id never set
  * stands as "null". Any other id that is not a plain token is refused, so it

@@ -14,6 +14,7 @@ import { forAccount, type Body, type Context, type Route, type Routes } from './
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { createRequestLog, type RecordedRequest } from './requestLog';
+import { normalise, overlongField, readBody, targetOf } from './requests';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
 import { MAX_PICTURE_BYTES, pictureKind, readStoredFile, storeFile } from './routes/files';
@@ -85,74 +86,13 @@ export interface AccountServer {
   close(): Promise<void>;
 }
 
-const normalise = (path: string): string => `/${path.replace(/^\/+/, '')}`.replace(/\/{2,}/g, '/');
-
-/** Path and query of a request target; never throws, whatever the request line held. */
-function targetOf(raw: string | undefined): { path: string; query: URLSearchParams } {
-  const target = raw ?? '/';
-  const cut = target.search(/[?#]/);
-  const path = normalise(cut === -1 ? target : target.slice(0, cut));
-  const query = cut !== -1 && target[cut] === '?' ? target.slice(cut + 1).split('#')[0] : '';
-  return { path, query: new URLSearchParams(query) };
-}
-
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Content-Type, accessToken, accessSeq',
   'Access-Control-Max-Age': '600',
 };
 
-type BodyRead = { bytes: Buffer } | { tooLarge: true };
 type Parsed = { body: Body } | { refused: Reply };
-
-/**
- * Reads a body up to a limit. Past it, the rest is read and dropped, so the sender still gets
- * its 413 instead of a reset, and no more than the limit is ever held.
- */
-function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
-      resolve({ tooLarge: true });
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (over) return;
-      if (size > limit) {
-        over = true;
-        chunks.length = 0;
-        resolve({ tooLarge: true });
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (!over) resolve({ bytes: Buffer.concat(chunks) });
-    });
-    req.on('error', reject);
-  });
-}
-
-/** The name of the first text field over its limit, walking the body without recursion. */
-function overlongField(body: unknown, limits: Readonly<Record<string, number>> | undefined): string | null {
-  const stack: { value: unknown; key: string }[] = [{ value: body, key: '' }];
-  while (stack.length > 0) {
-    const { value, key } = stack.pop()!;
-    if (typeof value === 'string') {
-      if (value.length > (limits?.[key] ?? MAX_TEXT_CHARS)) return key;
-    } else if (Array.isArray(value)) {
-      for (const item of value) stack.push({ value: item, key });
-    } else if (typeof value === 'object' && value !== null) {
-      for (const [name, item] of Object.entries(value)) stack.push({ value: item, key: name });
-    }
-  }
-  return null;
-}
 
 export async function startServer(options: ServerOptions = {}): Promise<AccountServer> {
   const log = options.log ?? ((line: string) => console.log(`[account-server] ${line}`));
@@ -311,7 +251,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
       return sendJson(req, res, 200, notSignedIn());
     }
     if (refused) return sendJson(req, res, 200, refused);
-    const overlong = isUpload ? null : overlongField(body, route.limits.fields);
+    const overlong = isUpload ? null : overlongField(body, route.limits.fields, MAX_TEXT_CHARS);
     if (overlong !== null) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, `${overlong} is too long`));
 
     let reply: Reply;

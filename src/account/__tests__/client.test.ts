@@ -1,8 +1,11 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
-import { joinUrl } from '../client';
+import { joinUrl, MAX_REPLY_BYTES } from '../client';
 import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';
 import { flushIo, STAMP, startHarness, type Harness } from './harness';
 
@@ -154,6 +157,107 @@ describe('failures before the request', () => {
       await gone.close();
     }
     h = await startHarness();
+  });
+});
+
+describe('answers the client does not trust', () => {
+  /** A plain HTTP server on 127.0.0.1 that answers every request with `answer`; what reached it. */
+  async function rogue(answer: (req: IncomingMessage, res: ServerResponse) => void) {
+    const seen: { url: string; headers: IncomingMessage['headers']; body: string }[] = [];
+    const server = createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen.push({ url: req.url ?? '', headers: req.headers, body });
+        answer(req, res);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const close = () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    return { url, seen, close };
+  }
+
+  it.each([307, 302])(
+    'follows no %i: the other host never sees the token or the password',
+    async (status) => {
+      const elsewhere = await rogue((_req, res) => res.end(JSON.stringify({ code: 0, resMap: {} })));
+      const redirecting = await rogue((req, res) => {
+        res.writeHead(status, { Location: `${elsewhere.url}${req.url}` });
+        res.end();
+      });
+      const client = await startHarness({ baseUrl: redirecting.url });
+      try {
+        client.setToken('tok-SECRET');
+        await expect(client.api.login('kim@mail.example', 'PW-SECRET')).resolves.toBe('error');
+        await expect(client.api.upLoadImages(pictureForm())).resolves.toBe('error');
+        expect(redirecting.seen).toHaveLength(2);
+        expect(elsewhere.seen).toEqual([]);
+        expect(client.messages).toEqual(['tip_neterror']);
+      } finally {
+        await client.close();
+        await redirecting.close();
+        await elsewhere.close();
+      }
+    },
+  );
+
+  it.each([
+    ['announced', true],
+    ['streamed without a length', false],
+  ])('refuses an answer over the size limit (%s)', async (_title, announced) => {
+    const padding = 'x'.repeat(MAX_REPLY_BYTES);
+    const text = JSON.stringify({ code: 0, accessToken: 'tok', padding });
+    const big = await rogue((_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(announced ? { 'Content-Length': Buffer.byteLength(text) } : {}),
+      });
+      if (announced) res.end(text);
+      else {
+        res.write(text.slice(0, 1024));
+        res.end(text.slice(1024));
+      }
+    });
+    const client = await startHarness({ baseUrl: big.url });
+    try {
+      await expect(client.api.login('kim@mail.example', 'pw1234')).resolves.toBe('error');
+      expect(client.messages).toEqual(['tip_neterror']);
+    } finally {
+      await client.close();
+      await big.close();
+    }
+  });
+
+  it('counts the token read in the time-out: a store that never answers sends nothing', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    const stuck = await startHarness({
+      tokens: { getAccessToken: () => new Promise<string>(() => undefined) },
+    });
+    try {
+      let settled: unknown;
+      const pending = stuck.api.queryDDID('kim@mail.example').then((r) => (settled = r));
+      await flushIo();
+      jest.advanceTimersByTime(59_999);
+      await flushIo();
+      expect(settled).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      // Not awaited itself: a client that waits for the token for ever must fail here, not hang.
+      for (let i = 0; i < 5 && settled === undefined; i += 1) await flushIo();
+      expect(settled).toBe('error');
+      void pending;
+      expect(stuck.messages).toEqual(['tip_neterror']);
+      expect(stuck.logs).toEqual([expect.stringContaining('(timeout)')]);
+      expect(stuck.server.requests).toEqual([]);
+    } finally {
+      await stuck.close();
+    }
   });
 });
 

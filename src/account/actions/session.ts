@@ -1,6 +1,7 @@
 // What a sign-in leaves in the settings store, and the user's record database.
 import type { LocalStore } from '../../store/localStore';
 import type { SettingsStore } from '../../store/settingsStore';
+import { isUsableUserId } from '../../store/schema';
 import type { ServerReply } from '../client';
 import type { ToolsState } from '../tools';
 import { validateEmail } from '../validators';
@@ -26,12 +27,26 @@ type Value = string | number | null;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** `resMap.userInfo` of a sign-in or registration answer. */
-export function userInfoOf(answer: ServerReply): Record<string, unknown> {
+export interface SessionAnswer {
+  token: string;
+  userInfoId: string | number;
+  userInfo: Record<string, unknown>;
+}
+
+/**
+ * What a sign-in or registration answer must carry before anything of it is stored: a token that is
+ * text and a user id the record database takes; null when either is missing or unusable.
+ */
+export function sessionOf(answer: ServerReply): SessionAnswer | null {
   const resMap = answer.resMap;
   const userInfo = isRecord(resMap) ? resMap.userInfo : undefined;
-  if (!isRecord(userInfo)) throw new TypeError('answer without userInfo');
-  return userInfo;
+  if (!isRecord(userInfo)) return null;
+  const token = answer.accessToken;
+  const id = userInfo.userInfoId;
+  const usableId =
+    (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && isUsableUserId(id));
+  if (typeof token !== 'string' || token === '' || !usableId) return null;
+  return { token, userInfoId: id, userInfo };
 }
 
 /** A field as the store takes it; a missing field counts as null. */
@@ -63,8 +78,13 @@ export async function saveLoginInfo(
   profile?: SocialProfile,
 ): Promise<boolean> {
   const { store, tools } = deps;
+  const session = sessionOf(answer);
+  if (!session) {
+    console.warn('sign-in not saved (incomplete answer)');
+    return false;
+  }
   try {
-    const userInfo = userInfoOf(answer);
+    const { userInfo } = session;
     if (validateEmail(account)) {
       await store.setLoginType(type);
       await store.setAccountId(account);
@@ -76,8 +96,8 @@ export async function saveLoginInfo(
       await store.setPassword('');
       tools.loginType = LOGIN_TYPE.email;
     }
-    await store.setAccessToken(value(answer, 'accessToken'));
-    await store.setUserInfoId(value(userInfo, 'userInfoId'));
+    await store.setAccessToken(session.token);
+    await store.setUserInfoId(session.userInfoId);
     await store.setWeight(orDefault(value(userInfo, 'weight'), 60));
     await store.setHeight(orDefault(value(userInfo, 'height'), 170));
 
@@ -125,13 +145,18 @@ export async function saveAutoLoginInfo(
   account: string,
   password: string,
 ): Promise<boolean> {
+  const session = sessionOf(answer);
+  if (!session) {
+    console.warn('automatic sign-in not saved (incomplete answer)');
+    return false;
+  }
   try {
-    const userInfo = userInfoOf(answer);
+    const { userInfo } = session;
     const email = validateEmail(account);
     await store.setAccountId(email ? account : '');
     await store.setPassword(email ? password : '');
-    await store.setAccessToken(value(answer, 'accessToken'));
-    await store.setUserInfoId(value(userInfo, 'userInfoId'));
+    await store.setAccessToken(session.token);
+    await store.setUserInfoId(session.userInfoId);
     await store.setWeight(value(userInfo, 'weight'));
     await store.setHeight(value(userInfo, 'height'));
     const iconUrl = value(userInfo, 'iconUrl');

@@ -9,7 +9,7 @@ import type { EditAccountRecord } from '../api';
 import { isReply, type ServerReply, type ServerResult } from '../client';
 import { checkPassword, validateEmail, validatePwd } from '../validators';
 import { actionContext, failureName, type ActionContext } from './context';
-import { LOGIN_TYPE, saveLoginInfo, userInfoOf, type LoginType, type SessionDeps } from './session';
+import { LOGIN_TYPE, saveLoginInfo, sessionOf, type LoginType, type SessionDeps } from './session';
 
 const MAIN_SCENE = 'main';
 
@@ -222,13 +222,14 @@ async function registerThirdParty(deps: SignIn, profile: SocialProfile): Promise
   const registered = await api.register(account, password);
   if (registered !== 'account') {
     if (!isReply(registered)) return stopAt('register', registered);
+    const session = sessionOf(registered);
+    if (!session) return 'register: incomplete answer';
+    const id = session.userInfoId;
     await store.setAccountId(account);
     await store.setPassword(password);
     await store.setLoginType(LOGIN_TYPE.social);
     tools.loginType = LOGIN_TYPE.social;
-    await store.setAccessToken(typeof registered.accessToken === 'string' ? registered.accessToken : null);
-    const userInfoId = userInfoOf(registered).userInfoId;
-    const id = typeof userInfoId === 'number' || typeof userInfoId === 'string' ? userInfoId : null;
+    await store.setAccessToken(session.token);
     await store.setUserInfoId(id);
 
     const edited = await api.editAccount(socialDefaultProfile(id, profile));

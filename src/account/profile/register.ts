@@ -9,6 +9,7 @@ import { outcomeOf, refusalMessage, type Outcome } from './outcome';
 import { EditUserInfo, MyRegister, profileSession } from './records';
 import { profileDeps, type ProfileDeps } from './services';
 import type { ServerReply } from '../client';
+import { sessionOf } from '../actions/session';
 
 export interface StepArgument {
   step: number;
@@ -17,17 +18,6 @@ export interface StepArgument {
 /** Thrown inside the storing of a registration answer that lacks what a sign-in needs. */
 class IncompleteAnswer extends Error {}
 
-function userInfoIdOf(reply: ServerReply): string | number | null {
-  const resMap = reply.resMap;
-  const userInfo =
-    typeof resMap === 'object' && resMap !== null && !Array.isArray(resMap) ? resMap.userInfo : undefined;
-  const id =
-    typeof userInfo === 'object' && userInfo !== null && !Array.isArray(userInfo)
-      ? userInfo.userInfoId
-      : undefined;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-}
-
 /** Stores what the automatic sign-in and the profile save need, each write awaited in turn. */
 async function saveRegisterAnswer(
   deps: ProfileDeps,
@@ -35,13 +25,13 @@ async function saveRegisterAnswer(
   account: string,
   password: string,
 ): Promise<void> {
-  const userInfoId = userInfoIdOf(reply);
-  if (userInfoId === null) throw new IncompleteAnswer('no user-info id');
+  const session = sessionOf(reply);
+  if (!session) throw new IncompleteAnswer('no usable token or user-info id');
+  const { userInfoId } = session;
   await deps.settings.setAccountId(account);
   await deps.settings.setPassword(password);
   profileSession.registeredAccount = account;
-  const token = reply.accessToken;
-  await deps.settings.setAccessToken(typeof token === 'string' || typeof token === 'number' ? token : null);
+  await deps.settings.setAccessToken(session.token);
   profileSession.profileId = userInfoId;
   await deps.settings.setUserInfoId(userInfoId);
 }

@@ -98,6 +98,26 @@ describe('step 1: the account', () => {
     expect(MyRegister.accountPassword).toBe(PASSWORD);
   });
 
+  it.each([
+    ['no token', { resMap: { userInfo: { userInfoId: 41 } } }],
+    [
+      'a user id the database refuses',
+      { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: 'a/b' } } },
+    ],
+  ])('on an answer with %s it stores nothing and keeps step 1', async (_title, fields) => {
+    rig.harness.server.inject({ path: '/account/register', fault: { kind: 'code', code: 0, fields } });
+    await typeAndRegister();
+    expect(wizard()).toEqual({ step: 1, loading: false });
+    expect(rig.toasts).toEqual([text('bind_try')]);
+    const s = settings();
+    expect([
+      await s.getAccountId(),
+      await s.getPassword(),
+      await s.getAccessToken(),
+      await s.getUserInfoId(),
+    ]).toEqual([null, null, null, null]);
+  });
+
   it('reports success only when the sign-in values were stored', async () => {
     rig.breakStore({ setAccessToken: failing });
     await typeAndRegister();

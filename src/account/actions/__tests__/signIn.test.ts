@@ -151,6 +151,37 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('an answer that is not a whole sign-in', () => {
+  const userInfo = { userInfoId: 41, userName: 'W' };
+  it.each([
+    ['no token', { resMap: { userInfo } }],
+    ['an empty token', { accessToken: '', resMap: { userInfo } }],
+    ['a token that is no text', { accessToken: { t: 1 }, resMap: { userInfo } }],
+    ['no user info', { accessToken: 'tok-1234567' }],
+    ['no user id', { accessToken: 'tok-1234567', resMap: { userInfo: { userName: 'W' } } }],
+    [
+      'a user id the database refuses',
+      { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: '../41' } } },
+    ],
+    [
+      'a user id that is no whole number',
+      { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: 4.5 } } },
+    ],
+  ])('with %s stores no token, password or id and fails', async (_title, fields) => {
+    await rig.createAccount(EMAIL, PASSWORD);
+    rig.server.inject({ path: '/account/login', fault: { kind: 'code', code: 0, fields } });
+    await rig.dispatch(loginUser({ email: EMAIL, password: PASSWORD }));
+    expect(rig.types()).toEqual([T.LOGIN_USER, T.LOGIN_USER_FAIL]);
+    const s = settings();
+    expect([await s.getAccessToken(), await s.getPassword(), await s.getUserInfoId()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(rig.navigator.calls).toEqual([]);
+  });
+});
+
 describe('guest sign-in', () => {
   const guest = `${DEVICE_ID}${SUFFIX}`;
 
