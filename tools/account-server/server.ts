@@ -346,6 +346,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
       // A page of another site may not drive the server through the user's browser.
       const origin = req.headers.origin;
       if (origin !== undefined && !(typeof origin === 'string' && origins.has(origin))) {
+        log(`${label} refused: origin not allowed`);
         req.resume();
         return sendJson(req, res, 403, fail(CODE.BAD_REQUEST, 'origin not allowed'));
       }
