@@ -235,13 +235,15 @@ describe('step 7: the profile and the automatic sign-in', () => {
     // A stale reachability cache must not stop the sign-in the wizard has just earned.
     rig.reachability.set(false);
     const userInfoId = await settings().getUserInfoId();
+    // The server checks the token of the leaderboard lookup: the answer carries a real one.
+    const accessToken = await settings().getAccessToken();
     rig.harness.server.inject({
       path: '/account/login',
       fault: {
         kind: 'code',
         code: 0,
         fields: {
-          accessToken: 'a-fresh-token-of-some-length',
+          accessToken,
           resMap: {
             userInfo: { userInfoId, userName: 'Ann Walker', height: 182, weight: null, heightUnit: 0 },
           },
