@@ -1,7 +1,16 @@
 // The two rows of the reminder list: with the kind's icon and name, or on the
 // Q78P form with its strip by position and the time in large type.
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { dayChips, kindOf, REMINDER_KINDS, timeText } from '../../alerts/reminders';
 import { i18n, images } from '../../shell/resources';
@@ -28,6 +37,24 @@ export function DayChips({ mask }: { mask: number }) {
           {i18n[key]}
         </Text>
       ))}
+    </View>
+  );
+}
+
+/** The row's block of lines: its first line, then the day chips and the text. */
+function RowLines({
+  reminderWeek,
+  reminderContent,
+  style,
+  children,
+}: ReminderRowProps & { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={style}>
+      {children}
+      <DayChips mask={reminderWeek} />
+      <Text style={styles.content} numberOfLines={1}>
+        {reminderContent}
+      </Text>
     </View>
   );
 }
@@ -73,15 +100,11 @@ export function ReminderRow(props: ReminderRowProps) {
     <RowCard {...props} right={time}>
       <Image source={images[kind.strip]} style={styles.strip} />
       <Image source={images[kind.icon]} style={styles.icon} resizeMode="contain" />
-      <View style={styles.middle}>
+      <RowLines {...props} style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
           {i18n[kind.name]}
         </Text>
-        <DayChips mask={props.reminderWeek} />
-        <Text style={styles.content} numberOfLines={1}>
-          {props.reminderContent}
-        </Text>
-      </View>
+      </RowLines>
     </RowCard>
   );
 }
@@ -95,13 +118,9 @@ export function Q78PReminderRow(props: ReminderRowProps) {
         style={styles.strip}
         testID={props.testID && `${props.testID}-${strip}`}
       />
-      <View style={[styles.middle, styles.q78pMiddle]}>
+      <RowLines {...props} style={[styles.middle, styles.q78pMiddle]}>
         <Text style={styles.bigTime}>{timeText(props.reminderHour, props.reminderMinute)}</Text>
-        <DayChips mask={props.reminderWeek} />
-        <Text style={styles.content} numberOfLines={1}>
-          {props.reminderContent}
-        </Text>
-      </View>
+      </RowLines>
     </RowCard>
   );
 }

@@ -17,18 +17,7 @@ export const name =
 const TIMEOUT = 20000;
 const MON_AND_FRI = 0x01 | 0x10;
 
-type Held = Awaited<ReturnType<PageHook['call']>>;
-
-async function watchList(hook: PageHook) {
-  return (await hook.call('reminders', 'list')) as {
-    reminderType: number;
-    hour: number;
-    minute: number;
-    reminderWeek: number;
-    reminderOpen: boolean;
-    reminderContent: string;
-  }[];
-}
+const watchList = (hook: PageHook) => hook.call('reminders', 'list');
 
 /** Waits until the watch's list satisfies `check`, then gives it. */
 async function watchHolds(
@@ -61,7 +50,7 @@ export async function run(h: Harness): Promise<void> {
   });
   await openSettings(page, h.web.url);
   const hook = await devHook(page);
-  const { identity } = (await hook.call('watch', 'holds')) as Held & { identity: { name: string } };
+  const { identity } = await hook.call('watch', 'holds');
   if (identity.name !== 'K59D-5A3C') throw new Error(`the simulated watch is ${identity.name}`);
 
   await page.getByText(en.setpage_reminders, { exact: true }).click();
