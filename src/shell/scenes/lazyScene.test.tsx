@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -36,5 +36,23 @@ describe('a lazy scene', () => {
     render(<Scene />);
     expect(await screen.findByText('second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the blank view when its module cannot be loaded, and loads again when opened again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<typeof screens>, []>()
+      .mockRejectedValueOnce(new TypeError('bundle not fetched'))
+      .mockResolvedValue(screens);
+    const Scene = lazyScene(load, (m) => m.Second);
+    const first = render(<Scene />);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('scene not loaded (TypeError)'));
+    expect(screen.queryByText('second')).toBeNull();
+    first.unmount();
+
+    render(<Scene />);
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });
