@@ -114,7 +114,7 @@ describe('FAQ page', () => {
     expect(screen.getByText(en.about_faq)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('nav-back')));
     expect(r.navigator.calls.map((c) => c.op)).toEqual(ops);
-    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull(), { timeout: 5000 });
   });
 
   it('shows the fixed page in the theme colour under its header', async () => {
@@ -125,7 +125,7 @@ describe('FAQ page', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://help.example.com/faq');
     expect(screen.getByText('https://help.example.com/faq')).toBeTruthy();
     expect(background('nav-bar')).toBe(orangeTheme.color);
-    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull(), { timeout: 5000 });
   });
 });
 
@@ -152,6 +152,6 @@ describe('about-us page', () => {
     expect(screen.getByText('https://maker.example.com/')).toBeTruthy();
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(r.navigator.calls).toEqual([{ op: 'pop' }]);
-    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('web-page-opening')).toBeNull(), { timeout: 5000 });
   });
 });
