@@ -123,6 +123,23 @@ describe('friend requests and the friend board', () => {
     expect(bob.toasts()).toContain(texts[key]);
   });
 
+  it('only the member asked answers a request, and only a party ends the friendship', async () => {
+    const ann = await rig.member('Ann', 800);
+    const bob = await rig.member('Bob', 900);
+    const cid = await rig.member('Cid', 100);
+    expect(await bob.store.dispatch(askFriend(ann.ddId))).toBe(true);
+    const [request] = (await friends(ann)).pending;
+    for (const stranger of [bob, cid]) {
+      expect(await stranger.store.dispatch(answerRequest(request!, 1))).toBe(false);
+    }
+    expect(names((await friends(ann)).pending)).toEqual(['Bob']);
+    expect(await ann.store.dispatch(answerRequest(request!, 1))).toBe(true);
+
+    const bobRow = (await friends(ann)).rows.find((r) => r.ddId === bob.ddId)!;
+    expect(await cid.store.dispatch(deleteFriend(bobRow))).toBe(false);
+    expect(names((await friends(bob)).rows)).toEqual(['Bob', 'Ann']);
+  });
+
   it('a failed answer or delete is no success', async () => {
     const ann = await rig.member('Ann', 1);
     const bob = await rig.member('Bob', 1);
