@@ -135,17 +135,4 @@ export const refreshSyncLastTime = (): AppThunk<Promise<void>> => async (dispatc
   await refresh();
 };
 
-const HEALTH_QUIET_MS = 5000;
-
-/** Listens to the watch's own measurement reports for the life of the app. */
-export const addHealthListener = (): AppThunk => (_dispatch, _getState, services) => {
-  const now = () => services.clock.now();
-  let lastHandled: number | null = null;
-  services.bleEvents.addListener('Health', () => {
-    const at = now();
-    if (lastHandled !== null && at - lastHandled < HEALTH_QUIET_MS) return;
-    lastHandled = at;
-    // Turning the report into records and measurement actions comes with the measurement screens.
-    console.log('health report received');
-  });
-};
+export { addHealthListener } from './measurement';

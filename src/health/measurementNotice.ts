@@ -1,0 +1,46 @@
+// What a measurement notice of the watch ("Health" event, hex digits) means.
+
+export type Notice =
+  | { kind: 'heartRateEnded' }
+  | { kind: 'bloodEnded' }
+  | { kind: 'studySucceeded' }
+  | { kind: 'studyMeasured' }
+  | { kind: 'blood'; lowBlood: number; highBlood: number }
+  | { kind: 'heartRate'; bpm: number };
+
+const FIXED: Record<string, Notice> = {
+  '05FF02': { kind: 'heartRateEnded' },
+  '05FF03': { kind: 'bloodEnded' },
+  '05FF01': { kind: 'studySucceeded' },
+  '05FF64': { kind: 'studyMeasured' },
+};
+
+// Every reading the watch reports starts with this byte; anything else is not a reading.
+const READING = /^05((?:[0-9A-F]{2}){1,2})$/;
+const MIN_BPM = 30;
+const MAX_BPM = 250;
+
+/** The notice's meaning, or null for a text that is no notice the watch sends. */
+export function decodeNotice(payload: unknown): Notice | null {
+  if (typeof payload !== 'string') return null;
+  const text = payload.trim().toUpperCase();
+  const fixed = FIXED[text];
+  if (fixed) return fixed;
+  const reading = READING.exec(text)?.[1];
+  if (!reading) return null;
+  if (reading.length === 4) {
+    return {
+      kind: 'blood',
+      lowBlood: parseInt(reading.slice(0, 2), 16),
+      highBlood: parseInt(reading.slice(2, 4), 16),
+    };
+  }
+  const bpm = parseInt(reading, 16);
+  return bpm >= MIN_BPM && bpm <= MAX_BPM ? { kind: 'heartRate', bpm } : null;
+}
+
+/** Firmware before 2 sends its readings at once; from 2 on the next sync sends them. */
+export function isOlderFirmware(version: string | null): boolean {
+  const whole = /^\s*[+-]?\d+/.exec(version ?? '');
+  return whole !== null && Number(whole[0]) < 2;
+}
