@@ -9,8 +9,10 @@ export async function startStandIn(opts: {
   /** The web build's origins, the only pages that may call it. */
   origins?: readonly string[];
   log?: (line: string) => void;
+  weatherKey?: string;
 }): Promise<RunningServer> {
   return startServer({
+    weatherKey: opts.weatherKey,
     port: opts.port,
     ...(opts.dataDir ? { dataDir: opts.dataDir } : { memory: true }),
     origins: opts.origins,

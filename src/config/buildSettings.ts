@@ -19,6 +19,10 @@ export interface BuildSettings {
   GEOCODING: string;
   /** Base address of the server of the run pages. */
   MAP_PAGES: string;
+  /** Base address of the current-weather service; empty: no weather line. */
+  weatherBase: string;
+  /** The weather service's key, 32 hex digits; never committed, empty: no weather line. */
+  weatherKey: string;
 }
 
 /** Where the values may come from, in order of precedence: `env` first (a per-run choice), then `extra`. */
@@ -36,6 +40,8 @@ export const ENV_NAMES: Record<keyof BuildSettings, string> = {
   accountSuffix: 'EXPO_PUBLIC_ACCOUNT_SUFFIX',
   GEOCODING: 'EXPO_PUBLIC_GEOCODING_SERVER',
   MAP_PAGES: 'EXPO_PUBLIC_MAP_PAGES_SERVER',
+  weatherBase: 'EXPO_PUBLIC_WEATHER_SERVER',
+  weatherKey: 'EXPO_PUBLIC_WEATHER_KEY',
 };
 
 const CHECKS: Record<keyof BuildSettings, (value: string) => boolean> = {
@@ -46,6 +52,8 @@ const CHECKS: Record<keyof BuildSettings, (value: string) => boolean> = {
   accountSuffix: (v) => /^@[A-Za-z0-9.-]+$/.test(v),
   GEOCODING: isHttpOrigin,
   MAP_PAGES: isHttpOrigin,
+  weatherBase: isHttpOrigin,
+  weatherKey: (v) => /^[0-9A-Fa-f]{32}$/.test(v),
 };
 
 /** A server base: an address the rule allows, with no query or fragment to join paths after. */
@@ -82,5 +90,7 @@ export function readBuildSettings(
     accountSuffix: pick('accountSuffix', sources, warn),
     GEOCODING: stripTrailingSlash(pick('GEOCODING', sources, warn)),
     MAP_PAGES: stripTrailingSlash(pick('MAP_PAGES', sources, warn)),
+    weatherBase: stripTrailingSlash(pick('weatherBase', sources, warn)),
+    weatherKey: pick('weatherKey', sources, warn),
   };
 }

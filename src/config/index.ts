@@ -18,6 +18,8 @@ const env: Record<string, string | undefined> = {
   EXPO_PUBLIC_ACCOUNT_SUFFIX: process.env.EXPO_PUBLIC_ACCOUNT_SUFFIX,
   EXPO_PUBLIC_GEOCODING_SERVER: process.env.EXPO_PUBLIC_GEOCODING_SERVER,
   EXPO_PUBLIC_MAP_PAGES_SERVER: process.env.EXPO_PUBLIC_MAP_PAGES_SERVER,
+  EXPO_PUBLIC_WEATHER_SERVER: process.env.EXPO_PUBLIC_WEATHER_SERVER,
+  EXPO_PUBLIC_WEATHER_KEY: process.env.EXPO_PUBLIC_WEATHER_KEY,
 };
 
 export const buildSettings: BuildSettings = readBuildSettings({

@@ -3,6 +3,8 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
+import { platformWeather } from '../health/weather';
+import { createPlatformLocation } from '../platform/location';
 import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
@@ -97,6 +99,8 @@ export function createAppServices(): AppServices {
     // Expo hides its own launch picture once the first frame is drawn.
     launchScreen: { hide: () => undefined },
     latest: createLatestRequests(),
+    weather: platformWeather(buildSettings),
+    location: createPlatformLocation(),
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
     busy: OTAMODEL,
     firmware: createFirmwareCheck({

@@ -9,6 +9,8 @@ import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
 import { HealthBridge } from '../platform/health/healthBridge';
+import { createWeatherService } from '../health/weather';
+import { createNoPosition } from '../platform/location';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createBusyFlag } from '../setup/otaModel';
@@ -122,6 +124,11 @@ export function testServices(given: Partial<Services> = {}): Services {
     launchScreen: { hide: () => undefined },
     health: new HealthBridge(null),
     latest: createLatestRequests(),
+    // No weather services in the build: no weather line unless a test gives one.
+    weather: createWeatherService({ GEOCODING: '', weatherBase: '', weatherKey: '' }, () =>
+      Promise.reject(new Error('no weather service')),
+    ),
+    location: createNoPosition(),
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
     busy: createBusyFlag({ log: () => undefined }),
     firmware: createFirmwareCheck({

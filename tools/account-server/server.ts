@@ -21,6 +21,7 @@ import { MAX_PICTURE_BYTES, pictureKind, readStoredFile, storeFile } from './rou
 import { healthRoutes } from './routes/health';
 import { runRoutes } from './routes/run';
 import { socialRoutes } from './routes/social';
+import { weatherReply } from './routes/weather';
 import { openDatabase } from './schema';
 
 export const UPLOAD_PICTURES_PATH = '/friend/uploadDynamicImg';
@@ -65,6 +66,8 @@ export interface ServerOptions {
   origins?: readonly string[];
   log?: (line: string) => void;
   now?: () => number;
+  /** The key the weather stand-in accepts; without one it refuses every weather request. */
+  weatherKey?: string;
 }
 
 export interface AccountServer {
@@ -360,6 +363,14 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
         req.resume();
         record({ method: req.method, path, target: req.url ?? '', headers: req.headers, body: null }, 0);
         return sendJson(req, res, 200, geocodeReply(query.get('latlng')));
+      }
+      const weather = req.method === 'POST' ? weatherReply(path, query, options.weatherKey) : null;
+      if (weather) {
+        req.resume();
+        // The query holds the key: the record and the log name the path only.
+        record({ method: 'POST', path, target: path, headers: {}, body: null }, 0);
+        log(`POST ${path} -> ${weather.status}`);
+        return sendJson(req, res, weather.status, weather.body);
       }
       if (req.method === 'GET' || req.method === 'HEAD') return handleGet(req, res, path);
       if (req.method === 'POST') return handleApp(req, res, path);

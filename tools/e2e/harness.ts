@@ -1,4 +1,5 @@
 // Shared setup for browser tests: one web export, the stand-in server, Debian's chromium.
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -25,14 +26,19 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+// A key made up per test run for the weather stand-in.
+const WEATHER_KEY = randomBytes(16).toString('hex');
+
 export async function startHarness(): Promise<Harness> {
   // Before the export: a missing browser is found out in a second, not after the build.
   ensureChromium();
-  const server = await startStandIn({ port: 0, log: () => {} });
+  const server = await startStandIn({ port: 0, log: () => {}, weatherKey: WEATHER_KEY });
   const outDir = path.join(ROOT, 'dist-e2e');
   exportWeb('dist-e2e', {
     EXPO_PUBLIC_ACCOUNT_SERVER: server.url,
     EXPO_PUBLIC_GEOCODING_SERVER: server.url,
+    EXPO_PUBLIC_WEATHER_SERVER: server.url,
+    EXPO_PUBLIC_WEATHER_KEY: WEATHER_KEY,
     EXPO_PUBLIC_DEV_HOOK: '1',
   });
   const web = await serveStatic(outDir, 0);

@@ -3,6 +3,8 @@
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
 import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HomeDataService } from '../../health/homeData';
+import type { WeatherService } from '../../health/weather';
+import type { PositionService } from '../../platform/location/types';
 import type { FirmwareCheck } from '../../setup/firmwareCheck';
 import type { BusyFlag } from '../../setup/otaModel';
 import type { RunServices } from '../../runs/services';
@@ -76,6 +78,10 @@ export interface Services {
   readonly runs: RunServices;
   /** The phone's health store (nothing on Android and the web), which the sync feeds. */
   readonly health: HealthBridge;
+  /** The weather line's two services (disabled when the build names none). */
+  readonly weather: WeatherService;
+  /** The phone's position, for the weather line. */
+  readonly location: PositionService;
   /** The native launch picture, hidden once start-up has routed on. */
   readonly launchScreen: { hide(): unknown };
 }

@@ -1,0 +1,77 @@
+import { startServer, type AccountServer } from '../../../tools/account-server/server';
+import { getCityName } from '../actions/weather';
+import { cityOfGeocode, createWeatherService, weatherPicture } from '../weather';
+import { createAppStore } from '../../shell/state/store';
+import { testServices } from '../../shell/testServices';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+
+describe('weather line over the stand-in services', () => {
+  let server: AccountServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, memory: true, log: () => undefined, weatherKey: KEY });
+  });
+  afterAll(() => server.close());
+
+  const storeWith = (settings: { GEOCODING: string; weatherBase: string; weatherKey: string }) => {
+    const urls: string[] = [];
+    const weather = createWeatherService(settings, (url, init) => {
+      urls.push(url);
+      return fetch(url, init);
+    });
+    return { store: createAppStore(undefined, { services: testServices({ weather }) }), urls };
+  };
+  const all = () => ({ GEOCODING: server.url, weatherBase: server.url, weatherKey: KEY });
+
+  it.each([
+    ['the city named only in the last result', '51.5,-0.12', { weatherCode: 'weather_sunny', temp: 18.4 }],
+    ['frost', '60.1,5.3', { weatherCode: 'weather_light_Snow', temp: -3.2 }],
+    ['an unknown condition id at 0 °C', '10.2,3.1', { weatherCode: '', temp: 0 }],
+    ['no locality', '20.0,1.0', {}],
+    ['one result only, a locality', '30.0,1.0', {}],
+  ])('%s', async (_n, position, weatherData) => {
+    const { store } = storeWith(all());
+    await store.dispatch(getCityName(position));
+    expect(store.getState().activity.weatherData).toEqual(weatherData);
+  });
+
+  it('keeps the previous line after a refused key, and asks nothing without the services', async () => {
+    const { store } = storeWith(all());
+    await store.dispatch(getCityName('51.5,-0.12'));
+    const wrong = storeWith({ ...all(), weatherKey: 'f'.repeat(32) });
+    await wrong.store.dispatch(getCityName('51.5,-0.12'));
+    expect(wrong.store.getState().activity.weatherData).toEqual({});
+    for (const settings of [
+      { ...all(), weatherKey: '' },
+      { ...all(), GEOCODING: 'http://example.com' },
+    ]) {
+      const none = storeWith(settings);
+      await none.store.dispatch(getCityName('51.5,-0.12'));
+      expect(none.urls).toEqual([]);
+    }
+  });
+});
+
+describe('weather answers', () => {
+  it.each([
+    [781, 'weather_typhoon'],
+    [200, 'weather_thundershower'],
+    [741, 'weather_cloudy'],
+    [312, 'weather_moderate_rain'],
+    [999, ''],
+  ])('condition %i shows %p', (id, picture) => {
+    expect(weatherPicture(id)).toBe(picture);
+  });
+
+  it('looks at every geocoding result, the last included, and refuses a locality without a name', () => {
+    const locality = (name?: string) => ({
+      types: ['locality', 'political'],
+      address_components: name ? [{ long_name: name }] : [],
+    });
+    expect(cityOfGeocode({ results: [locality('Only')] })).toBe('Only');
+    expect(cityOfGeocode({ results: [{ types: ['political', 'locality'] }, locality('B')] })).toBe('B');
+    expect(cityOfGeocode({ results: [] })).toBeNull();
+    expect(cityOfGeocode({})).toBeNull();
+    expect(() => cityOfGeocode({ results: [locality()] })).toThrow();
+  });
+});
