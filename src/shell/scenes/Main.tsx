@@ -4,13 +4,10 @@ import React from 'react';
 
 import { router } from '../router/navigation';
 import { openMenuItem } from './menu';
-import { placeholderFor } from './PlaceholderScreen';
+import { ActivityView } from '../../views/Activity';
 
 export const menuItemClick = (item: string): void => openMenuItem(item, router);
 
-// The home screen belongs to the health views; until they land its placeholder stands in.
-const HomeScreen = placeholderFor('activity');
-
 export function Main() {
-  return <HomeScreen />;
+  return <ActivityView />;
 }
