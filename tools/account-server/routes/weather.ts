@@ -20,10 +20,7 @@ const locality = (name: string) => result(['locality', 'political'], name);
 const PLACES: Record<string, Result[]> = {
   '60': [street('1 Fjord Road'), locality('Frostvik')],
   '10': [street('2 Null Lane'), locality('Nullby')],
-  '20': [
-    street('3 Open Field'),
-    { types: ['country', 'political'], address_components: [{ long_name: 'Nowhere' }] },
-  ],
+  '20': [street('3 Open Field'), result(['country', 'political'], 'Kelvland')],
   '30': [locality('Lonely')],
 };
 const DEFAULT_PLACE = [

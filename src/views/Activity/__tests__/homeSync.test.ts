@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('the foreground rule', () => {
-  it.each([
+  it.each<[string, { bound?: boolean; signedIn?: boolean }, string | null, boolean, string]>([
     ['signed out', { signedIn: false }, '100', false, '100'],
     ['bound, 299 s since the last', {}, String(NOW_S - 299), false, String(NOW_S - 299)],
     ['bound, 300 s since the last', {}, String(NOW_S - 300), true, String(NOW_S)],
