@@ -5,8 +5,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useServices } from '../../shell/hooks';
-import { i18n } from '../../shell/resources';
 import { GoalView } from '../../shell/controls/common/GoalView';
+import { shortWeekdays } from '../../shell/controls/common/WeekTitlesButton';
 import {
   createGraph,
   dayLabels,
@@ -75,15 +75,7 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
   const selected = picked?.inputs === props ? picked.index : (graph.pulse?.index ?? 0);
   const selectedTick = graph.ticks[selected];
   const selectedValue = selectedTick && !isToCome(selected, graph.pulse) ? selectedTick.datum.data : 0;
-  const week = [
-    i18n.date_sun,
-    i18n.date_mon,
-    i18n.date_tues,
-    i18n.date_wed,
-    i18n.date_thu,
-    i18n.date_fri,
-    i18n.date_sat,
-  ];
+  const week = shortWeekdays();
   return (
     <View testID="week-month-chart">
       {isShowGoal ? (

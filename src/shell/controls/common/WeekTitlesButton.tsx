@@ -22,16 +22,18 @@ export const WEEK_HIGHLIGHT = ['rgb(255,161,81)', 'rgb(255,53,101)'] as const;
 export const WEEK_PLAIN = ['rgb(235,235,234)', 'rgb(235,235,234)', 'rgb(235,235,234)'] as const;
 const PILL_HEIGHT = 30;
 
-const defaultWeekTitles = (): WeekTitle[] =>
-  [
-    i18n.date_sun,
-    i18n.date_mon,
-    i18n.date_tues,
-    i18n.date_wed,
-    i18n.date_thu,
-    i18n.date_fri,
-    i18n.date_sat,
-  ].map((title) => ({ title }));
+/** The short weekday names, Sunday first. */
+export const shortWeekdays = (): string[] => [
+  i18n.date_sun,
+  i18n.date_mon,
+  i18n.date_tues,
+  i18n.date_wed,
+  i18n.date_thu,
+  i18n.date_fri,
+  i18n.date_sat,
+];
+
+const defaultWeekTitles = (): WeekTitle[] => shortWeekdays().map((title) => ({ title }));
 
 function GradientFill({ id, colors }: { id: string; colors: readonly string[] }) {
   const last = Math.max(1, colors.length - 1);
