@@ -22,9 +22,14 @@ export interface Harness {
   newPage(options?: {
     locale?: string;
     viewport?: { width: number; height: number };
+    /** Leave the home tab's one-time pull-down guidance to show (the other tests find it offered). */
+    homeGuide?: boolean;
   }): Promise<{ page: Page; errors: string[] }>;
   close(): Promise<void>;
 }
+
+/** Where the browser says the phone is: the weather stand-in's Harbourton. */
+export const HOME_POSITION = { latitude: 51.5, longitude: -0.12 };
 
 // A key made up per test run for the weather stand-in.
 const WEATHER_KEY = randomBytes(16).toString('hex');
@@ -49,9 +54,21 @@ export async function startHarness(): Promise<Harness> {
     web,
     server,
     browser,
-    async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+    async newPage({ homeGuide = false, ...options } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        // A position the weather stand-in names a city for.
+        geolocation: HOME_POSITION,
+        permissions: ['geolocation'],
+        ...options,
+      });
       const page = await context.newPage();
+      if (!homeGuide) {
+        await page.addInitScript(() => {
+          if (window.localStorage.getItem('ShowRefreshTip') === null)
+            window.localStorage.setItem('ShowRefreshTip', '1');
+        });
+      }
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       return { page, errors };

@@ -154,3 +154,17 @@ export function weatherShown(weatherData: Record<string, unknown>): { picture: s
   const picture = typeof weatherData.weatherCode === 'string' ? weatherData.weatherCode : '';
   return { picture, text: `${Math.round(temp) === 0 ? 0 : Math.round(temp)}℃` };
 }
+
+/**
+ * Leaving the scan screen: a watch bound there waits for its first sync, which starts now.
+ * The scan screen calls this on its way out.
+ */
+export async function syncAfterScan(
+  services: Pick<Services, 'localStore'>,
+  dispatch: AppDispatch,
+  hooks: SyncHooks = defaultSyncHooks,
+): Promise<boolean> {
+  if ((await services.localStore.getIsFirstTimeSync()) !== true) return false;
+  hooks.startSync(dispatch);
+  return true;
+}

@@ -7,6 +7,7 @@ import {
   foregroundSync,
   positionFlag,
   startHomeTriggers,
+  syncAfterScan,
   weatherShown,
   type SyncHooks,
 } from '../homeSync';
@@ -213,5 +214,19 @@ describe('header figures', () => {
     [{ weatherCode: 'weather_sunny', temp: '12' }, null],
   ])('weather %j shows %j', (weatherData, shown) => {
     expect(weatherShown(weatherData)).toEqual(shown);
+  });
+});
+
+describe('leaving the scan screen', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [null, 0],
+  ])('with the first-sync flag %p starts %i syncs', async (flag, syncs) => {
+    const services = testServices();
+    if (flag !== null) await services.localStore.setIsFirstTimeSync(flag);
+    const hooks = { startSync: jest.fn(), stopSync: jest.fn() };
+    await syncAfterScan(services, createAppStore(undefined, { services }).dispatch, hooks);
+    expect(hooks.startSync).toHaveBeenCalledTimes(syncs);
   });
 });
