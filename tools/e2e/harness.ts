@@ -28,8 +28,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Where the browser says the phone is: the weather stand-in's Harbourton. */
-export const HOME_POSITION = { latitude: 51.5, longitude: -0.12 };
+/** Where the browser says the phone is: the geocoding stand-in's Harbourton. */
+export const HOME_POSITION = { latitude: 52.52, longitude: 13.405 };
 
 // A key made up per test run for the weather stand-in.
 const WEATHER_KEY = randomBytes(16).toString('hex');

@@ -24,11 +24,12 @@ describe('weather line over the stand-in services', () => {
   const all = () => ({ GEOCODING: server.url, weatherBase: server.url, weatherKey: KEY });
 
   it.each([
-    ['the city named only in the last result', '51.5,-0.12', { weatherCode: 'weather_sunny', temp: 18.4 }],
-    ['frost', '60.1,5.3', { weatherCode: 'weather_light_Snow', temp: -3.2 }],
-    ['an unknown condition id at 0 °C', '10.2,3.1', { weatherCode: '', temp: 0 }],
-    ['no locality', '20.0,1.0', {}],
-    ['one result only, a locality', '30.0,1.0', {}],
+    ['the city named only in the last result', '52.52,13.405', { weatherCode: 'weather_sunny', temp: 18.4 }],
+    ['frost', '35.6762,139.6503', { weatherCode: 'weather_light_Snow', temp: -3.2 }],
+    ['an unknown condition id at 0 °C', '40.7,-74', { weatherCode: '', temp: 0 }],
+    ['the only result, a city', '-33.87,151.21', { weatherCode: 'weather_typhoon', temp: 24 }],
+    ['no city in the answer', '31.2304,121.4737', {}],
+    ['no result at sea', '0,0', {}],
   ])('%s', async (_n, position, weatherData) => {
     const { store } = storeWith(all());
     await store.dispatch(getCityName(position));
@@ -37,16 +38,16 @@ describe('weather line over the stand-in services', () => {
 
   it('keeps the previous line after a refused key, and asks nothing without the services', async () => {
     const { store } = storeWith(all());
-    await store.dispatch(getCityName('51.5,-0.12'));
+    await store.dispatch(getCityName('52.52,13.405'));
     const wrong = storeWith({ ...all(), weatherKey: 'f'.repeat(32) });
-    await wrong.store.dispatch(getCityName('51.5,-0.12'));
+    await wrong.store.dispatch(getCityName('52.52,13.405'));
     expect(wrong.store.getState().activity.weatherData).toEqual({});
     for (const settings of [
       { ...all(), weatherKey: '' },
       { ...all(), GEOCODING: 'http://example.com' },
     ]) {
       const none = storeWith(settings);
-      await none.store.dispatch(getCityName('51.5,-0.12'));
+      await none.store.dispatch(getCityName('52.52,13.405'));
       expect(none.urls).toEqual([]);
     }
   });

@@ -1,7 +1,7 @@
 // When the home tab starts a sync: a pull, the first showing after a sign-in, a return to the
-// foreground after 300 s. The sync itself comes in through `startSync`, so the triggers are one
-// function away from the sync driver.
-import { initView, refreshSyncLastTime } from '../../health/actions';
+// foreground after 300 s, leaving the scan screen with a first sync pending. The sync comes in
+// through one start and stop pair, which the tests replace with spies.
+import { initView, refreshSyncLastTime, stopSync, sync } from '../../health/actions';
 import { getCityName } from '../../health/actions/weather';
 import type { AppDispatch } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
@@ -17,10 +17,9 @@ export interface SyncHooks {
   stopSync(dispatch: AppDispatch): void;
 }
 
-// Until the sync driver exists the triggers only record that they fired.
 export const defaultSyncHooks: SyncHooks = {
-  startSync: () => console.log('sync requested'),
-  stopSync: () => console.log('sync stop requested'),
+  startSync: (dispatch) => void dispatch(sync()),
+  stopSync: (dispatch) => dispatch(stopSync()),
 };
 
 type Deps = Pick<Services, 'localStore' | 'tools' | 'clock'> & { isBind(): boolean };
