@@ -182,6 +182,22 @@ const replyCases: ReplyCase[] = [
     expected: READ_TIMEOUT,
   },
   {
+    name: 'a garbled frame is dropped and the frames after it still complete',
+    options: { ...withCounts(threeCounts), faults: { garbleFrames: [1] } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 4,
+    expected: [1, 3, 4, 5].map((i) => frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0])),
+  },
+  {
+    name: 'a stray 0x6F before a long list costs nothing once its false length has arrived',
+    options: { ...withCounts({ sport: 10, sleep: 0, heartRate: 0 }), faults: { strayBytes: '6f' } },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 10,
+    expected: Array.from({ length: 10 }, (_, n) => n + 1).map((i) =>
+      frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0]),
+    ),
+  },
+  {
     name: 'a dropped frame leaves the reply short',
     options: { ...withCounts(threeCounts), faults: { dropFrames: [1] } },
     cmd: CMD_GET_SPORT_DATA,
@@ -315,6 +331,7 @@ describe('waittingForConfirm', () => {
   it.each([
     ['a status 0 reply', ['6f0f71', '0100008f'], { ok: true, value: true }],
     ['a non-zero status', ['6f0f710100018f'], { ok: false, value: false }],
+    ['an upper-case reply', ['6F0F71', '0100008F'], { ok: true, value: true }],
   ])('settles on %s as the status check does', async (_name, fragments, expected) => {
     const { watch, transport } = rig();
     const confirm = transport.waittingForConfirm().then(

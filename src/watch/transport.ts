@@ -37,29 +37,23 @@ const HEX_TEXT = /^[0-9a-f]*$/;
  * out as soon as the buffer holds it, and what follows is kept for the next
  * frame, so one event may carry several frames or the end of one and the start
  * of another. Bytes before a 0x6F at the start of a frame are dropped, and so
- * is the watch's notice frame. A frame whose end byte is not 0x8F spoils the
- * rest of the transfer: nothing after it completes.
+ * is the watch's notice frame. A frame whose end byte is not 0x8F where its
+ * length says is never handed on: reading resumes at the next 0x6F after its
+ * start.
  *
  * The buffer is kept as hex text and each frame is turned into bytes once, when
  * it is complete.
  */
 export class FrameAssembler {
   private buf = '';
-  private spoiled = false;
 
   constructor(private readonly log: Log = () => {}) {}
-
-  /** Whether a malformed frame has ended all hope of a complete one. */
-  get isSpoiled(): boolean {
-    return this.spoiled;
-  }
 
   /**
    * Adds one fragment and hands each frame it completes to `onFrame`; when that
    * returns false, the rest is left unread.
    */
   push(fragment: string, onFrame: (frame: number[]) => boolean): void {
-    if (this.spoiled) return;
     const hex = fragment.toLowerCase();
     if (!HEX_TEXT.test(hex)) {
       this.log('reply fragment is not hex text; dropped');
@@ -76,9 +70,11 @@ export class FrameAssembler {
       if (buf.length - at < digits) break;
       const end = at + digits;
       if (!buf.startsWith('8f', end - 2)) {
-        this.spoiled = true;
-        this.log('reply frame does not end where its length says');
-        break;
+        // Not a frame: a stray 0x6F or a spoiled byte. Drop it and look again
+        // from the byte after its start, so one bad byte costs one frame.
+        this.log('reply frame does not end where its length says; dropped');
+        at += 2;
+        continue;
       }
       const frame = buf.slice(at, end);
       at = end;
@@ -215,12 +211,12 @@ export class Transport {
     return new Promise<true>((resolve, reject) => {
       let received = '';
       const subscription = this.events.addListener('Data', (fragment) => {
-        received += fragment;
+        received += fragment.toLowerCase();
         if (!received.includes('8f')) return;
         clearTimeout(timer);
         subscription.remove();
         try {
-          parseSettingData([hexStrngToByteArray(received.toLowerCase())]).then(resolve, reject);
+          parseSettingData([hexStrngToByteArray(received)]).then(resolve, reject);
         } catch (error) {
           reject(error);
         }
