@@ -142,9 +142,11 @@ export const sync =
     void services.localStore.setIsSyncProcess(1);
     dispatch({ type: T.BLUETOOTHSTATE, payload: 'bluetooth-transfer' });
     dispatch({ type: T.SYNC });
+    // The history answers are handled beside the watch stage; the run settles after them.
+    let answered: Promise<void> = Promise.resolve();
     void (async () => {
       try {
-        await historyStep(services);
+        ({ answered } = await historyStep(services));
         source.token.throwIfCancelled();
         const result = await watchStage(services, source.token);
         source.token.throwIfCancelled();
@@ -154,6 +156,8 @@ export const sync =
       } catch (failure) {
         await failed(dispatch, services, failure);
       } finally {
+        release();
+        await answered;
         finish();
       }
     })();

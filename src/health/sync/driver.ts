@@ -171,8 +171,8 @@ export async function watchStage(services: Services, token: CancelToken): Promis
 }
 
 /** The history download before the watch stage; its failure fails the sync like any other. */
-export async function historyStep(services: Services): Promise<void> {
-  await serverHistoryOf(services).downloadServerHistory();
+export async function historyStep(services: Services): Promise<{ answered: Promise<void> }> {
+  return serverHistoryOf(services).downloadServerHistory();
 }
 
 export { isQuietCancel, createCancelSource };

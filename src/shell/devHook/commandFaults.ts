@@ -24,6 +24,11 @@ export interface CommandFault {
   kind: CommandFaultKind;
   /** How many arrivals the fault spoils before the command answers again; every one when left out. */
   times?: number;
+  /**
+   * Spoils the reply from this frame on (by index from 0): the frames before it go out as usual,
+   * so a fault can strike in the middle of a long list. The whole reply when left out.
+   */
+  frame?: number;
 }
 
 const REFUSED_STATUS = 1;
@@ -45,6 +50,8 @@ function checkFault(fault: CommandFault): void {
   if (!COMMAND_FAULT_KINDS.includes(fault.kind)) throw new Error(`unknown fault ${String(fault.kind)}`);
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0))
     throw new Error(`times ${String(fault.times)} is not a positive whole number`);
+  if (fault.frame !== undefined && !(Number.isInteger(fault.frame) && fault.frame >= 0))
+    throw new Error(`frame ${String(fault.frame)} is not a whole number`);
 }
 
 export class CommandFaults {
@@ -82,20 +89,22 @@ export class CommandFaults {
     this.watch.commands.on(code, action, (request, ctx) => {
       const fault = this.take(key);
       if (!fault) return original?.(request, ctx);
+      const at = fault.frame ?? 0;
+      const whole = (): readonly ReplyItem[] => (at > 0 ? original?.(request, ctx) || [] : []);
       switch (fault.kind) {
         case 'timeout':
-          return [];
+          return whole().slice(0, at);
         case 'refuse':
-          return [[REFUSED_STATUS]];
+          return [...whole().slice(0, at), [REFUSED_STATUS]];
         case 'disconnect':
           // After the write call has returned, as a link lost in flight would.
           void Promise.resolve().then(() => this.watch.dropLink());
-          return [];
+          return whole().slice(0, at);
         case 'garble': {
           const reply: readonly ReplyItem[] = original?.(request, ctx) || [[0]];
-          return reply.map((item) => ({
-            hex: garbled('hex' in item ? item.hex : replyFrameHex(code, action, item)),
-          }));
+          return reply.map((item, i) =>
+            i < at ? item : { hex: garbled('hex' in item ? item.hex : replyFrameHex(code, action, item)) },
+          );
         }
       }
     });

@@ -1,30 +1,276 @@
+import { CommandFaults, type CommandFaultKind } from '../../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
-import { startSyncRig } from './syncRig';
+import type { StoredRecords } from '../../../platform/ble/simulated/families/records/generate';
+import { stopSync, sync, syncSettled } from '../../actions';
+import { startSyncRig, type SyncRigOptions } from './syncRig';
 
 type Rig = Awaited<ReturnType<typeof startSyncRig>>;
 let rig: Rig;
 afterEach(async () => {
+  jest.useRealTimers();
   rig.services.home.stopRefreshTimer();
   jest.restoreAllMocks();
   await rig.close();
 });
 
-const PERIOD = { seed: 7, from: '2024-03-12', days: 3 };
+const PERIOD = { seed: 7, from: '2024-03-13', days: 2 };
+const QUICK: SyncRigOptions = {
+  deviceType: 'Q65_A',
+  firmware: '1.0',
+  watch: { records: PERIOD, identity: { deviceType: 'Q65_A' } },
+};
+
+async function start(options: SyncRigOptions = {}) {
+  rig = await startSyncRig({ watch: { records: PERIOD }, ...options });
+  return rig;
+}
+
+const typesOf = (actions: { type: string }[]) => actions.map((a) => a.type);
+
+/** Every record of the watch's lists, as the database keeps their times. */
+function timesOn(records: StoredRecords) {
+  return {
+    sport: records.sport.length,
+    heart: records.heartRate.length,
+    blood: records.blood.length,
+  };
+}
+
+/** The record times each upload carried, over all requests. */
+function uploaded(path: string, list: string, field: string): string[] {
+  return rig.server.requests
+    .filter((r) => r.path === path)
+    .flatMap((r) => ((r.body as Record<string, Record<string, string>[]>)[list] ?? []).map((d) => d[field]!));
+}
+
+/** The quick transfer moves sport and sleep only; heart rate and blood pressure stay on the watch. */
+async function expectAllMovedOnce(onWatch: ReturnType<typeof timesOn>, quick = false) {
+  const stored = await rig.stored();
+  expect(stored.sport).toHaveLength(onWatch.sport);
+  expect(new Set(stored.sport.map((s) => s.startTime)).size).toBe(onWatch.sport);
+  const left = rig.watch.state.records;
+  expect(left.sport).toHaveLength(0);
+  expect(left.sleep.filter((p) => p.sleepType === 17)).toHaveLength(0);
+  expect(stored.heart).toHaveLength(quick ? 0 : onWatch.heart);
+  expect(stored.blood).toHaveLength(quick ? 0 : onWatch.blood);
+  expect(left.heartRate).toHaveLength(quick ? onWatch.heart : 0);
+  const steps = rig.healthStore.calls.filter((c) => c.method === 'saveSteps').map((c) => c.arg);
+  expect(steps).toHaveLength(onWatch.sport);
+  expect(new Set(steps.map((c) => 'startDate' in c && c.startDate)).size).toBe(onWatch.sport);
+  const beats = rig.healthStore.calls.filter((c) => c.method === 'saveHeartRate');
+  expect(beats).toHaveLength(quick ? 0 : onWatch.heart);
+  const sent = uploaded('/sport/uploadSport', 'details', 'startTime');
+  expect(new Set(sent).size).toBe(sent.length);
+  expect(sent).toHaveLength(onWatch.sport);
+  return stored;
+}
 
 describe('a classic sync over the simulated watch', () => {
-  it('moves every record into the database once, empties the watch, and reports success', async () => {
-    rig = await startSyncRig({ watch: { records: PERIOD } });
-    const onWatch = structuredClone(rig.watch.state.records);
-    expect(onWatch.sport.length).toBeGreaterThan(0);
+  it('moves every record into the database once, empties the watch, uploads them and reports success', async () => {
+    await start();
+    const onWatch = timesOn(rig.watch.state.records);
+    expect(onWatch.sport).toBeGreaterThan(0);
+    const nights = rig.watch.state.records.sleep.filter((p) => p.sleepType === 17).length;
     const actions = await rig.syncOnce();
-    const types = actions.map((a) => a.type);
-    expect(types).toEqual(expect.arrayContaining([T.SYNC, T.SYNC_SUCCESS]));
-    expect(types).not.toContain(T.SYNC_FAIL);
-    const stored = await rig.stored();
-    expect(stored.sport).toHaveLength(onWatch.sport.length);
-    expect(stored.heart).toHaveLength(onWatch.heartRate.length);
-    expect(rig.watch.state.records.sport).toHaveLength(0);
+    expect(typesOf(actions)).toEqual([T.BLUETOOTHSTATE, T.SYNC, T.BLUETOOTHSTATE, T.SYNC_SUCCESS]);
+    expect(actions.slice(2).map((a) => a.payload)[0]).toBe('sync');
+    const stored = await expectAllMovedOnce(onWatch);
+    expect(stored.sleep.length).toBeGreaterThanOrEqual(nights);
+    expect(rig.watch.state.records.sleep).toHaveLength(0);
     expect(rig.toasts()).toContain('Success');
     expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
+    // A second sync finds nothing new and sends nothing again.
+    await rig.syncOnce();
+    await expectAllMovedOnce(onWatch);
   });
+
+  it('takes a second sync started in the same moment as the first', async () => {
+    await start();
+    const from = rig.actions.length;
+    void rig.dispatch(sync());
+    void rig.dispatch(sync());
+    await syncSettled(rig.services);
+    expect(typesOf(rig.actions.slice(from)).filter((t) => t === T.SYNC)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a watch bound to another account',
+      'x',
+      'The device is already bound by another account. Please rebind',
+    ],
+    [
+      'a watch id with leading zeros is another account',
+      '0',
+      'The device is already bound by another account. Please rebind',
+    ],
+  ])('refuses %s', async (_name, prefix, toast) => {
+    await start();
+    rig.watch.state.userId = `${prefix}${rig.user}`;
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toContain(T.SYNC_FAIL);
+    expect(rig.toasts()).toContain(toast);
+    expect(rig.watch.state.records.sport.length).toBeGreaterThan(0);
+    expect((await rig.stored()).sport).toHaveLength(0);
+  });
+
+  it('counts syncs in a row whose watch answers no user id: try again twice, then re-bind', async () => {
+    await start();
+    rig.watch.state.userId = null;
+    for (let i = 0; i < 4; i += 1) await rig.syncOnce();
+    expect(rig.toasts().filter((t) => t === 'Please try again' || t === 'Please re-bind')).toEqual([
+      'Please try again',
+      'Please try again',
+      'Please re-bind',
+      'Please try again',
+    ]);
+  });
+
+  it('with no watch bound opens the scan screen and ends as a failure', async () => {
+    await start();
+    await rig.local.settings.setIsBind(null);
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toEqual(expect.arrayContaining([T.SYNC_FAIL, T.INIT_SUCCESS]));
+    expect(rig.navigator.calls.at(-1)).toMatchObject({ op: 'open', key: 'ScanAndConnectDevice' });
+    expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
+  });
+});
+
+describe('limits of the watch lists', () => {
+  const sport = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      timeStamp: 1_709_000_000 + i * 3600,
+      steps: 100 + i,
+      calories: 1000,
+      distances: 70,
+    }));
+  const records = (n: number): StoredRecords => ({ sport: sport(n), sleep: [], heartRate: [], blood: [] });
+
+  it('reads 300 sport records whole by the bulk read, and only 255 by the per-index read, deleting nothing', async () => {
+    await start({ watch: { records: records(300) } });
+    await rig.syncOnce();
+    expect((await rig.stored()).sport).toHaveLength(300);
+    expect(rig.watch.state.records.sport).toHaveLength(0);
+    await rig.close();
+
+    await start({ deviceType: 'K52', firmware: '2.5', watch: { records: records(300) } });
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
+    expect((await rig.stored()).sport).toHaveLength(255);
+    expect(rig.watch.state.records.sport).toHaveLength(300);
+  });
+
+  it('keeps an open night on the watch and stores the nights before it', async () => {
+    await start();
+    const sleep = rig.watch.state.records.sleep;
+    const last = sleep.at(-1)!;
+    sleep.push(
+      { timeStamp: last.timeStamp + 3600, sleepType: 16 },
+      { timeStamp: last.timeStamp + 7200, sleepType: 1 },
+    );
+    const count = sleep.length;
+    await rig.syncOnce();
+    expect(rig.watch.state.records.sleep).toHaveLength(count);
+    expect((await rig.stored()).sleep.length).toBeGreaterThan(0);
+  });
+});
+
+describe('stopSync', () => {
+  it.each([
+    ['while the history downloads', 0],
+    ['in the middle of the watch stage', 6],
+    ['before the deletes', 14],
+  ])(
+    '%s cancels the sync, which deletes nothing more; the next sync moves everything once',
+    async (_n, after) => {
+      await start();
+      const onWatch = timesOn(rig.watch.state.records);
+      const received = rig.watch.received;
+      void rig.dispatch(sync());
+      await rig.until(() => received.length >= after);
+      const deletesBefore = received.filter((r) => r.code >= 0x60).length;
+      rig.dispatch(stopSync());
+      await syncSettled(rig.services);
+      expect(received.filter((r) => r.code >= 0x60).length).toBe(deletesBefore);
+      expect(rig.toasts()).not.toContain('Please try again');
+      expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
+      await rig.syncOnce();
+      await expectAllMovedOnce(onWatch);
+    },
+  );
+});
+
+describe('fault injection', () => {
+  /** Each fault from a frame on: at the first frame, or inside a list after its first frame. */
+  const FAULTS: [CommandFaultKind, number][] = [
+    ['timeout', 0],
+    ['garble', 0],
+    ['disconnect', 0],
+    ['garble', 1],
+    ['timeout', 2],
+  ];
+
+  /** The commands a clean sync sends, in order, each once. */
+  async function commandsOf(options: SyncRigOptions) {
+    await start(options);
+    await rig.syncOnce();
+    const seen = new Map<string, { code: number; action: number; frames: number }>();
+    for (const r of rig.watch.received)
+      seen.set(`${r.code}:${r.action}`, { code: r.code, action: r.action, frames: 1 });
+    await rig.close();
+    return [...seen.values()];
+  }
+
+  async function runToEnd(p: Promise<unknown>) {
+    let done = false;
+    void p.finally(() => (done = true));
+    while (!done) {
+      await jest.advanceTimersByTimeAsync(2000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it.each([
+    ['classic', {}],
+    ['quick', QUICK],
+  ] as const)(
+    'a %s sync failed at any command, then run clean, holds every record once',
+    async (_n, options) => {
+      const commands = await commandsOf(options);
+      expect(commands.length).toBeGreaterThan(5);
+      for (const command of commands) {
+        for (const [kind, frame] of FAULTS) {
+          await start(options);
+          const onWatch = timesOn(rig.watch.state.records);
+          const faults = new CommandFaults(rig.watch);
+          faults.set({
+            code: command.code,
+            action: command.action,
+            kind,
+            times: 1,
+            frame,
+          });
+          jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+          await runToEnd(
+            (async () => {
+              await rig.dispatch(sync());
+              await syncSettled(rig.services);
+            })(),
+          );
+          jest.useRealTimers();
+          faults.clear();
+          await rig.syncOnce();
+          try {
+            await expectAllMovedOnce(onWatch, options === QUICK);
+          } catch (failure) {
+            throw new Error(
+              `${kind} from frame ${frame} at ${command.code.toString(16)}:${command.action.toString(16)}: ${String(failure)}`,
+            );
+          }
+          await rig.close();
+        }
+      }
+    },
+    300_000,
+  );
 });

@@ -7,7 +7,7 @@ import { createRecordingHealthStore } from '../../../platform/health/recordingHe
 import { startWatchRig } from '../../__tests__/watchRig';
 import { sync, syncSettled } from '../../actions';
 
-export const USER = '4711';
+export const ACCOUNT = 'ann@example.com';
 const EPOCH = '1970-01-02 00:00:00';
 const FAR = '2100-01-01 00:00:00';
 
@@ -25,7 +25,6 @@ export async function startSyncRig(options: SyncRigOptions = {}) {
     os: options.os,
     platform: options.os === 'ios' ? 'ios' : 'android',
     watch: {
-      userId: USER,
       ...options.watch,
       identity: { firmwareVersion: options.firmware ?? '3.95', ...options.watch?.identity },
     },
@@ -33,12 +32,20 @@ export async function startSyncRig(options: SyncRigOptions = {}) {
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const s = rig.local.settings;
-  await s.setUserInfoId(USER);
+  // A signed-in account on the stand-in server, which the watch is bound to.
+  const made = await rig.createAccount(ACCOUNT, 'secret-1');
+  const user = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
+  await s.setAccessToken(made.accessToken as string);
+  await s.setAccountId(ACCOUNT);
+  await s.setUserInfoId(user);
+  await s.setIsLogin('1');
+  if (options.watch?.userId === undefined) rig.watch.state.userId = user;
   await rig.bind(deviceType);
   await s.setFirmwareVersion(options.firmware ?? '3.95');
   return {
     ...rig,
     healthStore,
+    user,
     /** Runs one sync to its end. */
     async syncOnce() {
       const from = rig.actions.length;
