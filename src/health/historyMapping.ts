@@ -2,6 +2,7 @@
 // One mapping for every download: the sync's history and the statistics tabs.
 import type { ServerReply } from '../account/client';
 import type { HeartRateSample, RoughSleepPoint, SportSample } from '../store/records';
+import { numberOrNull } from '../shell/state/numbers';
 
 type Row = Record<string, unknown>;
 
@@ -19,15 +20,6 @@ export function downloadList(reply: ServerReply, name: string): Row[] {
   return (list as unknown[]).filter(isRow);
 }
 
-const numberOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-};
-
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Sport rows `details` as samples; a row without a start time or figures is left out. */
@@ -35,9 +27,9 @@ export function sportSamplesOf(reply: ServerReply): SportSample[] {
   const samples: SportSample[] = [];
   for (const row of downloadList(reply, 'details')) {
     const startTime = textOf(row.startTime);
-    const step = numberOf(row.sportStep);
-    const calorie = numberOf(row.sportCalorie);
-    const distance = numberOf(row.sportDistance);
+    const step = numberOrNull(row.sportStep);
+    const calorie = numberOrNull(row.sportCalorie);
+    const distance = numberOrNull(row.sportDistance);
     if (startTime === null || step === null || calorie === null || distance === null) continue;
     samples.push({ sportStep: step, sportCalorie: calorie, sportDistance: distance, startTime });
   }
@@ -58,7 +50,7 @@ export function sleepPointsOf(
     for (const detail of details) {
       if (!isRow(detail)) continue;
       const ms = parseTimeText(textOf(detail.startTime) ?? '');
-      const status = numberOf(detail.status);
+      const status = numberOrNull(detail.status);
       if (Number.isNaN(ms) || status === null) continue;
       points.push({ timeStamp: Math.floor(ms / 1000), sleepType: status });
     }
@@ -71,7 +63,7 @@ export function heartRatesOf(reply: ServerReply): HeartRateSample[] {
   const readings: HeartRateSample[] = [];
   for (const row of downloadList(reply, 'details')) {
     const heartRateTime = textOf(row.startTime);
-    const value = numberOf(row.heartAvg);
+    const value = numberOrNull(row.heartAvg);
     if (heartRateTime !== null && value !== null) readings.push({ manualHeartRate: value, heartRateTime });
   }
   return readings;
@@ -90,8 +82,8 @@ export function bloodReadingsOf(reply: ServerReply): BloodReading[] {
   const readings: BloodReading[] = [];
   for (const row of downloadList(reply, 'detail1')) {
     const time = textOf(row.pressureTime);
-    const high = numberOf(row.maxPressure);
-    const low = numberOf(row.minPressure);
+    const high = numberOrNull(row.maxPressure);
+    const low = numberOrNull(row.minPressure);
     if (time !== null && high !== null && low !== null) readings.push({ high, low, time });
   }
   return readings;

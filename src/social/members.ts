@@ -2,6 +2,7 @@
 // requests, search hits and a member's best and average day. A field of the wrong kind reads as
 // empty, never as a crash.
 import { pictureAddress } from '../config/addresses';
+import { numberOrNull } from '../shell/state/numbers';
 
 export interface LeaderBoardEntry {
   ddId: string;
@@ -46,13 +47,7 @@ const id = (value: unknown): number | string => (typeof value === 'number' ? val
 
 /** A figure; null, the text "null" and anything else that is no number read as 0. */
 export function figure(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return numberOrNull(value) ?? 0;
 }
 
 function updateTimeOf(value: unknown): string | number | null {

@@ -1,6 +1,7 @@
 // The entries of the height and weight wheels. Values are always centimetres and kilograms;
 // the unit system only changes the labels. Plain functions, so they are checked in Node.
 import type { ToolsState } from '../../../account/tools';
+import { numberOrNull } from '../../../shell/state/numbers';
 
 export interface BodyRange {
   /** The value of the first entry. */
@@ -54,13 +55,8 @@ export interface StartEntry {
 
 /** Where the wheel starts for a held value (a number, or its text as the store keeps it). */
 export function startEntry(range: BodyRange, value: unknown): StartEntry {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  const wanted = Number.isFinite(n) ? Math.round(n) : range.fallback;
+  const n = numberOrNull(value);
+  const wanted = n === null ? range.fallback : Math.round(n);
   const index = Math.min(range.count - 1, Math.max(0, wanted - range.min));
   return { index, held: Number.isFinite(n) && n === range.min + index };
 }
