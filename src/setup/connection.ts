@@ -4,6 +4,7 @@ import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';
 import { CONNECT_NAME_UNDEFINED } from '../watch/deviceManager';
+import type { QueueOwner } from '../watch/queue';
 import { getDeviceModule, type DeviceModule } from './deviceModule';
 
 export interface WatchConnectionServices {
@@ -43,13 +44,13 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
   };
 }
 
-/** The connection and flags over the store's services. */
-export function syncActionsOf(services: Services): SyncActions {
+/** The connection and flags over the store's services; the watch jobs are `owner`'s (by default the screens'). */
+export function syncActionsOf(services: Services, owner?: QueueOwner): SyncActions {
   const ctx = actionContext(services);
   const settings = services.localStore;
   return {
     ...createWatchConnection({
-      deviceManager: services.deviceManager,
+      deviceManager: owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner),
       settings,
       tellNotBound: () => ctx.toast('activity_tip_bind'),
     }),

@@ -375,6 +375,42 @@ describe('link state, disconnect and the queue', () => {
     expect(h.watch.received.map((r) => r.code)).toEqual([0x10]);
   });
 
+  it.each([
+    ['a screen', 'screen', ['sync', 'notify', 'bind']],
+    ['a bind', 'bind', ['sync', 'screen', 'notify']],
+    ['the sync', 'sync', ['screen', 'notify', 'bind']],
+  ] as const)("%s's stop drops only its own waiting commands and connects", async (_who, stopping, kept) => {
+    const h = createHarness({ connected: true });
+    expect(h.manager.owner).toBe('screen');
+    expect(h.manager.ownedBy('sync')).toBe(h.manager.ownedBy('sync'));
+    const owners = ['screen', 'sync', 'notify', 'bind'] as const;
+    const inFlight = h.manager.ownedBy(stopping).getBattery();
+    const waiting = owners.map((owner) => settle(h.manager.ownedBy(owner).getBattery()));
+    const connect = settle(h.manager.ownedBy(stopping).connect(WATCH_NAME, WATCH_MAC, true, true));
+    await Promise.resolve();
+    h.manager.ownedBy(stopping).stopQueue();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await settle(inFlight)).toEqual({ ok: true, value: 85 });
+    const outcomes = await Promise.all(waiting);
+    for (const [at, owner] of owners.entries()) {
+      expect([owner, outcomes[at]]).toEqual([
+        owner,
+        kept.includes(owner as never) ? { ok: true, value: 85 } : { ok: false, failure: 'queue stopped' },
+      ]);
+    }
+    expect(await connect).toEqual({ ok: false, failure: 'queue stopped' });
+    expect(h.toast.layer.texts()).toEqual([]);
+  });
+
+  it('every handle shares one link: connected by one, connected for all', async () => {
+    const h = createHarness();
+    const connecting = settle(h.manager.ownedBy('bind').connect(WATCH_NAME, WATCH_MAC));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await connecting).toEqual({ ok: true, value: true });
+    expect(h.manager.connected).toBe(true);
+    expect(h.manager.ownedBy('sync').connected).toBe(true);
+  });
+
   it('shows the pending-reply slot of the transfer in flight', async () => {
     const h = createHarness({ connected: true, faults: { stall: true } });
     expect(h.manager.listener).toBeNull();

@@ -11,6 +11,7 @@ import type { Clock } from './clock';
 import {
   clockOriginTime,
   consoleWatchLog,
+  type LinkMemory,
   type OriginClock,
   type WatchLink,
   type WatchLog,
@@ -19,7 +20,7 @@ import {
   type WriteCommand,
 } from './link';
 import { OPERATION_FAMILIES, failureText, type OperationFamily, type WatchOperations } from './operations';
-import { isQueueStopped, queue as appQueue, type PromiseQueue } from './queue';
+import { isQueueStopped, queue as appQueue, type PromiseQueue, type QueueOwner } from './queue';
 import { Transport } from './transport';
 
 /** The text keys of the toasts the device manager shows. */
@@ -55,6 +56,13 @@ export type WidgetMessage =
   | { type: 'dataText'; stepsStr: string; distanceStr: string; calorieStr: string };
 
 export interface LinkOperations {
+  /** Whose queue jobs this handle adds: "screen" for the app-wide handle. */
+  readonly owner: QueueOwner;
+  /**
+   * The same watch link, its queue jobs carrying `owner`, so that the flow's
+   * stop drops only its own. A flow takes its handle once and uses it throughout.
+   */
+  ownedBy(owner: QueueOwner): DeviceManager;
   /** A hint that lets `connect` skip the native call while the native link state is 2 as well. */
   connected: boolean;
   /** The pending-reply timer of the transfer in flight. */
@@ -67,7 +75,10 @@ export interface LinkOperations {
   /** Found watches arrive as "Device" events, not as the result. */
   scanWithFilterArray(prefixes: readonly string[]): Promise<unknown>;
   stopScan(): void;
-  /** Drops every waiting job of the queue; the running one runs to its end. */
+  /**
+   * Drops the waiting jobs of this handle's owner; other owners' jobs stay queued
+   * and the running job runs to its end.
+   */
   stopQueue(): void;
   disConnect(): void;
   /** Progress arrives as "Progress" events. */
@@ -129,6 +140,10 @@ export function composeOperations<T extends object>(
   return target;
 }
 
+/**
+ * The app-wide handle (owner "screen"); `ownedBy` gives every other owner its
+ * own over the same link, queue and connection state.
+ */
 export function createDeviceManager(services: DeviceManagerServices): DeviceManager {
   const { ble, events, platform, settings, toast, permissions, text } = services;
   const log = services.log ?? consoleWatchLog;
@@ -170,130 +185,151 @@ export function createDeviceManager(services: DeviceManagerServices): DeviceMana
     throw failure;
   };
 
-  const link: LinkOperations & TransportOperations = {
-    get connected() {
-      return connected;
-    },
-    set connected(value: boolean) {
-      connected = value;
-    },
-    get timeout() {
-      return transport.timeout;
-    },
-    get listener() {
-      return transport.listener;
-    },
+  // What the families learn of the watch holds for every handle.
+  const memory: LinkMemory = { sportLeftOnWatch: false };
+  const handles = new Map<QueueOwner, DeviceManager>();
+  const handleOf = (owner: QueueOwner): DeviceManager => {
+    let handle = handles.get(owner);
+    if (handle === undefined) {
+      handle = createHandle(owner);
+      handles.set(owner, handle);
+    }
+    return handle;
+  };
 
-    construct() {
-      connected = true;
-    },
+  const createHandle = (owner: QueueOwner): DeviceManager => {
+    const link: LinkOperations & TransportOperations = {
+      owner,
+      ownedBy: handleOf,
+      get connected() {
+        return connected;
+      },
+      set connected(value: boolean) {
+        connected = value;
+      },
+      get timeout() {
+        return transport.timeout;
+      },
+      get listener() {
+        return transport.listener;
+      },
 
-    async scan() {
-      try {
-        return await ble.scan();
-      } catch (failure) {
-        return bluetoothFailed('scan', failure);
-      }
-    },
-
-    async scanWithFilterArray(prefixes) {
-      if (android) {
-        // Asked before every scan; the answer does not stop the scan.
-        try {
-          await permissions.requesLocationPermission();
-        } catch (failure) {
-          log.warn(`location permission request failed: ${failureText(failure)}`);
-        }
-      }
-      try {
-        return await ble.scanWithFilterArray(prefixes);
-      } catch (failure) {
-        return bluetoothFailed('scanWithFilterArray', failure);
-      }
-    },
-
-    stopScan() {
-      ble.stopScan();
-    },
-
-    stopQueue() {
-      queue.stop();
-    },
-
-    disConnect() {
-      if (android) androidMethod('disConnectBLE')();
-    },
-
-    async startOTAWithFilePath(path) {
-      try {
-        const type = await settings.getDeviceType();
-        const q78pFamily = type === 'Q78P' || (type ?? '').toUpperCase().includes('Q85');
-        return await (q78pFamily ? ble.q78pOTAWithFilePath(path) : ble.OTAWithFilePath(path));
-      } catch (failure) {
-        log.warn(`startOTAWithFilePath failed: ${failureText(failure)}`);
-        throw failure;
-      }
-    },
-
-    sendSportDataToWidget(steps, distance, calorie) {
-      if (android) androidMethod('sendMessageToWidget')(steps, distance, calorie);
-      else sendWidget({ type: 'dataValue', steps, distance, calorie });
-    },
-
-    configUnitToWidget(stepsStr, distanceStr, calorieStr) {
-      if (android) androidMethod('configWidgetUnit')(stepsStr, distanceStr, calorieStr);
-      else sendWidget({ type: 'dataText', stepsStr, distanceStr, calorieStr });
-    },
-
-    async isAndroidBluetoochStatus() {
-      if (!android) return undefined;
-      try {
-        return await androidMethod('checkAndroidBluetoochStatus')();
-      } catch (failure) {
-        return bluetoothFailed('isAndroidBluetoochStatus', failure);
-      }
-    },
-
-    getPeripheralState() {
-      return ble.getPeripheralState();
-    },
-
-    async connect(name, address, showToast = true, force = false) {
-      log.log(`connect ${name ?? ''}`);
-      try {
-        if (name === undefined || name === null || name === '') throw new Error(CONNECT_NAME_UNDEFINED);
-        const state = await ble.getPeripheralState();
-        if (force === false && state === PERIPHERAL_CONNECTED && connected) return true;
-        const target: IosConnectTarget | string = android ? (address ?? '') : { name };
-        await queue.add((t: IosConnectTarget | string) => ble.connectToDevice(t), target);
+      construct() {
         connected = true;
-        return true;
-      } catch (failure) {
-        if (showToast === true && !isQueueStopped(failure)) {
-          toast(
-            text(messageOf(failure) === CONNECT_TIMEOUT ? 'bluetooth_connect_timeout' : 'tip_bluetooth_off'),
-          );
+      },
+
+      async scan() {
+        try {
+          return await ble.scan();
+        } catch (failure) {
+          return bluetoothFailed('scan', failure);
         }
-        throw failure;
-      }
-    },
+      },
 
-    write: (cmd, count, timeoutMs) => transport.write(cmd, count, timeoutMs),
-    hightLayerWrite: (cmd, count, timeoutMs) => transport.hightLayerWrite(cmd, count, timeoutMs),
-    fastWriteDataTo8001: (hex) => transport.fastWriteDataTo8001(hex),
-    waittingForConfirm: () => transport.waittingForConfirm(),
+      async scanWithFilterArray(prefixes) {
+        if (android) {
+          // Asked before every scan; the answer does not stop the scan.
+          try {
+            await permissions.requesLocationPermission();
+          } catch (failure) {
+            log.warn(`location permission request failed: ${failureText(failure)}`);
+          }
+        }
+        try {
+          return await ble.scanWithFilterArray(prefixes);
+        } catch (failure) {
+          return bluetoothFailed('scanWithFilterArray', failure);
+        }
+      },
+
+      stopScan() {
+        ble.stopScan();
+      },
+
+      stopQueue() {
+        queue.stop(owner);
+      },
+
+      disConnect() {
+        if (android) androidMethod('disConnectBLE')();
+      },
+
+      async startOTAWithFilePath(path) {
+        try {
+          const type = await settings.getDeviceType();
+          const q78pFamily = type === 'Q78P' || (type ?? '').toUpperCase().includes('Q85');
+          return await (q78pFamily ? ble.q78pOTAWithFilePath(path) : ble.OTAWithFilePath(path));
+        } catch (failure) {
+          log.warn(`startOTAWithFilePath failed: ${failureText(failure)}`);
+          throw failure;
+        }
+      },
+
+      sendSportDataToWidget(steps, distance, calorie) {
+        if (android) androidMethod('sendMessageToWidget')(steps, distance, calorie);
+        else sendWidget({ type: 'dataValue', steps, distance, calorie });
+      },
+
+      configUnitToWidget(stepsStr, distanceStr, calorieStr) {
+        if (android) androidMethod('configWidgetUnit')(stepsStr, distanceStr, calorieStr);
+        else sendWidget({ type: 'dataText', stepsStr, distanceStr, calorieStr });
+      },
+
+      async isAndroidBluetoochStatus() {
+        if (!android) return undefined;
+        try {
+          return await androidMethod('checkAndroidBluetoochStatus')();
+        } catch (failure) {
+          return bluetoothFailed('isAndroidBluetoochStatus', failure);
+        }
+      },
+
+      getPeripheralState() {
+        return ble.getPeripheralState();
+      },
+
+      async connect(name, address, showToast = true, force = false) {
+        log.log(`connect ${name ?? ''}`);
+        try {
+          if (name === undefined || name === null || name === '') throw new Error(CONNECT_NAME_UNDEFINED);
+          const state = await ble.getPeripheralState();
+          if (force === false && state === PERIPHERAL_CONNECTED && connected) return true;
+          const target: IosConnectTarget | string = android ? (address ?? '') : { name };
+          await queue.add(owner, (t: IosConnectTarget | string) => ble.connectToDevice(t), target);
+          connected = true;
+          return true;
+        } catch (failure) {
+          if (showToast === true && !isQueueStopped(failure)) {
+            toast(
+              text(
+                messageOf(failure) === CONNECT_TIMEOUT ? 'bluetooth_connect_timeout' : 'tip_bluetooth_off',
+              ),
+            );
+          }
+          throw failure;
+        }
+      },
+
+      write: (cmd, count, timeoutMs) => transport.write(cmd, count, timeoutMs, owner),
+      hightLayerWrite: (cmd, count, timeoutMs) => transport.hightLayerWrite(cmd, count, timeoutMs),
+      fastWriteDataTo8001: (hex) => transport.fastWriteDataTo8001(hex, owner),
+      waittingForConfirm: () => transport.waittingForConfirm(),
+    };
+
+    const watchLink: WatchLink = {
+      platform,
+      write: link.write,
+      fastWriteDataTo8001: link.fastWriteDataTo8001,
+      settings,
+      clock: services.clock,
+      originClock: services.originClock ?? clockOriginTime(services.clock),
+      locale: services.locale,
+      log,
+      memory,
+    };
+
+    return composeOperations(link, OPERATION_FAMILIES, watchLink) as DeviceManager;
   };
 
-  const watchLink: WatchLink = {
-    platform,
-    write: link.write,
-    fastWriteDataTo8001: link.fastWriteDataTo8001,
-    settings,
-    clock: services.clock,
-    originClock: services.originClock ?? clockOriginTime(services.clock),
-    locale: services.locale,
-    log,
-  };
-
-  return composeOperations(link, OPERATION_FAMILIES, watchLink) as DeviceManager;
+  return handleOf('screen');
 }

@@ -21,5 +21,5 @@ export type {
   WidgetMessage,
 } from './deviceManager';
 export { OPERATION_FAMILIES, exchange, failureText } from './operations';
-export { QUEUE_STOPPED, isQueueStopped } from './queue';
+export { QUEUE_STOPPED, isQueueStopped, type QueueOwner } from './queue';
 export type { OperationFamily, WatchOperations, ExchangeOptions } from './operations';

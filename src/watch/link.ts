@@ -71,6 +71,12 @@ export type WriteCommand = (
   timeoutMs?: number,
 ) => Promise<number[][]>;
 
+/** What the link has learnt of the watch, shared by every owner's handle. */
+export interface LinkMemory {
+  /** A per-index sport read stopped at 255 records: a sport delete would lose the rest. */
+  sportLeftOnWatch: boolean;
+}
+
 export interface WatchLink {
   /** Which native contract the phone follows; the web takes the Android branch. */
   readonly platform: WatchPlatform;
@@ -85,4 +91,5 @@ export interface WatchLink {
   /** The phone's locale text ("zh-Hant-TW"), which picks the watch language. */
   readonly locale: () => string;
   readonly log: WatchLog;
+  readonly memory: LinkMemory;
 }

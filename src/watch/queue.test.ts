@@ -1,4 +1,4 @@
-import { PromiseQueue, QUEUE_STOPPED } from './queue';
+import { PromiseQueue, QUEUE_STOPPED, type QueueOwner } from './queue';
 
 function deferred<T = unknown>() {
   let resolve!: (value: T) => void;
@@ -26,6 +26,7 @@ describe('PromiseQueue', () => {
     const { q } = quietQueue();
     const seen: unknown[] = [];
     void q.add(
+      'screen',
       function (this: unknown, a: number, b: string) {
         seen.push(this === q, a, b);
       },
@@ -52,22 +53,22 @@ describe('PromiseQueue', () => {
     ],
   ])('a job whose function gives %s settles accordingly', async (_name, fn, expected) => {
     const { q } = quietQueue();
-    await expect(outcome(q.add(fn as () => unknown))).resolves.toEqual(expected);
+    await expect(outcome(q.add('screen', fn as () => unknown))).resolves.toEqual(expected);
   });
 
   it('runs jobs one at a time in order; each starts only after the one before has settled', async () => {
     const { q, logs } = quietQueue();
     const events: string[] = [];
     const first = deferred<string>();
-    const p1 = q.add(() => {
+    const p1 = q.add('screen', () => {
       events.push('start 1');
       return first.promise;
     });
-    const p2 = q.add(() => {
+    const p2 = q.add('screen', () => {
       events.push('start 2');
       return Promise.reject('second failed');
     });
-    const p3 = q.add(() => {
+    const p3 = q.add('screen', () => {
       events.push('start 3');
       return 'three';
     });
@@ -87,17 +88,20 @@ describe('PromiseQueue', () => {
     const { q, logs } = quietQueue();
     const running = deferred<string>();
     const ran: string[] = [];
-    const p1 = q.add(() => running.promise);
-    const dropped = [q.add(() => ran.push('dropped a')), q.add(() => ran.push('dropped b'))];
+    const p1 = q.add('screen', () => running.promise);
+    const dropped = [
+      q.add('screen', () => ran.push('dropped a')),
+      q.add('screen', () => ran.push('dropped b')),
+    ];
 
-    q.stop();
-    expect(logs).toContain('stop queue');
+    q.stop('screen');
+    expect(logs).toContain('stop queue (screen)');
     await expect(Promise.all(dropped.map(outcome))).resolves.toEqual([
       { ok: false, value: QUEUE_STOPPED },
       { ok: false, value: QUEUE_STOPPED },
     ]);
 
-    const later = q.add(() => {
+    const later = q.add('screen', () => {
       ran.push('later');
       return 'later';
     });
@@ -107,12 +111,36 @@ describe('PromiseQueue', () => {
     expect(ran).toEqual(['later']);
   });
 
+  it("a stop drops only its owner's waiting jobs; the others keep their order and the running one ends", async () => {
+    const { q } = quietQueue();
+    const ran: string[] = [];
+    const job = (owner: QueueOwner, name: string) => outcome(q.add(owner, () => void ran.push(name)));
+    const running = deferred<string>();
+    const syncRunning = q.add('sync', () => running.promise);
+    const jobs = [
+      job('screen', 'screen 1'),
+      job('sync', 'sync 1'),
+      job('notify', 'notify 1'),
+      job('screen', 'screen 2'),
+      job('bind', 'bind 1'),
+      job('sync', 'sync 2'),
+    ];
+    q.stop('screen');
+    q.stop('sync');
+    running.resolve('read');
+    await expect(syncRunning).resolves.toBe('read');
+    const stopped = { ok: false, value: QUEUE_STOPPED };
+    const done = { ok: true, value: undefined };
+    await expect(Promise.all(jobs)).resolves.toEqual([stopped, stopped, done, stopped, done, stopped]);
+    expect(ran).toEqual(['notify 1', 'bind 1']);
+  });
+
   it('runs a long line of jobs that finish at once without growing the stack', async () => {
     const { q } = quietQueue();
     const gate = deferred();
-    void q.add(() => gate.promise);
+    void q.add('screen', () => gate.promise);
     let count = 0;
-    const last = Array.from({ length: 50_000 }, () => q.add(() => (count += 1))).pop();
+    const last = Array.from({ length: 50_000 }, () => q.add('screen', () => (count += 1))).pop();
     gate.resolve(undefined);
     await last;
     expect(count).toBe(50_000);

@@ -5,6 +5,12 @@
 
 export type Log = (message: string) => void;
 
+/**
+ * Whose job it is: a stop drops only the stopping flow's own jobs, so a screen
+ * or a bind that gives up never drops the sync's or the notifications' commands.
+ */
+export type QueueOwner = 'sync' | 'bind' | 'screen' | 'notify';
+
 /** What a dropped job's caller gets when the queue is stopped. */
 export const QUEUE_STOPPED = 'queue stopped';
 
@@ -14,6 +20,7 @@ export function isQueueStopped(failure: unknown): boolean {
 }
 
 interface Job {
+  owner: QueueOwner;
   run: () => unknown;
   resolve: (value: unknown) => void;
   reject: (reason: unknown) => void;
@@ -47,13 +54,14 @@ export class PromiseQueue {
   }
 
   /**
-   * Runs `fn(...args)` (with no receiver) once every job added before it has settled.
-   * A returned promise is waited for; the plain value false fails the job with false;
-   * a throw fails it with what was thrown.
+   * Runs `fn(...args)` (with no receiver) for `owner` once every job added before it
+   * has settled. A returned promise is waited for; the plain value false fails the job
+   * with false; a throw fails it with what was thrown.
    */
-  add<A extends unknown[], R>(fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
+  add<A extends unknown[], R>(owner: QueueOwner, fn: (...args: A) => R, ...args: A): Promise<Awaited<R>> {
     return new Promise<Awaited<R>>((resolve, reject) => {
       this.queue.push({
+        owner,
         run: () => fn.apply(undefined, args),
         resolve: resolve as (value: unknown) => void,
         reject,
@@ -103,12 +111,19 @@ export class PromiseQueue {
   }
 
   /**
-   * Drops every waiting job; the running one runs to its end. Each dropped job's
-   * promise rejects with "queue stopped", so no caller waits for ever.
+   * Drops `owner`'s waiting jobs; every other owner's keep their places, and the
+   * running job runs to its end whoever owns it. Each dropped job's promise rejects
+   * with "queue stopped", so no caller waits for ever.
    */
-  stop(): void {
-    this.log('stop queue');
-    const dropped = this.queue.splice(0, this.queue.length);
+  stop(owner: QueueOwner): void {
+    this.log(`stop queue (${owner})`);
+    const dropped: Job[] = [];
+    let kept = 0;
+    for (const job of this.queue) {
+      if (job.owner === owner) dropped.push(job);
+      else this.queue[kept++] = job;
+    }
+    this.queue.length = kept;
     for (const job of dropped) job.reject(QUEUE_STOPPED);
   }
 }

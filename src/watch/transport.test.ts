@@ -289,21 +289,23 @@ describe('reassembling replies', () => {
 });
 
 describe('the queue under the transport', () => {
-  it('stop while a transfer runs: it still completes for its caller, queued writes reject, later writes run', async () => {
+  it("stop while a transfer runs: it still completes, the stopping owner's queued writes reject, others' and later ones run", async () => {
     const { queue, transport } = rig({ faults: { delayMs: 500 } });
     const running = follow(transport.write(CMD_GET_BATTERY));
     const dropped = follow(transport.write(CMD_GET_BATTERY));
-    queue.stop();
+    const syncs = follow(transport.write(CMD_GET_BATTERY, 1, 10_000, 'sync'));
+    queue.stop('screen');
     const later = follow(transport.write(CMD_GET_BATTERY));
-    await jest.advanceTimersByTimeAsync(2000);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(running.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
     expect(dropped.current).toEqual({ ok: false, reason: QUEUE_STOPPED });
+    expect(syncs.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
     expect(later.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
   });
 
   it('a connect queued before a command completes before the command is written', async () => {
     const { watch, queue, transport } = rig({ connected: false });
-    const connect = queue.add(watch.ble.connectToDevice, watch.state.identity.mac);
+    const connect = queue.add('screen', watch.ble.connectToDevice, watch.state.identity.mac);
     const battery = follow(transport.write(CMD_GET_BATTERY));
     expect(watch.writes).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);

@@ -10,7 +10,7 @@
 import type { BleEventSource, BleModule, NativeWriteResult, Subscription } from '../platform/ble/types';
 import { parseSettingData } from './parsers';
 import type { Clock } from './clock';
-import type { Log, PromiseQueue } from './queue';
+import type { Log, PromiseQueue, QueueOwner } from './queue';
 import { hexStrngToByteArray } from './utils';
 
 export const PIECE_HEX_DIGITS = 40;
@@ -131,8 +131,9 @@ export class Transport {
     cmd: string | null | undefined,
     count: number = DEFAULT_REPLY_COUNT,
     timeoutMs: number = DEFAULT_TIMEOUT_MS,
+    owner: QueueOwner = 'screen',
   ): Promise<number[][]> {
-    return this.queue.add((c, n, t) => this.hightLayerWrite(c, n, t), cmd, count, timeoutMs);
+    return this.queue.add(owner, (c, n, t) => this.hightLayerWrite(c, n, t), cmd, count, timeoutMs);
   }
 
   /** The transfer itself; always run as a queue job (through `write`). */
@@ -198,9 +199,9 @@ export class Transport {
   }
 
   /** A raw write to 8001 as a queue job: no frame, no commit, no reply awaited. */
-  fastWriteDataTo8001(hex: string): Promise<unknown> {
+  fastWriteDataTo8001(hex: string, owner: QueueOwner = 'screen'): Promise<unknown> {
     this.log(`fastWriteDataTo8001 ${hex}`);
-    return this.queue.add((h: string) => this.ble.writeDataTo8001(h), hex);
+    return this.queue.add(owner, (h: string) => this.ble.writeDataTo8001(h), hex);
   }
 
   /**

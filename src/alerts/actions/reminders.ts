@@ -220,7 +220,7 @@ export const deleteReminder = (
     },
   });
 
-/** Ends the spinner and drops the watch commands still waiting (the link was lost). */
+/** Ends the spinner and drops the screens' watch commands still waiting (the link was lost). */
 export const stopAddRemind = (): AppThunk<void> => (dispatch, _getState, services) => {
   dispatch({ type: T.ADD_REMINDER_FAIL });
   services.deviceManager.stopQueue();

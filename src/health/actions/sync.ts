@@ -163,11 +163,11 @@ export const sync =
     })();
   };
 
-/** Ends the running sync: cancelled, its waiting watch commands dropped, the state idle. */
+/** Ends the running sync: cancelled, its own waiting watch commands dropped (no one else's), the state idle. */
 export const stopSync = (): AppThunk => (dispatch, _getState, services) => {
   void services.localStore.setIsSyncProcess(0);
   syncStateOf(services).current?.source.cancel();
-  services.deviceManager.stopQueue();
+  services.deviceManager.ownedBy('sync').stopQueue();
   dispatch({ type: T.SYNC_FAIL });
 };
 

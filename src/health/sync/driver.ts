@@ -94,7 +94,7 @@ export function transferServicesOf(
 ): TransferServices {
   const log = (line: string) => console.log(line);
   return {
-    manager: guardedManager(services.deviceManager, token),
+    manager: guardedManager(services.deviceManager.ownedBy('sync'), token),
     store: services.localStore,
     clock: services.clock,
     health: health ?? services.health,
@@ -102,7 +102,7 @@ export function transferServicesOf(
     log,
     home: services.home,
     tools: services.tools,
-    getDeviceModule: () => syncActionsOf(services).getDeviceModule(),
+    getDeviceModule: () => syncActionsOf(services, 'sync').getDeviceModule(),
   };
 }
 
@@ -124,7 +124,7 @@ export async function watchStage(services: Services, token: CancelToken): Promis
     throw new SyncException(NOT_BOUND);
   }
   token.throwIfCancelled();
-  await syncActionsOf(services).connectDevice();
+  await syncActionsOf(services, 'sync').connectDevice();
   const type = await store.getDeviceType();
   const watchFirmware = await t.manager.getFirmwareVersion();
   let firmware = await store.getFirmwareVersion();

@@ -58,7 +58,8 @@ export const SPORT_RECORDS_UNREAD = 'sport records left unread';
 export const recordOperations = (link: WatchLink) => {
   // Set by a per-index read that had to stop at 255 records: deleting then
   // would lose the records past it. A later read of every record clears it.
-  let sportLeftOnWatch = false;
+  // Kept on the link, so a delete through another owner's handle sees it too.
+  const memory = link.memory;
 
   /** The reply frame of one per-index request, unparsed; the index never wraps. */
   const sportFrame = async (index: number): Promise<number[]> => {
@@ -98,14 +99,14 @@ export const recordOperations = (link: WatchLink) => {
     async getSportDataWithNum(count: number): Promise<WatchSportRecordWithDistance[]> {
       const reachable = Math.min(count, MAX_SPORT_INDEX);
       if (count > MAX_SPORT_INDEX) {
-        sportLeftOnWatch = true;
+        memory.sportLeftOnWatch = true;
         link.log.warn(`getSportDataWithNum reads ${MAX_SPORT_INDEX} of ${count} records`);
       }
       try {
         const frames: number[][] = [];
         for (let index = 1; index <= reachable; index += 1) frames.push(await sportFrame(index));
         const records = parseSportData(frames, link.clock, link.settings);
-        if (count <= MAX_SPORT_INDEX) sportLeftOnWatch = false;
+        if (count <= MAX_SPORT_INDEX) memory.sportLeftOnWatch = false;
         return records;
       } catch (failure) {
         link.log.warn(`getSportDataWithNum failed: ${failureText(failure)}`);
@@ -118,7 +119,7 @@ export const recordOperations = (link: WatchLink) => {
       const entries = await bulk('getFullSportDataWithNum', CMD_GET_SPORT_DATA, count, (frames) =>
         parseFullSportData(frames, link.clock),
       );
-      sportLeftOnWatch = false;
+      memory.sportLeftOnWatch = false;
       return entries;
     },
 
@@ -149,7 +150,7 @@ export const recordOperations = (link: WatchLink) => {
     getModeState: (): Promise<number> => exchange(link, 'getModeState', CMD_GET_MODE, parseLastByteData),
 
     async deleteSportData(): Promise<true> {
-      if (sportLeftOnWatch) {
+      if (memory.sportLeftOnWatch) {
         link.log.warn(`deleteSportData refused: ${SPORT_RECORDS_UNREAD}`);
         throw SPORT_RECORDS_UNREAD;
       }

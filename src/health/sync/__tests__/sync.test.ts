@@ -198,6 +198,20 @@ describe('stopSync', () => {
       await expectAllMovedOnce(onWatch);
     },
   );
+
+  it("drops none of a screen's or the notifications' commands waiting behind the sync", async () => {
+    await start();
+    const received = rig.watch.received;
+    void rig.dispatch(sync());
+    await rig.until(() => received.length >= 6);
+    const manager = rig.services.deviceManager;
+    const pushed = manager.ownedBy('notify').pushTelephone(0, 'Ann');
+    const battery = manager.getBattery();
+    rig.dispatch(stopSync());
+    await expect(pushed).resolves.toBe(true);
+    await expect(battery).resolves.toEqual(expect.any(Number));
+    await syncSettled(rig.services);
+  });
 });
 
 describe('fault injection', () => {
