@@ -104,6 +104,11 @@ export interface HomeDataService {
   state(): HomeState;
   weekSeries(day?: number | string): Promise<DaySeries>;
   monthSeries(day?: number | string): Promise<DaySeries>;
+  /**
+   * The week's or month's day series in the units the charts show (steps, kcal,
+   * km or miles by the unit format held now); the home state is not touched.
+   */
+  displaySeries(period: 'week' | 'month', day?: number | string): Promise<DaySeries>;
   homeGoals(): Promise<HomeGoals>;
   newestBlood(): Promise<{ bloodData: BloodLine }>;
   newestHeartRate(): Promise<{ heartData: HeartLine }>;
@@ -209,36 +214,53 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     }
   }
 
+  /** A day's records as the charts show them: steps, kcal (small calories ÷ 1000, floored), distance text. */
+  function displayDay(records: readonly SportEntry[], dayStart: string) {
+    const sum = sumDay(records, dayStart);
+    return {
+      steps: sum.steps,
+      calories: Math.floor(sum.calories / 1000),
+      distance: distanceText(sum.metres / 1000),
+      time: sum.time,
+    };
+  }
+
+  async function displaySeries(period: 'week' | 'month', day?: number | string): Promise<DaySeries> {
+    const bounds = period === 'week' ? time.week(day) : time.month(day);
+    const days =
+      period === 'week' ? await store.queryWeekSportData(day) : await store.queryMonthSportData(day);
+    const series: DaySeries = { sportStep: [], sportCalorie: [], sportDistance: [] };
+    for (const [i, records] of days.entries()) {
+      const figures = displayDay(records, bounds[i]!.start);
+      series.sportStep.push({ data: figures.steps, time: figures.time });
+      series.sportCalorie.push({ data: figures.calories, time: figures.time });
+      series.sportDistance.push({ data: Number(figures.distance), time: figures.time });
+    }
+    return series;
+  }
+
   /** One week's series and, when the week holds today, today's figures; laid over the shared state at the end. */
   async function computeWeek(day?: number | string) {
-    const bounds = time.week(day);
-    const days = await store.queryWeekSportData(day);
+    // The goals first: reading them refreshes the unit format the distances are shown in.
     const goals = await homeGoals();
+    const series = await displaySeries('week', day);
     const todayStart = Math.floor(time.parseTimeText(time.day(clock.now()).start) / 1000);
-    const series: DaySeries = { sportStep: [], sportCalorie: [], sportDistance: [] };
-    const weekCalories: number[] = [];
-    const weekDistances: number[] = [];
+    const weekCalories = series.sportCalorie.map((p) => p.data);
+    const weekDistances = series.sportDistance.map((p) => p.data);
+    const i = series.sportStep.findIndex((p) => p.time === todayStart);
     let today: TodayFigures | null = null;
-    for (const [i, records] of days.entries()) {
-      const sum = sumDay(records, bounds[i]!.start);
-      const calories = Math.floor(sum.calories / 1000);
-      const distance = distanceText(sum.metres / 1000);
-      if (sum.time === todayStart) {
-        today = {
-          steps: sum.steps,
-          calories,
-          distances: distance,
-          calProgress: progressOf(calories, goals.calories),
-          disProgress: progressOf(Number(distance), goals.distances),
-          chosenCalories: calories,
-          chosenDistance: Number(distance),
-        };
-      }
-      weekCalories.push(calories);
-      weekDistances.push(Number(distance));
-      series.sportStep.push({ data: sum.steps, time: sum.time });
-      series.sportCalorie.push({ data: calories, time: sum.time });
-      series.sportDistance.push({ data: Number(distance), time: sum.time });
+    if (i >= 0) {
+      const calories = weekCalories[i]!;
+      const distance = weekDistances[i]!;
+      today = {
+        steps: series.sportStep[i]!.data,
+        calories,
+        distances: distance.toFixed(2),
+        calProgress: progressOf(calories, goals.calories),
+        disProgress: progressOf(distance, goals.distances),
+        chosenCalories: calories,
+        chosenDistance: distance,
+      };
     }
     // The whole result at once, so an overlapping series never leaves half of its figures.
     shared = { ...shared, ...today, weekCalories, weekDistances };
@@ -352,6 +374,7 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     }),
     weekSeries,
     monthSeries,
+    displaySeries,
     homeGoals,
     newestBlood,
     newestHeartRate,

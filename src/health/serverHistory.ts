@@ -46,6 +46,8 @@ export interface ServerHistory {
   uploadSleepData(): Promise<UploadOutcome>;
   uploadHrData(): Promise<UploadOutcome>;
   uploadBloodData(): Promise<UploadOutcome>;
+  /** One kind's history between two local time texts, stored once answered; never rejects. */
+  downloadPeriod(kind: 'sport' | 'sleep', startTime: string, endTime: string): Promise<void>;
 }
 
 const FIRST_TIME = '1970-01-01 00:00:00';
@@ -61,9 +63,16 @@ export function createServerHistory(services: ServerHistoryServices): ServerHist
 
   const openUserDatabase = async () => store.openDB(await store.getUserInfoId());
 
-  async function downloadServerHistory() {
-    await openUserDatabase();
-    tools.saveLoginType(await store.getLoginType());
+  /**
+   * Sends the downloads of the bound watch's history between two local time
+   * texts; `answered` settles once every answer has been stored or dropped (it
+   * never rejects). Nothing is asked without a watch id or a network.
+   */
+  async function sendDownloads(
+    kinds: readonly ('sport' | 'sleep')[],
+    startTime: string,
+    endTime: string,
+  ): Promise<{ answered: Promise<void> }> {
     const nothing = { answered: Promise.resolve() };
     const userInfoId = await store.getUserInfoId();
     const watchId = await store.getWatchId();
@@ -71,48 +80,52 @@ export function createServerHistory(services: ServerHistoryServices): ServerHist
     const deviceType = await store.getDeviceType();
     const accountId = await store.getAccountId();
     if (!(await network.getNetWorkState())) return nothing;
+    const body = { accountId, deviceId: watchId, deviceType, startTime, endTime };
 
+    // An answer that comes after another user signed in belongs to nobody here any more.
+    const keep = async (kind: 'sport' | 'sleep', reply: ServerResult) => {
+      if (!isReply(reply)) return log(`${kind} history not downloaded (${reply})`);
+      if ((await store.getUserInfoId()) !== userInfoId)
+        return log(`${kind} history dropped: the user changed`);
+      await storeReply(kind, reply);
+    };
+    const handled = kinds.map((kind) =>
+      (kind === 'sport' ? api.downloadSportData(body) : api.downloadSleepData(body))
+        .then((reply) => keep(kind, reply))
+        .catch((failure: unknown) => log(`${kind} history not stored (${kindName(failure)})`)),
+    );
+    return { answered: Promise.all(handled).then(() => undefined) };
+  }
+
+  async function downloadPeriod(kind: 'sport' | 'sleep', startTime: string, endTime: string) {
+    try {
+      await (
+        await sendDownloads([kind], startTime, endTime)
+      ).answered;
+    } catch (failure) {
+      log(`${kind} history not asked (${kindName(failure)})`);
+    }
+  }
+
+  async function storeReply(kind: 'sport' | 'sleep', reply: Exclude<ServerResult, string>) {
+    if (kind === 'sport') {
+      const samples = sportSamplesOf(reply);
+      if (samples.length > 0) await store.addSportData(samples);
+    } else {
+      const points = sleepPointsOf(reply, time.parseTimeText);
+      if (points.length > 0) await store.addRoughSleepData(points);
+    }
+  }
+
+  async function downloadServerHistory() {
+    await openUserDatabase();
+    tools.saveLoginType(await store.getLoginType());
     // From the earlier of the week's and the month's first day, to now.
     const now = clock.now();
     const weekStart = time.week(now)[0]!.start;
     const monthStart = time.month(now)[0]!.start;
-    const body = {
-      accountId,
-      deviceId: watchId,
-      deviceType,
-      startTime: weekStart < monthStart ? weekStart : monthStart,
-      endTime: time.formatTimeText(now),
-    };
-
-    // An answer that comes after another user signed in belongs to nobody here any more.
-    const keep = async (
-      kind: string,
-      reply: ServerResult,
-      store_: (r: Exclude<ServerResult, string>) => Promise<unknown>,
-    ) => {
-      if (!isReply(reply)) return log(`${kind} history not downloaded (${reply})`);
-      if ((await store.getUserInfoId()) !== userInfoId)
-        return log(`${kind} history dropped: the user changed`);
-      await store_(reply);
-    };
-    const handled = (
-      kind: string,
-      request: Promise<ServerResult>,
-      store_: (r: Exclude<ServerResult, string>) => Promise<unknown>,
-    ) =>
-      request
-        .then((reply) => keep(kind, reply, store_))
-        .catch((failure: unknown) => log(`${kind} history not stored (${kindName(failure)})`));
-
-    const sport = handled('sport', api.downloadSportData(body), async (reply) => {
-      const samples = sportSamplesOf(reply);
-      if (samples.length > 0) await store.addSportData(samples);
-    });
-    const sleep = handled('sleep', api.downloadSleepData(body), async (reply) => {
-      const points = sleepPointsOf(reply, time.parseTimeText);
-      if (points.length > 0) await store.addRoughSleepData(points);
-    });
-    return { answered: Promise.all([sport, sleep]).then(() => undefined) };
+    const from = weekStart < monthStart ? weekStart : monthStart;
+    return sendDownloads(['sport', 'sleep'], from, time.formatTimeText(now));
   }
 
   /** The second after a mark, where the next inclusive window starts. */
@@ -213,6 +226,7 @@ export function createServerHistory(services: ServerHistoryServices): ServerHist
   return {
     openUserDatabase,
     downloadServerHistory,
+    downloadPeriod,
     uploadSportData: () => upload('Sport'),
     uploadSleepData: () => upload('Sleep'),
     uploadHrData: () => upload('Hr'),

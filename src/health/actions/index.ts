@@ -14,3 +14,10 @@ export {
   updateBluetoothState,
 } from './home';
 export { stopSync, sync, syncSettled, type SyncOptions } from './sync';
+export {
+  selectDaySleep,
+  selectMonthSleep,
+  selectMonthSport,
+  selectWeekSleep,
+  selectWeekSport,
+} from './detail';
