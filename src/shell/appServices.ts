@@ -89,7 +89,7 @@ export function createAppServices(): AppServices {
     // The picker library is loaded when a picture is first taken or chosen.
     imagePicker: loadOnFirstUse(
       async () => (await import('../platform/imagePicker')).imagePicker,
-      ['takePhoto', 'pickFromAlbum', 'clean'],
+      ['takePhoto', 'pickFromAlbum', 'pickFile', 'shrinkFile', 'appendToForm', 'clean'],
     ),
     // The start-up's own requester; the push service starts once its prompt is answered.
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),

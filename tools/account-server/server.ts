@@ -10,26 +10,26 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { callerOf, checkBody, notSignedIn } from './access';
 import { CODE, fail, ok, type Reply } from './codes';
-import { forAccount, type Body, type Context, type Route, type Routes } from './context';
+import { type Body, type Context, type Route, type Routes } from './context';
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { normalise, overlongField, readBody, targetOf } from './requests';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
-import { MAX_PICTURE_BYTES, pictureKind, readStoredFile, storeFile } from './routes/files';
+import { feedRoutes, UPLOAD_PICTURES_PATH, uploadPicturesRoute } from './routes/feed';
+import { readStoredFile } from './routes/files';
 import { healthRoutes } from './routes/health';
 import { runRoutes } from './routes/run';
 import { socialRoutes } from './routes/social';
 import { weatherReply } from './routes/weather';
 import { openDatabase } from './schema';
 
-export const UPLOAD_PICTURES_PATH = '/friend/uploadDynamicImg';
+export { UPLOAD_PICTURES_PATH } from './routes/feed';
 /** A JSON body unless its route says otherwise. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 /** A text field unless its route says otherwise. */
 export const MAX_TEXT_CHARS = 16 * 1024;
-const MAX_UPLOAD_BYTES = 4 * MAX_PICTURE_BYTES;
 const MAX_CONTROL_BYTES = 64 * 1024;
 const MAX_FAULTS = 100;
 
@@ -104,16 +104,11 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     ...accountRoutes,
     ...healthRoutes,
     ...socialRoutes,
+    ...feedRoutes,
     ...runRoutes,
     ...deviceRoutes,
   };
-  const uploadRoute: Route = forAccount(
-    (body, ctx, caller) => uploadPictures(body, caller.userInfoId),
-    {},
-    {
-      body: MAX_UPLOAD_BYTES,
-    },
-  );
+  const uploadRoute: Route = uploadPicturesRoute;
   const requestLog = createRequestLog();
   const waiters: { path?: string; resolve: (r: RecordedRequest) => void }[] = [];
   const faults: (FaultRule & { left: number })[] = [];
@@ -174,25 +169,6 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     });
   }
 
-  function uploadPictures(body: Body, ownerId: number): Reply {
-    const files = (body.parts as FormPart[] | undefined)?.filter((p) => p.filename !== undefined) ?? [];
-    if (files.length === 0) return fail(CODE.BAD_REQUEST, 'no picture in the form');
-    const resMap: Record<string, string> = {};
-    for (const [i, part] of files.entries()) {
-      const kind = pictureKind(part.data);
-      if (!kind || part.data.length > MAX_PICTURE_BYTES) return fail(CODE.BAD_REQUEST, 'not a picture');
-      resMap[i === 0 ? 'file' : `file${i}`] = storeFile(
-        ctx,
-        'dynamic',
-        part.data,
-        kind.type,
-        kind.ext,
-        ownerId,
-      );
-    }
-    return ok({ resMap });
-  }
-
   /** The body as its route reads it, or the reply that refuses it. */
   function parseBody(raw: Buffer, isUpload: boolean, contentType: string | undefined): Parsed {
     if (isUpload) {
@@ -228,7 +204,11 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
         path,
         target: req.url ?? '',
         headers: req.headers,
-        body: refused ? null : isUpload ? parts.map((p) => ({ name: p.name, filename: p.filename })) : body,
+        body: refused
+          ? null
+          : isUpload
+            ? parts.map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType }))
+            : body,
       },
       raw.length,
     );

@@ -1,11 +1,24 @@
 // Phones: the system camera and album through expo-image-picker, with the system's own
-// crop step held to the asked shape. Only this file touches the module on phones.
+// crop step held to the asked shape; post pictures shrunk by expo-image-manipulator. Only this
+// file touches the two modules on phones.
 import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import type { ImagePicker, PickedPicture, PickOptions } from './types';
+import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
 
-export type { ImagePicker, PickedPicture, PickOptions } from './types';
+export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
+
+const JPEG = 'image/jpeg';
+
+function sizeOf(uri: string): number {
+  try {
+    const file = new File(uri);
+    return file.exists ? file.size : 0;
+  } catch {
+    return 0;
+  }
+}
 
 /** The greatest common divisor, so the crop frame keeps the asked width-to-height ratio. */
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
@@ -41,7 +54,64 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
     }
   }
 
+  const failed = (what: string, failure: unknown) =>
+    log(`image picker: ${what} failed (${failure instanceof Error ? failure.name : 'unknown'})`);
+
+  async function pickFile(source: PictureSource): Promise<PictureFile | null> {
+    try {
+      const camera = source === 'camera';
+      const permission = camera
+        ? await Picker.requestCameraPermissionsAsync()
+        : await Picker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) return null;
+      const options: Picker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        base64: false,
+      };
+      const result = camera
+        ? await Picker.launchCameraAsync(options)
+        : await Picker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return null;
+      made.add(asset.uri);
+      return {
+        uri: asset.uri,
+        width: asset.width,
+        height: asset.height,
+        size: asset.fileSize ?? sizeOf(asset.uri),
+        type: asset.mimeType ?? JPEG,
+      };
+    } catch (failure) {
+      failed('pick', failure);
+      return null;
+    }
+  }
+
+  async function shrinkFile(file: PictureFile, width: number, height: number): Promise<PictureFile | null> {
+    try {
+      const image = await ImageManipulator.manipulate(file.uri).resize({ width, height }).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+      made.add(saved.uri);
+      return {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        size: sizeOf(saved.uri),
+        type: JPEG,
+      };
+    } catch (failure) {
+      failed('shrink', failure);
+      return null;
+    }
+  }
+
   return {
+    pickFile,
+    shrinkFile,
+    // React Native's form takes a file by its address, name and type.
+    appendToForm: async (form, field, file, fileName) =>
+      form.append(field, { uri: file.uri, name: fileName, type: file.type } as unknown as Blob),
     takePhoto: (options) =>
       take(
         () => Picker.requestCameraPermissionsAsync(),

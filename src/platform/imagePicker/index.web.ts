@@ -1,11 +1,20 @@
 // The web: the browser's file picker (with the camera where the browser offers one), then a
-// centred crop to the asked size drawn on a canvas and handed back as JPEG.
+// centred crop to the asked size drawn on a canvas and handed back as JPEG; a post's picture is
+// the chosen file itself, shrunk on a canvas when asked.
 import * as Picker from 'expo-image-picker';
 
 import { coverCrop } from './crop';
-import type { ImagePicker, PickedPicture, PickOptions } from './types';
+import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
 
-export type { ImagePicker, PickedPicture, PickOptions } from './types';
+export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
+
+const JPEG = 'image/jpeg';
+
+function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), JPEG, 0.9),
+  );
+}
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -45,7 +54,63 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
     }
   }
 
+  const failed = (what: string, failure: unknown) =>
+    log(`image picker: ${what} failed (${failure instanceof Error ? failure.name : 'unknown'})`);
+
+  async function pickFile(source: PictureSource): Promise<PictureFile | null> {
+    try {
+      const options: Picker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        base64: false,
+      };
+      const result =
+        source === 'camera'
+          ? await Picker.launchCameraAsync(options)
+          : await Picker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return null;
+      if (asset.uri.startsWith('blob:')) made.add(asset.uri);
+      const image = await loadImage(asset.uri);
+      return {
+        uri: asset.uri,
+        width: asset.width || image.naturalWidth,
+        height: asset.height || image.naturalHeight,
+        size: asset.fileSize ?? asset.file?.size ?? 0,
+        type: asset.mimeType ?? (asset.file?.type || JPEG),
+      };
+    } catch (failure) {
+      failed('pick', failure);
+      return null;
+    }
+  }
+
+  async function shrinkFile(file: PictureFile, width: number, height: number): Promise<PictureFile | null> {
+    try {
+      const image = await loadImage(file.uri);
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(image, 0, 0, width, height);
+      const blob = await canvasBlob(canvas);
+      const uri = URL.createObjectURL(blob);
+      made.add(uri);
+      return { uri, width, height, size: blob.size, type: JPEG };
+    } catch (failure) {
+      failed('shrink', failure);
+      return null;
+    }
+  }
+
   return {
+    pickFile,
+    shrinkFile,
+    async appendToForm(form, field, file, fileName) {
+      const blob = await (await fetch(file.uri)).blob();
+      form.append(field, new Blob([blob], { type: file.type }), fileName);
+    },
     takePhoto: (options) => take(() => Picker.launchCameraAsync({ mediaTypes: ['images'] }), options),
     pickFromAlbum: (options) =>
       take(() => Picker.launchImageLibraryAsync({ mediaTypes: ['images'] }), options),

@@ -56,7 +56,7 @@ export interface Services {
   readonly bleEvents: BleEventSource;
   /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
   readonly ble: BleModule;
-  /** Camera and album, for the avatar. */
+  /** Camera and album, for the avatar and the post pictures. */
   readonly imagePicker: ImagePicker;
   /** The phone's mail composer, for the feedback mail. */
   readonly mail: MailComposer;

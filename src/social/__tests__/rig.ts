@@ -1,5 +1,5 @@
 // Members of the social service, each with its own app services (client, token, settings, toast)
-// over one stand-in server, all at one fixed day.
+// over one stand-in server, all at one day whose clock a test may move on.
 import { create as createAxios } from 'axios';
 
 import { startServer, type AccountServer } from '../../../tools/account-server/server';
@@ -9,7 +9,9 @@ import { createNetworkState } from '../../account/networkState';
 import { createFakeReachability, type FakeReachability } from '../../platform/network/fake';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
+import type { ImagePicker } from '../../platform/imagePicker/types';
 import { createAppStore, type AppStore } from '../../shell/state';
+import type { Services } from '../../shell/state/services';
 import { testServices } from '../../shell/testServices';
 import { createTexts } from '../../texts/chooser';
 import { fixedZoneClock } from '../../watch/clock';
@@ -19,7 +21,8 @@ export const texts = createTexts('en', {});
 /** 7 March 2018, noon at UTC+8: the boards ask for "2018-03-7". */
 export const NOW = Date.UTC(2018, 2, 7, 4);
 export const TODAY = '2018-03-07';
-export const clock = fixedZoneClock(480, () => NOW);
+let nowMs = NOW;
+export const clock = fixedZoneClock(480, () => nowMs);
 
 export interface Member {
   name: string;
@@ -29,6 +32,11 @@ export interface Member {
   store: AppStore;
   toasts(): string[];
   reachability: FakeReachability;
+  services: Services;
+}
+
+export interface MemberOptions {
+  imagePicker?: ImagePicker;
 }
 
 function reply(result: unknown): ServerReply {
@@ -38,9 +46,10 @@ function reply(result: unknown): ServerReply {
 }
 
 export async function startSocialRig() {
-  const server: AccountServer = await startServer({ memory: true, log: () => undefined, now: () => NOW });
+  nowMs = NOW;
+  const server: AccountServer = await startServer({ memory: true, log: () => undefined, now: () => nowMs });
 
-  async function member(name: string, steps: number): Promise<Member> {
+  async function member(name: string, steps: number, options: MemberOptions = {}): Promise<Member> {
     const accountId = `${name.toLowerCase()}@mail.example`;
     let token: string | null = null;
     const reachability = createFakeReachability(true);
@@ -80,12 +89,27 @@ export async function startSocialRig() {
         }),
       );
     }
-    const services = testServices({ clock, texts, account: { api, network }, toast: { toastShow } });
+    const services = testServices({
+      clock,
+      texts,
+      account: { api, network },
+      toast: { toastShow },
+      imagePicker: options.imagePicker,
+    });
     await services.localStore.setDDID(ddId);
     await services.localStore.setAccountId(accountId);
+    await services.localStore.setUserName(name);
     const store = createAppStore(undefined, { services });
-    return { name, accountId, ddId, api, store, toasts: () => layer.texts(), reachability };
+    return { name, accountId, ddId, api, store, toasts: () => layer.texts(), reachability, services };
   }
 
-  return { server, member, close: () => server.close() };
+  return {
+    server,
+    member,
+    /** Moves the members' and the server's clock on. */
+    advance: (ms: number) => {
+      nowMs += ms;
+    },
+    close: () => server.close(),
+  };
 }

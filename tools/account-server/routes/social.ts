@@ -1,27 +1,16 @@
-// Leaderboards, friends and the friends' feed. A member's `ddId` is its row in
-// `members`; a friendship's row number is the `memberId` the app sends back.
+// Leaderboards and friends. A member's `ddId` is its row in `members`; a friendship's row number
+// is the `memberId` the app sends back.
 import { allowedAddress } from '../../../src/config/addresses';
-import { canSee } from '../access';
 import { CODE, fail, ok } from '../codes';
-import {
-  dayEnd,
-  dayStart,
-  forAccount,
-  num,
-  text,
-  type Body,
-  type Caller,
-  type Context,
-  type Routes,
-} from '../context';
+import { dayEnd, dayStart, forAccount, num, text, type Caller, type Context, type Routes } from '../context';
 import { isIssuedTo } from './files';
 import { boardWindow, ranked, worldBoard } from './boards';
 import { dayTotals } from './health';
 
-type Member = { ddId: number; accountId: string; userName: string | null; iconUrl: string | null };
+export type Member = { ddId: number; accountId: string; userName: string | null; iconUrl: string | null };
 type Friendship = { memberId: number; askerDdId: number; targetDdId: number; accepted: number };
 
-function member(ctx: Context, ddId: number | null): Member | undefined {
+export function member(ctx: Context, ddId: number | null): Member | undefined {
   if (ddId === null) return undefined;
   return ctx.db.prepare('SELECT * FROM members WHERE ddId = ?').get(ddId) as Member | undefined;
 }
@@ -40,7 +29,7 @@ function friendship(ctx: Context, a: number, b: number): Friendship | undefined 
 }
 
 /** The accepted friends of a member, each with the friendship's number. */
-function friendsOf(ctx: Context, ddId: number): (Member & { memberId: number })[] {
+export function friendsOf(ctx: Context, ddId: number): (Member & { memberId: number })[] {
   return ctx.db
     .prepare(
       `SELECT m.*, f.memberId FROM friendships f
@@ -73,36 +62,6 @@ function dailyHistory(ctx: Context, accountId: string) {
        FROM sport WHERE accountId = ? GROUP BY day`,
     )
     .all(accountId) as { day: string; step: number; calorie: number; distance: number }[];
-}
-
-function postOf(ctx: Context, row: Body) {
-  const dyID = Number(row.dyID);
-  const writer = member(ctx, Number(row.ddId));
-  return {
-    dyID,
-    ddId: row.ddId,
-    userName: row.userName,
-    iconUrl: writer?.iconUrl ?? '',
-    messages: row.messages,
-    imgeUrl: row.imgeUrl ?? '',
-    imgWidthHeight: row.imgWidthHeight ?? '',
-    insertTime: row.insertTime,
-    praise: ctx.db
-      .prepare('SELECT praiseId, praiseName, insertTime FROM praises WHERE dyId = ? ORDER BY rowid')
-      .all(dyID),
-    comment: ctx.db
-      .prepare(
-        `SELECT childId, childName, fatherId, fatherName, commentMessages, insertTime FROM comments
-         WHERE dyId = ? ORDER BY id`,
-      )
-      .all(dyID),
-  };
-}
-
-/** A post the caller may see and answer: its own or an accepted friend's. */
-function visiblePost(ctx: Context, caller: Caller, dyId: number | null): Body | undefined {
-  const row = ctx.db.prepare('SELECT * FROM dynamics WHERE dyID = ?').get(dyId) as Body | undefined;
-  return row && canSee(ctx, caller, Number(row.ddId)) ? row : undefined;
 }
 
 /**
@@ -287,100 +246,5 @@ export const socialRoutes: Routes = {
       });
     },
     { peers: ['ddId'] },
-  ),
-
-  '/friend/uploadDynamic': forAccount((body, ctx, caller) => {
-    const writer = member(ctx, caller.ddId);
-    if (!writer) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const paths: unknown[] = Array.isArray(body.imgeUrl)
-      ? body.imgeUrl
-      : (text(body, 'imgeUrl') ?? '').split(',').filter((p) => p !== '');
-    if (!paths.every((p) => isIssuedTo(ctx, p, 'dynamic', caller.userInfoId))) return notIssued();
-    const pictures = paths.join(',');
-    const size = Array.isArray(body.imgWidthHeight)
-      ? body.imgWidthHeight.map(String).join(',')
-      : (text(body, 'imgWidthHeight') ?? '');
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        `INSERT INTO dynamics (ddId, accountId, userName, messages, imgeUrl, imgWidthHeight, insertTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        writer.ddId,
-        caller.accountId,
-        text(body, 'userName') ?? writer.userName,
-        String(body.messages ?? ''),
-        pictures,
-        size,
-        text(body, 'insterTime') ?? new Date(ctx.now()).toISOString(),
-      );
-    return ok({ dyID: Number(lastInsertRowid) });
-  }),
-
-  '/friend/queryFriendDynamic': forAccount((body, ctx, caller) => {
-    const own = member(ctx, caller.ddId);
-    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    // `limit` carries the page number and `startPage` the page size.
-    const page = Math.max(1, Math.floor(num(body, 'limit') ?? 1));
-    const size = Math.min(100, Math.max(1, Math.floor(num(body, 'startPage') ?? 10)));
-    const writers = [own.ddId, ...friendsOf(ctx, own.ddId).map((f) => f.ddId)];
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM dynamics WHERE ddId IN (SELECT value FROM json_each(?)) AND insertTime <= ?
-         ORDER BY insertTime DESC, dyID DESC LIMIT ? OFFSET ?`,
-      )
-      .all(JSON.stringify(writers), text(body, 'startTime') ?? '9999', size, (page - 1) * size) as Body[];
-    return ok({ details: rows.map((r) => postOf(ctx, r)) });
-  }),
-
-  '/friend/queryFriendByDyId': forAccount((body, ctx, caller) => {
-    const row = visiblePost(ctx, caller, num(body, 'dyId'));
-    return row ? ok({ details: [postOf(ctx, row)] }) : fail(CODE.NOT_FOUND, 'no such post');
-  }),
-
-  // `ddId` and `fatherId` name the member answered (a friend or oneself); `childId` the caller.
-  '/friend/uploadComment': forAccount(
-    (body, ctx, caller) => {
-      const dyId = num(body, 'dyId');
-      if (!visiblePost(ctx, caller, dyId)) return fail(CODE.NOT_FOUND, 'no such post');
-      const father = member(ctx, num(body, 'fatherId'));
-      ctx.db
-        .prepare(
-          `INSERT INTO comments (dyId, fatherId, fatherName, childId, childName, commentMessages, insertTime)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          dyId,
-          text(body, 'fatherId'),
-          father?.userName ?? '',
-          text(body, 'childId'),
-          text(body, 'childName'),
-          String(body.commentMessages ?? ''),
-          text(body, 'insterTime'),
-        );
-      return ok();
-    },
-    { peers: ['ddId', 'fatherId'], own: ['childId'] },
-  ),
-
-  // `ddId` names the post's writer (a friend or oneself); `praiseId` the caller.
-  '/friend/uploadPraise': forAccount(
-    (body, ctx, caller) => {
-      const dyId = num(body, 'dyId');
-      if (!visiblePost(ctx, caller, dyId)) return fail(CODE.NOT_FOUND, 'no such post');
-      ctx.db
-        .prepare(
-          `INSERT OR IGNORE INTO praises (dyId, praiseId, praiseName, accountId, insertTime) VALUES (?, ?, ?, ?, ?)`,
-        )
-        .run(
-          dyId,
-          text(body, 'praiseId') ?? '',
-          text(body, 'praiseName'),
-          caller.accountId,
-          text(body, 'insterTime'),
-        );
-      return ok();
-    },
-    { peers: ['ddId'], own: ['praiseId'] },
   ),
 };
