@@ -113,6 +113,8 @@ export interface HomeDataService {
   newestBlood(): Promise<{ bloodData: BloodLine }>;
   newestHeartRate(): Promise<{ heartData: HeartLine }>;
   lastSyncText(): Promise<string>;
+  /** Reads the stored battery value ("0" when none) into the shared state; resolves it. */
+  loadBattery(): Promise<string>;
   homeData(): Promise<HomeData>;
   /**
    * Runs `tick` every 10,000 ms from the first call on; later calls start
@@ -314,6 +316,12 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     return dayjs.unix(at).from(dayjs(clock.now()));
   }
 
+  async function loadBattery(): Promise<string> {
+    const battery = (await store.getBattery()) ?? '0';
+    shared = { ...shared, battery };
+    return battery;
+  }
+
   async function homeData(): Promise<HomeData> {
     await store.openDB(await store.getUserInfoId());
     tools.saveUnitFormat(await store.getUnitFormat());
@@ -324,8 +332,7 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     const { bloodData } = await newestBlood();
     const { heartData } = await newestHeartRate();
     const daySleepData = await store.queryDaySleepData();
-    const battery = (await store.getBattery()) ?? '0';
-    shared = { ...shared, battery };
+    const battery = await loadBattery();
     const goals = await homeGoals();
     return {
       ...series,
@@ -379,6 +386,7 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     newestBlood,
     newestHeartRate,
     lastSyncText,
+    loadBattery,
     homeData,
     weekTitleSelect,
   };

@@ -1,5 +1,8 @@
 // Connecting the bound watch: the first step of every watch operation.
 import { actionContext } from '../account/actions/context';
+import { NEVER_CANCELLED, type CancelToken } from '../flow/cancel';
+import { transferServicesOf } from '../health/sync/transferServices';
+import { commonSync, firstTimeSync } from '../health/sync/transfers';
 import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';
@@ -21,9 +24,13 @@ export interface WatchConnection {
   connectDeviceWithoutToast(): Promise<true>;
 }
 
-/** The connection and the model's feature flags, as the sync and the watch screens reach them. */
+/** The connection, the model's feature flags and the classic sync's two settings steps. */
 export interface SyncActions extends WatchConnection {
   getDeviceModule(): Promise<DeviceModule>;
+  /** The settings step of every classic sync after the first: versions, battery, wearer. */
+  commonSync(type: string | null): Promise<Record<string, never>>;
+  /** The first classic sync after a bind: battery, and the watch's default state when its owner changed. */
+  firstTimeSync(type: string | null): Promise<Record<string, never>>;
 }
 
 export function createWatchConnection(services: WatchConnectionServices): WatchConnection {
@@ -44,8 +51,15 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
   };
 }
 
-/** The connection and flags over the store's services; the watch jobs are `owner`'s (by default the screens'). */
-export function syncActionsOf(services: Services, owner?: QueueOwner): SyncActions {
+/**
+ * The sync actions over the store's services. The watch jobs are `owner`'s (by
+ * default the screens'); the settings steps check `token` before every command.
+ */
+export function syncActionsOf(
+  services: Services,
+  owner?: QueueOwner,
+  token: CancelToken = NEVER_CANCELLED,
+): SyncActions {
   const ctx = actionContext(services);
   const settings = services.localStore;
   return {
@@ -55,5 +69,7 @@ export function syncActionsOf(services: Services, owner?: QueueOwner): SyncActio
       tellNotBound: () => ctx.toast('activity_tip_bind'),
     }),
     getDeviceModule: () => getDeviceModule(settings),
+    commonSync: (type) => commonSync(transferServicesOf(services, token, owner ?? 'screen'), type),
+    firstTimeSync: (type) => firstTimeSync(transferServicesOf(services, token, owner ?? 'screen'), type),
   };
 }

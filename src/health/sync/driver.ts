@@ -2,24 +2,20 @@
 // signed-in user's, the classic or the quick transfer by model and firmware,
 // then the fresh home state, the uploads and the firmware offer.
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
-import type { HealthBridge } from '../../platform/health/healthBridge';
 import { syncActionsOf } from '../../setup/connection';
 import { firmwareVersionToStore } from '../../setup/firmwareCheck';
 import type { Services } from '../../shell/state/services';
 import type { TextKey } from '../../texts/types';
-import type { DeviceManager } from '../../watch/deviceManager';
 import { sameUserId } from '../../watch/operations/binding';
 import { serverHistoryOf } from '../serverHistory';
 import { firmwareNumber } from './conversions';
+import { transferServicesOf } from './transferServices';
 import {
   askHealthPermission,
   classicTransfer,
-  commonSync,
-  firstTimeSync,
   isQuickProtocol,
   quickTransfer,
   type TransferResult,
-  type TransferServices,
 } from './transfers';
 
 /** The sync's own checks fail with this. */
@@ -52,23 +48,6 @@ export interface SyncRun {
   readonly done: Promise<void>;
 }
 
-/**
- * Every watch call of a sync passes its cancel token first, so a stopped
- * sync sends nothing more, deletes included.
- */
-export function guardedManager(manager: DeviceManager, token: CancelToken): DeviceManager {
-  return new Proxy(manager, {
-    get(target, key, receiver) {
-      const value: unknown = Reflect.get(target, key, receiver);
-      if (typeof value !== 'function') return value;
-      return (...args: unknown[]) => {
-        token.throwIfCancelled();
-        return (value as (...a: unknown[]) => unknown).apply(target, args);
-      };
-    },
-  });
-}
-
 interface SyncState {
   current: SyncRun | null;
   last: SyncRun | null;
@@ -87,31 +66,6 @@ export function syncStateOf(services: Services): SyncState {
   return state;
 }
 
-export function transferServicesOf(
-  services: Services,
-  token: CancelToken,
-  health?: HealthBridge,
-): TransferServices {
-  const log = (line: string) => console.log(line);
-  return {
-    manager: guardedManager(services.deviceManager.ownedBy('sync'), token),
-    store: services.localStore,
-    clock: services.clock,
-    health: health ?? services.health,
-    token,
-    log,
-    home: services.home,
-    tools: services.tools,
-    getDeviceModule: () => syncActionsOf(services, 'sync').getDeviceModule(),
-  };
-}
-
-/** The classic settings steps over the store's services, for the sync actions' facade. */
-export const commonSyncOf = (services: Services, token: CancelToken) => (type: string | null) =>
-  commonSync(transferServicesOf(services, token), type);
-export const firstTimeSyncOf = (services: Services, token: CancelToken) => (type: string | null) =>
-  firstTimeSync(transferServicesOf(services, token), type);
-
 /** The watch stage: bind, connect, firmware, owner, transfer, result. */
 export async function watchStage(services: Services, token: CancelToken): Promise<SyncResult> {
   const store = services.localStore;
@@ -124,7 +78,7 @@ export async function watchStage(services: Services, token: CancelToken): Promis
     throw new SyncException(NOT_BOUND);
   }
   token.throwIfCancelled();
-  await syncActionsOf(services, 'sync').connectDevice();
+  await syncActionsOf(services, 'sync', token).connectDevice();
   const type = await store.getDeviceType();
   const watchFirmware = await t.manager.getFirmwareVersion();
   let firmware = await store.getFirmwareVersion();

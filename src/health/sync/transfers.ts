@@ -132,6 +132,7 @@ export async function classicTransfer(s: TransferServices): Promise<TransferResu
   if (!q78p) await s.manager.setLanguage();
   if (firstTime === true) await firstTimeSync(s, type);
   else await commonSync(s, type);
+  await s.home.loadBattery();
   const firmware = await s.store.getFirmwareVersion();
   const heart = keepsHeartRecords(type, firmware);
   const readCounts = (): Promise<RecordCounts> => (heart ? s.manager.getAllNumber() : s.manager.getNumber());
@@ -172,6 +173,7 @@ export async function quickTransfer(s: TransferServices): Promise<TransferResult
   const moves = createMoves(s);
   const info = await s.manager.getQ65SyncData();
   await s.store.setBattery(info.deviceElectricity);
+  await s.home.loadBattery();
   const wearer = wearerOf(await storedProfile(s.store), s.clock);
   await s.manager.setQ65SyncData(wearer);
   // The quick protocol has no per-index limit: the bulk read takes every record.

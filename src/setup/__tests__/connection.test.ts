@@ -44,6 +44,42 @@ describe('connecting the bound watch', () => {
   });
 });
 
+describe("the classic sync's settings steps", () => {
+  it('commonSync brings the versions, battery and wearer up to date through the given owner', async () => {
+    rig = await startWatchRig({ watch: { identity: { firmwareVersion: '3.96', battery: 41 } } });
+    await rig.bind('K55D_1704');
+    await rig.local.settings.setFirmwareVersion('3.90');
+    const owned = jest.spyOn(rig.services.deviceManager, 'ownedBy');
+    const actions = syncActionsOf(rig.services, 'bind');
+    await actions.connectDevice();
+    await expect(actions.commonSync('K55D_1704')).resolves.toEqual({});
+    expect(owned).toHaveBeenCalledWith('bind');
+    expect(await rig.local.settings.getFirmwareVersion()).toBe('3.96');
+    expect(await rig.local.settings.getBattery()).toBe('41');
+    // The stored profile was never filled in: the defaults, never NaN bytes.
+    expect(rig.watch.state.settings.body).toMatchObject({ gender: 1, height: 175, weight: 600 });
+  });
+
+  it('firstTimeSync on a watch that changed hands writes the defaults and clears both flags', async () => {
+    rig = await startWatchRig({ watch: { identity: { battery: 77 } } });
+    await rig.bind('Q78P');
+    const s = rig.local.settings;
+    await s.setIsFirstTimeSync(true);
+    await s.setIsUserIdDiff(true);
+    const actions = syncActionsOf(rig.services);
+    await actions.connectDevice();
+    await expect(actions.firstTimeSync('Q78P')).resolves.toEqual({});
+    expect(await s.getBattery()).toBe('77');
+    expect(rig.watch.state.settings.goals.steps).toBe(7000);
+    expect([await s.getGoalsSteps(), await s.getGoalsCalories(), await s.getGoalsDistances()]).toEqual([
+      '7000',
+      '350',
+      '5',
+    ]);
+    expect([await s.getIsFirstTimeSync(), await s.getIsUserIdDiff()]).toEqual([false, false]);
+  });
+});
+
 describe('feature flags', () => {
   const none = { hr: false, clock: false, auto: false, second: false };
   it.each([

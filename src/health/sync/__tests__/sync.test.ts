@@ -136,6 +136,40 @@ describe('a classic sync over the simulated watch', () => {
   });
 });
 
+describe('every model family', () => {
+  it.each([
+    // stored type, firmware, quick transfer, heart-rate records moved
+    ['K55D_1704', '3.95', false, false],
+    ['K59D_1706', '3.95', false, true],
+    ['K51S', '2.0', false, true],
+    ['K52', '2.5', false, false],
+    ['Q78P', '1.18', false, false],
+    ['Q78P', '1.19', true, false],
+    ['Q65_A', '1.0', true, false],
+    ['Q85A', '1.0', true, false],
+  ] as const)(
+    '%s at %s: the records reach the database once and the battery the home state',
+    async (type, firmware, quick, heart) => {
+      await start({
+        deviceType: type,
+        firmware,
+        watch: { records: PERIOD, identity: { deviceType: type, battery: 64 } },
+      });
+      const onWatch = timesOn(rig.watch.state.records);
+      const actions = await rig.syncOnce();
+      expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
+      const quickReads = rig.watch.received.filter((r) => r.code === 0x17);
+      expect(quickReads.length > 0).toBe(quick);
+      const stored = await rig.stored();
+      expect(stored.sport).toHaveLength(onWatch.sport);
+      expect(rig.watch.state.records.sport).toHaveLength(0);
+      expect(stored.heart).toHaveLength(heart ? onWatch.heart : 0);
+      expect(rig.services.home.state().battery).toBe('64');
+      expect(actions.find((a) => a.type === T.SYNC_SUCCESS)?.payload).toMatchObject({ battery: '64' });
+    },
+  );
+});
+
 describe('limits of the watch lists', () => {
   const sport = (n: number) =>
     Array.from({ length: n }, (_, i) => ({

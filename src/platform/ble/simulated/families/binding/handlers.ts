@@ -54,9 +54,10 @@ export function speaksQuickBind(deviceType: string): boolean {
   return deviceType.includes('Q65') || deviceType.includes('Q78P');
 }
 
-/** Quick sync: the Q65A family only. */
-export function speaksQuickSync(deviceType: string): boolean {
-  return deviceType.includes('Q65');
+/** Quick sync: the Q85 and Q65 families, and the Q78P from firmware 1.19 on. */
+export function speaksQuickSync(deviceType: string, firmwareVersion: string): boolean {
+  if (deviceType.includes('Q85') || deviceType.includes('Q65')) return true;
+  return deviceType.includes('Q78P') && Number.parseFloat(firmwareVersion) >= 1.19;
 }
 
 function quickType(deviceType: string): string {
@@ -144,14 +145,14 @@ const quickBindWrite: CommandHandler = ({ payload }, { state, nowMs }) => {
 
 const quickSyncRead: CommandHandler = (_request, { state, nowMs }) => {
   const { identity, records } = state;
-  if (!speaksQuickSync(identity.deviceType)) return;
+  if (!speaksQuickSync(identity.deviceType, identity.firmwareVersion)) return;
   const today = displayTotalsOf(state, nowMs());
   return [
     quickSyncPayload(
       {
         softwareVersion: identity.firmwareVersion,
         hardwareVersion: identity.hardwareVersion,
-        deviceType: 'Q65_A',
+        deviceType: quickType(identity.deviceType),
         deviceElectricity: identity.battery,
         allTargetNumber: quickGoal(state),
         allSportNumber: Math.min(records.sport.length, 0xffff),
@@ -165,7 +166,7 @@ const quickSyncRead: CommandHandler = (_request, { state, nowMs }) => {
 
 /** Time (7), wearer (5). */
 const quickSyncWrite: CommandHandler = ({ payload }, { state, nowMs }) => {
-  if (!speaksQuickSync(state.identity.deviceType)) return;
+  if (!speaksQuickSync(state.identity.deviceType, state.identity.firmwareVersion)) return;
   return status(payload.length === 12 && takeTimeAndBody(state, payload, 0, nowMs()));
 };
 

@@ -59,7 +59,7 @@ export function quickSyncPayload(info: QuickSyncLayout, switches: readonly numbe
   return [
     ...versionBytes(info.softwareVersion),
     ...versionBytes(info.hardwareVersion),
-    info.deviceType === 'Q65_A' ? 1 : UNKNOWN_QUICK_TYPE,
+    QUICK_TYPE_CODES[info.deviceType] ?? UNKNOWN_QUICK_TYPE,
     u8(info.deviceElectricity, 'battery'),
     ...switches.map((b) => u8(b, 'switch byte')),
     ...le(info.allTargetNumber, 3, 'step goal'),
