@@ -78,6 +78,24 @@ describe('known watches', () => {
     expect((await store.database.queryDevices()).map((r) => r.deviceId)).toEqual(['W2']);
   });
 
+  it.each([
+    ['from one row to another', 'W1', 'W2', [0, 1, 0]],
+    ['from a watch with no row', 'W9', 'W2', [1, 1, 0]],
+    ['onto the row that has it', 'W1', 'W1', [1, 0, 0]],
+  ] as const)('moves the current mark %s', async (_case, from, to, marks) => {
+    await addWatch('W1', '1.0', 1);
+    await addWatch('W2');
+    await addWatch('W3');
+    await store.database.markCurrentDevice(from, to);
+    expect((await store.database.queryDevices()).map((r) => r.isBind)).toEqual(marks);
+  });
+
+  it('moves no mark when the new row is not there', async () => {
+    await addWatch('W1', '1.0', 1);
+    await expect(store.database.markCurrentDevice('W1', 'W2')).rejects.toThrow('no such device');
+    expect((await store.database.queryDevices()).map((r) => r.isBind)).toEqual([1]);
+  });
+
   it('logs a failed add as a warning without the values, and passes it on', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(

@@ -74,6 +74,22 @@ export const updateHardwareVersion = async (ctx: RecordContext, value: Text) =>
 export const updateIsBind = async (ctx: RecordContext, value: number | boolean | null) =>
   updateCurrent(ctx, UPDATE_IS_BIND, value);
 
+/**
+ * Marks `newId`'s row current and `oldId`'s not, in one transaction: when the new row is not there,
+ * nothing changes and the call fails, so the marks never point at no watch.
+ */
+export async function markCurrentDevice(
+  ctx: RecordContext,
+  oldId: string | null,
+  newId: string,
+): Promise<void> {
+  await ctx.connection().transaction(async (tx) => {
+    const { changes } = await tx.run(UPDATE_IS_BIND, [1, newId]);
+    if (changes === 0) throw new Error('no such device');
+    if (oldId !== null && oldId !== newId) await tx.run(UPDATE_IS_BIND, [0, oldId]);
+  });
+}
+
 export async function deleteDevicesByDeviceId(ctx: RecordContext, deviceId: string): Promise<true> {
   await ctx.connection().run(DELETE_DEVICE, [text(deviceId)]);
   return true;

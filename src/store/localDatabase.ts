@@ -241,6 +241,10 @@ export class LocalDatabase {
   deleteDevicesByDeviceId(deviceId: string) {
     return device.deleteDevicesByDeviceId(this.bound(), deviceId);
   }
+  /** Moves the current-watch mark from one row to another, both or neither. */
+  markCurrentDevice(oldId: string | null, newId: string) {
+    return device.markCurrentDevice(this.bound(), oldId, newId);
+  }
 
   // Notification white list
   addNotificationFilter(name: string) {
@@ -294,6 +298,7 @@ export const RECORD_OPERATIONS = [
   'updateHardwareVersion',
   'updateIsBind',
   'deleteDevicesByDeviceId',
+  'markCurrentDevice',
   'addNotificationFilter',
   'delNotificationFilterByName',
   'delAllNotification',

@@ -44,7 +44,7 @@ describe('settings store', () => {
     const expected = listed.flatMap((n) =>
       n.endsWith('*') ? [`set${n.slice(0, -1)}`] : [`get${n}`, `set${n}`],
     );
-    expect(Object.keys(make().settings).sort()).toEqual(expected.sort());
+    expect(Object.keys(make().settings).sort()).toEqual([...expected, 'setTogether'].sort());
     expect(flags.sort()).toEqual(
       [
         'IsBind',
@@ -130,6 +130,67 @@ describe('settings store', () => {
     await Promise.all(writes);
     expect(await Promise.all(reads)).toEqual(['t1', '1']);
     expect(order).toEqual(['token written', 'login written']);
+  });
+});
+
+describe('values written together', () => {
+  const watchB = {
+    IsBind: true,
+    WatchId: 'B0000000000000000002',
+    BindDeviceName: 'Q78P-B',
+    BindDeviceMac: null,
+    DeviceType: 'Q78P',
+  } as const;
+
+  it('stores every value, reads them back as their getters give them, and removes a null one', async () => {
+    const { settings } = make();
+    await settings.setBindDeviceMac('AA:AA');
+    await settings.setTogether(watchB);
+    expect(
+      await Promise.all([
+        settings.getIsBind(),
+        settings.getWatchId(),
+        settings.getBindDeviceName(),
+        settings.getBindDeviceMac(),
+        settings.getDeviceType(),
+      ]),
+    ).toEqual([true, 'B0000000000000000002', 'Q78P-B', null, 'Q78P']);
+  });
+
+  it('leaves every value as it was when the storage fails halfway through the write', async () => {
+    const storage = createMemoryStorage({
+      IsBind: 'true',
+      WatchId: 'A',
+      BindDeviceName: 'K59D-A',
+      BindDeviceMac: 'AA:AA',
+    });
+    let failNext = true;
+    const flaky = {
+      ...storage,
+      setItems: async (entries: readonly (readonly [string, string | null])[]) => {
+        if (failNext) {
+          failNext = false;
+          // Half of it landed before the failure.
+          await storage.setItems(entries.slice(0, 2));
+          throw new Error('disk full');
+        }
+        await storage.setItems(entries);
+      },
+    };
+    const settings = createSettingsStore({ storage: flaky, protectedStore: createMemoryProtectedStore() });
+    await expect(settings.setTogether(watchB)).rejects.toThrow('disk full');
+    expect(Object.fromEntries(storage.entries)).toEqual({
+      IsBind: 'true',
+      WatchId: 'A',
+      BindDeviceName: 'K59D-A',
+      BindDeviceMac: 'AA:AA',
+    });
+  });
+
+  it('refuses a flag that is no boolean and writes nothing', async () => {
+    const { settings, storage } = make();
+    await expect(settings.setTogether({ WatchId: 'B', IsBind: 'yes' as never })).rejects.toThrow(TypeError);
+    expect(storage.entries.size).toBe(0);
   });
 });
 

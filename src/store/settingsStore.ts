@@ -102,7 +102,21 @@ type Setters = {
   ) => Promise<void>;
 };
 
-export type SettingsStore = Getters & Setters;
+/** The plain (not protected) values, each as its setter takes it. */
+export type PlainValues = {
+  [K in SettingName as Settings[K] extends 'secret' ? never : K]?: Settings[K] extends 'flag'
+    ? FlagInput
+    : TextInput;
+};
+
+export type SettingsStore = Getters &
+  Setters & {
+    /**
+     * Writes the values together: either all of them are stored or, when the write fails, none
+     * (what was there before is put back), and the failure is passed on.
+     */
+    setTogether(values: PlainValues): Promise<void>;
+  };
 
 export interface SettingsStoreOptions {
   storage: KeyValueStorage;
@@ -112,13 +126,14 @@ export interface SettingsStoreOptions {
 const TRUE = 'true';
 const FALSE = 'false';
 
-export const SETTINGS_MEMBERS: readonly (keyof SettingsStore)[] = (
-  Object.keys(SETTINGS) as SettingName[]
-).flatMap((name) =>
-  SETTINGS[name] === 'writeOnly'
-    ? [`set${name}` as keyof SettingsStore]
-    : [`get${name}` as keyof SettingsStore, `set${name}` as keyof SettingsStore],
-);
+export const SETTINGS_MEMBERS: readonly (keyof SettingsStore)[] = [
+  ...(Object.keys(SETTINGS) as SettingName[]).flatMap((name) =>
+    SETTINGS[name] === 'writeOnly'
+      ? [`set${name}` as keyof SettingsStore]
+      : [`get${name}` as keyof SettingsStore, `set${name}` as keyof SettingsStore],
+  ),
+  'setTogether',
+];
 
 export function createSettingsStore({ storage, protectedStore }: SettingsStoreOptions): SettingsStore {
   // One line for every read and write, so a read issued after a write sees it
@@ -137,18 +152,41 @@ export function createSettingsStore({ storage, protectedStore }: SettingsStoreOp
       return stored === TRUE;
     });
 
+  /** The stored text of a value, null to remove it. */
+  const encode = (name: SettingName, kind: Kind, value: unknown): string | null => {
+    if (value === null || value === undefined) return null;
+    if (kind === 'flag') {
+      if (typeof value !== 'boolean') throw new TypeError(`set${name} takes a boolean`);
+      return value ? TRUE : FALSE;
+    }
+    return String(value);
+  };
+
   const write = (name: SettingName, kind: Kind, value: unknown) =>
     inOrder(async (): Promise<void> => {
-      if (value === null || value === undefined) {
-        if (kind === 'secret') await protectedStore.deleteItem(name);
-        else await storage.removeItem(name);
-        return;
+      const text = encode(name, kind, value);
+      if (kind === 'secret') {
+        if (text === null) await protectedStore.deleteItem(name);
+        else await protectedStore.setItem(name, text);
+      } else if (text === null) await storage.removeItem(name);
+      else await storage.setItem(name, text);
+    });
+
+  const setTogether = (values: PlainValues) =>
+    inOrder(async (): Promise<void> => {
+      const names = Object.keys(values) as (keyof PlainValues)[];
+      const entries = names.map(
+        (name) => [name, encode(name, SETTINGS[name], values[name])] as [string, string | null],
+      );
+      const before = await Promise.all(
+        names.map(async (name) => [name, await storage.getItem(name)] as [string, string | null]),
+      );
+      try {
+        await storage.setItems(entries);
+      } catch (failure) {
+        await storage.setItems(before).catch(() => undefined);
+        throw failure;
       }
-      if (kind === 'flag') {
-        if (typeof value !== 'boolean') throw new TypeError(`set${name} takes a boolean`);
-        await storage.setItem(name, value ? TRUE : FALSE);
-      } else if (kind === 'secret') await protectedStore.setItem(name, String(value));
-      else await storage.setItem(name, String(value));
     });
 
   const store: Record<string, unknown> = {};
@@ -157,5 +195,6 @@ export function createSettingsStore({ storage, protectedStore }: SettingsStoreOp
     if (kind !== 'writeOnly') store[`get${name}`] = () => read(name, kind);
     store[`set${name}`] = (value: unknown) => write(name, kind, value);
   }
+  store.setTogether = setTogether;
   return store as SettingsStore;
 }

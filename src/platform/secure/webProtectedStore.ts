@@ -4,7 +4,7 @@
 // in IndexedDB (which keeps such keys as opaque objects). Only the sealed
 // text reaches ordinary browser storage. The entry's name is bound into each
 // seal, so a sealed value moved to another name does not open.
-import type { KeyValueStorage } from '../storage/keyValueStorage';
+import { writeEach, type KeyValueStorage } from '../storage/keyValueStorage';
 import type { ProtectedStore } from './protectedStore';
 
 /** Keeps the one sealing key; `loadOrCreate` stores `created` only when no key is stored yet. */
@@ -140,9 +140,11 @@ export function indexedDbVault(indexedDB: IDBFactory, dbName = 'protected-store'
 
 /** localStorage behind the async key/value shape. */
 export function localStorageBackend(local: Storage): KeyValueStorage {
-  return {
+  const backend: KeyValueStorage = {
     getItem: async (key) => local.getItem(key),
     setItem: async (key, value) => local.setItem(key, value),
     removeItem: async (key) => local.removeItem(key),
+    setItems: (entries) => writeEach(entries, backend),
   };
+  return backend;
 }

@@ -1,5 +1,5 @@
 // An in-memory key/value store for tests and tools; `entries` lets a test see what was written.
-import type { KeyValueStorage } from './keyValueStorage';
+import { writeEach, type KeyValueStorage } from './keyValueStorage';
 
 export interface MemoryKeyValueStorage extends KeyValueStorage {
   readonly entries: ReadonlyMap<string, string>;
@@ -7,7 +7,7 @@ export interface MemoryKeyValueStorage extends KeyValueStorage {
 
 export function createMemoryStorage(initial: Record<string, string> = {}): MemoryKeyValueStorage {
   const entries = new Map(Object.entries(initial));
-  return {
+  const storage: MemoryKeyValueStorage = {
     entries,
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => {
@@ -16,5 +16,7 @@ export function createMemoryStorage(initial: Record<string, string> = {}): Memor
     removeItem: async (key) => {
       entries.delete(key);
     },
+    setItems: (given) => writeEach(given, storage),
   };
+  return storage;
 }

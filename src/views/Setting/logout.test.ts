@@ -2,7 +2,7 @@ import { until } from '../../account/actions/__tests__/rig';
 import { createTools } from '../../account/tools';
 import type { ProtectedStore } from '../../platform/secure/protectedStore';
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
-import type { KeyValueStorage } from '../../platform/storage/keyValueStorage';
+import { writeEach, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { ActionTypes, createAppStore } from '../../shell/state';
@@ -36,6 +36,7 @@ async function signedIn(
       await memory.setItem(key, value);
     },
     removeItem: (key) => memory.removeItem(key),
+    setItems: (entries) => writeEach(entries, storage),
   };
   const secrets = createMemoryProtectedStore();
   const protectedStore: ProtectedStore = {
