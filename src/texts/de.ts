@@ -482,6 +482,7 @@ export const germanTable: LanguageTable = {
   praise_fail: 'Liken fehlgeschlagen',
   select_device_type: 'Gerätetyp wählen',
   remove_device: 'Dieses Gerät entfernen?',
+  device_switch_fail: 'Die Uhr wurde nicht gewechselt. Bitte versuche es erneut',
   login_get_verify_success: 'Bestätigungscode erfolgreich gesendet!',
   update_tip2: 'Vergewissern Sie sich, dass Ihre Uhr innerhalb von 3 Metern Ihres Telefons liegt',
   update_tip3: 'Stellen Sie sicher, dass die Leistung Ihrer Uhr> 30%',

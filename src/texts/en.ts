@@ -480,6 +480,7 @@ export const englishTable = {
   praise_fail: 'The point of failure',
   select_device_type: 'Select device type',
   remove_device: 'Remove this device?',
+  device_switch_fail: 'The watch was not switched. Please try again',
   login_get_verify_success: 'Verification code sent successfully!',
   update_tip2: 'Make sure your watch is within 3 meters of your phone',
   update_tip3: "Make sure your watch's power is> 30%",

@@ -483,6 +483,7 @@ export const spanishTable: LanguageTable = {
   praise_fail: 'El punto de fallo',
   select_device_type: 'Seleccione el tipo de dispositivo',
   remove_device: '¿Quitar este dispositivo?',
+  device_switch_fail: 'No se ha cambiado el reloj. Por favor, inténtelo de nuevo',
   login_get_verify_success: '¡Código de verificación enviado correctamente!',
   update_tip2: 'Asegúrese de que su reloj esté a menos de 3 metros del teléfono',
   update_tip3: 'Asegúrese de que su reloj tenga más del 30% de batería',

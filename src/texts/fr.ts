@@ -484,6 +484,7 @@ export const frenchTable: LanguageTable = {
   praise_fail: "Échec du j'aime",
   select_device_type: "Sélectionner le type d'appareil",
   remove_device: 'Supprimer cet appareil ?',
+  device_switch_fail: "La montre n'a pas été changée. Veuillez réessayer",
   login_get_verify_success: 'Code de vérification envoyé !',
   update_tip2: 'Assurez-vous que votre montre se trouve à moins de 3 mètres de votre téléphone',
   update_tip3: 'Assurez-vous que la puissance de votre montre soit> 30%',

@@ -482,6 +482,7 @@ export const italianTable: LanguageTable = {
   praise_fail: 'Mi piace non riuscito',
   select_device_type: 'Seleziona il tipo di dispositivo',
   remove_device: 'Rimuovere questo dispositivo?',
+  device_switch_fail: "L'orologio non è stato cambiato. Riprova",
   login_get_verify_success: 'Codice di verifica inviato!',
   update_tip2: "Assicurarsi che l'orologio sia entro 3 metri dal telefono",
   update_tip3: "Assicurarsi che la potenza dell'orologio sia> 30%",

@@ -481,6 +481,7 @@ export const japaneseTable: LanguageTable = {
   praise_fail: 'いいねに失敗しました',
   select_device_type: 'デバイスの種類を選択',
   remove_device: 'このデバイスを削除しますか？',
+  device_switch_fail: 'ウォッチを切り替えられませんでした。もう一度お試しください',
   login_get_verify_success: '認証コードを送信しました！',
   update_tip2: 'デバイスをスマートフォンの3メートル範囲内にしてください。',
   update_tip3: 'デバイスのバッテリーが30％以上あることを確かめください',

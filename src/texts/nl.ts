@@ -481,6 +481,7 @@ export const dutchTable: LanguageTable & { readonly language: string } = {
   praise_fail: 'Liken mislukt',
   select_device_type: 'Kies het type apparaat',
   remove_device: 'Dit apparaat verwijderen?',
+  device_switch_fail: 'Het horloge is niet gewisseld. Probeer het opnieuw',
   login_get_verify_success: 'Verificatiecode verzonden!',
   update_tip2: 'Zorg ervoor dat uw horloge zich binnen 3 meter van uw telefoon bevindt',
   update_tip3: 'Zorg ervoor dat de batterij van uw horloge> 30% is',

@@ -482,6 +482,7 @@ export const polishTable: LanguageTable = {
   praise_fail: 'Nie udało się polubić',
   select_device_type: 'Wybierz typ urządzenia',
   remove_device: 'Usunąć to urządzenie?',
+  device_switch_fail: 'Nie zmieniono zegarka. Proszę spróbuj ponownie',
   login_get_verify_success: 'Kod weryfikacyjny został wysłany!',
   update_tip2: 'Upewnij się, że zegarek znajduje się w odległości do 3 metrów od telefonu',
   update_tip3: 'Upewnij się, że poziom baterii zegarka wynosi> 30%',

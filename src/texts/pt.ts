@@ -481,6 +481,7 @@ export const portugueseTable: LanguageTable = {
   praise_fail: 'Falha ao gostar',
   select_device_type: 'Selecionar tipo de dispositivo',
   remove_device: 'Remover este dispositivo?',
+  device_switch_fail: 'O relógio não foi trocado. Por favor, tente novamente',
   login_get_verify_success: 'Código de verificação enviado com sucesso!',
   update_tip2: 'Verifique se o seu relógio fica a 3 metros do seu telefone',
   update_tip3: 'Certifique-se de que o poder do seu relógio seja> 30%',

@@ -482,6 +482,7 @@ export const romanianTable: LanguageTable = {
   praise_fail: 'Aprecierea a eșuat',
   select_device_type: 'Selectați tipul dispozitivului',
   remove_device: 'Eliminați acest dispozitiv?',
+  device_switch_fail: 'Ceasul nu a fost schimbat. Vă rugăm să încercați din nou',
   login_get_verify_success: 'Codul de verificare a fost trimis!',
   update_tip2: 'Asigurați-vă că ceasul dvs. se află la mai puțin de 3 metri de telefon',
   update_tip3: 'Asigurați-vă că puterea ceasului dvs. este> 30%',

@@ -481,6 +481,7 @@ export const russianTable: LanguageTable & { readonly language: string } = {
   praise_fail: 'Не удалось поставить отметку «Нравится»',
   select_device_type: 'Выберите тип устройства',
   remove_device: 'Удалить это устройство?',
+  device_switch_fail: 'Часы не переключены. Пожалуйста, попробуйте еще раз',
   login_get_verify_success: 'Код подтверждения успешно отправлен!',
   update_tip2: 'Убедитесь, что ваши часы находятся в пределах 3 метров от вашего телефона',
   update_tip3: 'Убедитесь, что заряд  ваших часов составляет более  30%',

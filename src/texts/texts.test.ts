@@ -210,9 +210,9 @@ describe('createTexts', () => {
 });
 
 describe('englishTable', () => {
-  it('holds 494 keys, none of them blank', () => {
+  it('holds 495 keys, none of them blank', () => {
     const entries = Object.entries(englishTable);
-    expect(entries).toHaveLength(494);
+    expect(entries).toHaveLength(495);
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

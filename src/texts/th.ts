@@ -478,6 +478,7 @@ export const thaiTable: LanguageTable = {
   praise_fail: 'กดถูกใจไม่สำเร็จ',
   select_device_type: 'เลือกประเภทอุปกรณ์',
   remove_device: 'ลบอุปกรณ์นี้หรือไม่?',
+  device_switch_fail: 'ไม่ได้เปลี่ยนนาฬิกา โปรดลองอีกครั้ง',
   login_get_verify_success: 'ส่งรหัสยืนยันสำเร็จแล้ว!',
   update_tip2: 'ตรวจสอบให้แน่ใจว่านาฬิกาอยู่ห่างจากโทรศัพท์ไม่เกิน 3 เมตร',
   update_tip3: 'ตรวจสอบว่ากำลังชมของคุณอยู่ที่> 30%',

@@ -475,6 +475,7 @@ export const simplifiedChineseTable: Omit<LanguageTable, 'error'> = {
   praise_fail: '点赞失败',
   select_device_type: '选择设备类型',
   remove_device: '移除此设备？',
+  device_switch_fail: '未能切换手表，请重试',
   login_get_verify_success: '验证码发送成功！',
   update_tip2: '请确保您的手表与手机的距离在3米以内',
   update_tip3: '请确保您的手表的电量 >30%',

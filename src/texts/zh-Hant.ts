@@ -476,6 +476,7 @@ export const traditionalChineseTable: LanguageTable = {
   praise_fail: '按讚失敗',
   select_device_type: '選擇設備類型',
   remove_device: '移除此設備？',
+  device_switch_fail: '未能切換手錶，請重試',
   login_get_verify_success: '驗證碼發送成功！',
   update_tip2: '請確保您的手錶與手機的距離在3米以內',
   update_tip3: '請確保您的手錶的電量大於30%',
