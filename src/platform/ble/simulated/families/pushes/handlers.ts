@@ -1,8 +1,11 @@
 // Notification and weather pushes. The watch keeps each push it accepts, decoded,
-// in the order received, so a test can read back what reached the wrist.
+// in the order received, and what it showed from them (alerts.ts), so a test can
+// read back what reached the wrist.
 import type { WatchFamily } from '../../family';
-import { ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
+import { ACTION_WRITE, type CommandHandler, type CommandRegistry, type ReplyItem } from '../../registry';
 import { OK, REFUSED, sideState, utf8Text } from '../common';
+import type { WatchState } from '../../state';
+import { noteAlert } from './alerts';
 
 export type TextPushKind = 'telephone' | 'sms' | 'social' | 'email' | 'calendar';
 
@@ -18,6 +21,12 @@ export type ReceivedPush =
 
 /** Every push the watch accepted, oldest first; the list is live. */
 export const receivedPushes = sideState<ReceivedPush[]>(() => []);
+
+function took(state: WatchState, push: ReceivedPush): readonly ReplyItem[] {
+  receivedPushes(state).push(push);
+  noteAlert(state, push);
+  return OK;
+}
 
 const utf16 = new TextDecoder('utf-16le');
 
@@ -40,20 +49,17 @@ function textPush(kind: TextPushKind): CommandHandler {
     if (kind === 'social' && field === SOCIAL_TYPE_FIELD) {
       const [app] = rest;
       if (rest.length !== 1 || app === undefined || app < 1 || app > SOCIAL_APPS) return REFUSED;
-      receivedPushes(state).push({ kind: 'socialType', app });
-      return OK;
+      return took(state, { kind: 'socialType', app });
     }
     if (field > LAST_TEXT_FIELD) return REFUSED;
-    receivedPushes(state).push({ kind, field, text: utf8Text(rest) });
-    return OK;
+    return took(state, { kind, field, text: utf8Text(rest) });
   };
 }
 
 const counts: CommandHandler = ({ payload }, { state }) => {
   const [category, count] = payload;
   if (payload.length !== 2 || category === undefined || count === undefined) return REFUSED;
-  receivedPushes(state).push({ kind: 'counts', category, count });
-  return OK;
+  return took(state, { kind: 'counts', category, count });
 };
 
 /** Type, a, b, n, then n bytes of the text as UTF-16 units, low byte first. */
@@ -62,8 +68,7 @@ const q78pMessage: CommandHandler = ({ payload }, { state }) => {
   if (type === undefined || a === undefined || b === undefined || n === undefined) return REFUSED;
   const units = payload.slice(4);
   if (units.length !== n || n % 2 !== 0) return REFUSED;
-  receivedPushes(state).push({ kind: 'q78p', type, a, b, text: utf16.decode(Uint8Array.from(units)) });
-  return OK;
+  return took(state, { kind: 'q78p', type, a, b, text: utf16.decode(Uint8Array.from(units)) });
 };
 
 /** Temperature as a signed byte, icon 1 to 16. */
@@ -72,8 +77,7 @@ const weather: CommandHandler = ({ payload }, { state }) => {
   if (payload.length !== 2 || raw === undefined || icon === undefined || icon < 1 || icon > WEATHER_ICONS) {
     return REFUSED;
   }
-  receivedPushes(state).push({ kind: 'weather', temperature: raw > 127 ? raw - 256 : raw, icon });
-  return OK;
+  return took(state, { kind: 'weather', temperature: raw > 127 ? raw - 256 : raw, icon });
 };
 
 function registerPushCommands(registry: CommandRegistry): CommandRegistry {
