@@ -8,3 +8,4 @@ export {
   type CancelToken,
 } from './cancel';
 export { createLatestRequests, type LatestRequests } from './latest';
+export { createSerialLine, type SerialLine } from './serial';

@@ -14,11 +14,13 @@ import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
 import { createLatestRequests } from '../flow/latest';
+import { createSerialLine } from '../flow/serial';
 import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
 import { loadOnFirstUse } from '../platform/loadOnFirstUse';
 import { createPlatformMailComposer } from '../platform/mail';
+import { createPlatformNotificationListener } from '../platform/notifications';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
 import { createPlatformProtectedStore } from '../platform/secure/platformProtectedStore';
@@ -86,6 +88,8 @@ export function createAppServices(): AppServices {
     accountNames: buildSettings,
     bleEvents: backend.events,
     ble: backend.ble,
+    notificationListener: createPlatformNotificationListener(backend),
+    notificationLine: createSerialLine(),
     // The picker library is loaded when a picture is first taken or chosen.
     imagePicker: loadOnFirstUse(
       async () => (await import('../platform/imagePicker')).imagePicker,

@@ -18,10 +18,12 @@ import { createRunServices } from '../runs/services';
 import { createRecordingBackgroundLocation } from '../platform/backgroundLocation/recording';
 import { readBuildSettings } from '../config/buildSettings';
 import { createLatestRequests } from '../flow/latest';
+import { createSerialLine } from '../flow/serial';
 import { createBleEventEmitter } from '../platform/ble/eventSource';
 import { createOutOfReachBle } from '../platform/ble/outOfReach';
 import { createStandInImagePicker } from '../platform/imagePicker/standIn';
 import { createRecordingMailComposer } from '../platform/mail/recording';
+import { createStandInNotificationListener } from '../platform/notifications/standIn';
 import { createFakeReachability } from '../platform/network/fake';
 import { createPermissionHelper, createScriptedPrompt } from '../platform/permissions';
 import { createMemoryProtectedStore } from '../platform/secure/memoryProtectedStore';
@@ -109,6 +111,8 @@ export function testServices(given: Partial<Services> = {}): Services {
     permissions,
     ble,
     bleEvents,
+    notificationListener: createStandInNotificationListener(),
+    notificationLine: createSerialLine(),
     os,
     language,
     deviceManager,

@@ -91,15 +91,11 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
   if (onAndroid(services)) {
     void step('permissions', () => services.permissions.requestMultiplesSDPermission());
     notificationSubscription?.remove();
-    notificationSubscription =
-      services.bleEvents.addListener('Notification', (notification) => {
-        if (notification === null || notification === undefined) return;
-        void step('notification', async () => {
-          const bound = await services.localStore.getIsBind();
-          if (bound !== null && bound !== undefined && bound !== false)
-            await dispatch(onMessages(notification));
-        });
-      }) ?? null;
+    // Dispatched at once, so the forwarding line takes notifications in their arrival order;
+    // forwarding itself drops them while no watch is bound.
+    notificationSubscription = services.notificationListener.addListener((notification) => {
+      void dispatch(onMessages(notification));
+    });
   }
   services.bleEvents.addListener('isOpenBluetooth', (on) => {
     dispatch(updateBluetoothState(on ? 'sync' : 'bluetooth-off'));

@@ -13,9 +13,11 @@ import type { NetworkState } from '../../account/networkState';
 import type { ToolsState } from '../../account/tools';
 import type { BuildSettings } from '../../config/buildSettings';
 import type { LatestRequests } from '../../flow/latest';
+import type { SerialLine } from '../../flow/serial';
 import type { BleEventSource, BleModule } from '../../platform/ble/types';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import type { MailComposer } from '../../platform/mail/types';
+import type { PhoneNotificationListener } from '../../platform/notifications/types';
 import type { PermissionHelper } from '../../platform/permissions/types';
 import type { SocialSignIn } from '../../platform/social/types';
 import type { ToastShow } from '../../platform/toast/types';
@@ -52,8 +54,12 @@ export interface Services {
   readonly uniqueDeviceId: () => Promise<string>;
   /** The build settings the generated accounts use. */
   readonly accountNames: Pick<BuildSettings, 'accountSuffix' | 'guestPassword'>;
-  /** The native module's events ("isOpenBluetooth", "DATE_CHANGED", "Health", "Notification"). */
+  /** The native module's events ("isOpenBluetooth", "DATE_CHANGED", "Health"). */
   readonly bleEvents: BleEventSource;
+  /** The phone's notification listener (Android; a stand-in on the web and in tests). */
+  readonly notificationListener: PhoneNotificationListener;
+  /** Forwarded notifications, one after another in arrival order. */
+  readonly notificationLine: SerialLine;
   /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
   readonly ble: BleModule;
   /** Camera and album, for the avatar and the post pictures. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { StandInNotificationListener } from '../../../platform/notifications/standIn';
 import type { BusyHold } from '../../../setup/otaModel';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
 import type { Services } from '../../../shell/state/services';
@@ -7,6 +8,7 @@ import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSou
 import { startRig, until, type Rig, type RigOptions } from './rig';
 
 let rig: Rig;
+const listener = () => rig.services.notificationListener as StandInNotificationListener;
 let warnings: string[];
 let lines: string[];
 
@@ -105,23 +107,21 @@ describe('routing on by the stored sign-in flag', () => {
 });
 
 describe('the app-wide listeners', () => {
-  it('forwards a phone notification only while a watch is bound', async () => {
+  it('hands every phone notification to forwarding, which drops it while no watch is bound', async () => {
     await startWith();
     await rig.dispatch(startUpMounted());
-    rig.bleEvents.emit('Notification', { type: 'SMS' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(rig.types()).not.toContain(T.NOTIFICATION_MESSAGE);
-
-    await rig.local.settings.setIsBind(true);
-    rig.bleEvents.emit('Notification', { type: 'SMS' });
+    listener().raise(null);
+    listener().raise({ type: 'SMS' });
     await until(() => rig.types().includes(T.NOTIFICATION_MESSAGE_SUCCESSFUL));
+    expect(rig.types().filter((t) => t === T.NOTIFICATION_MESSAGE)).toHaveLength(1);
+    expect(lines).toContain('notification SMS: no watch bound');
   });
 
   it('a second start-up replaces the notification subscription', async () => {
     await startWith();
     await rig.dispatch(startUpMounted());
     await rig.dispatch(startUpMounted());
-    expect(rig.bleEvents.listenerCount('Notification')).toBe(1);
+    expect(listener().listenerCount()).toBe(1);
   });
 
   it('asks the Android permissions, but not on iOS, where no notification is listened to', async () => {
@@ -133,7 +133,7 @@ describe('the app-wide listeners', () => {
     await startWith({ os: 'ios' });
     try {
       await rig.dispatch(startUpMounted());
-      expect(rig.bleEvents.listenerCount('Notification')).toBe(0);
+      expect(listener().listenerCount()).toBe(0);
       expect(rig.prompt.asked).toEqual([]);
     } finally {
       await android.close();
