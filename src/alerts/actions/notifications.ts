@@ -1,21 +1,46 @@
-// A phone notification on its way to the bound watch. Forwarding under the
-// per-kind switches comes with the notification settings; until then nothing
-// is sent and the notification is acknowledged.
-import type { PhoneNotificationPayload } from '../../platform/ble/types';
+// A phone notification on its way to the bound watch. Notifications are forwarded one at a time
+// in the order they arrived, so the pushes of two never mix on the watch.
+import { failureName } from '../../account/actions/context';
+import { isQuietCancel } from '../../flow/cancel';
+import { kindOf, toPhoneNotification, type PhoneNotification } from '../../platform/notifications/types';
+import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
+import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
+import { forwardNotification, type ForwardingServices } from '../forwarding';
 
+export function forwardingServicesOf(services: Services): ForwardingServices {
+  const connection = syncActionsOf(services);
+  return {
+    busy: services.busy,
+    store: services.localStore,
+    watch: services.deviceManager,
+    connectDevice: () => connection.connectDevice(),
+  };
+}
+
+/** A record the listener gave, or a payload as it came; nothing of its content is logged. */
 export const onMessages =
-  (_notification: PhoneNotificationPayload): AppThunk<Promise<void>> =>
+  (notification: PhoneNotification | Readonly<Record<string, unknown>>): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    // The notification's text stays out of the state tree.
+    // The notification's content stays out of the state tree.
     dispatch({ type: T.NOTIFICATION_MESSAGE });
+    const n = toPhoneNotification(notification);
+    const kind = (n && kindOf(n)) ?? 'unknown kind';
     try {
-      if (!services.busy.isOTA && (await services.localStore.getIsBind()) === true) {
-        console.log('notification forwarding is not built yet; nothing sent');
-      }
+      const outcome = n
+        ? await services.notificationLine.run(() => forwardNotification(forwardingServicesOf(services), n))
+        : 'not a known kind';
+      console.log(`notification ${kind}: ${outcome}`);
       dispatch({ type: T.NOTIFICATION_MESSAGE_SUCCESSFUL });
-    } catch {
+    } catch (failure) {
+      if (isQuietCancel(failure)) {
+        console.log(`notification ${kind}: cancelled`);
+        return;
+      }
+      // The watch's failures are fixed texts ("read timeout"); of anything else only its name.
+      const why = typeof failure === 'string' ? failure : failureName(failure);
+      console.log(`notification ${kind}: not sent (${why})`);
       dispatch({ type: T.NOTIFICATION_MESSAGE_FAILE });
     }
   };
