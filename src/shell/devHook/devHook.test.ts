@@ -122,7 +122,7 @@ describe('the hook', () => {
     const { hook } = hookOver(rig());
     await expect(hook.call('nearby', 'add')).rejects.toThrow('no control group nearby');
     await expect(hook.call('watch', 'toString')).rejects.toThrow('no control toString in group watch');
-    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device', 'reminders']);
+    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device', 'reminders', 'notifications']);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
   });

@@ -1,5 +1,6 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
 import { deviceControls } from './controls/device';
+import { notificationControls } from './controls/notifications';
 import { reminderControls } from './controls/reminders';
 import { sceneControls } from './controls/scenes';
 import { watchControls } from './controls/watch';
@@ -10,4 +11,5 @@ export const CONTROL_GROUPS = [
   sceneControls,
   deviceControls,
   reminderControls,
+  notificationControls,
 ] as const;
