@@ -3,6 +3,7 @@ import { watchAlerts } from '../../platform/ble/simulated/families/pushes/alerts
 import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/families/pushes/handlers';
 import type { NotificationKind } from '../../platform/notifications/types';
 import type { BusyHold } from '../../setup/otaModel';
+import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { until } from '../../account/actions/__tests__/rig';
@@ -327,18 +328,18 @@ describe('the guards', () => {
   });
 
   it('a busy hold taken during a sequence ends it quietly before its next push', async () => {
-    const manager = rig.services.deviceManager;
-    const pushSMS = manager.pushSMS.bind(manager);
+    const sms = rig.watch.commands.get(0x71, ACTION_WRITE);
     const holds: BusyHold[] = [];
-    jest.spyOn(manager, 'pushSMS').mockImplementation(async (field, t) => {
-      const result = await pushSMS(field, t);
+    // The fast hand mode starts while the watch takes the first field.
+    rig.watch.commands.on(0x71, ACTION_WRITE, (request, ctx) => {
       if (holds.length === 0) holds.push(rig.services.busy.take('fastMode'));
-      return result;
+      return sms?.(request, ctx);
     });
     try {
       await forward(notification('SMS'));
     } finally {
       for (const hold of holds) hold.release();
+      if (sms) rig.watch.commands.on(0x71, ACTION_WRITE, sms);
     }
     expect(pushes()).toEqual([text('sms', 0, SENDER)]);
     expect(outcome()).toEqual([]);
@@ -414,20 +415,27 @@ describe('failures', () => {
     expect(toasts()).toEqual([en.bluetooth_connect_timeout]);
   });
 
-  it('a push dropped by a queue stop is a quiet cancel: no failure, no toast', async () => {
-    const { name, mac } = rig.watch.state.identity;
-    await rig.manager.connect(name, mac);
-    rig.watch.faults.delayMs = 20;
-    const busyLink = rig.manager.getBattery().catch(() => undefined);
-    const done = forward(notification('SMS'));
-    await until(() => rig.queue.queue.length > 0);
-    rig.manager.stopQueue();
-    await Promise.all([busyLink, done]);
-    expect(pushes()).toEqual([]);
-    expect(outcome()).toEqual([]);
-    expect(toasts()).toEqual([]);
-    expect(lines).toContain('notification SMS: cancelled');
-  });
+  it.each([
+    ['a screen', 'screen', ORDINARY.SMS, [T.NOTIFICATION_MESSAGE_SUCCESSFUL]],
+    ['the sync', 'sync', ORDINARY.SMS, [T.NOTIFICATION_MESSAGE_SUCCESSFUL]],
+    ['forwarding itself', 'notify', [], []],
+  ] as const)(
+    'a queue stop by %s drops only its own jobs; forwarding takes its own drop as a quiet cancel',
+    async (_title, owner, sent, reported) => {
+      const { name, mac } = rig.watch.state.identity;
+      await rig.manager.connect(name, mac);
+      rig.watch.faults.delayMs = 20;
+      const busyLink = rig.manager.getBattery().catch(() => undefined);
+      const done = forward(notification('SMS'));
+      await until(() => rig.queue.queue.length > 0);
+      rig.manager.ownedBy(owner).stopQueue();
+      await Promise.all([busyLink, done]);
+      expect(pushes()).toEqual(sent);
+      expect(outcome()).toEqual(reported);
+      expect(toasts()).toEqual([]);
+      if (owner === 'notify') expect(lines).toContain('notification SMS: cancelled');
+    },
+  );
 });
 
 describe('a burst of notifications', () => {

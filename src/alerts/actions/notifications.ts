@@ -9,12 +9,13 @@ import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import { forwardNotification, type ForwardingServices } from '../forwarding';
 
+/** Forwarding's watch jobs are its own: a screen or the sync that stops never drops them. */
 export function forwardingServicesOf(services: Services): ForwardingServices {
-  const connection = syncActionsOf(services);
+  const connection = syncActionsOf(services, 'notify');
   return {
     busy: services.busy,
     store: services.localStore,
-    watch: services.deviceManager,
+    watch: services.deviceManager.ownedBy('notify'),
     connectDevice: () => connection.connectDevice(),
   };
 }
