@@ -58,12 +58,24 @@ export function sleepPointsOf(
   return points;
 }
 
-/** Heart-rate rows `details` { heartAvg, startTime } as readings. */
-export function heartRatesOf(reply: ServerReply): HeartRateSample[] {
+/** A reading's time: a text that reads as a moment after the start of 1970. */
+const timeOf = (value: unknown, parseTimeText: (text: string) => number): string | null => {
+  const text = textOf(value);
+  return text !== null && parseTimeText(text) > 0 ? text : null;
+};
+
+/** A measured value: a number above 0 (0 is what the server sends for no reading). */
+const measured = (value: unknown): number | null => {
+  const n = numberOrNull(value);
+  return n !== null && n > 0 ? n : null;
+};
+
+/** Heart-rate rows `details` { heartAvg, startTime } as readings; one without a time or a rate is left out. */
+export function heartRatesOf(reply: ServerReply, parseTimeText: (text: string) => number): HeartRateSample[] {
   const readings: HeartRateSample[] = [];
   for (const row of downloadList(reply, 'details')) {
-    const heartRateTime = textOf(row.startTime);
-    const value = numberOrNull(row.heartAvg);
+    const heartRateTime = timeOf(row.startTime, parseTimeText);
+    const value = measured(row.heartAvg);
     if (heartRateTime !== null && value !== null) readings.push({ manualHeartRate: value, heartRateTime });
   }
   return readings;
@@ -77,13 +89,13 @@ export interface BloodReading {
   time: string;
 }
 
-/** Blood-pressure rows `detail1` { maxPressure, minPressure, pressureTime } as readings. */
-export function bloodReadingsOf(reply: ServerReply): BloodReading[] {
+/** Blood-pressure rows `detail1` { maxPressure, minPressure, pressureTime } as readings, as heart rates are. */
+export function bloodReadingsOf(reply: ServerReply, parseTimeText: (text: string) => number): BloodReading[] {
   const readings: BloodReading[] = [];
   for (const row of downloadList(reply, 'detail1')) {
-    const time = textOf(row.pressureTime);
-    const high = numberOrNull(row.maxPressure);
-    const low = numberOrNull(row.minPressure);
+    const time = timeOf(row.pressureTime, parseTimeText);
+    const high = measured(row.maxPressure);
+    const low = measured(row.minPressure);
     if (time !== null && high !== null && low !== null) readings.push({ high, low, time });
   }
   return readings;

@@ -139,8 +139,10 @@ export function bpStudyReducer(state: BpStudyState = initialBpStudy, action: Unk
     case T.SETTING_FAILD:
     case T.GETTING_FAILD:
     case T.STUDY_SUCCESS:
-    case T.STUDY_FAILD:
       return { ...state, statu: '0' };
+    case T.STUDY_FAILD:
+      // Switching the study off failed: the watch is still studying.
+      return { ...state, statu: '2' };
     case T.GETTING_SUCCESS:
       return {
         statu: '0',

@@ -390,6 +390,12 @@ describe('home and health slices', () => {
       has: { statu: '2' },
     },
     {
+      name: 'a study mode that failed to switch off still shows as learning',
+      slice: 'bpStudy',
+      actions: [a(T.IS_BP_STUDY), a(T.IS_BP_SETTING), a(T.STUDY_FAILD)],
+      has: { statu: '2' },
+    },
+    {
       name: 'CONFIG_UI_FAIL hides every optional card, the bound state included',
       slice: 'configUI',
       actions: [

@@ -1,0 +1,110 @@
+// The manual heart-rate reading: today's newest reading, the start and stop
+// on the watch, and the stop sent when the screen closes. The result itself
+// arrives later as a measurement notice (addHealthListener).
+import { actionContext, failureName } from '../../account/actions/context';
+import { isQuietCancel } from '../../flow/cancel';
+import { ActionTypes as T } from '../../shell/state/actionTypes';
+import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../shell/state/store';
+import { createTimeTexts } from '../../store/timeText';
+import { measuringStates } from '../measuring';
+import { oneAtATime, Refused } from './measureSession';
+
+/** Loads today's newest reading into the slice; a day without one changes nothing. */
+export const initHeartRate = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
+  try {
+    const now = createTimeTexts(services.clock).formatTimeText(services.clock.now());
+    const [newest] = await services.localStore.queryDayHeartRateData(now);
+    if (!newest || newest.heartRateTime === '') return;
+    // A reading started meanwhile owns the value shown.
+    if (getState().heartRate.isOpenManualHR === 1) return;
+    dispatch({ type: T.SET_MANUAL_HEARTRATE_SWITCH, payload: Math.trunc(newest.manualHeartRate) });
+  } catch (failure) {
+    console.log(`today's heart rate not read (${failureName(failure)})`);
+  }
+};
+
+export interface MeasureCallbacks {
+  onStarted: () => void;
+  onEnded: () => void;
+  onBluetoothOff: () => void;
+}
+
+async function connectQuietly(services: Services, name: string | null, address: string | null) {
+  await services.deviceManager.connect(name, address, false);
+}
+
+/**
+ * Command 1 starts a reading, 0 stops it. The play control shows while the
+ * request runs. A start that fails leaves the screen idle; a stop that fails
+ * leaves it measuring, since the watch is still measuring. A press while a
+ * request runs is ignored.
+ */
+export const beginHeartRateMeasure = (
+  name: string | null,
+  address: string | null,
+  command: 0 | 1,
+  callbacks: MeasureCallbacks,
+): AppThunk<Promise<void>> =>
+  oneAtATime('heartRate', async (dispatch, _getState, services) => {
+    const ctx = actionContext(services);
+    const end = () => {
+      dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+      callbacks.onEnded();
+    };
+    const measuring = () => {
+      dispatch({ type: T.MANUAL_HEARTRATE_BEGIN_MEASURE });
+      callbacks.onStarted();
+    };
+    dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+    try {
+      await services.deviceManager.isAndroidBluetoochStatus();
+    } catch {
+      // The check has shown "Phone Bluetooth is off".
+      callbacks.onBluetoothOff();
+      if (command === 0) measuring();
+      return;
+    }
+    try {
+      await connectQuietly(services, name, address);
+      const states = await measuringStates(services.deviceManager);
+      if (states.blood === 2 || states.heartRate === 2) throw new Refused('bind_try');
+      if (command === 1) {
+        if (states.blood === 1) throw new Refused('blood_is_measuring');
+        if (states.heartRate === 1) throw new Refused('heart_is_measuring');
+      }
+      await services.deviceManager.setManualHeartRateSwitchState(command);
+      if (command === 1) measuring();
+      else end();
+    } catch (failure) {
+      if (isQuietCancel(failure)) {
+        end();
+        return;
+      }
+      if (!(failure instanceof Refused)) console.log(`heart-rate request failed (${failureName(failure)})`);
+      ctx.toast(failure instanceof Refused ? failure.toast : 'bind_try');
+      // A refused start leaves the watch idle; a failed stop leaves the reading running.
+      if (command === 0) measuring();
+      else end();
+    }
+  });
+
+/** Stops any reading on the watch, whether or not one runs; a failure is only logged. */
+export const destoryHeartRate =
+  (name: string | null, address: string | null): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+    try {
+      await connectQuietly(services, name, address);
+    } catch (failure) {
+      if (!isQuietCancel(failure)) console.log(`heart-rate stop not sent (${failureName(failure)})`);
+      dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+      return;
+    }
+    try {
+      await services.deviceManager.setManualHeartRateSwitchState(0);
+      dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+    } catch (failure) {
+      if (!isQuietCancel(failure)) console.log(`heart-rate stop failed (${failureName(failure)})`);
+    }
+  };

@@ -1,0 +1,45 @@
+// What the measurement actions keep between calls, one set per store's services:
+// the request of each kind now running, and the blood-pressure screen's timer pair.
+import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../shell/state/store';
+import type { TextKey } from '../../texts/types';
+
+type Kind = 'heartRate' | 'blood';
+type Timer = ReturnType<typeof setInterval>;
+
+interface Session {
+  running: Set<Kind>;
+  timers: Timer[];
+}
+
+const sessions = new WeakMap<Services, Session>();
+
+export function sessionOf(services: Services): Session {
+  let session = sessions.get(services);
+  if (!session) {
+    session = { running: new Set(), timers: [] };
+    sessions.set(services, session);
+  }
+  return session;
+}
+
+/** A request of a kind while another of that kind runs is ignored: a double press sends nothing twice. */
+export function oneAtATime(kind: Kind, run: AppThunk<Promise<void>>): AppThunk<Promise<void>> {
+  return async (dispatch, getState, services) => {
+    const { running } = sessionOf(services);
+    if (running.has(kind)) return;
+    running.add(kind);
+    try {
+      await run(dispatch, getState, services);
+    } finally {
+      running.delete(kind);
+    }
+  };
+}
+
+/** A request the watch's states rule out, with the toast that says why. */
+export class Refused extends Error {
+  constructor(readonly toast: TextKey) {
+    super('refused');
+  }
+}
