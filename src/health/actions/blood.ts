@@ -10,7 +10,7 @@ import type { Services } from '../../shell/state/services';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
-import { oneAtATime, Refused, sessionOf } from './measureSession';
+import { oneAtATime, Refused, sessionOf, watchOf } from './measureSession';
 
 export const PROGRESS_TICK_MS = 240;
 export const CURVE_TICK_MS = 1000;
@@ -83,14 +83,14 @@ export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>
     dispatch({ type: T.SEND_BLOOD_COMMAND });
     try {
       // It shows its own toast when it fails.
-      await syncActionsOf(services).connectDevice();
+      await syncActionsOf(services, 'measure').connectDevice();
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`blood-pressure connect failed (${failureName(failure)})`);
       stopFailed(command, services, dispatch);
       return;
     }
     try {
-      const states = await measuringStates(services.deviceManager);
+      const states = await measuringStates(watchOf(services));
       if (states.blood === 2 || states.heartRate === 2) throw new Refused('bind_try');
       if (command === 1 && (states.blood === 1 || states.heartRate === 1)) {
         dispatch({ type: T.END_MEASURE });
@@ -99,7 +99,7 @@ export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>
         if (states.heartRate === 1) ctx.toast('heart_is_measuring');
         return;
       }
-      await services.deviceManager.bloodMeasure(command);
+      await watchOf(services).bloodMeasure(command);
       if (command === 1) {
         dispatch({ type: T.BEGIN_MEASURE });
         startTimers(services, dispatch, width);
@@ -131,14 +131,14 @@ export const destroyBlood =
     clearTimers(services);
     dispatch({ type: T.END_MEASURE });
     try {
-      await services.deviceManager.connect(name, address, false);
+      await watchOf(services).connect(name, address, false);
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`blood-pressure stop not sent (${failureName(failure)})`);
       dispatch({ type: T.END_MEASURE });
       return;
     }
     try {
-      await services.deviceManager.bloodMeasure(0);
+      await watchOf(services).bloodMeasure(0);
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`blood-pressure stop failed (${failureName(failure)})`);
     }

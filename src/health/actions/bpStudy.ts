@@ -6,6 +6,7 @@ import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
+import { watchOf } from './measureSession';
 
 /** The wheels' ranges; the watch takes each value as one byte. */
 export const SYSTOLIC_RANGE = { min: 50, max: 255 } as const;
@@ -19,7 +20,7 @@ export const getBpBase =
   (address: string | null, name: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
     try {
-      await services.deviceManager.connect(name, address, false);
+      await watchOf(services).connect(name, address, false);
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`study values not read (${failureName(failure)})`);
       dispatch({ type: T.GETTING_FAILD });
@@ -27,7 +28,7 @@ export const getBpBase =
     }
     dispatch({ type: T.IS_GETTING_BASE });
     try {
-      const base = await services.deviceManager.getBpBase();
+      const base = await watchOf(services).getBpBase();
       dispatch({ type: T.GETTING_SUCCESS, payload: { max: base.max, min: base.min } });
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`study values not read (${failureName(failure)})`);
@@ -60,10 +61,10 @@ export const setBpBase =
       return;
     }
     try {
-      await services.deviceManager.connect(name, address, false);
+      await watchOf(services).connect(name, address, false);
       dispatch({ type: T.IS_BP_SETTING });
-      await services.deviceManager.setBpBase(systolic, diastolic);
-      await services.deviceManager.studyBp(1);
+      await watchOf(services).setBpBase(systolic, diastolic);
+      await watchOf(services).studyBp(1);
       dispatch({ type: T.IS_BP_STUDY });
     } catch (failure) {
       failed(services, dispatch, T.SETTING_FAILD, failure);
@@ -78,8 +79,8 @@ export const setBpBase =
 export const endLearnBp = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
   dispatch({ type: T.IS_BP_SETTING });
   try {
-    await syncActionsOf(services).connectDeviceWithoutToast();
-    await services.deviceManager.studyBp(0);
+    await syncActionsOf(services, 'measure').connectDeviceWithoutToast();
+    await watchOf(services).studyBp(0);
     dispatch({ type: T.SETTING_SUCCESS });
   } catch (failure) {
     failed(services, dispatch, T.STUDY_FAILD, failure);

@@ -8,7 +8,7 @@ import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
-import { oneAtATime, Refused } from './measureSession';
+import { oneAtATime, Refused, watchOf } from './measureSession';
 
 /** Loads today's newest reading into the slice; a day without one changes nothing. */
 export const initHeartRate = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
@@ -31,7 +31,7 @@ export interface MeasureCallbacks {
 }
 
 async function connectQuietly(services: Services, name: string | null, address: string | null) {
-  await services.deviceManager.connect(name, address, false);
+  await watchOf(services).connect(name, address, false);
 }
 
 /**
@@ -58,7 +58,7 @@ export const beginHeartRateMeasure = (
     };
     dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
     try {
-      await services.deviceManager.isAndroidBluetoochStatus();
+      await watchOf(services).isAndroidBluetoochStatus();
     } catch {
       // The check has shown "Phone Bluetooth is off".
       callbacks.onBluetoothOff();
@@ -67,13 +67,13 @@ export const beginHeartRateMeasure = (
     }
     try {
       await connectQuietly(services, name, address);
-      const states = await measuringStates(services.deviceManager);
+      const states = await measuringStates(watchOf(services));
       if (states.blood === 2 || states.heartRate === 2) throw new Refused('bind_try');
       if (command === 1) {
         if (states.blood === 1) throw new Refused('blood_is_measuring');
         if (states.heartRate === 1) throw new Refused('heart_is_measuring');
       }
-      await services.deviceManager.setManualHeartRateSwitchState(command);
+      await watchOf(services).setManualHeartRateSwitchState(command);
       if (command === 1) measuring();
       else end();
     } catch (failure) {
@@ -102,7 +102,7 @@ export const destoryHeartRate =
       return;
     }
     try {
-      await services.deviceManager.setManualHeartRateSwitchState(0);
+      await watchOf(services).setManualHeartRateSwitchState(0);
       dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
     } catch (failure) {
       if (!isQuietCancel(failure)) console.log(`heart-rate stop failed (${failureName(failure)})`);

@@ -14,6 +14,9 @@ interface Session {
 
 const sessions = new WeakMap<Services, Session>();
 
+/** The measurements' own handle of the watch: another screen's queue stop never drops their commands. */
+export const watchOf = (services: Services) => services.deviceManager.ownedBy('measure');
+
 export function sessionOf(services: Services): Session {
   let session = sessions.get(services);
   if (!session) {
