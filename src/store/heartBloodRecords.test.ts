@@ -51,6 +51,65 @@ describe('duplicate guard', () => {
   });
 });
 
+describe('list inserts', () => {
+  // Stored before: one reading near the list's first, one of another watch.
+  const before = ['2024-03-14 09:59:55'];
+  const list = [
+    '2024-03-14 10:00:00', // 5 s after a stored one: refused
+    '2024-03-14 10:00:12',
+    '2024-03-14 10:00:21', // 9 s after the one just stored: refused
+    '2024-03-14 10:00:30', // 18 s after the last stored one: stored
+    '2024-03-14 08:00:00', // out of order
+    '2024-03-14 08:00:00', // the same again
+    '2024-03-14 10:00:3x', // unreadable
+    '2024-03-14 23:59:58',
+    '2024-03-15 00:00:03', // across midnight, 5 s apart: refused
+  ];
+  const rows = (table: string, time: string) => {
+    const db = new Database(path.join(store.directory, `${TEST_BUNDLE_ID}u1.db`), { readonly: true });
+    const all = db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all() as Record<string, unknown>[];
+    db.close();
+    return all.map((r) => [r.deviceId, r[time]]);
+  };
+
+  async function seed() {
+    await store.settings.setWatchId('W2');
+    await addHr(hr('2024-03-14 10:00:12'));
+    await addBlood([120, 80, '2024-03-14 10:00:12']);
+    await store.settings.setWatchId('W1');
+    await addHr(...before.map((t) => hr(t)));
+    await addBlood(...before.map((t): [number, number, string] => [120, 80, t]));
+  }
+
+  it('stores what one insert after another would, in one transaction, and tells of each new one after it', async () => {
+    await seed();
+    for (const t of list) await store.database.addHeartRateData(hr(t));
+    for (const t of list) await store.database.addBloodData(120, 80, t);
+    const oneByOne = [rows('HeartRateTotal', 'heartRateTime'), rows('blood', 'startTime')];
+    await store.dispose();
+
+    store = await openRecordTestStore();
+    await seed();
+    const heard: string[] = [];
+    await store.database.addHeartRateList(
+      list.map((t) => hr(t)),
+      (s) => heard.push(s.heartRateTime),
+    );
+    await store.database.addBloodList(
+      list.map((time) => ({ high: 120, low: 80, time })),
+      (r) => heard.push(r.time),
+    );
+    expect([rows('HeartRateTotal', 'heartRateTime'), rows('blood', 'startTime')]).toEqual(oneByOne);
+    const stored = [
+      '2024-03-14 10:00:12',
+      '2024-03-14 10:00:30',
+      '2024-03-14 08:00:00',
+      '2024-03-14 23:59:58',
+    ];
+    expect(heard).toEqual([...stored, ...stored]);
+  });
+});
+
 describe('heart-rate windows', () => {
   it('gives a day newest first, both bounds included, and one default entry for an empty day', async () => {
     await addHr(

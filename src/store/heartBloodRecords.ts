@@ -1,7 +1,14 @@
 // Single heart-rate and blood-pressure readings. An insert is refused when the
 // same watch already has a reading less than 10 seconds away.
 import { INITIAL_BLOOD_DATA, bloodDefault, heartRateDefault } from './defaults';
-import { scopedDays, scopedRows, span, type RecordContext } from './recordContext';
+import {
+  scopedDays,
+  scopedRows,
+  span,
+  storeEach,
+  type RecordContext,
+  type WatchScope,
+} from './recordContext';
 import type {
   BloodEntry,
   BloodUploadDetail,
@@ -10,7 +17,7 @@ import type {
   MonthBloodResult,
   WeekBloodResult,
 } from './records';
-import type { SqlParams } from './sql/port';
+import type { SqlExecutor, SqlParams } from './sql/port';
 import type { DayBounds, DayInput } from './timeText';
 
 export const INSERT_HEART_RATE =
@@ -37,30 +44,35 @@ interface BloodRow {
 
 const DUPLICATE_MS = 10_000;
 
+/** One reading for a guarded insert: its own values and its time. */
+interface Reading {
+  values: SqlParams;
+  time: string;
+}
+
 /**
  * Runs one of the guarded inserts: the reading's own values, then the watch
  * scope for the row and again for the neighbour test, then the open interval
  * around `time` that must be clear. A reading whose time does not read is
  * refused: no neighbour test could ever match it, so it would be stored again
- * on every call.
+ * on every call. Resolves whether it was stored.
  */
 async function insertUnlessNear(
   ctx: RecordContext,
+  executor: SqlExecutor,
+  scope: WatchScope,
   sql: string,
-  values: SqlParams,
-  time: string,
-  onInserted?: () => void,
-): Promise<true> {
+  { values, time }: Reading,
+): Promise<boolean> {
   const ms = ctx.time.parseTimeText(time);
   if (Number.isNaN(ms)) {
     console.log('reading without a readable time refused');
-    return true;
+    return false;
   }
-  const connection = ctx.connection();
-  const { deviceId, deviceType } = await ctx.scope();
+  const { deviceId, deviceType } = scope;
   const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
   const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
-  const { changes } = await connection.run(sql, [
+  const { changes } = await executor.run(sql, [
     ...values,
     deviceId,
     deviceType,
@@ -69,7 +81,105 @@ async function insertUnlessNear(
     lower,
     upper,
   ]);
-  if (changes > 0) onInserted?.();
+  return changes > 0;
+}
+
+async function insertOne(ctx: RecordContext, sql: string, reading: Reading, onInserted?: () => void) {
+  const connection = ctx.connection();
+  if (await insertUnlessNear(ctx, connection, await ctx.scope(), sql, reading)) onInserted?.();
+  return true as const;
+}
+
+/** What a list insert needs of its table: the plain insert and the stored times of a range. */
+interface ReadingTable {
+  sql: string;
+  plain: string;
+  times: string;
+}
+
+const HEART_RATE_TABLE: ReadingTable = {
+  sql: INSERT_HEART_RATE,
+  plain:
+    'INSERT INTO HeartRateTotal (manualHeartRate, heartRateTime, deviceId, deviceType) VALUES (?, ?, ?, ?)',
+  times:
+    'SELECT heartRateTime AS time FROM HeartRateTotal WHERE deviceId = ? AND deviceType = ? AND heartRateTime > ? AND heartRateTime < ?',
+};
+
+const BLOOD_TABLE: ReadingTable = {
+  sql: INSERT_BLOOD,
+  plain: 'INSERT INTO blood (blood_high, blood_low, startTime, deviceId, deviceType) VALUES (?, ?, ?, ?, ?)',
+  times:
+    'SELECT startTime AS time FROM blood WHERE deviceId = ? AND deviceType = ? AND startTime > ? AND startTime < ?',
+};
+
+/** The first index of `sorted` whose text is above `text`. */
+function firstAbove(sorted: readonly string[], text: string): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (sorted[mid]! > text) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * The readings in order inside one transaction, each refused when a reading
+ * of the watch already stored (the earlier ones of the list included) lies
+ * strictly within 10 seconds: the same test as `addHeartRateData`'s, made on
+ * the stored times of the list's range read once, so every row is a plain
+ * insert. The texts compare as SQLite compares them (ASCII, byte order).
+ * `onInserted` hears of each newly stored one once the whole list is
+ * committed, as the sport list's does.
+ */
+async function insertList<T>(
+  ctx: RecordContext,
+  table: ReadingTable,
+  items: readonly T[],
+  readingOf: (item: T) => Reading,
+  onInserted?: (item: T) => void,
+): Promise<true> {
+  const connection = ctx.connection();
+  const { deviceId, deviceType } = await ctx.scope();
+  const windows: { item: T; values: SqlParams; time: string; lower: string; upper: string }[] = [];
+  for (const item of items) {
+    const { values, time } = readingOf(item);
+    const ms = ctx.time.parseTimeText(time);
+    if (Number.isNaN(ms)) {
+      console.log('reading without a readable time refused');
+      continue;
+    }
+    const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
+    const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
+    windows.push({ item, values, time, lower, upper });
+  }
+  if (windows.length === 0) return true;
+  let from = windows[0]!.lower;
+  let to = windows[0]!.upper;
+  for (const w of windows) {
+    if (w.lower < from) from = w.lower;
+    if (w.upper > to) to = w.upper;
+  }
+  const taken: string[] = [];
+  const inserted: T[] = [];
+  await storeEach(
+    connection,
+    windows,
+    async (tx, w) => {
+      const at = firstAbove(taken, w.lower);
+      if (at < taken.length && taken[at]! < w.upper) return;
+      await tx.run(table.plain, [...w.values, deviceId, deviceType]);
+      taken.splice(firstAbove(taken, w.time), 0, w.time);
+      inserted.push(w.item);
+    },
+    async (tx) => {
+      const rows = await tx.all<{ time: unknown }>(table.times, [deviceId, deviceType, from, to]);
+      for (const r of rows) if (typeof r.time === 'string') taken.push(r.time);
+      taken.sort();
+    },
+  );
+  if (onInserted) for (const item of inserted) onInserted(item);
   return true;
 }
 
@@ -94,13 +204,21 @@ export async function addHeartRateData(
   /** Called when the reading was stored, not found near one already there. */
   onInserted?: () => void,
 ): Promise<true> {
-  return insertUnlessNear(
-    ctx,
-    INSERT_HEART_RATE,
-    [sample.manualHeartRate ?? null, sample.heartRateTime ?? null],
-    sample.heartRateTime,
-    onInserted,
-  );
+  return insertOne(ctx, INSERT_HEART_RATE, heartRateReading(sample), onInserted);
+}
+
+const heartRateReading = (sample: HeartRateSample): Reading => ({
+  values: [sample.manualHeartRate ?? null, sample.heartRateTime ?? null],
+  time: sample.heartRateTime,
+});
+
+/** The samples in reading order, in one transaction; each as `addHeartRateData` would store it. */
+export function addHeartRateList(
+  ctx: RecordContext,
+  samples: readonly HeartRateSample[],
+  onInserted?: (sample: HeartRateSample) => void,
+): Promise<true> {
+  return insertList(ctx, HEART_RATE_TABLE, samples, heartRateReading, onInserted);
 }
 
 /** The scoped readings of a window, newest first; null when the table holds none in it. */
@@ -157,7 +275,28 @@ export async function addBloodData(
   time: string,
   onInserted?: () => void,
 ): Promise<true> {
-  return insertUnlessNear(ctx, INSERT_BLOOD, [high ?? null, low ?? null, time ?? null], time, onInserted);
+  return insertOne(ctx, INSERT_BLOOD, bloodReading({ high, low, time }), onInserted);
+}
+
+/** One blood-pressure reading: systolic, diastolic and its local time text. */
+export interface BloodReading {
+  high: number;
+  low: number;
+  time: string;
+}
+
+const bloodReading = ({ high, low, time }: BloodReading): Reading => ({
+  values: [high ?? null, low ?? null, time ?? null],
+  time,
+});
+
+/** The readings in order, in one transaction; each as `addBloodData` would store it. */
+export function addBloodList(
+  ctx: RecordContext,
+  readings: readonly BloodReading[],
+  onInserted?: (reading: BloodReading) => void,
+): Promise<true> {
+  return insertList(ctx, BLOOD_TABLE, readings, bloodReading, onInserted);
 }
 
 /** Day results of consecutive days from one range query, equal to one window query per day. */

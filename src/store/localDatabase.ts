@@ -4,6 +4,7 @@ import type { Clock } from '../watch/clock';
 import * as device from './deviceRecords';
 import type { Text } from './deviceRecords';
 import * as heartBlood from './heartBloodRecords';
+import type { BloodReading } from './heartBloodRecords';
 import type { RecordContext, ScopeSource, WatchScope } from './recordContext';
 import type { HeartRateSample, RoughSleepPoint, SleepSegmentInput, SportSample } from './records';
 import {
@@ -186,6 +187,9 @@ export class LocalDatabase {
   addHeartRateData(sample: HeartRateSample, onInserted?: () => void) {
     return heartBlood.addHeartRateData(this.bound(), sample, onInserted);
   }
+  addHeartRateList(samples: readonly HeartRateSample[], onInserted?: (sample: HeartRateSample) => void) {
+    return heartBlood.addHeartRateList(this.bound(), samples, onInserted);
+  }
   queryDayHeartRateData(day?: DayInput) {
     return heartBlood.queryDayHeartRateData(this.bound(), day);
   }
@@ -202,6 +206,9 @@ export class LocalDatabase {
   // Blood pressure
   addBloodData(high: number, low: number, time: string, onInserted?: () => void) {
     return heartBlood.addBloodData(this.bound(), high, low, time, onInserted);
+  }
+  addBloodList(readings: readonly BloodReading[], onInserted?: (reading: BloodReading) => void) {
+    return heartBlood.addBloodList(this.bound(), readings, onInserted);
   }
   queryBloodData(day?: DayInput) {
     return heartBlood.queryBloodData(this.bound(), day);
@@ -282,11 +289,13 @@ export const RECORD_OPERATIONS = [
   'needUploadSleepData',
   'querySleepDataFromDateTime',
   'addHeartRateData',
+  'addHeartRateList',
   'queryDayHeartRateData',
   'queryWeekHeartRateData',
   'queryHeartRateLastData',
   'needUploadHrData',
   'addBloodData',
+  'addBloodList',
   'queryBloodData',
   'queryBloodLastData',
   'queryWeekBloodData',

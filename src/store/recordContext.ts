@@ -63,11 +63,14 @@ export async function storeEach<T>(
   connection: SqlConnection,
   items: readonly T[],
   insert: (tx: SqlExecutor, item: T) => Promise<unknown>,
+  /** Runs first inside the same transaction (a read the inserts rely on). */
+  before?: (tx: SqlExecutor) => Promise<unknown>,
 ): Promise<void> {
   if (items.length === 0) return;
   let failure: { error: unknown } | null = null;
   try {
     await connection.transaction(async (tx) => {
+      await before?.(tx);
       for (const item of items) {
         try {
           await insert(tx, item);

@@ -4,58 +4,27 @@
 // Prints one JSON line.
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { SportSample } from '../../src/store/records';
 import { CREATE_INDEX_STATEMENTS, CREATE_TABLE_STATEMENTS } from '../../src/store/schema';
 import { INSERT_SPORT } from '../../src/store/sportRecords';
-import { createTimeTexts } from '../../src/store/timeText';
 import { fixedZoneClock } from '../../src/watch/clock';
-import { TYPE, WATCH, gc, median, openBenchDatabase, round } from './common';
+import { TYPE, WATCH, benchFolder, gc, median, round, sportSamples, timeStoreInsert } from './common';
 
 const SMALL = 10_000;
 const LARGE = 100_000;
 const ROUNDS = 5;
 
 const clock = fixedZoneClock(480, () => Date.UTC(2030, 0, 1));
-const time = createTimeTexts(clock);
-
-function samples(count: number): SportSample[] {
-  const start = Date.UTC(2019, 0, 1);
-  return Array.from({ length: count }, (_, i) => ({
-    sportStep: 100 + ((i * 37) % 4000),
-    sportCalorie: 5000 + ((i * 11) % 200_000),
-    sportDistance: 70 + ((i * 29) % 3000),
-    startTime: time.formatTimeText(start + i * 600_000),
-  }));
-}
-
-function folder() {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'bench-insert-'));
-}
-
-async function timeStore(rows: SportSample[]): Promise<number> {
-  const directory = folder();
-  const database = await openBenchDatabase(directory, clock);
-  gc();
-  const t0 = performance.now();
-  await database.addSportData(rows);
-  const elapsed = performance.now() - t0;
-  const week = await database.needUploadSportData('0000');
-  if (week?.length !== rows.length) throw new Error(`stored ${week?.length} of ${rows.length}`);
-  await database.closeDB();
-  fs.rmSync(directory, { recursive: true, force: true });
-  return elapsed;
-}
 
 /** Unguarded insert: only to show what the duplicate test itself costs. */
 const PLAIN_INSERT =
   'INSERT INTO SportData (sportStep, sportCalorie, sportDistance, sportDuration, sportSpeed, startTime, endTime, deviceId, deviceType) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
 function timeRaw(rows: SportSample[], guarded = true): number {
-  const directory = folder();
+  const directory = benchFolder('bench-insert-');
   const db = new Database(path.join(directory, 'raw.db'));
   for (const statement of [...CREATE_TABLE_STATEMENTS, ...CREATE_INDEX_STATEMENTS]) db.exec(statement);
   const insert = db.prepare(guarded ? INSERT_SPORT : PLAIN_INSERT);
@@ -90,13 +59,13 @@ function timeRaw(rows: SportSample[], guarded = true): number {
 }
 
 async function measure(count: number) {
-  const rows = samples(count);
+  const rows = sportSamples(count, clock);
   const store: number[] = [];
   const raw: number[] = [];
   const plain: number[] = [];
   // Interleaved so that drift of the machine hits all alike.
   for (let r = 0; r < ROUNDS; r++) {
-    store.push(await timeStore(rows));
+    store.push(await timeStoreInsert(rows, clock));
     raw.push(timeRaw(rows));
     plain.push(timeRaw(rows, false));
   }

@@ -6,7 +6,8 @@ import type { CancelToken } from '../../flow/cancel';
 import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HealthSample } from '../../platform/health/types';
 import type { LocalStore } from '../../store/localStore';
-import type { SportSample } from '../../store/records';
+import type { BloodReading } from '../../store/heartBloodRecords';
+import type { HeartRateSample, SportSample } from '../../store/records';
 import { createTimeTexts } from '../../store/timeText';
 import type { Clock } from '../../watch/clock';
 import type { DeviceManager } from '../../watch/deviceManager';
@@ -135,12 +136,20 @@ export function createMoves(services: MoveServices) {
         count,
         recount,
         async (n) => {
-          for (const r of await manager.getHRDataWithNum(n)) {
-            const at = times.local(r.heartRateTime);
-            await store.addHeartRateData({ manualHeartRate: r.manualHeartRate, heartRateTime: at }, () =>
-              toHealth('saveHeartRate', healthSample(r.manualHeartRate, times.iso(r.heartRateTime))),
-            );
-          }
+          // One transaction in reading order; each reading is still tested against those before it.
+          const readings = await manager.getHRDataWithNum(n);
+          const seconds = new Map<HeartRateSample, number>();
+          const samples = readings.map((r) => {
+            const sample = {
+              manualHeartRate: r.manualHeartRate,
+              heartRateTime: times.local(r.heartRateTime),
+            };
+            seconds.set(sample, r.heartRateTime);
+            return sample;
+          });
+          await store.addHeartRateList(samples, (s) =>
+            toHealth('saveHeartRate', healthSample(s.manualHeartRate, times.iso(seconds.get(s) ?? 0))),
+          );
           return true;
         },
         () => manager.deleteHeartRateData(),
@@ -152,12 +161,17 @@ export function createMoves(services: MoveServices) {
         count,
         recount,
         async (n) => {
-          for (const r of await manager.getBloodDataWithNum(n)) {
-            await store.addBloodData(r.haigBlood, r.lowBlood, times.local(r.startTime), () => {
-              toHealth('saveBloodPressureSystolic', healthSample(r.haigBlood, times.iso(r.startTime)));
-              toHealth('saveBloodPressureDiastolic', healthSample(r.lowBlood, times.iso(r.startTime)));
-            });
-          }
+          const seconds = new Map<BloodReading, number>();
+          const readings = (await manager.getBloodDataWithNum(n)).map((r) => {
+            const reading = { high: r.haigBlood, low: r.lowBlood, time: times.local(r.startTime) };
+            seconds.set(reading, r.startTime);
+            return reading;
+          });
+          await store.addBloodList(readings, (r) => {
+            const at = times.iso(seconds.get(r) ?? 0);
+            toHealth('saveBloodPressureSystolic', healthSample(r.high, at));
+            toHealth('saveBloodPressureDiastolic', healthSample(r.low, at));
+          });
           return true;
         },
         () => manager.deleteBloodData(),
