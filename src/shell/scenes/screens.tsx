@@ -44,6 +44,10 @@ export const SCREENS: ScreenMap = {
   reminder: lazyScene(reminder, (m) => m.ReminderEditView),
   rankAndDynamic: lazyScene(friends, (m) => m.FriendsView),
   friends: lazyScene(friends, (m) => m.FriendBoardView),
+  addDynamic: lazyScene(
+    () => import('../../views/AddDynamic'),
+    (m) => m.AddDynamicView,
+  ),
   findFriends: lazyScene(
     () => import('../../views/FindFriends'),
     (m) => m.FindFriendsView,

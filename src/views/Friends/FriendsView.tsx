@@ -1,19 +1,31 @@
-// The friends screen: the header with the add button over the two board tabs; and the `friends`
-// scene, which shows one board list alone (the friend board when opened without a tab).
+// The friends screen: the header with its one button over the two board tabs, or over the friends'
+// feed; and the `friends` scene, which shows one board list alone (the friend board when opened
+// without a tab).
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavOutView } from '../../shell/controls';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
+import { DynamicList } from '../Dynamic';
 import { LeaderBoardList } from './LeaderBoardList';
 import { LeaderBoardTabs } from './LeaderBoardTabs';
 
 const BUTTON = 44;
 
-export function FriendsView({ baseUrl }: { baseUrl?: string }) {
+export interface FriendsViewProps {
+  baseUrl?: string;
+  /**
+   * "friends" (the boards) unless given: no control of the screen changes it; only an opening
+   * with properties (the browser tests' scene hook) shows the feed.
+   */
+  selected?: string;
+}
+
+export function FriendsView({ baseUrl, selected = 'friends' }: FriendsViewProps) {
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { navigator } = useServices();
+  const boards = selected === 'friends';
   return (
     <View style={styles.root} testID="scene-rankAndDynamic">
       <NavOutView
@@ -21,17 +33,28 @@ export function FriendsView({ baseUrl }: { baseUrl?: string }) {
         title={i18n.ranking_list}
         leftView={<View style={styles.button} />}
         rightView={
-          <TouchableOpacity
-            accessibilityLabel={i18n.friends_findfriends}
-            onPress={() => navigator.open('findFriends')}
-            style={styles.button}
-            testID="friends-add"
-          >
-            <Image source={images.friend_add} style={styles.image} />
-          </TouchableOpacity>
+          boards ? (
+            <TouchableOpacity
+              accessibilityLabel={i18n.friends_findfriends}
+              onPress={() => navigator.open('findFriends')}
+              style={styles.button}
+              testID="friends-add"
+            >
+              <Image source={images.friend_add} style={styles.image} />
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity
+              accessibilityLabel={i18n.dynamic_publish}
+              onPress={() => navigator.open('addDynamic')}
+              style={styles.button}
+              testID="friends-write"
+            >
+              <Image source={images.dynamic_write} style={styles.image} />
+            </TouchableOpacity>
+          )
         }
       />
-      <LeaderBoardTabs baseUrl={baseUrl} />
+      {boards ? <LeaderBoardTabs baseUrl={baseUrl} /> : <DynamicList baseUrl={baseUrl} />}
     </View>
   );
 }

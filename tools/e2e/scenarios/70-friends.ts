@@ -5,57 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
+import { makeMember, signIn } from '../members';
 
 export const name = 'two members find each other, become friends and compare on the friend and world boards';
 
 const TIMEOUT = 20000;
-const PASSWORD = 'secret12';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { accessToken: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as Record<string, unknown>;
-  if (reply.code !== 0) throw new Error(`${url} answered code ${String(reply.code)}`);
-  return reply;
-}
-
-/** An account with its board member and today's steps, as another phone would have left it. */
-async function makeMember(serverUrl: string, accountId: string, userName: string, steps: number) {
-  const { accessToken } = await post(`${serverUrl}/account/register`, {
-    accountId,
-    accountPassword: PASSWORD,
-  });
-  const token = String(accessToken);
-  await post(`${serverUrl}/leaderBoard/createDD`, { accountId, userName, deviceType: 'K51X' }, token);
-  const now = new Date();
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  await post(
-    `${serverUrl}/sport/uploadSport`,
-    {
-      accountId,
-      deviceId: 'watch-1',
-      deviceType: 'K51X',
-      details: [{ startTime: `${today} 00:30:00`, sportStep: steps, sportCalorie: 1000, sportDistance: 800 }],
-    },
-    token,
-  );
-}
-
-async function signIn(page: Page, url: string, accountId: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
-  const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(accountId);
-  await form.getByPlaceholder('Password').fill(PASSWORD);
-  await form.getByText('Login in').click();
-  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
-}
 
 async function openFriends(page: Page): Promise<void> {
   const hook = await devHook(page);

@@ -1,0 +1,1 @@
+export { AddDynamicView, PUBLISH_OVERLAY } from './AddDynamicView';
