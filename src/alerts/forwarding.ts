@@ -173,41 +173,36 @@ export const pushClearCall = async (link: ForwardingServices): Promise<void> => 
   await send(link, [(w) => w.pushCounts(PushCountType.clearCall, 0)]);
 };
 
-export const pushSmsSequence = (
-  link: ForwardingServices,
-  name: string,
+type TextPush = (watch: WatchPushes) => (field: number, text: string) => Promise<unknown>;
+
+/** The three text fields of one command, then the count that makes the watch alert. */
+const fieldsThenCount = (
+  pushOf: TextPush,
+  first: string,
   text: string,
   time: string,
+  countType: number,
   count: number,
-) =>
-  send(link, [
-    (w) => w.pushSMS(NAME, name),
-    (w) => w.pushSMS(TEXT, text),
-    (w) => w.pushSMS(TIME, time),
-    (w) => w.pushCounts(PushCountType.sms, count),
-  ]);
+): Push[] => [
+  (w) => pushOf(w)(NAME, first),
+  (w) => pushOf(w)(TEXT, text),
+  (w) => pushOf(w)(TIME, time),
+  (w) => w.pushCounts(countType, count),
+];
 
+/** A sequence of name, text, time and the kind's count. */
+const namedSequence =
+  (pushOf: TextPush, countType: number) =>
+  (link: ForwardingServices, name: string, text: string, time: string, count: number) =>
+    send(link, fieldsThenCount(pushOf, name, text, time, countType, count));
+
+export const pushSmsSequence = namedSequence((w) => w.pushSMS, PushCountType.sms);
+
+export const pushEmailSequence = namedSequence((w) => w.pushEmail, PushCountType.email);
+
+/** Field 0 carries the text "0" in place of a name. */
 export const pushCalendarSequence = (link: ForwardingServices, text: string, time: string, count: number) =>
-  send(link, [
-    (w) => w.pushCalendar(NAME, '0'),
-    (w) => w.pushCalendar(TEXT, text),
-    (w) => w.pushCalendar(TIME, time),
-    (w) => w.pushCounts(PushCountType.calendar, count),
-  ]);
-
-export const pushEmailSequence = (
-  link: ForwardingServices,
-  name: string,
-  text: string,
-  time: string,
-  count: number,
-) =>
-  send(link, [
-    (w) => w.pushEmail(NAME, name),
-    (w) => w.pushEmail(TEXT, text),
-    (w) => w.pushEmail(TIME, time),
-    (w) => w.pushCounts(PushCountType.email, count),
-  ]);
+  namedSequence((w) => w.pushCalendar, PushCountType.calendar)(link, '0', text, time, count);
 
 export const pushSocialSequence = (
   link: ForwardingServices,
@@ -220,14 +215,24 @@ export const pushSocialSequence = (
 ) =>
   send(link, [
     (w) => w.pushSocialType(appCode),
-    (w) => w.pushSocial(NAME, name),
-    (w) => w.pushSocial(TEXT, text),
-    (w) => w.pushSocial(TIME, time),
-    (w) => w.pushCounts(countType, count),
+    ...fieldsThenCount((w) => w.pushSocial, name, text, time, countType, count),
   ]);
 
 export const pushQ78PMessage = (link: ForwardingServices, kind: number, name: string) =>
   send(link, [(w) => w.pushMessageQ78P(kind, Q78P_A, Q78P_B, name)]);
+
+const Q = Q78PMessageKind;
+
+/** The messages a Q78P watch takes per kind; the white list holds back only calls, SMS and e-mail. */
+const Q78P_MESSAGES: Record<NotificationKind, { kinds: readonly number[]; listed: boolean }> = {
+  CALL: { kinds: [Q.incomingCall], listed: true },
+  CALL_END: { kinds: [Q.callEnded], listed: false },
+  MISS_CALL: { kinds: [Q.callEnded, Q.missedCall], listed: false },
+  SMS: { kinds: [Q.sms], listed: true },
+  CALENDAR: { kinds: [Q.calendar], listed: false },
+  EMAIL: { kinds: [Q.email], listed: true },
+  SOCIAL_MEDIA: { kinds: [Q.social], listed: false },
+};
 
 /** A stored switch is on when its value is truthy: one never stored is off. */
 async function isOn(link: ForwardingServices, getter: SwitchGetter): Promise<boolean> {
@@ -250,43 +255,24 @@ export async function routeNotification(
 ): Promise<ForwardOutcome> {
   const kind = kindOf(n);
   if (kind === null) return 'not a known kind';
-  const app = kind === 'SOCIAL_MEDIA' ? SOCIAL_APPS.get(n.whatType) : undefined;
-  if (kind === 'SOCIAL_MEDIA' && app === undefined) return 'not a known app';
-  const switchOn = kind === 'SOCIAL_MEDIA' ? app!.switchOn : KIND_SWITCH[kind];
+  let app: SocialApp | undefined;
+  let switchOn: SwitchGetter;
+  if (kind === 'SOCIAL_MEDIA') {
+    app = SOCIAL_APPS.get(n.whatType);
+    if (app === undefined) return 'not a known app';
+    switchOn = app.switchOn;
+  } else {
+    switchOn = KIND_SWITCH[kind];
+  }
   if (!(await isOn(link, switchOn))) return 'switched off';
 
-  const q78p = (await link.store.getDeviceType()) === Q78P;
-  const count = countByte(n.counts);
-  const listed = async () => passesWhiteList(link, n.name);
-  const Q = Q78PMessageKind;
-
-  if (q78p) {
-    switch (kind) {
-      case 'CALL':
-      case 'SMS':
-      case 'EMAIL':
-        if (!(await listed())) return 'not on the white list';
-        await pushQ78PMessage(
-          link,
-          kind === 'CALL' ? Q.incomingCall : kind === 'SMS' ? Q.sms : Q.email,
-          n.name,
-        );
-        return 'sent';
-      case 'CALL_END':
-        await pushQ78PMessage(link, Q.callEnded, n.name);
-        return 'sent';
-      case 'MISS_CALL':
-        await pushQ78PMessage(link, Q.callEnded, n.name);
-        await pushQ78PMessage(link, Q.missedCall, n.name);
-        return 'sent';
-      case 'CALENDAR':
-        await pushQ78PMessage(link, Q.calendar, n.name);
-        return 'sent';
-      case 'SOCIAL_MEDIA':
-        await pushQ78PMessage(link, Q.social, n.name);
-        return 'sent';
-    }
+  if ((await link.store.getDeviceType()) === Q78P) {
+    const message = Q78P_MESSAGES[kind];
+    if (message.listed && !(await passesWhiteList(link, n.name))) return 'not on the white list';
+    for (const messageKind of message.kinds) await pushQ78PMessage(link, messageKind, n.name);
+    return 'sent';
   }
+  const count = countByte(n.counts);
   switch (kind) {
     case 'CALL':
       await pushTelephoneSequence(link, TELEPHONE_INCOMING, PushCountType.incomingCall, n.name, 1);
@@ -307,7 +293,8 @@ export async function routeNotification(
       await pushEmailSequence(link, n.name, n.context, n.time, count);
       break;
     case 'SOCIAL_MEDIA':
-      await pushSocialSequence(link, app!.code, app!.countType, n.name, n.context, socialTime(n.time), count);
+      if (app)
+        await pushSocialSequence(link, app.code, app.countType, n.name, n.context, socialTime(n.time), count);
       break;
   }
   return 'sent';

@@ -40,3 +40,18 @@ export async function devHook(page: Page): Promise<PageHook> {
       ) as Promise<never>,
   };
 }
+
+/** Reads `read` until `check` holds, then gives what it read; after 10 s fails, naming `what` and the last read. */
+export async function readUntil<T>(
+  read: () => Promise<T>,
+  what: string,
+  check: (value: T) => boolean,
+): Promise<T> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > until) throw new Error(`the watch never held ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -17,6 +17,14 @@ export function signedInStorage(theme: ThemeColors, loginType = '1'): Record<str
   };
 }
 
+/** The web build's simulated K59D as the bound watch, in the browser's storage. */
+export const BOUND_K59D: Record<string, string> = {
+  IsBind: 'true',
+  BindDeviceName: 'K59D-5A3C',
+  BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
+  DeviceType: 'K59D',
+};
+
 /** Seeds the storage before the page's first load only, so later loads find what the app left. */
 export async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(

@@ -91,6 +91,18 @@ const pushes = () => [...receivedPushes(rig.watch.state)];
 const outcome = () => rig.types().filter((t) => t.startsWith('notification_message_'));
 const forward = (n: Record<string, unknown>) => rig.dispatch(onMessages(n));
 
+/** Forwards on fake time, past the reply and connect time-outs. */
+async function forwardPastTimeouts(n: Record<string, unknown>) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const done = forward(n);
+    await jest.advanceTimersByTimeAsync(11_000);
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 const text = (kind: 'telephone' | 'sms' | 'email' | 'calendar' | 'social', field: number, t: string) =>
   ({ kind, field, text: t }) as ReceivedPush;
 const counts = (category: number, count: number) => ({ kind: 'counts', category, count }) as ReceivedPush;
@@ -366,14 +378,7 @@ describe('failures', () => {
     '%s: nothing more is sent, the failure is reported, the next notification goes whole',
     async (_t, fault, sent) => {
       watchFaults.set({ ...fault, times: 1 });
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      try {
-        const done = forward(notification('SMS'));
-        await jest.advanceTimersByTimeAsync(11_000);
-        await done;
-      } finally {
-        jest.useRealTimers();
-      }
+      await forwardPastTimeouts(notification('SMS'));
       expect(pushes()).toEqual(sent);
       expect(outcome()).toEqual([T.NOTIFICATION_MESSAGE_FAILE]);
 
@@ -386,14 +391,7 @@ describe('failures', () => {
 
   it('a reply that never comes fails the forward with the time-out', async () => {
     watchFaults.set({ code: 0x74, kind: 'timeout', times: 1 });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const done = forward(notification('EMAIL'));
-      await jest.advanceTimersByTimeAsync(11_000);
-      await done;
-    } finally {
-      jest.useRealTimers();
-    }
+    await forwardPastTimeouts(notification('EMAIL'));
     expect(pushes()).toEqual([]);
     expect(outcome()).toEqual([T.NOTIFICATION_MESSAGE_FAILE]);
     expect(lines).toContain('notification EMAIL: not sent (read timeout)');
@@ -402,14 +400,7 @@ describe('failures', () => {
   it('a watch out of reach fails with the connect toast and sends nothing', async () => {
     rig.manager.disConnect();
     rig.watch.faults.bluetoothOff = true;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const done = forward(notification('CALL'));
-      await jest.advanceTimersByTimeAsync(11_000);
-      await done;
-    } finally {
-      jest.useRealTimers();
-    }
+    await forwardPastTimeouts(notification('CALL'));
     expect(pushes()).toEqual([]);
     expect(outcome()).toEqual([T.NOTIFICATION_MESSAGE_FAILE]);
     expect(toasts()).toEqual([en.bluetooth_connect_timeout]);

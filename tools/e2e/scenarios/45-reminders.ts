@@ -6,8 +6,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
-import { devHook, type PageHook } from '../hook';
-import { openSettings, seedOnce, signedInStorage } from '../session';
+import { devHook, readUntil, type PageHook } from '../hook';
+import { BOUND_K59D, openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 import { redTheme } from '../../../src/shell/state/themes';
 
@@ -20,19 +20,11 @@ const MON_AND_FRI = 0x01 | 0x10;
 const watchList = (hook: PageHook) => hook.call('reminders', 'list');
 
 /** Waits until the watch's list satisfies `check`, then gives it. */
-async function watchHolds(
+const watchHolds = (
   hook: PageHook,
   what: string,
   check: (list: Awaited<ReturnType<typeof watchList>>) => boolean,
-) {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const list = await watchList(hook);
-    if (check(list)) return list;
-    if (Date.now() > until) throw new Error(`the watch never held ${what}: ${JSON.stringify(list)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+) => readUntil(() => watchList(hook), what, check);
 
 async function backOnList(page: Page): Promise<void> {
   await page.getByTestId('scene-reminder').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -43,10 +35,7 @@ export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
   await seedOnce(page, {
     ...signedInStorage(redTheme),
-    IsBind: 'true',
-    BindDeviceName: 'K59D-5A3C',
-    BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
-    DeviceType: 'K59D',
+    ...BOUND_K59D,
   });
   await openSettings(page, h.web.url);
   const hook = await devHook(page);

@@ -4,8 +4,8 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
-import { devHook, type PageHook } from '../hook';
-import { seedOnce, signedInStorage } from '../session';
+import { devHook, readUntil, type PageHook } from '../hook';
+import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
 import { redTheme } from '../../../src/shell/state/themes';
 
 export const name = 'a call and an SMS raised on the phone reach the simulated watch under their switches';
@@ -15,24 +15,14 @@ const TIMEOUT = 20000;
 type Alerts = Awaited<ReturnType<typeof alertsOf>>;
 const alertsOf = (hook: PageHook) => hook.call('notifications', 'alerts');
 
-async function watchShows(hook: PageHook, what: string, check: (alerts: Alerts) => boolean): Promise<Alerts> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const alerts = await alertsOf(hook);
-    if (check(alerts)) return alerts;
-    if (Date.now() > until) throw new Error(`the watch never showed ${what}: ${JSON.stringify(alerts)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const watchShows = (hook: PageHook, what: string, check: (alerts: Alerts) => boolean) =>
+  readUntil(() => alertsOf(hook), what, check);
 
 export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
   await seedOnce(page, {
     ...signedInStorage(redTheme),
-    IsBind: 'true',
-    BindDeviceName: 'K59D-5A3C',
-    BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
-    DeviceType: 'K59D',
+    ...BOUND_K59D,
     IsCallingSwitchOn: 'true',
     IsSMSSwitchOn: 'true',
     IsMissCallSwitchOn: 'false',
