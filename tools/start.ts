@@ -19,6 +19,7 @@ async function main(): Promise<void> {
   exportWeb('dist', {
     EXPO_PUBLIC_ACCOUNT_SERVER: server.url,
     EXPO_PUBLIC_GEOCODING_SERVER: server.url,
+    EXPO_PUBLIC_MAP_PAGES_SERVER: server.url,
     EXPO_PUBLIC_WEATHER_SERVER: server.url,
     EXPO_PUBLIC_WEATHER_KEY: weatherKey,
   });

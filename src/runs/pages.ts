@@ -1,5 +1,7 @@
 // Which map page a run screen shows: the country flag picks the map provider's pair.
 import { allowedAddress, joinUrl, originOf } from '../config/addresses';
+import type { MapPageSource } from '../platform/mapView/types';
+import { recordPageHtml } from './mapPages';
 
 /** The run pages, by path on the pages server. */
 export const RUN_PAGE_PATHS = { china: '/Velmora/AMap.html', other: '/Velmora/GoogleMaps.html' } as const;
@@ -22,4 +24,16 @@ export function runPage(isChina: boolean, base: string): PageChoice {
 
 export function recordPageName(isChina: boolean): string {
   return isChina ? RECORD_PAGES.china : RECORD_PAGES.other;
+}
+
+/** The record page for the country flag, as the map view shows it. */
+export function recordPage(isChina: boolean): MapPageSource {
+  const family = isChina ? 'china' : 'other';
+  return { kind: 'local', name: recordPageName(isChina), html: recordPageHtml(family) };
+}
+
+/** The run page for the country flag as the map view shows it; null without a usable pages server. */
+export function runPageSource(isChina: boolean, base: string): MapPageSource | null {
+  const { address, origin } = runPage(isChina, base);
+  return address === null || origin === null ? null : { kind: 'remote', address, origin };
 }

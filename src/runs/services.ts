@@ -2,6 +2,8 @@
 // the phone, and where the run pages are served from.
 import type { AccountApi } from '../account/api';
 import type { BackgroundLocation } from '../platform/backgroundLocation/types';
+import type { ShareSheet } from '../platform/shareSheet/types';
+import type { ViewCapture } from '../platform/viewCapture/types';
 import type { Clock } from '../watch/clock';
 import { createGeocoder, type FetchLike, type Geocoder } from './geocoding';
 import { createRunUploads, type KeptRunStore, type RunUploads } from './uploads';
@@ -13,6 +15,10 @@ export interface RunServices {
   readonly pagesBase: string;
   /** Keeps the position running in the background during a run (iOS only). */
   readonly backgroundLocation: BackgroundLocation;
+  /** Pictures of the record map, for the share picture. */
+  readonly viewCapture: ViewCapture;
+  /** The phone's share sheet (a download on the web). */
+  readonly shareSheet: ShareSheet;
 }
 
 export interface RunServicesOptions {
@@ -24,6 +30,8 @@ export interface RunServicesOptions {
   pagesBase: string;
   fetch: FetchLike;
   backgroundLocation: BackgroundLocation;
+  viewCapture: ViewCapture;
+  shareSheet: ShareSheet;
   /** Tells the user a run stays on the phone until it can be sent. */
   onKept(): void;
   log?: (line: string) => void;
@@ -42,5 +50,7 @@ export function createRunServices(options: RunServicesOptions): RunServices {
     }),
     pagesBase: options.pagesBase,
     backgroundLocation: options.backgroundLocation,
+    viewCapture: options.viewCapture,
+    shareSheet: options.shareSheet,
   };
 }

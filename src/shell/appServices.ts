@@ -9,6 +9,8 @@ import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
+import { createPlatformShareSheet } from '../platform/shareSheet';
+import { createPlatformViewCapture } from '../platform/viewCapture';
 import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
@@ -121,6 +123,8 @@ export function createAppServices(): AppServices {
       pagesBase: buildSettings.MAP_PAGES,
       fetch: (url, init) => fetch(url, init),
       backgroundLocation: createPlatformBackgroundLocation(),
+      viewCapture: createPlatformViewCapture(),
+      shareSheet: createPlatformShareSheet(),
       onKept: () => toast.toastShow(i18n.gps_upload_kept),
     }),
   };

@@ -15,6 +15,8 @@ import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createBusyFlag } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
+import { createRecordingShareSheet } from '../platform/shareSheet/recording';
+import { createRecordingViewCapture } from '../platform/viewCapture/recording';
 import { createRecordingBackgroundLocation } from '../platform/backgroundLocation/recording';
 import { readBuildSettings } from '../config/buildSettings';
 import { createLatestRequests } from '../flow/latest';
@@ -151,6 +153,8 @@ export function testServices(given: Partial<Services> = {}): Services {
       pagesBase: 'http://127.0.0.1:9',
       fetch: (url, init) => fetch(url, init),
       backgroundLocation: createRecordingBackgroundLocation(),
+      viewCapture: createRecordingViewCapture(),
+      shareSheet: createRecordingShareSheet(),
       onKept: () => toast.toastShow(texts.gps_upload_kept),
       log: () => undefined,
     }),

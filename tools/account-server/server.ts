@@ -12,6 +12,7 @@ import { callerOf, checkBody, notSignedIn } from './access';
 import { CODE, fail, ok, type Reply } from './codes';
 import { type Body, type Context, type Route, type Routes } from './context';
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
+import { mapPageReply } from './mapPages';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { createRequestLog, type RecordedRequest } from './requestLog';
 import { normalise, overlongField, readBody, targetOf } from './requests';
@@ -303,6 +304,11 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
 
   function handleGet(req: IncomingMessage, res: ServerResponse, path: string) {
     if (path === '/') return sendJson(req, res, 200, ok({ service: 'account-server stand-in' }));
+    const mapPage = mapPageReply(path, origins);
+    if (mapPage) {
+      res.writeHead(200, mapPage.headers);
+      return res.end(req.method === 'HEAD' ? undefined : mapPage.body);
+    }
     let filePath: string;
     try {
       filePath = decodeURIComponent(path.slice(1));

@@ -42,6 +42,7 @@ export async function startHarness(): Promise<Harness> {
   exportWeb('dist-e2e', {
     EXPO_PUBLIC_ACCOUNT_SERVER: server.url,
     EXPO_PUBLIC_GEOCODING_SERVER: server.url,
+    EXPO_PUBLIC_MAP_PAGES_SERVER: server.url,
     EXPO_PUBLIC_WEATHER_SERVER: server.url,
     EXPO_PUBLIC_WEATHER_KEY: WEATHER_KEY,
     EXPO_PUBLIC_DEV_HOOK: '1',

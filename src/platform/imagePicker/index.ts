@@ -1,10 +1,12 @@
 // Phones: the system camera and album through expo-image-picker, with the system's own
-// crop step held to the asked shape; post pictures shrunk by expo-image-manipulator. Only this
-// file touches the two modules on phones.
+// crop step held to the asked shape, then cut and scaled to exactly the asked size by
+// expo-image-manipulator, which also shrinks post pictures. Only this file touches the two modules
+// on phones.
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
+import { coverCrop } from './crop';
 import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
 
 export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
@@ -30,8 +32,23 @@ function optionsFor({ width, height }: PickOptions): Picker.ImagePickerOptions {
     allowsEditing: true,
     aspect: [width / d, height / d],
     quality: 0.8,
-    base64: true,
   };
+}
+
+/** The picked file cut to the asked shape and scaled to the asked size, as JPEG text. */
+async function cropToSize(
+  asset: Picker.ImagePickerAsset,
+  { width, height }: PickOptions,
+  made: Set<string>,
+): Promise<PickedPicture | null> {
+  const rect = coverCrop(asset.width, asset.height, width, height);
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (rect.width > 0 && rect.height > 0)
+    context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height });
+  const image = await context.resize({ width, height }).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8, base64: true });
+  made.add(saved.uri);
+  return saved.base64 ? { base64: saved.base64, width, height } : null;
 }
 
 export function createImagePicker(log: (line: string) => void = (line) => console.log(line)): ImagePicker {
@@ -40,6 +57,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
   async function take(
     ask: () => Promise<{ granted: boolean }>,
     launch: () => Promise<Picker.ImagePickerResult>,
+    options: PickOptions,
   ): Promise<PickedPicture | null> {
     try {
       if (!(await ask()).granted) return null;
@@ -47,7 +65,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return null;
       made.add(asset.uri);
-      return asset.base64 ? { base64: asset.base64, width: asset.width, height: asset.height } : null;
+      return await cropToSize(asset, options, made);
     } catch (failure) {
       log(`image picker failed (${failure instanceof Error ? failure.name : 'unknown'})`);
       return null;
@@ -116,11 +134,13 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
       take(
         () => Picker.requestCameraPermissionsAsync(),
         () => Picker.launchCameraAsync(optionsFor(options)),
+        options,
       ),
     pickFromAlbum: (options) =>
       take(
         () => Picker.requestMediaLibraryPermissionsAsync(),
         () => Picker.launchImageLibraryAsync(optionsFor(options)),
+        options,
       ),
     async clean() {
       for (const uri of [...made]) {

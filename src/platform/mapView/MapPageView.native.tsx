@@ -1,16 +1,23 @@
 // On a phone the page runs in the native web view; its texts arrive through the view's message
-// bridge, and a text counts only when the view stands on the page's origin.
+// bridge, and a text counts only when the view stands on the page's origin. A page shipped with
+// the app is given as text and opens without file or universal access; no page may open windows.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { CHANNEL_SHIM } from './channelShim';
-import { addressOrigin, isFromPage, type MapPageHandle, type MapPageViewProps } from './types';
+import {
+  addressOrigin,
+  isFromPage,
+  LOCAL_PAGE_ADDRESS,
+  type MapPageHandle,
+  type MapPageViewProps,
+} from './types';
 
 export * from './types';
 
 export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
-  { address, origin, onPageText, onLoadEnd, style, testID },
+  { source, onPageText, onLoadEnd, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -20,19 +27,28 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
       if (loaded.current) view.current?.postMessage(text);
     },
   }));
+  // Where the view may stand: the page's origin, or the blank address of a page given as text.
+  const isPage = (url: string | undefined) =>
+    source.kind === 'remote' ? isFromPage(addressOrigin(url), source.origin) : url === LOCAL_PAGE_ADDRESS;
   const onMessage = (event: WebViewMessageEvent) => {
-    if (isFromPage(addressOrigin(event.nativeEvent.url), origin)) onPageText(event.nativeEvent.data);
+    if (isPage(event.nativeEvent.url)) onPageText(event.nativeEvent.data);
   };
   return (
     <WebView
+      key={source.kind === 'remote' ? source.address : source.name}
       ref={view}
       testID={testID}
       style={[styles.root, style]}
-      source={{ uri: address }}
+      source={source.kind === 'remote' ? { uri: source.address } : { html: source.html }}
       javaScriptEnabled
-      originWhitelist={[origin]}
-      // The page may not take the view to another site.
-      onShouldStartLoadWithRequest={(request) => addressOrigin(request.url) === origin}
+      originWhitelist={source.kind === 'remote' ? [source.origin] : [LOCAL_PAGE_ADDRESS]}
+      // The page may not take the view to another site, nor open windows.
+      onShouldStartLoadWithRequest={(request) => isPage(request.url)}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       injectedJavaScript={CHANNEL_SHIM}
       onMessage={onMessage}
       onLoadStart={() => {

@@ -1,5 +1,7 @@
 // In the browser the page sits in a frame. Texts go to the frame's window for the page's origin
-// only, and a message counts only when its source is that frame and its origin the page's.
+// only, and a message counts only when its source is that frame and its origin the page's. A page
+// shipped with the app is the frame's own document: it shares the app's origin (so a capture can
+// draw it) and carries a policy that lets it load nothing. No frame may open windows or move the app.
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,13 +14,15 @@ interface FrameElement {
 }
 
 export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
-  { address, origin, onPageText, onLoadEnd, style, testID },
+  { source, onPageText, onLoadEnd, style, testID },
   ref,
 ) {
   const frame = useRef<FrameElement | null>(null);
   const loaded = useRef(false);
   const handlers = useRef({ onPageText, onLoadEnd });
   handlers.current = { onPageText, onLoadEnd };
+  const origin = source.kind === 'remote' ? source.origin : window.location.origin;
+  const key = source.kind === 'remote' ? source.address : source.name;
 
   useImperativeHandle(ref, () => ({
     post: (text) => {
@@ -34,17 +38,16 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [address, origin]);
+  }, [key, origin]);
 
   return (
     <View style={[styles.root, style]} testID={testID}>
       {createElement('iframe', {
-        key: address,
+        key,
         ref: frame,
-        src: address,
+        ...(source.kind === 'remote' ? { src: source.address } : { srcDoc: source.html }),
         title: 'map',
         style: frameStyle,
-        // Scripts run; the framed page may not move the app's own page elsewhere.
         sandbox: 'allow-scripts allow-same-origin',
         referrerPolicy: 'no-referrer',
         allow: 'geolocation',

@@ -7,11 +7,27 @@ export interface MapPageHandle {
   post(text: string): void;
 }
 
+/** A page of a server, or a page shipped with the app. */
+export type MapPageSource =
+  | {
+      readonly kind: 'remote';
+      /** The page to load, already passed by the address rule. */
+      readonly address: string;
+      /** The page's origin ("https://host"): the only one listened to and posted to. */
+      readonly origin: string;
+    }
+  | {
+      readonly kind: 'local';
+      /** The page's name, which tells one shipped page from another. */
+      readonly name: string;
+      readonly html: string;
+    };
+
+/** The address a phone's web view reports for a page given as text. */
+export const LOCAL_PAGE_ADDRESS = 'about:blank';
+
 export interface MapPageViewProps {
-  /** The page to load, already passed by the address rule. */
-  address: string;
-  /** The page's origin ("https://host"): the only one listened to and posted to. */
-  origin: string;
+  source: MapPageSource;
   onPageText(text: string): void;
   /** Each time the page has finished loading. */
   onLoadEnd(): void;

@@ -6,6 +6,8 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { testServices } from '../../shell/testServices';
 import { fixedZoneClock } from '../../watch/clock';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
+import { createRecordingShareSheet } from '../../platform/shareSheet/recording';
+import { createRecordingViewCapture } from '../../platform/viewCapture/recording';
 import { runRecorderFor, uploadRunData } from '../actions/recording';
 import { getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
@@ -56,6 +58,8 @@ function rig(geocode: FetchLike = async () => ({ json: async () => ({ results: [
     pagesBase: 'http://127.0.0.1:9',
     fetch: geocode,
     backgroundLocation: createRecordingBackgroundLocation(),
+    viewCapture: createRecordingViewCapture(),
+    shareSheet: createRecordingShareSheet(),
     onKept: () => kept.push(1),
     log: () => undefined,
   });

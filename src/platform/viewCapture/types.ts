@@ -1,0 +1,13 @@
+// A picture of what one view shows, for the run's share picture.
+
+export interface CaptureOptions {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+}
+
+export interface ViewCapture {
+  /** A JPEG picture of the view's area: a file address on a phone, a data address on the web. */
+  capture(view: unknown, options: CaptureOptions): Promise<string>;
+  /** Removes a picture this capture made; never fails. */
+  release(uri: string): void;
+}
