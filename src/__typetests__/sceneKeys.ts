@@ -19,7 +19,9 @@ navigator.reset('main');
 navigator.open('stepDetail', detail);
 navigator.open('OTA', { filePath: '/pkg.zip', version: '2.1' });
 navigator.open('OTA', { filePath: '/pkg.zip', isDfuTarg: true });
-navigator.replace('runningRecord', { isChina: false });
+const figures = { distance: '1.00', runTime: '00:06:00', paceSpeed: '06′00″', endTime: '' } as const;
+navigator.replace('shareMain', { screenImg: 'file:///map.jpg', data: figures });
+navigator.open('runningRecord');
 
 // @ts-expect-error a misspelt scene key
 navigator.open('stepDetial');
@@ -32,7 +34,9 @@ navigator.open('stepDetail');
 // @ts-expect-error a scene opened without properties takes none
 navigator.open('aboutApp', { from: 'test' });
 // @ts-expect-error a property of the wrong kind
-navigator.open('runningRecord', { isChina: 'yes' });
+navigator.open('shareMain', { screenImg: 7, data: figures });
+// @ts-expect-error the run list is opened without properties
+navigator.open('runningRecord', { isChina: true });
 // @ts-expect-error the firmware screen needs the package path
 navigator.open('OTA', { version: '2.1' });
 

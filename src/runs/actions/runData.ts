@@ -45,20 +45,24 @@ export const getAllDistance =
     }
   };
 
+/** What became of a run-list query: its list was applied, it failed, or a newer query overtook it. */
+export type RunListOutcome = 'applied' | 'failed' | 'stale';
+
 /** The runs between `startTime` and `endTime`, the newest first. */
 export const getRunData =
-  (body: RunDataQuery): AppThunk<Promise<void>> =>
+  (body: RunDataQuery): AppThunk<Promise<RunListOutcome>> =>
   async (dispatch, _getState, services) => {
     const request = services.latest.begin('runData');
     dispatch({ type: T.GPS_RUNDATA_REFRESH });
     const result = await services.account.api.queryRunData(body).catch(() => 'error' as const);
-    if (!request.isLatest()) return;
-    if (isReply(result)) dispatch({ type: T.GPS_RUNDATA_REFRESH_SUCCESS, payload: runListOf(result) });
-    else if (result === 'notAccount') dispatch({ type: T.GPS_RUNDATA_REFRESH_SUCCESS, payload: [] });
-    else {
-      console.log(`Network error: ${result}`);
-      dispatch({ type: T.GPS_RUNDATA_REFRESH_FAILE });
+    if (!request.isLatest()) return 'stale';
+    if (isReply(result) || result === 'notAccount') {
+      dispatch({ type: T.GPS_RUNDATA_REFRESH_SUCCESS, payload: isReply(result) ? runListOf(result) : [] });
+      return 'applied';
     }
+    console.log(`Network error: ${result}`);
+    dispatch({ type: T.GPS_RUNDATA_REFRESH_FAILE });
+    return 'failed';
   };
 
 /** Whether the position "lat,lng" lies in China; a failed lookup keeps the flag. */

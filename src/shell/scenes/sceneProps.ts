@@ -4,6 +4,7 @@ import type { OpenableScene, SCENE_ALIASES, SceneKey } from './sceneTable';
 import type { DeviceTypeEntry } from '../resources/devices';
 import type { ActivityState, HomeGoals } from '../state/activity';
 import type { ReminderRecord } from '../../watch/records';
+import type { RunMapData, ShareFigures } from '../../runs/runList';
 
 /** The home tab's figures as the data-detail scenes get them; `sportStep` is 0 while no watch is bound. */
 export interface DetailData {
@@ -37,9 +38,10 @@ export interface OpenedWith {
     readonly calories: number | string;
     readonly distances: number | string;
   };
-  runningRecord: { readonly isChina: boolean };
-  runningRecordMap: { readonly data: Readonly<Record<string, unknown>>; readonly isChina: boolean };
-  shareMain: { readonly screenImg: string; readonly data: Readonly<Record<string, unknown>> };
+  /** One run of the month's list; the page follows the country flag of the run data. */
+  runningRecordMap: { readonly data: RunMapData };
+  /** The captured record map and the figures it showed. */
+  shareMain: { readonly screenImg: string; readonly data: ShareFigures };
 }
 
 // Every key above must be a scene of the table: a misspelt one here would type nobody's opening.

@@ -12,6 +12,7 @@ const about = () => import('../../views/About');
 const userInfo = () => import('../../views/UserInfo');
 const reminder = () => import('../../views/Reminder');
 const friends = () => import('../../views/Friends');
+const running = () => import('../../views/Running');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 
@@ -56,6 +57,9 @@ export const SCREENS: ScreenMap = {
     () => import('../../views/FriendProfile'),
     (m) => m.FriendProfileView,
   ),
+  runningMain: lazyScene(running, (m) => m.RunHomeView),
+  runningMap: lazyScene(running, (m) => m.RunRecordingView),
+  runningRecord: lazyScene(running, (m) => m.RunListView),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

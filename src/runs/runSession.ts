@@ -1,0 +1,290 @@
+// The run recording screen's states and timers, without React: the countdown, the 1 s run timer,
+// pause, continue, the two stop questions, Back, the page's texts and the close. The screen draws
+// the snapshot and hands in the presses; everything the session starts ends with `dispose`.
+import type { BackgroundLocation } from '../platform/backgroundLocation/types';
+import type { RunRecord } from './figures';
+import {
+  accuracyLabel,
+  decodePageMessage,
+  encodeMapMessage,
+  type AppMessage,
+  type LatLng,
+} from './mapMessage';
+import type { RunRecorder, RunStage } from './recorder';
+
+/** The questions the screen asks with a system alert. */
+export type RunQuestion = 'gps_end_running' | 'gps_end' | 'gps_end_run';
+
+/** The position label before the page's first fix, the same in every language. */
+export const GPS_MEDIUM = 'GPS Medium';
+
+export const COUNTDOWN_FROM = 3;
+const TICK_MS = 1000;
+
+export interface RunSnapshot {
+  readonly runStart: RunStage;
+  readonly isStart: boolean;
+  readonly isBig: boolean;
+  readonly bottomViewHeight: 180 | 80;
+  readonly showCountdown: boolean;
+  /** 3, 2, 1, then 0 shown as "GO". */
+  readonly countDownNum: number;
+  /** "GPS Medium" until the page's first fix, then the key of the label. */
+  readonly gpsStart: typeof GPS_MEDIUM | 'gps_stong' | 'gps_poor';
+  readonly distance: string;
+  readonly calories: string;
+  readonly paceSpeed: string;
+  readonly allSecond: number;
+  /** The countdown has begun: the page stays the one it was, whatever the country lookup says. */
+  readonly pageFixed: boolean;
+}
+
+export interface RunSessionOptions {
+  recorder: RunRecorder;
+  /** Asks one of the stop questions; `confirm` runs on its confirm button only. */
+  ask(question: RunQuestion, confirm: () => void): void;
+  /** The page cannot locate the phone. */
+  locateFailed(): void;
+  /** A position fix of the page (the screen may start a country lookup with it). */
+  located(position: LatLng): void;
+  /** Sends a stopped run's new segments. */
+  upload(segments: readonly RunRecord[]): Promise<unknown>;
+  backgroundLocation: BackgroundLocation;
+  /** Background location runs only on iOS. */
+  isIos: boolean;
+  /** Closes the screen. */
+  close(): void;
+  /** The screen closes after a run went up (the totals are then asked again). */
+  uploadedOnClose(): void;
+  log?: (line: string) => void;
+}
+
+/** The run page as the session posts to it. */
+export interface RunPage {
+  post(text: string): void;
+}
+
+export interface RunSession {
+  snapshot(): RunSnapshot;
+  /** The page the session posts to; null while none is shown. */
+  setPage(page: RunPage | null): void;
+  subscribe(listener: () => void): () => void;
+  touchAction(kind: 'start' | 'continue' | 'pause' | 'stop'): void;
+  touchSetSize(): void;
+  /** The header's back image. */
+  back(): void;
+  /** A text the run page posted. */
+  pageText(text: unknown): void;
+  /** The app is in the foreground again. */
+  appActive(): void;
+  /** The screen closes: timers, background location and listeners end. */
+  dispose(): void;
+}
+
+export function createRunSession(options: RunSessionOptions): RunSession {
+  const { recorder } = options;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const listeners = new Set<() => void>();
+  let countdownTimer: ReturnType<typeof setInterval> | null = null;
+  let runTimer: ReturnType<typeof setInterval> | null = null;
+  let isStart = false;
+  let isBig = false;
+  let showCountdown = false;
+  let countDownNum = COUNTDOWN_FROM;
+  let gpsStart: RunSnapshot['gpsStart'] = GPS_MEDIUM;
+  let pageFixed = false;
+  // Whether the segments closed so far all went up with a stop; a continue opens a new one.
+  let uploadedAll = true;
+  let everUploaded = false;
+  let disposed = false;
+  let snap: RunSnapshot | null = null;
+  let page: RunPage | null = null;
+  const post = (message: AppMessage) => page?.post(encodeMapMessage(message));
+
+  const changed = () => {
+    snap = null;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const stopRunTimer = () => {
+    if (runTimer !== null) clearInterval(runTimer);
+    runTimer = null;
+  };
+  const stopCountdown = () => {
+    if (countdownTimer !== null) clearInterval(countdownTimer);
+    countdownTimer = null;
+  };
+  const startRunTimer = () => {
+    stopRunTimer();
+    runTimer = setInterval(() => {
+      recorder.tick();
+      changed();
+    }, TICK_MS);
+  };
+
+  function begin() {
+    startRunTimer();
+    recorder.start();
+    isStart = true;
+    uploadedAll = false;
+    post({ type: 'start' });
+  }
+
+  function countdownTick() {
+    if (countDownNum !== 0) {
+      countDownNum -= 1;
+    } else {
+      stopCountdown();
+      countDownNum = COUNTDOWN_FROM;
+      showCountdown = false;
+      begin();
+      if (options.isIos)
+        options.backgroundLocation
+          .startLocation()
+          .catch((failure: unknown) =>
+            log(`background location not started (${failure instanceof Error ? failure.name : 'error'})`),
+          );
+    }
+    changed();
+  }
+
+  function leave() {
+    stopRunTimer();
+    recorder.end();
+    post({ type: 'stop' });
+    options.close();
+  }
+
+  function stop() {
+    if (recorder.canUpload()) {
+      const segments = recorder.stopForUpload();
+      uploadedAll = true;
+      everUploaded = true;
+      void options
+        .upload(segments)
+        .catch((failure: unknown) =>
+          log(`run upload failed (${failure instanceof Error ? failure.name : 'error'})`),
+        );
+      stopRunTimer();
+      post({ type: 'stop' });
+      isStart = false;
+      changed();
+      options.ask('gps_end_running', leave);
+    } else {
+      options.ask('gps_end', leave);
+    }
+  }
+
+  return {
+    snapshot() {
+      if (snap === null) {
+        const figures = recorder.figures;
+        snap = {
+          runStart: recorder.stage,
+          isStart,
+          isBig,
+          bottomViewHeight: isBig ? 80 : 180,
+          showCountdown,
+          countDownNum,
+          gpsStart,
+          distance: figures.distance,
+          calories: figures.calories,
+          paceSpeed: figures.paceSpeed,
+          allSecond: recorder.allSecond,
+          pageFixed,
+        };
+      }
+      return snap;
+    },
+    setPage(next) {
+      page = next;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    touchAction(kind) {
+      if (disposed) return;
+      const stage = recorder.stage;
+      if (kind === 'start') {
+        if (stage !== 0 || showCountdown) return;
+        pageFixed = true;
+        showCountdown = true;
+        countDownNum = COUNTDOWN_FROM;
+        countdownTimer = setInterval(countdownTick, TICK_MS);
+      } else if (kind === 'pause') {
+        if (stage !== 1) return;
+        recorder.pause();
+        stopRunTimer();
+        post({ type: 'pause' });
+        isStart = false;
+      } else if (kind === 'continue') {
+        if (stage !== 2 && stage !== 3) return;
+        begin();
+      } else {
+        if (stage === 0) return;
+        stop();
+        return;
+      }
+      changed();
+    },
+
+    touchSetSize() {
+      if (disposed) return;
+      isBig = !isBig;
+      post({ type: 'changeSize', size: isBig ? 'big' : 'small' });
+      changed();
+    },
+
+    back() {
+      if (disposed) return;
+      // A paused run long enough to keep, not sent yet, is not dropped without asking either.
+      const unsent = recorder.stage === 2 && !uploadedAll && recorder.canUpload();
+      if (isStart || unsent) options.ask('gps_end_run', () => options.close());
+      else options.close();
+    },
+
+    pageText(text) {
+      if (disposed) return;
+      const message = decodePageMessage(text);
+      if (message === null) return;
+      switch (message.type) {
+        case 'LocateFailure':
+          options.locateFailed();
+          return;
+        case 'startLngLat':
+        case 'routeMsg':
+          recorder.addRoutePoint(message);
+          changed();
+          return;
+        case 'LocationResult':
+          gpsStart = accuracyLabel(message.accuracy);
+          options.located(message.position);
+          changed();
+          return;
+      }
+    },
+
+    appActive() {
+      if (disposed) return;
+      recorder.catchUp();
+      changed();
+    },
+
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      stopCountdown();
+      stopRunTimer();
+      showCountdown = false;
+      void options.backgroundLocation
+        .stopLocation()
+        .catch((failure: unknown) =>
+          log(`background location not stopped (${failure instanceof Error ? failure.name : 'error'})`),
+        );
+      if (everUploaded) options.uploadedOnClose();
+      listeners.clear();
+    },
+  };
+}
