@@ -27,8 +27,10 @@ var RoutePage = (function () {
     }
     return out;
   }
-  // Screen positions of the points in a width x height view, north up, with a margin.
-  function project(points, width, height) {
+  // Screen positions of the points in a width x height view, north up, with a margin; 'below' is
+  // the height at the bottom that the app's panel covers.
+  function project(points, width, height, below) {
+    var covered = num(below) !== null && below > 0 && below < height - 80 ? below : 0;
     if (points.length === 0 || !(width > 0) || !(height > 0)) return [];
     var minLat = Infinity, maxLat = -Infinity, minLng = Infinity, maxLng = -Infinity;
     for (var i = 0; i < points.length; i += 1) {
@@ -41,13 +43,13 @@ var RoutePage = (function () {
     var spanX = Math.max((maxLng - minLng) * kx, 0.001);
     var spanY = Math.max(maxLat - minLat, 0.001);
     var margin = 32;
-    var scale = Math.min((width - 2 * margin) / spanX, (height - 2 * margin) / spanY);
+    var scale = Math.min((width - 2 * margin) / spanX, (height - covered - 2 * margin) / spanY);
     if (!(scale > 0)) scale = 1;
     var cx = (minLng + maxLng) / 2, cy = midLat;
     return points.map(function (p) {
       return {
         x: Math.round((width / 2 + (p.lng - cx) * kx * scale) * 10) / 10,
-        y: Math.round((height / 2 - (p.lat - cy) * scale) * 10) / 10,
+        y: Math.round(((height - covered) / 2 - (p.lat - cy) * scale) * 10) / 10,
       };
     });
   }
@@ -60,12 +62,12 @@ var RoutePage = (function () {
     return node;
   }
   // Replaces the drawing inside svg with the route, its start and its end.
-  function draw(doc, svg, points, width, height, colour) {
+  function draw(doc, svg, points, width, height, colour, below) {
     while (svg.firstChild) svg.removeChild(svg.firstChild);
     svg.setAttribute('viewBox', '0 0 ' + width + ' ' + height);
     for (var g = 0; g <= width; g += 40) svg.appendChild(element(doc, 'line', { x1: g, y1: 0, x2: g, y2: height, stroke: '#dfe6ec', 'stroke-width': 1 }));
     for (var h = 0; h <= height; h += 40) svg.appendChild(element(doc, 'line', { x1: 0, y1: h, x2: width, y2: h, stroke: '#dfe6ec', 'stroke-width': 1 }));
-    var xy = project(points, width, height);
+    var xy = project(points, width, height, below);
     if (xy.length === 0) return xy;
     svg.appendChild(element(doc, 'polyline', { points: pointsText(xy), fill: 'none', stroke: colour, 'stroke-width': 6, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
     var first = xy[0], last = xy[xy.length - 1];
@@ -129,6 +131,9 @@ const RUN_SCRIPT = String.raw`
   var state = { running: false, stopped: false, total: 0, last: null, started: false };
   var points = [];
   var here = null;
+  // The app's panels over the bottom of the page: full, or only the figures when the map is big.
+  var PANEL = { small: 290, big: 80 };
+  var below = PANEL.small;
   function km(a, b) {
     var rad = Math.PI / 180;
     var dLat = (b.lat - a.lat) * rad, dLng = (b.lng - a.lng) * rad;
@@ -138,8 +143,7 @@ const RUN_SCRIPT = String.raw`
   }
   function redraw() {
     var shown = points.length > 0 ? points : here ? [here] : [];
-    RoutePage.draw(document, svg, shown.map(function (p) { return { latitude: p.lat, longitude: p.lng }; }),
-      window.innerWidth, window.innerHeight, svg.getAttribute('data-colour'));
+    RoutePage.draw(document, svg, shown, window.innerWidth, window.innerHeight, svg.getAttribute('data-colour'), below);
   }
   function onFix(position) {
     var c = position.coords;
@@ -179,7 +183,8 @@ const RUN_SCRIPT = String.raw`
       state.stopped = true;
       if (watch !== null) navigator.geolocation.clearWatch(watch);
     } else if (message.type === 'changeSize') {
-      setTimeout(redraw, 0);
+      below = message.size === 'big' ? PANEL.big : PANEL.small;
+      redraw();
     }
   });
   window.addEventListener('resize', redraw);

@@ -1,6 +1,5 @@
-// The view capture through react-native-view-shot (its web form draws the page into a canvas). The
-// library loads on the first capture, so start-up does not carry it.
-import { Platform } from 'react-native';
+// Phones: the view capture through react-native-view-shot, which writes a JPEG file in the cache.
+// The library loads on the first capture, so start-up does not carry it.
 
 import type { ViewCapture } from './types';
 
@@ -11,11 +10,10 @@ export function createPlatformViewCapture(log: (line: string) => void = (l) => c
   return {
     async capture(view, { quality }) {
       const { captureRef } = await import('react-native-view-shot');
-      // A phone writes a file in the cache; the web has none and gives the picture itself.
       return captureRef(view as Parameters<typeof captureRef>[0], {
         format: 'jpg',
         quality,
-        result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
+        result: 'tmpfile',
       });
     },
     release(uri) {

@@ -60,6 +60,8 @@ export const SCREENS: ScreenMap = {
   runningMain: lazyScene(running, (m) => m.RunHomeView),
   runningMap: lazyScene(running, (m) => m.RunRecordingView),
   runningRecord: lazyScene(running, (m) => m.RunListView),
+  runningRecordMap: lazyScene(running, (m) => m.RunRecordMapView),
+  shareMain: lazyScene(running, (m) => m.ShareComposerView),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,
