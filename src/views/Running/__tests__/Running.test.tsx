@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import type { AccountApi } from '../../../account/api';
+import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import type { ImagePicker } from '../../../platform/imagePicker/types';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { createAppStore } from '../../../shell/state';
@@ -120,6 +121,7 @@ describe('the share composer', () => {
     const cleaned = held();
     const order: string[] = [];
     const picker: ImagePicker = {
+      ...createStandInImagePicker(),
       clean: async () => {
         order.push('clean');
         await cleaned.promise;
