@@ -15,6 +15,11 @@ const friends = () => import('../../views/Friends');
 const running = () => import('../../views/Running');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
+// The steps, calories, distance and sleep details are one screen; the title decides what it shows.
+const dataDetail = lazyScene(
+  () => import('../../views/DataDetail'),
+  (m) => m.DataDetailView,
+);
 
 export const SCREENS: ScreenMap = {
   splash: Splash,
@@ -22,6 +27,10 @@ export const SCREENS: ScreenMap = {
   guide: Guide,
   login: lazyScene(login, (m) => m.LoginChoice),
   newLogin: lazyScene(login, (m) => m.NewLogin),
+  stepDetail: dataDetail,
+  calorie: dataDetail,
+  distance: dataDetail,
+  sleep: dataDetail,
   appSetting: lazyScene(
     () => import('../../views/Setting'),
     (m) => m.AppSetting,

@@ -18,6 +18,7 @@ import {
   readValue,
   touchColumns,
   valueLabelFont,
+  yAxis,
   type ChartPoint,
 } from './weekMonthGraph';
 
@@ -28,6 +29,8 @@ export interface WeekMonthChartProps {
   type: 'week' | 'month';
   color: string;
   isTouchable?: boolean;
+  /** Value labels and grid lines on the left. */
+  isShowYAxis?: boolean;
   isShowVerticalLine?: boolean;
   isShowGoal?: boolean;
   goal?: number;
@@ -46,6 +49,7 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
     type,
     color,
     isTouchable = false,
+    isShowYAxis = false,
     isShowVerticalLine = false,
     isShowGoal = false,
     goal = 1000,
@@ -65,7 +69,7 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
     xAccessor: (p) => new Date(p.time * 1000),
     yAccessor: (p) => p.data,
     width: graphWidth,
-    widthOffset: 15,
+    widthOffset: isShowYAxis ? LABEL_COLUMN : 15,
     height: graphHeight - 20,
     now,
   });
@@ -122,6 +126,37 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
             />
           ) : null}
         </Svg>
+        {isShowYAxis
+          ? yAxis(graph.scale.y, graphWidth, graphHeight).map((t) => (
+              <React.Fragment key={t.value}>
+                <Text
+                  testID="chart-y-label"
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    bottom: t.labelBottom,
+                    width: LABEL_COLUMN,
+                    fontSize: 9,
+                    color: 'grey',
+                    textAlign: 'center',
+                  }}
+                >
+                  {t.text}
+                </Text>
+                <View
+                  style={{
+                    position: 'absolute',
+                    left: LABEL_COLUMN,
+                    bottom: t.lineBottom,
+                    width: t.lineWidth,
+                    height: 1,
+                    backgroundColor: 'lightgrey',
+                    opacity: 0.5,
+                  }}
+                />
+              </React.Fragment>
+            ))
+          : null}
         {dayLabels(graph.ticks, graphWidth, week).map((l, i) => (
           <Text
             key={i}

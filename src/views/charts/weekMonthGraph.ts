@@ -168,3 +168,18 @@ export function touchColumns(ticks: readonly { x: number }[], graphWidth: number
   const u = ticks.length === 0 ? 0 : graphWidth / ticks.length;
   return ticks.map((t) => ({ left: t.x - u / 2, width: u }));
 }
+
+/** The value labels and grid lines of the Y axis: one per round value of the scale, bottoms measured up from the drawing's foot. */
+export function yAxis(y: ValueScale, graphWidth: number, graphHeight: number) {
+  const format = y.tickFormat(4);
+  return y.ticks(4).map((value) => {
+    const b = graphHeight - y(value);
+    return {
+      value,
+      text: format(value),
+      labelBottom: b - 6,
+      lineBottom: b,
+      lineWidth: graphWidth - LABEL_COLUMN,
+    };
+  });
+}

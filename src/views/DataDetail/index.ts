@@ -1,0 +1,1 @@
+export { DataDetailView } from './DataDetailView';
