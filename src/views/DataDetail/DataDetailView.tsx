@@ -148,7 +148,10 @@ export function DataDetailView(props: DataDetailProps) {
             )}
           </Card>
           <Card style={styles.card}>
-            {sport ? (
+            {/* The load waits for the server's copy of the period: show that it is coming. */}
+            {detail.quering ? (
+              <ActivityIndicator testID="detail-loading" style={styles.loading} color={themeColor} />
+            ) : sport ? (
               <WeekMonthChart
                 data={series}
                 width={width - 30}
@@ -209,6 +212,7 @@ function numberOf(value: unknown): number | undefined {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  loading: { height: 220 },
   card: { backgroundColor: 'white', paddingVertical: 10, alignItems: 'center' },
   menu: {
     position: 'absolute',

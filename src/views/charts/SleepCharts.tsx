@@ -30,6 +30,15 @@ function useChartSize() {
   return { W: width, H: Math.round(0.3 * height), M: width - 90 };
 }
 
+/** A label of the left column, right aligned, wrapping in its 30 points; `y` is where its line runs. */
+function ColumnLabel({ y, text, testID }: { y: number; text: string; testID?: string }) {
+  return (
+    <Text testID={testID} style={[styles.columnLabel, { top: y - 2 }]}>
+      {text}
+    </Text>
+  );
+}
+
 const STAGE_COLOR: Readonly<Record<number, string>> = {
   0: color.deepSleepChart,
   1: color.lightSleepChart,
@@ -95,15 +104,6 @@ export function DaySleepChart({ daySleepData }: { daySleepData: readonly SleepDa
                 stroke="lightgrey"
                 strokeOpacity={0.5}
               />
-              <SvgText
-                x={LABEL_LEFT + LABEL_WIDTH}
-                y={H - share * H + 4}
-                fill="grey"
-                fontSize={9}
-                textAnchor="end"
-              >
-                {label}
-              </SvgText>
             </React.Fragment>
           ))}
           {bars.map((b, i) => (
@@ -128,6 +128,9 @@ export function DaySleepChart({ daySleepData }: { daySleepData: readonly SleepDa
             </>
           ) : null}
         </Svg>
+        {guides.map(([share, label]) => (
+          <ColumnLabel key={share} y={H - share * H} text={label} />
+        ))}
         {bars.map((b, i) => (
           <TouchableOpacity
             key={i}
@@ -179,23 +182,13 @@ export function SleepBarChart({ sleepData }: { sleepData: readonly (readonly Sle
                 stroke="lightgrey"
                 strokeOpacity={0.5}
               />
-              <SvgText
-                testID="sleep-tick"
-                x={LABEL_LEFT + LABEL_WIDTH}
-                y={H - t.y + 4}
-                fill="grey"
-                fontSize={9}
-                textAnchor="end"
-              >
-                {t.text}
-              </SvgText>
             </React.Fragment>
           ))}
           {graph.bandInfo.map((b, i) => (
             <React.Fragment key={i}>
               {b.lightSleepHeight > 0 ? (
                 <Rect
-                  x={b.start}
+                  x={DRAW_LEFT + b.start}
                   y={H - b.lightSleepHeight}
                   width={b.bandWidth}
                   height={b.lightSleepHeight}
@@ -204,7 +197,7 @@ export function SleepBarChart({ sleepData }: { sleepData: readonly (readonly Sle
               ) : null}
               {b.deepSleepHeight > b.lightSleepHeight ? (
                 <Rect
-                  x={b.start}
+                  x={DRAW_LEFT + b.start}
                   y={H - b.deepSleepHeight}
                   width={b.bandWidth}
                   height={b.deepSleepHeight - b.lightSleepHeight}
@@ -214,17 +207,26 @@ export function SleepBarChart({ sleepData }: { sleepData: readonly (readonly Sle
             </React.Fragment>
           ))}
           {graph.xInfo.map((l, i) => (
-            <SvgText key={i} x={l.x} y={H + 15} fill="grey" fontSize={8} textAnchor="middle">
+            <SvgText key={i} x={DRAW_LEFT + l.x} y={H + 15} fill="grey" fontSize={8} textAnchor="middle">
               {l.text}
             </SvgText>
           ))}
         </Svg>
+        {graph.yInfo.map((t, i) => (
+          <ColumnLabel key={i} testID="sleep-tick" y={H - t.y} text={t.text} />
+        ))}
         {graph.bandInfo.map((b, i) =>
           b.sleep.lightDuration + b.sleep.deepDuration > 0 ? (
             <TouchableOpacity
               key={i}
               testID={`sleep-band-${i}`}
-              style={{ position: 'absolute', left: b.start, top: 0, width: b.bandWidth, height: H }}
+              style={{
+                position: 'absolute',
+                left: DRAW_LEFT + b.start,
+                top: 0,
+                width: b.bandWidth,
+                height: H,
+              }}
               onPress={() => setPicked({ data: sleepData, sleep: b.sleep })}
             />
           ) : null,
@@ -244,6 +246,14 @@ export function SleepBarChart({ sleepData }: { sleepData: readonly (readonly Sle
 }
 
 const styles = StyleSheet.create({
+  columnLabel: {
+    position: 'absolute',
+    left: LABEL_LEFT,
+    width: LABEL_WIDTH,
+    color: 'grey',
+    fontSize: 9,
+    textAlign: 'right',
+  },
   corner: { position: 'absolute', top: 0, right: 10, color: 'red', fontSize: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'lightgrey', marginHorizontal: 10 },
   legend: {
