@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { publishDynamic } from '../../social/actions/feed';
 import { acceptPress, MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
+import { SHADOW_CARD } from '../Dynamic/cardStyle';
 import { ChooseImageDialog } from '../UserInfo/ChooseImageDialog';
 
 /** The publishing overlay's type. */
@@ -194,15 +195,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f5f5f5', alignItems: 'center' },
   headerButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   headerText: { color: 'white', fontSize: 16 },
-  card: {
-    marginTop: 10,
-    padding: 10,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: SHADOW_CARD,
   input: { height: 140, fontSize: 15, color: '#333', textAlignVertical: 'top' },
 });

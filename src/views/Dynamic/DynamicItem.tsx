@@ -20,6 +20,7 @@ import {
   type FriendDynamic,
 } from '../../social/feed';
 import { MemberPicture } from '../Friends/MemberPicture';
+import { SHADOW_CARD } from './cardStyle';
 import { DynamicCommentRow } from './DynamicCommentRow';
 
 export interface DynamicItemProps {
@@ -166,17 +167,7 @@ export function DynamicItem({ post, themeColor, baseUrl, showBigImage, replyFun 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
-    backgroundColor: '#fff',
-    borderRadius: 6,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { ...SHADOW_CARD, marginHorizontal: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { marginLeft: 10 },
   name: { fontSize: 15, color: '#333' },

@@ -5,53 +5,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Modal } from 'react-native';
 
-import type { AccountApi } from '../../../account/api';
-import { createNetworkState } from '../../../account/networkState';
-import { createFakeReachability } from '../../../platform/network/fake';
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import type { ImagePicker, PictureFile } from '../../../platform/imagePicker/types';
-import { createRecordingToastLayer } from '../../../platform/toast/overlay';
-import { createToastShow } from '../../../platform/toast/toastShow';
 import type { RecordedNavigation } from '../../../shell/router/navigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { createAppStore } from '../../../shell/state';
-import { testServices } from '../../../shell/testServices';
 import { UPDATE_DYNAMIC } from '../../../social/actions/feed';
 import { englishTable as en } from '../../../texts/en';
+import { ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
 import { AddDynamicView } from '../../AddDynamic';
 import { FriendsView } from '../../Friends';
 import { DynamicList } from '..';
 
-type Answer = Record<string, unknown> | 'error';
-type Script = Partial<Record<keyof AccountApi, (...args: any[]) => Promise<Answer>>>;
-
-const ok = (fields: Record<string, unknown> = {}) => ({ code: 0, ...fields });
 const BASE = 'https://server.example';
 
 function rig(script: Script, imagePicker?: ImagePicker) {
-  const calls: { op: string; args: any[] }[] = [];
-  const api = new Proxy({} as AccountApi, {
-    get:
-      (_target, op: string) =>
-      (...args: unknown[]) => {
-        calls.push({ op, args });
-        const answer = script[op as keyof AccountApi];
-        return answer ? answer(...args) : Promise.resolve('error');
-      },
-  });
-  const layer = createRecordingToastLayer();
-  const toastShow = createToastShow({
-    layer,
-    placement: { os: 'android', windowHeight: () => 640 },
-    durationMs: 1,
-  });
-  const network = createNetworkState(createFakeReachability(true), { log: () => undefined });
-  const services = testServices({ account: { api, network }, toast: { toastShow }, imagePicker });
-  const store = createAppStore(undefined, { services });
+  const { services, store, ops, toasts } = scriptedServer(script, { imagePicker });
   return {
     services,
-    ops: (op: string) => calls.filter((c) => c.op === op),
-    toasts: () => layer.texts(),
+    ops,
+    toasts,
     async render(element: React.ReactElement) {
       await services.localStore.setDDID('7');
       await services.localStore.setAccountId('me@mail.example');

@@ -6,54 +6,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Modal } from 'react-native';
 
-import type { AccountApi } from '../../../account/api';
-import { createNetworkState } from '../../../account/networkState';
-import { createFakeReachability } from '../../../platform/network/fake';
-import { createRecordingToastLayer } from '../../../platform/toast/overlay';
-import { createToastShow } from '../../../platform/toast/toastShow';
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { createAppStore } from '../../../shell/state';
-import { testServices } from '../../../shell/testServices';
 import { englishTable as en } from '../../../texts/en';
+import { ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
 import { FindFriendsView, SEARCH_DELAY_MS } from '../../FindFriends';
 import { FriendProfileView } from '../../FriendProfile';
 import { FriendBoardView, LeaderBoardList } from '..';
 
-type Answer = Record<string, unknown> | 'error';
-type Script = Partial<Record<keyof AccountApi, (...args: any[]) => Promise<Answer>>>;
-
-const ok = (fields: Record<string, unknown> = {}) => ({ code: 0, ...fields });
 const BASE = 'https://server.example';
 
 function rig(script: Script) {
-  const calls: { op: string; args: unknown[] }[] = [];
-  const api = new Proxy({} as AccountApi, {
-    get:
-      (_target, op: string) =>
-      (...args: unknown[]) => {
-        calls.push({ op, args });
-        const answer = script[op as keyof AccountApi];
-        return answer ? answer(...args) : Promise.resolve('error');
-      },
-  });
-  const layer = createRecordingToastLayer();
-  const toastShow = createToastShow({
-    layer,
-    placement: { os: 'android', windowHeight: () => 640 },
-    durationMs: 1,
-  });
-  const reachability = createFakeReachability(true);
-  const network = createNetworkState(reachability, { log: () => undefined });
-  const services = testServices({ account: { api, network }, toast: { toastShow } });
-  const store = createAppStore(undefined, { services });
+  const { calls, ops, services, store, reachability, toasts } = scriptedServer(script);
   const wrap = (element: React.ReactElement) => <StoreProvider store={store}>{element}</StoreProvider>;
   let rerender: (element: React.ReactElement) => void = () => undefined;
   return {
     calls,
-    ops: (op: string) => calls.filter((c) => c.op === op),
+    ops,
     services,
     reachability,
-    toasts: () => layer.texts(),
+    toasts,
     async render(element: React.ReactElement) {
       await services.localStore.setDDID('7');
       await services.localStore.setAccountId('me@mail.example');

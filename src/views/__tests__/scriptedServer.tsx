@@ -1,0 +1,46 @@
+// Screens over a scripted server: each account operation answers what the test's script says
+// ("error" when it says nothing), every call is recorded, and the toasts are kept.
+import type { AccountApi } from '../../account/api';
+import { createNetworkState } from '../../account/networkState';
+import { createFakeReachability } from '../../platform/network/fake';
+import { createRecordingToastLayer } from '../../platform/toast/overlay';
+import { createToastShow } from '../../platform/toast/toastShow';
+import { createAppStore } from '../../shell/state';
+import type { Services } from '../../shell/state/services';
+import { testServices } from '../../shell/testServices';
+
+export type Answer = Record<string, unknown> | 'error';
+export type Script = Partial<Record<keyof AccountApi, (...args: any[]) => Promise<Answer>>>;
+
+export const ok = (fields: Record<string, unknown> = {}) => ({ code: 0, ...fields });
+
+export function scriptedServer(script: Script, overrides: Partial<Services> = {}) {
+  const calls: { op: string; args: any[] }[] = [];
+  const api = new Proxy({} as AccountApi, {
+    get:
+      (_target, op: string) =>
+      (...args: unknown[]) => {
+        calls.push({ op, args });
+        const answer = script[op as keyof AccountApi];
+        return answer ? answer(...args) : Promise.resolve('error');
+      },
+  });
+  const layer = createRecordingToastLayer();
+  const toastShow = createToastShow({
+    layer,
+    placement: { os: 'android', windowHeight: () => 640 },
+    durationMs: 1,
+  });
+  const reachability = createFakeReachability(true);
+  const network = createNetworkState(reachability, { log: () => undefined });
+  const services = testServices({ ...overrides, account: { api, network }, toast: { toastShow } });
+  const store = createAppStore(undefined, { services });
+  return {
+    calls,
+    ops: (op: string) => calls.filter((c) => c.op === op),
+    services,
+    store,
+    reachability,
+    toasts: () => layer.texts(),
+  };
+}
