@@ -5,6 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavOutView } from '../../shell/controls';
+import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { DynamicList } from '../Dynamic';
@@ -26,8 +27,11 @@ export function FriendsView({ baseUrl, selected = 'friends' }: FriendsViewProps)
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { navigator } = useServices();
   const boards = selected === 'friends';
+  const { height } = useAppWindow();
+  // The feed scrolls itself, so the end of its list is seen and the next page asked for; the web
+  // would otherwise grow the scene with it and scroll the whole scene instead.
   return (
-    <View style={styles.root} testID="scene-rankAndDynamic">
+    <View style={[styles.root, !boards && { maxHeight: height }]} testID="scene-rankAndDynamic">
       <NavOutView
         style={{ backgroundColor: themeColor }}
         title={i18n.ranking_list}

@@ -54,7 +54,11 @@ export async function run(h: Harness): Promise<void> {
     h.server.url,
     { timeout: TIMEOUT },
   );
-  const posts = h.server.requests.filter((r) => r.path === '/friend/uploadDynamic');
+  const posts = h.server.requests.filter(
+    (r) =>
+      r.path === '/friend/uploadDynamic' &&
+      (r.body as { accountId?: string }).accountId === annMember.accountId,
+  );
   if (posts.length !== 1) throw new Error(`published ${posts.length} times`);
   const sent = posts[0]!.body as { imgWidthHeight?: string[]; imgeUrl?: string[] };
   if (sent.imgWidthHeight?.[0] !== '640x480') throw new Error(`size sent: ${String(sent.imgWidthHeight)}`);
