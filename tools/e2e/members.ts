@@ -7,7 +7,8 @@ const TIMEOUT = 20000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
+/** A request to the stand-in server that must succeed (code 0). */
+export async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { accessToken: token } : {}) },

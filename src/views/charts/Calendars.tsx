@@ -6,6 +6,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppWindow } from '../../shell/controls/appWindow';
+import { shortWeekdays } from '../../shell/controls/common/WeekTitlesButton';
 import { useServices } from '../../shell/hooks';
 import Svg, { Path } from 'react-native-svg';
 
@@ -57,15 +58,15 @@ export interface DayWeekCalendarProps {
   ref?: Ref<CalendarHandle>;
 }
 
-const WEEK_TITLES = () => [
-  i18n.date_sun,
-  i18n.date_mon,
-  i18n.date_tues,
-  i18n.date_wed,
-  i18n.date_thu,
-  i18n.date_fri,
-  i18n.date_sat,
-];
+/** The filled circle behind a chosen day or month. */
+function PickedCircle({ side, color }: { side: number; color: string }) {
+  return (
+    <View
+      testID="calendar-picked"
+      style={[styles.circle, { width: side, height: side, borderRadius: side / 2, backgroundColor: color }]}
+    />
+  );
+}
 
 /** A grey chevron, 25 points, pointing back or forward. */
 function Arrow({ forward }: { forward?: boolean }) {
@@ -138,7 +139,7 @@ export function DayWeekCalendar({ ref, ...props }: DayWeekCalendarProps) {
         forward={() => report(dayWeekForward(state, days.today()))}
       />
       <View style={styles.row}>
-        {WEEK_TITLES().map((t, i) => (
+        {shortWeekdays().map((t, i) => (
           <Text key={i} style={[styles.weekTitle, { width: cell }]}>
             {t}
           </Text>
@@ -163,15 +164,7 @@ export function DayWeekCalendar({ ref, ...props }: DayWeekCalendarProps) {
               const tint = banded || picked ? 'white' : inMonth(i) ? 'grey' : 'lightgrey';
               const label = (
                 <View style={[styles.cell, { width: cell, height }]}>
-                  {picked ? (
-                    <View
-                      testID="calendar-picked"
-                      style={[
-                        styles.circle,
-                        { width: height, height, borderRadius: height / 2, backgroundColor: color },
-                      ]}
-                    />
-                  ) : null}
+                  {picked ? <PickedCircle side={height} color={color} /> : null}
                   <Text style={{ color: tint }}>{Number(date.slice(8, 10))}</Text>
                 </View>
               );
@@ -243,15 +236,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
               onPress={() => report(tapMonth(state, i, days.today()))}
             >
               <View style={[styles.cell, { width: cell, height }]}>
-                {picked ? (
-                  <View
-                    testID="calendar-picked"
-                    style={[
-                      styles.circle,
-                      { width: height, height, borderRadius: height / 2, backgroundColor: color },
-                    ]}
-                  />
-                ) : null}
+                {picked ? <PickedCircle side={height} color={color} /> : null}
                 <Text style={{ color: picked ? 'white' : 'grey' }}>{i + 1}</Text>
               </View>
             </TouchableOpacity>

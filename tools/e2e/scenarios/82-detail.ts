@@ -5,29 +5,18 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
+import { MEMBER_PASSWORD, post, signIn } from '../members';
+import { BOUND_K59D } from '../session';
 
 export const name =
   'the step, calorie, distance and sleep details show the synced days by day, week and month';
 
 const TIMEOUT = 20000;
 const ACCOUNT = 'detail@example.com';
-const PASSWORD = 'secret12';
 const WATCH_ID = 'W0000000000000000085';
-const DEVICE_TYPE = 'K59D_1706';
 const SERVER_STEPS = 4242;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { accessToken: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as Record<string, unknown>;
-  if (reply.code !== 0) throw new Error(`${url} answered code ${String(reply.code)}`);
-  return reply;
-}
 
 // The router's transparent bar lies over the screen's own header and takes its presses.
 const openMenu = (page: Page) => page.getByTestId('bar-calendar').last().click();
@@ -60,7 +49,7 @@ export async function run(h: Harness): Promise<void> {
   const serverDay = now.getDate() >= 9 ? 1 : null;
   const { accessToken } = await post(`${h.server.url}/account/register`, {
     accountId: ACCOUNT,
-    accountPassword: PASSWORD,
+    accountPassword: MEMBER_PASSWORD,
   });
   if (serverDay !== null) {
     const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(serverDay)}`;
@@ -69,7 +58,7 @@ export async function run(h: Harness): Promise<void> {
       {
         accountId: ACCOUNT,
         deviceId: WATCH_ID,
-        deviceType: DEVICE_TYPE,
+        deviceType: BOUND_K59D.DeviceType,
         details: [
           { startTime: `${day} 09:00:00`, sportStep: SERVER_STEPS, sportCalorie: 0, sportDistance: 0 },
         ],
@@ -79,35 +68,21 @@ export async function run(h: Harness): Promise<void> {
   }
 
   const { page, errors } = await h.newPage();
-  await page.goto(h.web.url);
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
-  const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(ACCOUNT);
-  await form.getByPlaceholder('Password').fill(PASSWORD);
-  await form.getByText('Login in').click();
-  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  await signIn(page, h.web.url, ACCOUNT);
 
   // The simulated watch as the bound one, as a bind would have stored it; the reload reads the flags.
-  let hook = await devHook(page);
-  const { identity } = await hook.call('watch', 'holds');
   await page.evaluate(
     (bound: Record<string, string>) => {
       for (const [key, value] of Object.entries(bound)) window.localStorage.setItem(key, value);
     },
-    {
-      IsBind: 'true',
-      BindDeviceName: identity.name,
-      BindDeviceMac: identity.mac,
-      WatchId: WATCH_ID,
-      DeviceType: DEVICE_TYPE,
-    },
+    { ...BOUND_K59D, WatchId: WATCH_ID },
   );
   await page.reload();
   await page.getByTestId('home-device-bar').waitFor({ timeout: TIMEOUT });
-  hook = await devHook(page);
+  const hook = await devHook(page);
   // The watch carries the signed-in user, as after a bind.
   const userId = await page.evaluate(() => window.localStorage.getItem('UserInfoId'));
+  const { identity } = await hook.call('watch', 'holds');
   const link = await hook.call('device', 'run', 'connect', identity.name, identity.mac);
   if (!link.ok) throw new Error(`no link to the simulated watch: ${link.failure}`);
   const owned = await hook.call('device', 'run', 'setUserIdWithString', String(userId));
