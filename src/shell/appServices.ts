@@ -9,8 +9,6 @@ import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
-import { createPlatformShareSheet } from '../platform/shareSheet';
-import { createPlatformViewCapture } from '../platform/viewCapture';
 import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
@@ -123,8 +121,15 @@ export function createAppServices(): AppServices {
       pagesBase: buildSettings.MAP_PAGES,
       fetch: (url, init) => fetch(url, init),
       backgroundLocation: createPlatformBackgroundLocation(),
-      viewCapture: createPlatformViewCapture(),
-      shareSheet: createPlatformShareSheet(),
+      // Both load when the first share picture is made.
+      viewCapture: loadOnFirstUse(
+        async () => (await import('../platform/viewCapture')).createPlatformViewCapture(),
+        ['capture', 'release'],
+      ),
+      shareSheet: loadOnFirstUse(
+        async () => (await import('../platform/shareSheet')).createPlatformShareSheet(),
+        ['sharePicture'],
+      ),
       onKept: () => toast.toastShow(i18n.gps_upload_kept),
     }),
   };

@@ -2,7 +2,6 @@
 import type { ShareSheet } from './types';
 
 export * from './types';
-export { createRecordingShareSheet } from './recording';
 
 export function createPlatformShareSheet(): ShareSheet {
   return {

@@ -1,10 +1,8 @@
 // Phones: the view capture through react-native-view-shot, which writes a JPEG file in the cache.
 // The library loads on the first capture, so start-up does not carry it.
-
 import type { ViewCapture } from './types';
 
 export * from './types';
-export { createRecordingViewCapture } from './recording';
 
 export function createPlatformViewCapture(log: (line: string) => void = (l) => console.log(l)): ViewCapture {
   return {
@@ -16,13 +14,13 @@ export function createPlatformViewCapture(log: (line: string) => void = (l) => c
         result: 'tmpfile',
       });
     },
-    release(uri) {
+    async release(uri) {
       if (!uri.startsWith('file:')) return;
-      void import('react-native-view-shot')
-        .then(({ releaseCapture }) => releaseCapture(uri))
-        .catch((failure: unknown) =>
-          log(`capture not released (${failure instanceof Error ? failure.name : 'error'})`),
-        );
+      try {
+        (await import('react-native-view-shot')).releaseCapture(uri);
+      } catch (failure) {
+        log(`capture not released (${failure instanceof Error ? failure.name : 'error'})`);
+      }
     },
   };
 }

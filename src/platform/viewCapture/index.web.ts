@@ -4,7 +4,6 @@
 import type { ViewCapture } from './types';
 
 export * from './types';
-export { createRecordingViewCapture } from './recording';
 
 /** The drawing of a frame of the app's own origin, sized as the frame; null for any other frame. */
 function frameDrawing(frame: HTMLIFrameElement | undefined, into: Document): Element | null {
@@ -44,6 +43,6 @@ export function createPlatformViewCapture(): ViewCapture {
       return canvas.toDataURL('image/jpeg', quality);
     },
     // The web's pictures are data, not files.
-    release: () => undefined,
+    release: async () => undefined,
   };
 }

@@ -20,7 +20,7 @@ export function createRecordingViewCapture(): RecordingViewCapture {
       captured.push(view);
       return `file:///cache/capture-${captured.length}.jpg`;
     },
-    release: (uri) => {
+    release: async (uri) => {
       released.push(uri);
     },
   };

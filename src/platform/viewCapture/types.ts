@@ -9,5 +9,5 @@ export interface ViewCapture {
   /** A JPEG picture of the view's area: a file address on a phone, a data address on the web. */
   capture(view: unknown, options: CaptureOptions): Promise<string>;
   /** Removes a picture this capture made; never fails. */
-  release(uri: string): void;
+  release(uri: string): Promise<void>;
 }

@@ -57,7 +57,7 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
       live.current = false;
       if (pickTimer.current !== null) clearTimeout(pickTimer.current);
       // The captured map is this screen's to drop; a new share of the map captures it afresh.
-      if (screenImg) runs.viewCapture.release(screenImg);
+      if (screenImg) void runs.viewCapture.release(screenImg);
     };
   }, [runs, screenImg]);
 
@@ -99,7 +99,7 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
         fileName: 'run.jpg',
       });
     } finally {
-      runs.viewCapture.release(uri);
+      void runs.viewCapture.release(uri);
     }
   };
   const share = () => {
