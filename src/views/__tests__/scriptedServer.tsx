@@ -1,6 +1,7 @@
 // Screens over a scripted server: each account operation answers what the test's script says
 // ("error" when it says nothing), every call is recorded, and the toasts are kept.
 import type { AccountApi } from '../../account/api';
+import type { Marker } from '../../account/replyCodes';
 import { createNetworkState } from '../../account/networkState';
 import { createFakeReachability } from '../../platform/network/fake';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
@@ -9,7 +10,8 @@ import { createAppStore } from '../../shell/state';
 import type { Services } from '../../shell/state/services';
 import { testServices } from '../../shell/testServices';
 
-export type Answer = Record<string, unknown> | 'error';
+/** A whole reply, or one of the marker texts the account client gives for a refusal. */
+export type Answer = Record<string, unknown> | Marker;
 export type Script = Partial<Record<keyof AccountApi, (...args: any[]) => Promise<Answer>>>;
 
 export const ok = (fields: Record<string, unknown> = {}) => ({ code: 0, ...fields });

@@ -3,45 +3,29 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AccountApi } from '../../../account/api';
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import type { ImagePicker } from '../../../platform/imagePicker/types';
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { createAppStore } from '../../../shell/state';
-import { testServices } from '../../../shell/testServices';
+import type { Services } from '../../../shell/state/services';
 import { englishTable as en } from '../../../texts/en';
 import { fixedZoneClock } from '../../../watch/clock';
+import { ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
 import { RunHomeView, RunListView, ShareComposerView, PICKER_DELAY_MS } from '..';
 
 // The web view's native module is not in Jest: a plain view stands in (the map screens' pages are
 // tested in Node and in the browser).
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
-type Answer = Record<string, unknown> | 'error' | 'notAccount';
-type Script = Partial<Record<keyof AccountApi, (body: Record<string, unknown>) => Promise<Answer>>>;
-
 // 15 April 2024, 09:00 at UTC+8.
 const clock = fixedZoneClock(480, () => Date.UTC(2024, 3, 15, 1, 0, 0));
-const ok = (fields: Record<string, unknown>) => ({ code: 0, ...fields });
 const run = (endTime: string, runDistance: number) => ({ endTime, runDistance, runTime: 1800, details: [] });
 
-function rig(script: Script, extra: Parameters<typeof testServices>[0] = {}) {
-  const calls: { op: string; body: Record<string, unknown> }[] = [];
-  const api = new Proxy({} as AccountApi, {
-    get: (_target, op: string) => (body: Record<string, unknown>) => {
-      calls.push({ op, body });
-      const answer = script[op as keyof AccountApi];
-      return answer ? answer(body) : Promise.resolve('error');
-    },
-  });
-  const base = testServices({ clock });
-  const services = testServices({ clock, account: { ...base.account, api }, ...extra });
-  const store = createAppStore(undefined, { services });
+function rig(script: Script, overrides: Partial<Services> = {}) {
+  const server = scriptedServer(script, { clock, ...overrides });
   return {
-    calls,
-    services,
-    store,
-    render: (element: React.ReactElement) => render(<StoreProvider store={store}>{element}</StoreProvider>),
+    ...server,
+    render: (element: React.ReactElement) =>
+      render(<StoreProvider store={server.store}>{element}</StoreProvider>),
   };
 }
 
@@ -64,7 +48,7 @@ describe('the run home', () => {
     r.render(<RunHomeView />);
     await waitFor(() => expect(screen.getByTestId('run-home-distance').props.children).toBe(distance));
     expect(screen.getByTestId('run-home-pill').props.children).toBe(pill);
-    expect(r.calls[0]?.body.endTime).toBe('2024-04-15 09:00:00');
+    expect(r.calls[0]?.args[0].endTime).toBe('2024-04-15 09:00:00');
   });
 });
 
@@ -86,7 +70,7 @@ describe('the month list', () => {
     r.render(<RunListView />);
     confirmMonth(3);
     await screen.findByText('2024-03-09 07:30:00');
-    expect(r.calls.map((c) => [c.body.startTime, c.body.endTime])).toEqual([
+    expect(r.calls.map((c) => [c.args[0].startTime, c.args[0].endTime])).toEqual([
       ['2024-04-01 00:00:00', '2024-04-30 23:59:59'],
       ['2024-03-01 00:00:00', '2024-03-31 23:59:59'],
     ]);
