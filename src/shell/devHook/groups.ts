@@ -1,5 +1,6 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
 import { deviceControls } from './controls/device';
+import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
 import { reminderControls } from './controls/reminders';
 import { sceneControls } from './controls/scenes';
@@ -11,5 +12,6 @@ export const CONTROL_GROUPS = [
   sceneControls,
   deviceControls,
   reminderControls,
+  healthControls,
   notificationControls,
 ] as const;

@@ -13,6 +13,7 @@ const userInfo = () => import('../../views/UserInfo');
 const reminder = () => import('../../views/Reminder');
 const friends = () => import('../../views/Friends');
 const running = () => import('../../views/Running');
+const vitals = () => import('../../views/Vitals');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 // The steps, calories, distance and sleep details are one screen; the title decides what it shows.
@@ -71,6 +72,9 @@ export const SCREENS: ScreenMap = {
   runningRecord: lazyScene(running, (m) => m.RunListView),
   runningRecordMap: lazyScene(running, (m) => m.RunRecordMapView),
   shareMain: lazyScene(running, (m) => m.ShareComposerView),
+  heartBeat: lazyScene(vitals, (m) => m.HeartRateView),
+  blood: lazyScene(vitals, (m) => m.BloodView),
+  bpStudy: lazyScene(vitals, (m) => m.BpStudyView),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

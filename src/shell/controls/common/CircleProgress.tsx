@@ -7,42 +7,56 @@ import {
   RING_SIZE,
   RING_THICKNESS,
   RING_TRACK_COLOR,
-  ringCircumference,
   ringDashOffset,
-  ringRadius,
+  ringOf,
 } from './circleProgress';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const FILL_MS = 500;
-const centre = RING_SIZE / 2;
 
 export interface CircleProgressProps {
   progress?: number;
   color?: string;
+  /** Across, in points (80 unless given). */
+  size?: number;
+  thickness?: number;
+  /** The percentage in the middle (shown unless false). */
+  showText?: boolean;
+  /** The ring's unfilled part (light grey unless given). */
+  trackColor?: string;
 }
 
-export function CircleProgress({ progress = 0, color }: CircleProgressProps) {
-  const [offset] = useState(() => new Animated.Value(ringDashOffset(progress)));
+export function CircleProgress({
+  progress = 0,
+  color,
+  size = RING_SIZE,
+  thickness = RING_THICKNESS,
+  showText = true,
+  trackColor = RING_TRACK_COLOR,
+}: CircleProgressProps) {
+  const { radius: ringRadius, circumference: ringCircumference } = ringOf(size, thickness);
+  const centre = size / 2;
+  const [offset] = useState(() => new Animated.Value(ringDashOffset(progress, ringCircumference)));
 
   useEffect(() => {
     const run = Animated.timing(offset, {
-      toValue: ringDashOffset(progress),
+      toValue: ringDashOffset(progress, ringCircumference),
       duration: FILL_MS,
       useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
-  }, [offset, progress]);
+  }, [offset, progress, ringCircumference]);
 
   return (
-    <View style={styles.box}>
-      <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>
+    <View style={[styles.box, { width: size, height: size }]}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle
           cx={centre}
           cy={centre}
           r={ringRadius}
-          stroke={RING_TRACK_COLOR}
-          strokeWidth={RING_THICKNESS}
+          stroke={trackColor}
+          strokeWidth={thickness}
           fill="none"
         />
         <AnimatedCircle
@@ -51,7 +65,7 @@ export function CircleProgress({ progress = 0, color }: CircleProgressProps) {
           cy={centre}
           r={ringRadius}
           stroke={color}
-          strokeWidth={RING_THICKNESS}
+          strokeWidth={thickness}
           fill="none"
           strokeDasharray={`${ringCircumference} ${ringCircumference}`}
           strokeDashoffset={offset}
@@ -59,12 +73,12 @@ export function CircleProgress({ progress = 0, color }: CircleProgressProps) {
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
-      <Text style={styles.percent}>{percentText(progress)}</Text>
+      {showText ? <Text style={styles.percent}>{percentText(progress)}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
   percent: { textAlign: 'center' },
 });
