@@ -10,7 +10,7 @@ import type { Services } from '../../shell/state/services';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
-import { oneAtATime, Refused, sessionOf, watchOf } from './measureSession';
+import { oneAtATime, Refused, sessionOf, stopOnClose, watchOf } from './measureSession';
 
 export const PROGRESS_TICK_MS = 240;
 export const CURVE_TICK_MS = 1000;
@@ -128,18 +128,8 @@ function stopFailed(command: 0 | 1, services: Services, dispatch: AppDispatch): 
 export const destroyBlood =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
+    const ended = () => void dispatch({ type: T.END_MEASURE });
     clearTimers(services);
-    dispatch({ type: T.END_MEASURE });
-    try {
-      await watchOf(services).connect(name, address, false);
-    } catch (failure) {
-      if (!isQuietCancel(failure)) console.log(`blood-pressure stop not sent (${failureName(failure)})`);
-      dispatch({ type: T.END_MEASURE });
-      return;
-    }
-    try {
-      await watchOf(services).bloodMeasure(0);
-    } catch (failure) {
-      if (!isQuietCancel(failure)) console.log(`blood-pressure stop failed (${failureName(failure)})`);
-    }
+    ended();
+    await stopOnClose(services, { name, address }, () => watchOf(services).bloodMeasure(0), { ended });
   };

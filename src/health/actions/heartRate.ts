@@ -8,7 +8,7 @@ import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
-import { oneAtATime, Refused, watchOf } from './measureSession';
+import { oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
 
 /** Loads today's newest reading into the slice; a day without one changes nothing. */
 export const initHeartRate = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
@@ -93,18 +93,10 @@ export const beginHeartRateMeasure = (
 export const destoryHeartRate =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
-    try {
-      await connectQuietly(services, name, address);
-    } catch (failure) {
-      if (!isQuietCancel(failure)) console.log(`heart-rate stop not sent (${failureName(failure)})`);
-      dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
-      return;
-    }
-    try {
-      await watchOf(services).setManualHeartRateSwitchState(0);
-      dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
-    } catch (failure) {
-      if (!isQuietCancel(failure)) console.log(`heart-rate stop failed (${failureName(failure)})`);
-    }
+    const ended = () => void dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+    ended();
+    await stopOnClose(services, { name, address }, () => watchOf(services).setManualHeartRateSwitchState(0), {
+      ended,
+      stopped: ended,
+    });
   };

@@ -1,5 +1,7 @@
 // What the measurement actions keep between calls, one set per store's services:
 // the request of each kind now running, and the blood-pressure screen's timer pair.
+import { failureName } from '../../account/actions/context';
+import { isQuietCancel } from '../../flow/cancel';
 import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import type { TextKey } from '../../texts/types';
@@ -44,5 +46,33 @@ export function oneAtATime(kind: Kind, run: AppThunk<Promise<void>>): AppThunk<P
 export class Refused extends Error {
   constructor(readonly toast: TextKey) {
     super('refused');
+  }
+}
+
+/**
+ * The stop a measurement screen sends when it closes: connect without a toast, then the stop. A
+ * failure is only logged; `ended` runs when the connect fails, `stopped` once the stop is taken.
+ */
+export async function stopOnClose(
+  services: Services,
+  watch: { name: string | null; address: string | null },
+  stop: () => Promise<unknown>,
+  on: { ended: () => void; stopped?: () => void },
+): Promise<void> {
+  const log = (what: string, failure: unknown) => {
+    if (!isQuietCancel(failure)) console.log(`measurement stop ${what} (${failureName(failure)})`);
+  };
+  try {
+    await watchOf(services).connect(watch.name, watch.address, false);
+  } catch (failure) {
+    log('not sent', failure);
+    on.ended();
+    return;
+  }
+  try {
+    await stop();
+    on.stopped?.();
+  } catch (failure) {
+    log('failed', failure);
   }
 }

@@ -25,3 +25,4 @@ export { Loading, type LoadingProps } from './loading/Loading';
 export { DialogLoading } from './loading/DialogLoading';
 export { DEFAULT_LOADING_TYPE, LOADING_SELF_HIDE_MS, NO_SELF_HIDE } from './loading/loadingOverlay';
 export { PLACEHOLDER_COLOR } from './fieldColors';
+export { TabPages, type TabPage, type TabPagesProps } from './TabPages';

@@ -1,8 +1,7 @@
 // The heart-rate screen: a manual reading on the watch with its pulse and wave, and the readings of
 // a chosen day. Closing it stops any reading on the watch and refreshes the home tab's card.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import {
   beginHeartRateMeasure,
@@ -11,14 +10,14 @@ import {
   refreshHeartRate,
 } from '../../health/actions';
 import { startWave, waveStep, type Wave } from '../../health/measuring';
-import { DialogLoading, Loading, NavOutView } from '../../shell/controls';
+import { DialogLoading, Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
-import { i18n, images } from '../../shell/resources';
+import { i18n } from '../../shell/resources';
 import { EMPTY_WAVE_PATH } from '../../shell/state/health';
-import { isUnbound, readBoundWatch, useBoundWatch } from './boundWatch';
-import { MeasureTabs } from './MeasureTabs';
-import { StatisticsPage } from './StatisticsPage';
+import { isUnbound, readBoundWatch } from './boundWatch';
+import { MeasureDial, measureStyles, MeasureWave } from './MeasureDial';
+import { MeasureScreen } from './MeasureScreen';
 
 const OVERLAY = 'heartRate';
 const OVERLAY_MS = 30_000;
@@ -26,23 +25,14 @@ const PULSE_MS = 2000;
 const WAVE_MS = 1000;
 
 export function HeartRateView() {
-  const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const watch = useBoundWatch();
-
-  useEffect(
-    () => () => {
-      void dispatch(refreshHeartRate());
-      void dispatch(destoryHeartRate(watch.current.name, watch.current.address));
-    },
-    [dispatch, watch],
-  );
-
   return (
-    <View style={styles.root} testID="scene-heartBeat">
-      <NavOutView title={i18n.hrpage_hrtitle} style={{ backgroundColor: themeColor }} />
-      <MeasureTabs measure={<HeartRateMeasurePage />} statistics={<StatisticsPage kind="heartRate" />} />
-    </View>
+    <MeasureScreen
+      testID="scene-heartBeat"
+      title={i18n.hrpage_hrtitle}
+      kind="heartRate"
+      measure={<HeartRateMeasurePage />}
+      onClose={({ name, address }) => [refreshHeartRate(), destoryHeartRate(name, address)]}
+    />
   );
 }
 
@@ -140,49 +130,28 @@ export function HeartRateMeasurePage() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={measureStyles.page}>
       <Loading type={OVERLAY} loadingStyle={{ backgroundColor: themeColor }} />
-      <View style={styles.centre}>
-        <Animated.Image
-          source={images.detail_heartRate_bigbg}
-          style={[styles.layer, { width: 200, height: 200, transform: [{ scale: big }] }]}
-        />
-        <Animated.Image
-          source={images.detail_heartRate_smallbg}
-          style={[styles.layer, { width: 160, height: 160, transform: [{ scale: small }] }]}
-        />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ selected: isOpenManualHR === 1 }}
-          onPress={() => void press().catch(() => console.log('heart rate: press not handled'))}
-          testID="heart-measure"
-        >
-          <Image
-            source={isOpenManualHR === 1 ? images.detail_heartRate_pause : images.detail_heartRate_play}
-            style={styles.button}
-            testID={isOpenManualHR === 1 ? 'heart-measuring' : 'heart-idle'}
-          />
-        </TouchableOpacity>
-      </View>
+      <MeasureDial
+        pictures="detail_heartRate"
+        measuring={isOpenManualHR === 1}
+        onPress={() => void press().catch(() => console.log('heart rate: press not handled'))}
+        testID="heart"
+        bigScale={big}
+        smallScale={small}
+      />
       <View style={styles.valueRow}>
         <Text style={styles.value} testID="heart-value">
           {String(hrData ?? '--')}
         </Text>
         <Text style={styles.unit}> BPM</Text>
       </View>
-      <Svg width={width} height={120}>
-        <Path d={drawn} stroke={themeColor} strokeWidth={1} fill="none" testID="heart-wave" />
-      </Svg>
+      <MeasureWave path={drawn} color={themeColor} width={width} testID="heart-wave" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff' },
-  centre: { width: 220, height: 220, marginTop: 30, alignItems: 'center', justifyContent: 'center' },
-  layer: { position: 'absolute', resizeMode: 'contain' },
-  button: { width: 120, height: 120, resizeMode: 'contain' },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 20 },
   value: { fontSize: 48, fontWeight: 'bold', color: '#333' },
   unit: { fontSize: 18, color: '#333' },

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
-import { seedOnce, signedInStorage } from '../session';
+import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
 import { orangeTheme } from '../../../src/shell/state/themes';
 
 export const name =
@@ -17,10 +17,7 @@ export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
   await seedOnce(page, {
     ...signedInStorage(orangeTheme),
-    IsBind: 'true',
-    BindDeviceName: 'K59D-5A3C',
-    BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
-    DeviceType: 'K59D',
+    ...BOUND_K59D,
   });
   await page.goto(h.web.url);
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
