@@ -122,9 +122,34 @@ describe('the hook', () => {
     const { hook } = hookOver(rig());
     await expect(hook.call('nearby', 'add')).rejects.toThrow('no control group nearby');
     await expect(hook.call('watch', 'toString')).rejects.toThrow('no control toString in group watch');
-    expect(Object.keys(hook.groups())).toEqual(['watch', 'scenes', 'device', 'reminders', 'notifications']);
+    expect(Object.keys(hook.groups())).toEqual([
+      'watch',
+      'scenes',
+      'device',
+      'reminders',
+      'notifications',
+      'health',
+    ]);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
+  });
+});
+
+describe('the health group', () => {
+  it('sets what the watch measures next and how long it takes, and refuses what it cannot measure', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('health', 'setNext', { heartRate: 91, blood: { systolic: 130, diastolic: 85 } });
+    await hook.call('health', 'setTimes', { heartRateMs: 5000 });
+    await expect(hook.call('health', 'setNext', { heartRate: 300 })).rejects.toThrow('heart rate 300');
+    await expect(hook.call('health', 'setTimes', { bloodMs: -1 })).rejects.toThrow('bloodMs -1');
+    await r.manager.setManualHeartRateSwitchState(1);
+    expect(await hook.call('health', 'state')).toEqual({
+      measuringHeartRate: true,
+      measuringBlood: false,
+      studyMode: false,
+    });
+    await r.manager.setManualHeartRateSwitchState(0);
   });
 });
 

@@ -12,6 +12,6 @@ export const CONTROL_GROUPS = [
   sceneControls,
   deviceControls,
   reminderControls,
-  healthControls,
   notificationControls,
+  healthControls,
 ] as const;
