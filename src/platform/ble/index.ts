@@ -1,6 +1,7 @@
 // On the web and in tests a simulated watch stands behind the BLE interface
 // (index.native.ts holds the phone's native module).
 import { createSimulatedBackend, type SimulatedWatch } from './simulated';
+import { WEB_ADVERTISERS, webRoster } from './simulated/roster';
 import type { BleBackend } from './types';
 
 export * from './types';
@@ -13,10 +14,18 @@ function dayText(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-/** A watch with a week of made-up records up to today, waiting to be scanned for and bound. */
+/**
+ * Watches of every model family, each with a week of made-up records up to today, waiting to be
+ * scanned for and bound.
+ */
 export function createBleBackend(): BleBackend {
   const from = dayText(Date.now() - (WEEK_DAYS - 1) * 86_400_000);
-  const { watch } = createSimulatedBackend({ records: { seed: 1, from, days: WEEK_DAYS } });
+  const week = (seed: number) => ({ seed, from, days: WEEK_DAYS });
+  const { watch } = createSimulatedBackend({
+    records: week(1),
+    peers: webRoster(week),
+    nearby: [...WEB_ADVERTISERS],
+  });
   lastWatch = watch;
   return watch.backend();
 }

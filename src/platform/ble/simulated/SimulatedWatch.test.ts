@@ -229,3 +229,52 @@ describe('events of its own', () => {
     expect(zones).toHaveLength(1);
   });
 });
+
+describe('several watches in reach', () => {
+  const peer = {
+    identity: {
+      name: 'Q65-4D10',
+      mac: 'C4:7C:8D:6B:14:10',
+      watchId: 'Q654D10201804000000',
+      deviceType: 'Q65_A',
+    },
+    rssi: -75,
+  };
+  const dfu = { name: 'DfuTarg', RSSI: -104, mac: 'C4:7C:8D:6B:99:01' };
+
+  it('a scan reports each one, and a watch in update mode whatever the filter', async () => {
+    const watch = new SimulatedWatch({ peers: [peer], nearby: [dfu, nearby[1]!] });
+    const events = recorder(watch, 'Device');
+    await watch.ble.scanWithFilterArray(['K59D', 'Q65']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(events.at(-1)).toEqual([
+      { name: 'K59D-5A3C', RSSI: -58, mac: 'C4:7C:8D:6A:5A:3C' },
+      { name: 'Q65-4D10', RSSI: -75, mac: 'C4:7C:8D:6B:14:10' },
+      dfu,
+    ]);
+  });
+
+  it('a connect to another one ends the link before and answers as that watch', async () => {
+    const watch = new SimulatedWatch({ peers: [peer] });
+    const states = recorder(watch, 'CONNECT_STATE');
+    const first = watch.ble.connectToDevice('C4:7C:8D:6A:5A:3C');
+    await jest.advanceTimersByTimeAsync(100);
+    await first;
+    const second = watch.ble.connectToDevice(peer.identity.mac);
+    await jest.advanceTimersByTimeAsync(100);
+    await expect(second).resolves.toBe(true);
+    expect(states).toEqual([
+      CONNECT_STATE_TEXT.connecting,
+      CONNECT_STATE_TEXT.connected,
+      CONNECT_STATE_TEXT.disconnecting,
+      CONNECT_STATE_TEXT.disconnected,
+      CONNECT_STATE_TEXT.connecting,
+      CONNECT_STATE_TEXT.connected,
+    ]);
+    expect(watch.state.identity.deviceType).toBe('Q65_A');
+    expect(watch.peerList().map((p) => [p.name, p.linked])).toEqual([
+      ['K59D-5A3C', false],
+      ['Q65-4D10', true],
+    ]);
+  });
+});

@@ -46,7 +46,11 @@ export interface SimulatedWatchOptions {
   records?: RecordPeriod | StoredRecords;
   /** Start with the link up. */
   connected?: boolean;
-  /** Other watches a scan sees besides this one. */
+  /** This watch's signal strength as a scan reports it (default -58 dBm). */
+  rssi?: number;
+  /** More watches in reach, each one connectable and answering as this one does. */
+  peers?: PeerOptions[];
+  /** Advertisers a scan sees besides the watches, none of them connectable. */
   nearby?: FoundDevice[];
   faults?: Partial<WatchFaults>;
   timing?: Partial<WatchTiming>;
@@ -56,6 +60,41 @@ export interface SimulatedWatchOptions {
   now?: () => number;
   /** The UTC offset, in minutes, of the phone that last set the watch's clock (default the machine's). */
   utcOffsetMinutes?: number;
+}
+
+/** One more watch in reach: who it is, whom it is bound to, what it holds and how strong it is heard. */
+export interface PeerOptions {
+  identity: Partial<WatchIdentity> & Pick<WatchIdentity, 'name' | 'mac' | 'watchId' | 'deviceType'>;
+  userId?: string | null;
+  records?: RecordPeriod | StoredRecords;
+  /** dBm; any number, NaN included, as a radio may report it. */
+  rssi: number;
+}
+
+/** What a scan or the hook sees of one watch in reach. */
+export interface PeerSummary {
+  name: string;
+  mac: string;
+  RSSI: number;
+  deviceType: string;
+  firmwareVersion: string;
+  hardwareVersion: string;
+  watchId: string;
+  userId: string | null;
+  /** The link is up to this watch. */
+  linked: boolean;
+}
+
+/** A watch in firmware-update mode advertises under this name; the native scan reports it whatever the filter. */
+export const DFU_TARGET_NAME = 'DfuTarg';
+
+interface Peer {
+  name: string;
+  mac: string;
+  rssi: number;
+  /** Made when the watch is first connected or asked about. */
+  state: WatchState | null;
+  options: PeerOptions | null;
 }
 
 export interface WriteRecord {
@@ -80,7 +119,6 @@ const SAMPLE_TIME_ZONES: NativeTimeZoneList = ['Asia/Shanghai', 'Europe/Berlin',
 
 export class SimulatedWatch {
   readonly platform: BlePlatform;
-  readonly state: WatchState;
   readonly faults: WatchFaults;
   readonly timing: WatchTiming;
   readonly commands: CommandRegistry;
@@ -109,6 +147,11 @@ export class SimulatedWatch {
   nearby: FoundDevice[];
 
   private readonly now: () => number;
+  private readonly utcOffsetMinutes: number;
+  /** The watches in reach, this one first; the link goes to one of them at a time. */
+  private peers: Peer[];
+  /** The watch the link goes (or last went) to: the one `state` describes. */
+  private current: Peer;
   private rx = '';
   /** Bumped when the link drops: replies on their way stop there. */
   private linkGeneration = 0;
@@ -118,19 +161,78 @@ export class SimulatedWatch {
     this.now = options.now ?? (() => Date.now());
     const nowMs = this.now();
     this.platform = options.platform ?? 'android';
-    this.state = createWatchState({
+    this.utcOffsetMinutes = options.utcOffsetMinutes ?? -new Date(nowMs).getTimezoneOffset();
+    const state = createWatchState({
       identity: options.identity,
       userId: options.userId,
       records: options.records,
       nowMs,
-      utcOffsetMinutes: options.utcOffsetMinutes ?? -new Date(nowMs).getTimezoneOffset(),
+      utcOffsetMinutes: this.utcOffsetMinutes,
     });
+    const own: Peer = {
+      name: state.identity.name,
+      mac: state.identity.mac,
+      rssi: options.rssi ?? OWN_RSSI,
+      state,
+      options: null,
+    };
+    this.peers = [own, ...(options.peers ?? []).map((p) => this.peerOf(p))];
+    this.current = own;
     this.faults = { ...defaultFaults(), ...options.faults };
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
     this.commands = options.commands ?? createDefaultRegistry();
     this.connected = options.connected ?? false;
     this.nearby = options.nearby ?? [];
     this.ble = this.buildModule();
+  }
+
+  /** The watch the link goes (or last went) to; the first watch until another is connected. */
+  get state(): WatchState {
+    return this.stateOf(this.current);
+  }
+
+  /** Every watch in reach, this one first. */
+  peerList(): PeerSummary[] {
+    return this.peers.map((p) => {
+      const { identity, userId } = this.stateOf(p);
+      return {
+        name: identity.name,
+        mac: identity.mac,
+        RSSI: p.rssi,
+        deviceType: identity.deviceType,
+        firmwareVersion: identity.firmwareVersion,
+        hardwareVersion: identity.hardwareVersion,
+        watchId: identity.watchId,
+        userId,
+        linked: this.connected && p === this.current,
+      };
+    });
+  }
+
+  /** The state of one watch in reach, by its name or address; undefined when none is. */
+  peerState(nameOrMac: string): WatchState | undefined {
+    const key = nameOrMac.toLowerCase();
+    const peer = this.peers.find((p) => {
+      const { name, mac } = this.addressOf(p);
+      return name === nameOrMac || mac.toLowerCase() === key;
+    });
+    return peer && this.stateOf(peer);
+  }
+
+  /** Every watch's state, this one first. */
+  peerStates(): WatchState[] {
+    return this.peers.map((p) => this.stateOf(p));
+  }
+
+  /** Puts these watches in reach in place of the others (this one stays); a link to one that goes drops. */
+  setPeers(peers: readonly PeerOptions[]): void {
+    const [own] = this.peers;
+    if (!own) return;
+    if (this.current !== own) {
+      this.dropLink();
+      this.current = own;
+    }
+    this.peers = [own, ...peers.map((p) => this.peerOf(p))];
   }
 
   /** The backend the device manager is built over. */
@@ -229,6 +331,36 @@ export class SimulatedWatch {
     return { ...common, ...android };
   }
 
+  private peerOf(options: PeerOptions): Peer {
+    return {
+      name: options.identity.name,
+      mac: options.identity.mac,
+      rssi: options.rssi,
+      state: null,
+      options,
+    };
+  }
+
+  /** Name and address as the watch now has them (a test may have changed its identity). */
+  private addressOf(peer: Peer): { name: string; mac: string } {
+    const { name, mac } = peer.state ? peer.state.identity : peer;
+    return { name, mac };
+  }
+
+  private stateOf(peer: Peer): WatchState {
+    if (peer.state === null) {
+      const { identity, userId, records } = peer.options ?? { identity: {} };
+      peer.state = createWatchState({
+        identity,
+        userId,
+        records,
+        nowMs: this.now(),
+        utcOffsetMinutes: this.utcOffsetMinutes,
+      });
+    }
+    return peer.state;
+  }
+
   private record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
   }
@@ -240,9 +372,9 @@ export class SimulatedWatch {
   private async startScan(prefixes: readonly string[] | null): Promise<boolean> {
     if (!this.usable()) throw new Error('bluetooth is off');
     this.stopScan();
-    const own: FoundDevice = { name: this.state.identity.name, RSSI: OWN_RSSI, mac: this.state.identity.mac };
-    const seen = [own, ...this.nearby].filter(
-      (d) => prefixes === null || prefixes.some((p) => d.name.startsWith(p)),
+    const watches: FoundDevice[] = this.peers.map((p) => ({ ...this.addressOf(p), RSSI: p.rssi }));
+    const seen = [...watches, ...this.nearby].filter(
+      (d) => prefixes === null || d.name === DFU_TARGET_NAME || prefixes.some((p) => d.name.startsWith(p)),
     );
     const found: FoundDevice[] = [];
     seen.forEach((device, i) => {
@@ -265,17 +397,28 @@ export class SimulatedWatch {
 
   private connect(target: IosConnectTarget | string): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      const { name, mac } = this.state.identity;
-      const matches =
-        typeof target === 'string'
+      const peer = this.peers.find((p) => {
+        const { name, mac } = this.addressOf(p);
+        return typeof target === 'string'
           ? target.toLowerCase() === mac.toLowerCase()
           : typeof target?.name === 'string' && target.name === name;
-      if (!this.usable() || this.faults.connectTimeout || !matches) {
+      });
+      if (!this.usable() || this.faults.connectTimeout || !peer) {
         setTimeout(() => reject(new Error('connect timeout')), this.timing.connectTimeoutMs);
         return;
       }
+      // One link at a time: a connect to another watch ends the link to the one before.
+      if (peer !== this.current) {
+        this.dropLink();
+        this.current = peer;
+      }
       if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connecting);
+      const generation = this.linkGeneration;
       setTimeout(() => {
+        if (generation !== this.linkGeneration || this.current !== peer) {
+          reject(new Error('connect timeout'));
+          return;
+        }
         this.connected = true;
         if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connected);
         resolve(true);

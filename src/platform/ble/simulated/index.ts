@@ -1,6 +1,13 @@
 // The simulated watch: the BLE backend of the web build and the tests.
-export { SimulatedWatch, createSimulatedBackend } from './SimulatedWatch';
-export type { SimulatedWatchOptions, WatchTiming, WriteRecord, CallRecord } from './SimulatedWatch';
+export { SimulatedWatch, createSimulatedBackend, DFU_TARGET_NAME } from './SimulatedWatch';
+export type {
+  SimulatedWatchOptions,
+  WatchTiming,
+  WriteRecord,
+  CallRecord,
+  PeerOptions,
+  PeerSummary,
+} from './SimulatedWatch';
 export { CommandRegistry, ACTION_READ, ACTION_WRITE } from './registry';
 export type { CommandHandler, HandlerContext, ReplyItem, WatchRequest } from './registry';
 export type { WatchFamily } from './family';

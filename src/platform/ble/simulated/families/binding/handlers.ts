@@ -4,7 +4,9 @@
 //
 // A new owner must be confirmed by the wearer on the watch: the user-id write
 // is answered only once the wearer has answered, which may take a while, be a
-// refusal (status 1) or never come at all.
+// refusal (status 1) or never come at all. Writing the owner it already has
+// asks the wearer nothing; the quick bind's record does not change hands
+// either, only the user-id write after it does.
 import { textPayload } from '../../bytes';
 import type { WatchFamily } from '../../family';
 import { ACTION_READ, ACTION_WRITE, type CommandHandler, type CommandRegistry } from '../../registry';
@@ -72,6 +74,7 @@ const setUserId: CommandHandler = ({ payload }, { state, later }) => {
   const binding = bindingOf(state);
   const id = idText(payload);
   if (payload.length < USER_ID_BYTES || id === '') return REFUSED;
+  if (id === state.userId) return OK;
   const { answer, delayMs } = binding.wearer;
   binding.phase = 'confirming';
   if (answer === 'ignore') return;
@@ -131,12 +134,10 @@ function takeTimeAndBody(state: WatchState, payload: readonly number[], at: numb
   return true;
 }
 
-/** User id (16), time (7), wearer (5), step goal (24-bit), four switch bytes. */
+/** User id (16), time (7), wearer (5), step goal (24-bit), four switch bytes; the owner stays as it was. */
 const quickBindWrite: CommandHandler = ({ payload }, { state, nowMs }) => {
   if (!speaksQuickBind(state.identity.deviceType)) return;
   if (payload.length !== 35 || !takeTimeAndBody(state, payload, USER_ID_BYTES, nowMs())) return REFUSED;
-  const id = idText(payload.slice(0, USER_ID_BYTES));
-  if (id !== '') state.userId = id;
   bindingOf(state).quickGoal = readLE(payload, 28, 3);
   const [a = 0, b = 0, c = 0, d = 0] = payload.slice(31, 35);
   bindingOf(state).quickSwitches = [a, b, c, d];

@@ -1,0 +1,62 @@
+// The watches in reach of the web build: one of every model family the scan accepts, heard at every
+// signal band, none of them bound yet, each with its own week of records; and a watch in
+// firmware-update mode, which answers nothing.
+import type { FoundDevice } from '../types';
+import type { PeerOptions } from './SimulatedWatch';
+import { DFU_TARGET_NAME } from './SimulatedWatch';
+
+interface RosterEntry {
+  name: string;
+  deviceType: string;
+  firmwareVersion: string;
+  hardwareVersion: string;
+  rssi: number;
+}
+
+const ENTRIES: readonly RosterEntry[] = [
+  { name: 'K55D-1A01', deviceType: 'K55D_1709', firmwareVersion: '2.6', hardwareVersion: '1.0', rssi: -45 },
+  // A K59X tells itself apart by its hardware version only.
+  {
+    name: 'K59D-7B21',
+    deviceType: 'K59X_15078',
+    firmwareVersion: '1.6',
+    hardwareVersion: 'K59X_HW_V1.2.0',
+    rssi: -62,
+  },
+  { name: 'Q78P-2C18', deviceType: 'Q78P', firmwareVersion: '1.18', hardwareVersion: '1.05', rssi: -50 },
+  { name: 'Q78P-2C19', deviceType: 'Q78P', firmwareVersion: '1.19', hardwareVersion: '1.05', rssi: -70 },
+  { name: 'Q65-4D10', deviceType: 'Q65_A', firmwareVersion: '2.03', hardwareVersion: '1.00', rssi: -75 },
+  { name: 'Q85A-6E01', deviceType: 'Q85A', firmwareVersion: '1.02', hardwareVersion: '1.00', rssi: -89 },
+  { name: 'K51S-8F02', deviceType: 'K51S', firmwareVersion: '3.1', hardwareVersion: '1.0', rssi: -90 },
+  { name: 'K51D-8F03', deviceType: 'K51D', firmwareVersion: '3.1', hardwareVersion: '1.0', rssi: -91 },
+  { name: 'K51X-9A04', deviceType: 'K51X_1708', firmwareVersion: '2.2', hardwareVersion: '1.0', rssi: -99 },
+  { name: 'K51A-9B05', deviceType: 'K51A', firmwareVersion: '1.4', hardwareVersion: '1.0', rssi: -100 },
+];
+
+/** A 20-character watch id from the advertised name. */
+function watchIdOf(name: string, index: number): string {
+  return `${name.replace(/[^A-Z0-9]/gi, '')}2018${String(index).padStart(2, '0')}`
+    .padEnd(20, '0')
+    .slice(0, 20);
+}
+
+/** The watches the web build's scan finds besides its first one; `records` gives each its week. */
+export function webRoster(records: (seed: number) => PeerOptions['records']): PeerOptions[] {
+  return ENTRIES.map((e, i) => ({
+    identity: {
+      name: e.name,
+      mac: `C4:7C:8D:6B:${String(10 + i).padStart(2, '0')}:${e.name.slice(-2)}`,
+      watchId: watchIdOf(e.name, i),
+      deviceType: e.deviceType,
+      firmwareVersion: e.firmwareVersion,
+      hardwareVersion: e.hardwareVersion,
+    },
+    rssi: e.rssi,
+    records: records(i + 2),
+  }));
+}
+
+/** Heard but not connectable: a watch stuck in its firmware-update mode, at the weakest band. */
+export const WEB_ADVERTISERS: readonly FoundDevice[] = [
+  { name: DFU_TARGET_NAME, RSSI: -104, mac: 'C4:7C:8D:6B:99:01' },
+];
