@@ -129,6 +129,7 @@ describe('the hook', () => {
       'reminders',
       'notifications',
       'health',
+      'bind',
     ]);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
@@ -183,5 +184,42 @@ describe('the reminders group', () => {
   ])('%s refuses %j', async (control, args) => {
     const { hook } = hookOver(rig());
     await expect(hook.call('reminders', control, ...args)).rejects.toThrow();
+  });
+});
+
+describe('the watches in reach and their wearers', () => {
+  const peer = {
+    identity: {
+      name: 'Q65-4D10',
+      mac: 'C4:7C:8D:6B:14:10',
+      watchId: 'Q654D10201804000000',
+      deviceType: 'Q65_A',
+    },
+    rssi: -75,
+  };
+
+  it('lists the watches a scan finds and gives one wearer an answer, the others keeping theirs', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('bind', 'setNearby', [peer]);
+    const nearby = (await hook.call('bind', 'nearby')) as { name: string; RSSI: number; userId: null }[];
+    expect(nearby.map((w) => [w.name, w.RSSI])).toEqual([
+      ['K59D-5A3C', -58],
+      ['Q65-4D10', -75],
+    ]);
+    await hook.call('bind', 'setWearer', { answer: 'refuse', delayMs: 500 }, 'Q65-4D10');
+    // The Q65 refuses a new owner after half a second; the first watch still accepts at once.
+    const linked = r.manager.connect('Q65-4D10', peer.identity.mac, false, true);
+    await jest.advanceTimersByTimeAsync(100);
+    await linked;
+    const refused = settle(r.manager.setUserIdWithString('42'));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(await refused).toEqual({ ok: false, failure: false });
+    await expect(hook.call('bind', 'setWearer', { answer: 'maybe', delayMs: 0 })).rejects.toThrow(
+      'unknown answer maybe',
+    );
+    await expect(hook.call('bind', 'setWearer', { answer: 'accept', delayMs: 0 }, 'nobody')).rejects.toThrow(
+      'no watch nobody in reach',
+    );
   });
 });

@@ -1,4 +1,5 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
+import { bindControls } from './controls/bind';
 import { deviceControls } from './controls/device';
 import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
@@ -14,4 +15,5 @@ export const CONTROL_GROUPS = [
   reminderControls,
   notificationControls,
   healthControls,
+  bindControls,
 ] as const;
