@@ -1,8 +1,12 @@
-// Connecting the bound watch: the first step of every watch operation.
+// Connecting the bound watch: the first step of every watch operation. Where
+// the link does not name the watch by its address (a connect by name on iOS,
+// or a link found already up), the watch id is read and compared with the
+// bound watch's before anything else is sent.
 import { actionContext } from '../account/actions/context';
 import { NEVER_CANCELLED, type CancelToken } from '../flow/cancel';
 import { transferServicesOf } from '../health/sync/transferServices';
 import { commonSync, firstTimeSync } from '../health/sync/transfers';
+import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
 import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';
@@ -11,11 +15,21 @@ import type { QueueOwner } from '../watch/queue';
 import { getDeviceModule, type DeviceModule } from './deviceModule';
 
 export interface WatchConnectionServices {
-  deviceManager: Pick<DeviceManager, 'connect'>;
-  settings: Pick<LocalStore, 'getBindDeviceName' | 'getBindDeviceMac'>;
+  deviceManager: Pick<
+    DeviceManager,
+    'connect' | 'connected' | 'getPeripheralState' | 'getWatchId' | 'disConnect'
+  >;
+  settings: Pick<LocalStore, 'getBindDeviceName' | 'getBindDeviceMac' | 'getWatchId'>;
+  /** iOS connects by name, which two watches may share. */
+  platform: 'ios' | 'android';
   /** Shows the "pair your watch" toast. */
   tellNotBound(): void;
+  /** Shows the toast of a bound watch that could not be reached. */
+  tellNotReached(): void;
 }
+
+/** The watch at the other end of the link is not the bound one. */
+export const NOT_THE_BOUND_WATCH = 'connected watch is not the bound one';
 
 export interface WatchConnection {
   /** Resolves true once the bound watch is connected; failures toast and reject. */
@@ -34,16 +48,45 @@ export interface SyncActions extends WatchConnection {
 }
 
 export function createWatchConnection(services: WatchConnectionServices): WatchConnection {
+  const { deviceManager: manager, settings } = services;
+
+  /** Whether the watch at the other end is the bound one; no stored id leaves nothing to compare. */
+  const isBoundWatch = async (): Promise<boolean> => {
+    const expected = await settings.getWatchId();
+    if (expected === null || expected === '' || expected === 'null') return true;
+    return manager.getWatchId().then(
+      (id) => id === expected,
+      () => false,
+    );
+  };
+
+  const dropLink = () => {
+    manager.disConnect();
+    manager.connected = false;
+  };
+
   const connect = async (showToast: boolean): Promise<true> => {
-    const name = await services.settings.getBindDeviceName();
-    const address = await services.settings.getBindDeviceMac();
+    const name = await settings.getBindDeviceName();
+    const address = await settings.getBindDeviceMac();
     // No watch bound is not a Bluetooth fault: say what is missing.
     if (name === null || name === '') {
       if (showToast) services.tellNotBound();
       throw new Error(CONNECT_NAME_UNDEFINED);
     }
-    await services.deviceManager.connect(name, address, showToast, false);
-    return true;
+    const byName = services.platform === 'ios';
+    const linkUp = manager.connected && (await manager.getPeripheralState()) === PERIPHERAL_CONNECTED;
+    await manager.connect(name, address, showToast, false);
+    if (!linkUp && !byName) return true;
+    if (await isBoundWatch()) return true;
+    // A link left up to another watch: a fresh one to the bound watch, checked again where it goes by name.
+    dropLink();
+    if (linkUp) {
+      await manager.connect(name, address, showToast, true);
+      if (!byName || (await isBoundWatch())) return true;
+      dropLink();
+    }
+    if (showToast) services.tellNotReached();
+    throw new Error(NOT_THE_BOUND_WATCH);
   };
   return {
     connectDevice: () => connect(true),
@@ -66,7 +109,9 @@ export function syncActionsOf(
     ...createWatchConnection({
       deviceManager: owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner),
       settings,
+      platform: services.os === 'ios' ? 'ios' : 'android',
       tellNotBound: () => ctx.toast('activity_tip_bind'),
+      tellNotReached: () => ctx.toast('bluetooth_connect_timeout'),
     }),
     getDeviceModule: () => getDeviceModule(settings),
     commonSync: (type) => commonSync(transferServicesOf(services, token, owner ?? 'screen'), type),

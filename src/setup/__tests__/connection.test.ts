@@ -1,7 +1,7 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { reConfigUI } from '../actions';
-import { syncActionsOf } from '../connection';
+import { NOT_THE_BOUND_WATCH, syncActionsOf } from '../connection';
 import { deviceModuleOf } from '../deviceModule';
 
 let rig: WatchRig;
@@ -77,6 +77,42 @@ describe("the classic sync's settings steps", () => {
       '5',
     ]);
     expect([await s.getIsFirstTimeSync(), await s.getIsUserIdDiff()]).toEqual([false, false]);
+  });
+});
+
+describe('the peer check', () => {
+  const other = {
+    identity: {
+      name: 'K55D-1A01',
+      mac: 'C4:7C:8D:6B:10:01',
+      watchId: 'K55D1A01201800000000',
+      deviceType: 'K55D',
+    },
+    rssi: -50,
+  };
+
+  it('a link found up to another watch is replaced by a fresh one to the bound watch', async () => {
+    rig = await startWatchRig({ watch: { peers: [other] } });
+    await rig.bind();
+    // Something left the link up to the other watch.
+    await rig.manager.connect(other.identity.name, other.identity.mac, false, true);
+    expect(rig.watch.state.identity.watchId).toBe(other.identity.watchId);
+    await expect(syncActionsOf(rig.services).connectDevice()).resolves.toBe(true);
+    expect(rig.watch.state.identity.watchId).toBe('K59D20170900005A3C01');
+    expect(rig.watch.connected).toBe(true);
+  });
+
+  it('on iOS a watch reached by the bound name but with another id gets nothing private', async () => {
+    // The bound watch shares its name with another one in reach, which answers first.
+    const twin = { ...other, identity: { ...other.identity, name: 'K59D-5A3C' } };
+    rig = await startWatchRig({ os: 'ios', platform: 'ios', watch: { peers: [twin] } });
+    await rig.bind();
+    await rig.local.settings.setWatchId(twin.identity.watchId);
+    await expect(syncActionsOf(rig.services).connectDevice()).rejects.toThrow(NOT_THE_BOUND_WATCH);
+    expect(rig.toasts()).toEqual(['Bluetooth connection timed out']);
+    expect(rig.manager.connected).toBe(false);
+    // Only the id was asked.
+    expect(rig.watch.received.map((r) => r.code)).toEqual([0x02]);
   });
 });
 

@@ -10,3 +10,4 @@ export {
   type StoredDeviceInfo,
 } from './deviceManage';
 export { setUserKey } from './userKey';
+export { scanViewInit, selectDevice, stopPair, stopScan, updateDeviceArr, type SelectedDevice } from './bind';

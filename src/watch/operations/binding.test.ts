@@ -108,7 +108,8 @@ const CASES: OperationCase[] = [
     },
     check: (r) => {
       expect(requestsOf(r, 0x16, ACTION_WRITE)[0]?.payload).toHaveLength(35);
-      expect(r.watch.state.userId).toBe('12345');
+      // The watch changes hands only at the user-id write, which the wearer confirms.
+      expect(r.watch.state.userId).toBeNull();
       expect(r.watch.state.settings.body).toEqual({ gender: 1, age: 20, height: 175, weight: 600 });
       expect(bindingOf(r.watch.state)).toMatchObject({
         quickSwitches: [0x0a, 0x0b, 0x0c, 0x0d],

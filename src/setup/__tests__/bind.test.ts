@@ -1,0 +1,281 @@
+import { READ_TIMEOUT } from '../../watch/transport';
+import { WATCH_ID_LENGTH_ERROR } from '../../watch/operations/identity';
+import { bindingOf } from '../../platform/ble/simulated/families/binding/handlers';
+import type { CommandFaultKind } from '../../shell/devHook/commandFaults';
+import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { selectDevice, stopPair } from '../actions/bind';
+import { bindProtocolOf } from '../bind/bindProcess';
+import {
+  ACTION_READ as R,
+  ACTION_WRITE as W,
+  LOCAL_USER,
+  PREVIOUS,
+  startBindRig,
+  type BindRig,
+  type BindRigOptions,
+} from './bindRig';
+
+let rig: BindRig | null = null;
+afterEach(async () => {
+  await rig?.close();
+  rig = null;
+});
+
+async function start(options: BindRigOptions) {
+  rig = await startBindRig(options);
+  return rig;
+}
+
+const SUCCEEDED = [T.BIND_SELECT_DEVICE, T.BIND_SUCCESS];
+const FAILED = [T.BIND_SELECT_DEVICE, T.BIND_FAIL];
+
+interface Family {
+  type: string;
+  firmware: string;
+  hardware?: string;
+  quick: boolean;
+}
+
+const FAMILIES: Family[] = [
+  { type: 'K55D_1709', firmware: '2.6', quick: false },
+  { type: 'K59D_1706', firmware: '3.95', quick: false },
+  { type: 'K59X_15078', firmware: '1.6', hardware: 'K59X_HW_V1.2.0', quick: false },
+  { type: 'Q78P', firmware: '1.18', quick: false },
+  // The quick record carries versions as a byte and two digits.
+  { type: 'Q78P', firmware: '1.19', hardware: '1.05', quick: true },
+  { type: 'Q65_A', firmware: '2.03', hardware: '1.00', quick: true },
+  { type: 'Q85A', firmware: '1.02', quick: false },
+  { type: 'K51S', firmware: '3.1', quick: false },
+  { type: 'K51D', firmware: '3.1', quick: false },
+  { type: 'K51X_1708', firmware: '2.2', quick: false },
+  { type: 'K51A', firmware: '1.4', quick: false },
+];
+
+type Owner = 'same user' | 'other user' | 'new watch';
+
+const OWNER: Record<Owner, string | null> = {
+  'same user': LOCAL_USER,
+  'other user': '555',
+  'new watch': null,
+};
+
+const WEARER = {
+  given: { answer: 'accept', delayMs: 3000 },
+  refused: { answer: 'refuse', delayMs: 1000 },
+  // Past the 31,000 ms the app waits.
+  late: { answer: 'accept', delayMs: 32_000 },
+} as const;
+
+const cases = FAMILIES.flatMap((f) =>
+  (['same user', 'other user', 'new watch'] as const).flatMap((owner) =>
+    (['given', 'refused', 'late'] as const).map((answer) => [f, owner, answer] as const),
+  ),
+);
+
+describe('the bind of every model family', () => {
+  it.each(cases)('%o, %s, confirmation %s', async (family, owner, answer) => {
+    const r = await start({
+      identity: {
+        deviceType: family.type,
+        firmwareVersion: family.firmware,
+        hardwareVersion: family.hardware ?? '1.0',
+      },
+      owner: OWNER[owner],
+      wearer: WEARER[answer],
+      previous: true,
+    });
+    const changesHands = owner !== 'same user';
+    expect(bindProtocolOf(family.type, family.firmware)).toBe(family.quick ? 'quick' : 'classic');
+    const types = await r.bind();
+    // The wearer is asked only when the watch changes hands.
+    const asked = changesHands;
+    const ok = !asked || answer === 'given';
+    const { identity } = r.watch.state;
+    if (!ok) {
+      expect(types).toEqual(FAILED);
+      expect(await r.stored()).toEqual(PREVIOUS);
+      expect(r.linkDown()).toBe(true);
+      expect(r.navigator.calls).toEqual([]);
+      if (answer === 'late') expect(r.actions.at(-1)?.payload).toBe(READ_TIMEOUT);
+      return;
+    }
+    expect(types).toEqual(SUCCEEDED);
+    expect(r.navigator.calls).toEqual([{ op: 'reset', key: 'main', props: undefined }]);
+    expect(r.watch.state.userId).toBe(LOCAL_USER);
+    expect(await r.stored()).toEqual({
+      WatchId: identity.watchId,
+      DeviceType: family.type,
+      FirmwareVersion: family.firmware,
+      HardwareVersion: family.hardware ?? '1.0',
+      BindDeviceName: identity.name,
+      BindDeviceMac: identity.mac,
+      IsBind: true,
+      IsFirstTimeSync: true,
+      // Written afresh by every bind: the flag the previous bind left never carries over.
+      IsUserIdDiff: !family.quick && changesHands,
+    });
+    // The known-watch table holds the new watch as the current one, the previous one no more.
+    const rows = await r.local.localStore.queryDevices();
+    expect(rows).toEqual([
+      expect.objectContaining({ deviceId: identity.watchId, deviceType: family.type, isBind: 1 }),
+    ]);
+    const userIdWrites = r.sent(0x95, W);
+    if (family.quick) {
+      // The quick bind always sends the signed-in user's id, and a new owner's goal and sleep window.
+      const record = r.sent(0x16, W)[0]?.payload ?? [];
+      expect(String.fromCharCode(...record.slice(0, 6))).toBe(`${LOCAL_USER}`);
+      expect(userIdWrites).toHaveLength(1);
+      expect(bindingOf(r.watch.state).quickGoal).toBe(changesHands ? 70 : 8000);
+      expect(r.sent(0x58, W)).toHaveLength(changesHands ? 1 : 0);
+      expect(r.sent(0x94, W)).toHaveLength(0);
+    } else {
+      expect(userIdWrites).toHaveLength(changesHands ? 1 : 0);
+      expect(r.sent(0x94, W)).toHaveLength(changesHands ? 1 : 0);
+      const q78p = family.type.includes('Q78P');
+      expect(r.sent(0x0c, W)).toHaveLength(changesHands && !q78p ? 1 : 0);
+      expect(r.sent(0x12, W)).toHaveLength(q78p ? 1 : 0);
+    }
+  });
+});
+
+describe('a bind that fails at a step', () => {
+  // [what, code, action, fault kind]; each step of the classic and the quick protocol.
+  const CLASSIC: [string, number, number, CommandFaultKind][] = [
+    ['version read time-out', 0x03, R, 'timeout'],
+    ['user-id write refused', 0x95, W, 'refuse'],
+    ['user-id write link lost', 0x95, W, 'disconnect'],
+    ['end of bind refused', 0x94, W, 'refuse'],
+    ['watch id time-out', 0x02, R, 'timeout'],
+    ['unit format refused', 0x0c, W, 'refuse'],
+    ['unit format garbled', 0x0c, W, 'garble'],
+  ];
+  const QUICK: [string, number, number, CommandFaultKind][] = [
+    ['bind record read time-out', 0x16, R, 'timeout'],
+    ['bind record write refused', 0x16, W, 'refuse'],
+    ['user-id write refused', 0x95, W, 'refuse'],
+    ['sleep window link lost', 0x58, W, 'disconnect'],
+  ];
+  const classic = { deviceType: 'K59D_1706', firmwareVersion: '3.95' };
+  const quick = { deviceType: 'Q65_A', firmwareVersion: '2.03' };
+
+  it.each([
+    ...CLASSIC.map(([what, code, action, kind]) => ['classic', what, classic, code, action, kind] as const),
+    ...QUICK.map(([what, code, action, kind]) => ['quick', what, quick, code, action, kind] as const),
+  ])(
+    '%s: %s leaves the previous watch whole and the link down',
+    async (_p, _w, identity, code, action, kind) => {
+      const r = await start({ identity, previous: true });
+      r.faults.set({ code, action, kind });
+      expect(await r.bind()).toEqual(FAILED);
+      expect(await r.stored()).toEqual(PREVIOUS);
+      expect(await r.local.localStore.queryDevices()).toEqual([]);
+      expect(r.linkDown()).toBe(true);
+      expect(r.navigator.calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['classic', classic],
+    ['quick', quick],
+  ])('%s: a watch id that is not 20 characters fails before anything is stored', async (_p, identity) => {
+    const r = await start({ identity: { ...identity, watchId: 'SHORT-ID' }, previous: true });
+    expect(await r.bind()).toEqual(FAILED);
+    expect(r.actions.at(-1)?.payload).toBe(WATCH_ID_LENGTH_ERROR);
+    expect(await r.stored()).toEqual(PREVIOUS);
+  });
+
+  it('a user-id read that fails counts as another owner: the wearer is asked', async () => {
+    const r = await start({ owner: LOCAL_USER });
+    r.faults.set({ code: 0x95, action: R, kind: 'timeout' });
+    expect(await r.bind()).toEqual(SUCCEEDED);
+    expect(r.sent(0x95, W)).toHaveLength(1);
+    expect(await r.local.settings.getIsUserIdDiff()).toBe(true);
+  });
+
+  it('a connect that times out shows its toast and binds nothing', async () => {
+    const r = await start({ previous: true, watch: { faults: { connectTimeout: true } } });
+    expect(await r.bind()).toEqual(FAILED);
+    expect(r.toasts()).toEqual(['Bluetooth connection timed out']);
+    expect(await r.stored()).toEqual(PREVIOUS);
+  });
+
+  it('with no signed-in user binds nothing and sends the watch nothing', async () => {
+    const r = await start({});
+    await r.local.settings.setUserInfoId(null);
+    expect(await r.bind()).toEqual(FAILED);
+    expect(r.watch.received).toEqual([]);
+    expect(await r.local.settings.getIsBind()).toBeNull();
+  });
+
+  it('with Bluetooth off only says so: no overlay, no bind', async () => {
+    const r = await start({});
+    r.watch.setBluetooth(false);
+    expect(await r.bind()).toEqual([]);
+    expect(r.toasts()).toEqual(['Phone Bluetooth is off']);
+  });
+});
+
+describe('one bind at a time, and its cancel', () => {
+  const slowWearer = { answer: 'accept', delayMs: 20_000 } as const;
+
+  it('stopPair during the confirmation ends the bind at once: nothing stored, no navigation, nothing more sent', async () => {
+    const r = await start({ wearer: slowWearer, previous: true });
+    const bind = r.dispatch(selectDevice({ device: r.found(), index: 0 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(r.sent(0x95, W)).toHaveLength(1);
+    r.dispatch(stopPair());
+    await jest.advanceTimersByTimeAsync(0);
+    await bind;
+    expect(r.types().filter((t) => t === T.BIND_FAIL).length).toBeGreaterThan(0);
+    expect(r.store.getState().bind.modalVisible).toBe(false);
+    // The wearer's late yes changes nothing in the app.
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(r.sent(0x94, W)).toHaveLength(0);
+    expect(await r.stored()).toEqual(PREVIOUS);
+    expect(r.navigator.calls).toEqual([]);
+    expect(r.linkDown()).toBe(true);
+  });
+
+  it('a link lost during the bind cancels it without waiting for the time-out', async () => {
+    const r = await start({ wearer: slowWearer, previous: true });
+    const bind = r.dispatch(selectDevice({ device: r.found(), index: 0 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    r.watch.dropLink();
+    await jest.advanceTimersByTimeAsync(0);
+    await bind;
+    expect(r.actions.at(-1)).toEqual({ type: T.BIND_FAIL, payload: 'cancelled' });
+    expect(await r.stored()).toEqual(PREVIOUS);
+  });
+
+  it('a second tap while a bind runs does nothing', async () => {
+    const r = await start({ wearer: { answer: 'accept', delayMs: 2000 } });
+    const first = r.dispatch(selectDevice({ device: r.found(), index: 0 }));
+    const second = r.dispatch(selectDevice({ device: r.found(), index: 1 }));
+    await r.settle(Promise.all([first, second]));
+    expect(r.types().filter((t) => t === T.BIND_SELECT_DEVICE)).toHaveLength(1);
+    expect(r.watch.receivedOf(0x95, W)).toHaveLength(1);
+    expect(r.types()).toContain(T.BIND_SUCCESS);
+  });
+});
+
+describe('binding on iOS', () => {
+  it('connects by name and stores the address "0"', async () => {
+    const r = await start({ os: 'ios' });
+    const connects = jest.spyOn(r.watch.ble, 'connectToDevice');
+    expect(await r.bind()).toEqual(SUCCEEDED);
+    expect(connects).toHaveBeenCalledWith({ name: r.watch.state.identity.name });
+    expect(await r.local.settings.getBindDeviceMac()).toBe('0');
+  });
+});
+
+describe('a watch in firmware-update mode', () => {
+  const dfu = { name: 'DfuTarg', RSSI: -80, mac: 'C4:7C:8D:6B:99:01' };
+
+  it('gets nothing while no checked package for the bound watch is at hand', async () => {
+    const r = await start({});
+    expect(await r.bind(dfu)).toEqual(FAILED);
+    expect(r.toasts()).toEqual(['Update failed']);
+    expect(r.navigator.calls).toEqual([]);
+    expect(r.watch.received).toEqual([]);
+  });
+});

@@ -1,0 +1,164 @@
+// The scan-and-bind screen's actions: the scan's list, one bind at a time
+// with its busy overlay, and the stop that cancels a bind in flight.
+import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
+import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
+import { ActionTypes as T } from '../../shell/state/actionTypes';
+import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../shell/state/store';
+import { failureText } from '../../watch/operations/exchange';
+import { bindProcess, storeBoundWatch } from '../bind/bindProcess';
+import { packageForWatchInUpdateMode } from '../bind/updateMode';
+
+/** What a tap on a row hands over: the found watch and its place in the list. */
+export interface SelectedDevice {
+  device: FoundDevice;
+  index: number;
+}
+
+/** A watch in firmware-update mode advertises under this name. */
+export const DFU_TARGET = 'DfuTarg';
+/** Stops the scan; no slice reduces it. */
+export const STOP_SCAN = 'STOP_SCAN';
+
+interface BindRunState {
+  source: CancelSource;
+  /** The bind's own link is up: losing it now cancels the bind. */
+  linked: boolean;
+}
+
+const runs = new WeakMap<Services, { current: BindRunState | null }>();
+
+function bindStateOf(services: Services) {
+  let state = runs.get(services);
+  if (state === undefined) {
+    state = { current: null };
+    runs.set(services, state);
+  }
+  return state;
+}
+
+const log = (line: string) => console.log(line);
+const LINK_LOST: readonly string[] = [CONNECT_STATE_TEXT.disconnected, CONNECT_STATE_TEXT.disconnecting];
+
+/** The bind's waiting watch jobs are dropped; a bind in flight is cancelled. */
+function cancelBind(services: Services): void {
+  bindStateOf(services).current?.source.cancel();
+  services.deviceManager.stopQueue();
+}
+
+/** Back to an empty list and no overlay; any bind in flight is cancelled. */
+export const scanViewInit = (): AppThunk => (dispatch, _getState, services) => {
+  cancelBind(services);
+  dispatch({ type: T.SCAN_VIEW_INIT });
+};
+
+/** Cancels a bind in flight and hides the overlay. */
+export const stopPair = (): AppThunk => (dispatch, _getState, services) => {
+  cancelBind(services);
+  dispatch({ type: T.BIND_FAIL });
+};
+
+export const stopScan = (): AppThunk => (dispatch, _getState, services) => {
+  services.deviceManager.stopScan();
+  dispatch({ type: STOP_SCAN });
+};
+
+/** The found watches as the list shows them: plain copies, in the order found. */
+export const updateDeviceArr =
+  (list: readonly FoundDevice[]): AppThunk =>
+  (dispatch) => {
+    const rows = list.map((d) => (d.mac === undefined ? { name: d.name, RSSI: d.RSSI } : { ...d }));
+    dispatch({ type: T.UPDATE_DEVICE_ARRAY, payload: rows });
+  };
+
+/** A watch stuck in its update mode gets the checked package of the watch bound, through the transfer screen. */
+async function resumeUpdate(services: Services): Promise<void> {
+  const filePath = await packageForWatchInUpdateMode(services);
+  if (filePath === null) {
+    services.toast.toastShow(services.texts.tip_updatefail);
+    throw new Error('no checked package for a watch in update mode');
+  }
+  services.navigator.open('OTA', { filePath, isDfuTarg: true });
+}
+
+/**
+ * Binds the tapped watch and returns to `main`. While one bind runs, another tap does nothing;
+ * a failed or cancelled bind stores nothing, drops the link and leaves the screen as it was.
+ */
+export const selectDevice =
+  ({ device }: SelectedDevice): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    const { deviceManager: manager } = services;
+    const state = bindStateOf(services);
+    if (state.current !== null) {
+      log('bind: one runs already');
+      return;
+    }
+    const run: BindRunState = { source: createCancelSource(), linked: false };
+    state.current = run;
+    const { token } = run.source;
+    // The toast tells of Bluetooth off; nothing else happens.
+    try {
+      await manager.isAndroidBluetoochStatus();
+    } catch {
+      if (state.current === run) state.current = null;
+      return;
+    }
+    dispatch({ type: T.BIND_SELECT_DEVICE });
+    manager.stopScan();
+    if (device.name === DFU_TARGET) {
+      try {
+        await resumeUpdate(services);
+        dispatch({ type: T.BIND_SUCCESS });
+      } catch (failure) {
+        dispatch({ type: T.BIND_FAIL, payload: failureText(failure) });
+      } finally {
+        if (state.current === run) state.current = null;
+      }
+      return;
+    }
+    // Losing the bind's own link cancels it; a link to another watch ending while it connects does not.
+    const lost =
+      services.os === 'android'
+        ? services.bleEvents.addListener('CONNECT_STATE', (text: unknown) => {
+            if (run.linked && typeof text === 'string' && LINK_LOST.includes(text)) run.source.cancel();
+          })
+        : null;
+    const bind = bindProcess(
+      {
+        manager,
+        onLinked: () => void (run.linked = true),
+        store: services.localStore,
+        clock: services.clock,
+        platform: services.os === 'ios' ? 'ios' : 'android',
+        token,
+        log,
+      },
+      device,
+    );
+    try {
+      const staged = await bind.staged;
+      token.throwIfCancelled();
+      lost?.remove();
+      await storeBoundWatch(services.localStore, staged, log);
+      services.navigator.reset('main');
+      dispatch({ type: T.BIND_SUCCESS });
+    } catch (failure) {
+      lost?.remove();
+      if (!isQuietCancel(failure)) log(`bind failed: ${failureText(failure)}`);
+      dropLink(services);
+      dispatch({ type: T.BIND_FAIL, payload: isQuietCancel(failure) ? 'cancelled' : failureText(failure) });
+      // A step still on its way (a connect, say) may bring the link up again: drop it once that
+      // step has ended, unless another bind has begun meanwhile.
+      void bind.settled().then(() => {
+        if (state.current === null) dropLink(services);
+      });
+    } finally {
+      if (state.current === run) state.current = null;
+    }
+  };
+
+function dropLink(services: Services): void {
+  services.deviceManager.disConnect();
+  services.deviceManager.connected = false;
+}
