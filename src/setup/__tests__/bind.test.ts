@@ -236,6 +236,19 @@ describe('one bind at a time, and its cancel', () => {
     expect(r.linkDown()).toBe(true);
   });
 
+  it("stopPair drops only the bind's own waiting jobs: another flow's command still runs", async () => {
+    const r = await start({ wearer: { answer: 'accept', delayMs: 3000 } });
+    const bind = r.dispatch(selectDevice({ device: r.found(), index: 0 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    // A screen's command waits behind the confirmation.
+    const battery = r.services.deviceManager.getBattery();
+    r.dispatch(stopPair());
+    await r.settle(bind);
+    // It keeps its place and runs (on the link the failed bind dropped, so it times out).
+    const outcome = await r.settle(battery).then(String, String);
+    expect(outcome).toBe(READ_TIMEOUT);
+  });
+
   it('a link lost during the bind cancels it without waiting for the time-out', async () => {
     const r = await start({ wearer: slowWearer, previous: true });
     const bind = r.dispatch(selectDevice({ device: r.found(), index: 0 }));

@@ -40,10 +40,13 @@ function bindStateOf(services: Services) {
 const log = (line: string) => console.log(line);
 const LINK_LOST: readonly string[] = [CONNECT_STATE_TEXT.disconnected, CONNECT_STATE_TEXT.disconnecting];
 
-/** The bind's waiting watch jobs are dropped; a bind in flight is cancelled. */
+/** Every watch job of a bind is the bind's own: its stop drops no one else's. */
+const bindManager = (services: Services) => services.deviceManager.ownedBy('bind');
+
+/** The bind's waiting watch jobs are dropped (no other flow's); a bind in flight is cancelled. */
 function cancelBind(services: Services): void {
   bindStateOf(services).current?.source.cancel();
-  services.deviceManager.stopQueue();
+  bindManager(services).stopQueue();
 }
 
 /** Back to an empty list and no overlay; any bind in flight is cancelled. */
@@ -59,7 +62,7 @@ export const stopPair = (): AppThunk => (dispatch, _getState, services) => {
 };
 
 export const stopScan = (): AppThunk => (dispatch, _getState, services) => {
-  services.deviceManager.stopScan();
+  bindManager(services).stopScan();
   dispatch({ type: STOP_SCAN });
 };
 
@@ -88,7 +91,7 @@ async function resumeUpdate(services: Services): Promise<void> {
 export const selectDevice =
   ({ device }: SelectedDevice): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    const { deviceManager: manager } = services;
+    const manager = bindManager(services);
     const state = bindStateOf(services);
     if (state.current !== null) {
       log('bind: one runs already');
@@ -159,6 +162,7 @@ export const selectDevice =
   };
 
 function dropLink(services: Services): void {
-  services.deviceManager.disConnect();
-  services.deviceManager.connected = false;
+  const manager = bindManager(services);
+  manager.disConnect();
+  manager.connected = false;
 }
