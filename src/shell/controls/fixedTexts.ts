@@ -6,6 +6,7 @@ export const fixedTexts = {
   goal: 'GOAL',
   refreshTitle: 'Loading',
   dialogContent: '是否退出?',
+  oneDialogContent: '温馨提示',
   dialogLeft: '取消',
   dialogRight: '确定',
 } as const;

@@ -75,6 +75,10 @@ export const SCREENS: ScreenMap = {
   heartBeat: lazyScene(vitals, (m) => m.HeartRateView),
   blood: lazyScene(vitals, (m) => m.BloodView),
   bpStudy: lazyScene(vitals, (m) => m.BpStudyView),
+  ScanAndConnectDevice: lazyScene(
+    () => import('../../views/ScanAndConnectDevice'),
+    (m) => m.ScanAndConnectDeviceView,
+  ),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

@@ -155,7 +155,7 @@ export function weatherShown(weatherData: Record<string, unknown>): { picture: s
 }
 
 /**
- * Leaving the scan screen: a watch bound there waits for its first sync, which starts now.
+ * Leaving the scan screen: a bound watch still waiting for its first sync gets it now.
  * The scan screen calls this on its way out.
  */
 export async function syncAfterScan(
@@ -163,6 +163,7 @@ export async function syncAfterScan(
   dispatch: AppDispatch,
   hooks: SyncHooks = defaultSyncHooks,
 ): Promise<boolean> {
+  if ((await services.localStore.getIsBind()) !== true) return false;
   if ((await services.localStore.getIsFirstTimeSync()) !== true) return false;
   hooks.startSync(dispatch);
   return true;

@@ -41,6 +41,8 @@ function fakeWatch(list: ReminderRecord[]) {
   const manager = {
     connected: true,
     isAndroidBluetoochStatus: async () => undefined,
+    // The link is up: the connect is skipped (no watch id is stored to check it against).
+    getPeripheralState: async () => 2,
     connect: async () => true as const,
     getReminderCount: async () => list.length,
     getReminderList: async () => list.map((r) => ({ ...r })),

@@ -219,11 +219,15 @@ describe('header figures', () => {
 
 describe('leaving the scan screen', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-    [null, 0],
-  ])('with the first-sync flag %p starts %i syncs', async (flag, syncs) => {
+    [true, true, 1],
+    [true, false, 0],
+    [true, null, 0],
+    // A watch unbound since its bind waits for nothing.
+    [false, true, 0],
+    [null, true, 0],
+  ])('bound %p, with the first-sync flag %p, starts %i syncs', async (bound, flag, syncs) => {
     const services = testServices();
+    if (bound !== null) await services.localStore.setIsBind(bound);
     if (flag !== null) await services.localStore.setIsFirstTimeSync(flag);
     const hooks = { startSync: jest.fn(), stopSync: jest.fn() };
     await syncAfterScan(services, createAppStore(undefined, { services }).dispatch, hooks);

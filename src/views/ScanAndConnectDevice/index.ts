@@ -1,0 +1,1 @@
+export { ScanAndConnectDeviceView } from './ScanAndConnectDeviceView';
