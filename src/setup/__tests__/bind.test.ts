@@ -184,6 +184,24 @@ describe('a bind that fails at a step', () => {
     expect(await r.stored()).toEqual(PREVIOUS);
   });
 
+  it('a store that fails at the last write keeps the previous watch, in the settings and in the known watches', async () => {
+    const r = await start({ previous: true });
+    const db = r.local.localStore;
+    await db.addDevice(PREVIOUS.WatchId, '1.0', '0.9', PREVIOUS.DeviceType, 'K55D-0LD0', 'mac', 1, 'K55D');
+    jest.spyOn(db, 'setTogether').mockRejectedValueOnce(new Error('storage full'));
+    expect(await r.bind()).toEqual(FAILED);
+    expect(await r.stored()).toEqual(PREVIOUS);
+    expect((await db.queryDevices()).map((row) => [row.deviceId, row.isBind])).toEqual([
+      [PREVIOUS.WatchId, 1],
+    ]);
+    // The next bind stores the new watch as the only current one.
+    expect(await r.bind()).toEqual(SUCCEEDED);
+    expect((await db.queryDevices()).map((row) => [row.deviceId, row.isBind])).toEqual([
+      [PREVIOUS.WatchId, 0],
+      [r.watch.state.identity.watchId, 1],
+    ]);
+  });
+
   it('a user-id read that fails counts as another owner: the wearer is asked', async () => {
     const r = await start({ owner: LOCAL_USER });
     r.faults.set({ code: 0x95, action: R, kind: 'timeout' });

@@ -65,17 +65,11 @@ export type BindStore = Pick<
   | 'getWeight'
   | 'getBirthday'
   | 'getWatchId'
-  | 'setFirmwareVersion'
-  | 'setHardwareVersion'
-  | 'setIsUserIdDiff'
-  | 'setWatchId'
-  | 'setDeviceType'
-  | 'setBindDeviceName'
-  | 'setBindDeviceMac'
-  | 'setIsBind'
-  | 'setIsFirstTimeSync'
+  | 'setTogether'
   | 'addDevice'
-  | 'updateIsBind'
+  | 'queryDevices'
+  | 'markCurrentDevice'
+  | 'deleteDevicesByDeviceId'
 >;
 
 export interface BindDeps {
@@ -211,12 +205,14 @@ export function bindProcess(deps: BindDeps, device: FoundDevice): BindRun {
 }
 
 /**
- * Stores the bound watch as the current one: its row in the known-watch table first (a failure
- * there stores nothing else), the previous watch's row marked not current, then its identity, and
- * the bind and first-sync flags last.
+ * Stores the bound watch as the current one: its row in the known-watch table, marked current in
+ * place of the previous watch's, then its identity with the bind and first-sync flags in one write.
+ * When that write fails, the table goes back to how it was and nothing of the new watch is stored.
  */
 export async function storeBoundWatch(store: BindStore, watch: StagedWatch, log?: (line: string) => void) {
-  const previous = await store.getWatchId();
+  const stored = await store.getWatchId();
+  const previous = stored === null || stored === 'null' || stored === '' ? null : stored;
+  const known = (await store.queryDevices()).some((row) => row.deviceId === watch.watchId);
   await store.addDevice(
     watch.watchId,
     watch.firmwareVersion,
@@ -224,20 +220,31 @@ export async function storeBoundWatch(store: BindStore, watch: StagedWatch, log?
     watch.deviceType,
     watch.bindDeviceName,
     watch.bindDeviceMac,
-    1,
+    0,
     watch.deviceType,
   );
-  if (previous !== null && previous !== 'null' && previous !== watch.watchId) {
-    // Acts on the row of the stored id, which is still the previous watch's.
-    await store.updateIsBind(0).catch(() => log?.('bind: previous watch row not updated'));
+  await store.markCurrentDevice(previous, watch.watchId);
+  try {
+    await store.setTogether({
+      FirmwareVersion: watch.firmwareVersion,
+      HardwareVersion: watch.hardwareVersion,
+      IsUserIdDiff: watch.isUserIdDiff,
+      WatchId: watch.watchId,
+      DeviceType: watch.deviceType,
+      BindDeviceName: watch.bindDeviceName,
+      BindDeviceMac: watch.bindDeviceMac,
+      IsBind: true,
+      IsFirstTimeSync: true,
+    });
+  } catch (failure) {
+    const undo = known
+      ? previous !== null
+        ? store.markCurrentDevice(watch.watchId, previous)
+        : Promise.resolve()
+      : store.deleteDevicesByDeviceId(watch.watchId).then(async () => {
+          if (previous !== null) await store.markCurrentDevice(null, previous);
+        });
+    await undo.catch(() => log?.('bind: known watches not put back'));
+    throw failure;
   }
-  await store.setFirmwareVersion(watch.firmwareVersion);
-  await store.setHardwareVersion(watch.hardwareVersion);
-  await store.setIsUserIdDiff(watch.isUserIdDiff);
-  await store.setWatchId(watch.watchId);
-  await store.setDeviceType(watch.deviceType);
-  await store.setBindDeviceName(watch.bindDeviceName);
-  await store.setBindDeviceMac(watch.bindDeviceMac);
-  await store.setIsBind(true);
-  await store.setIsFirstTimeSync(true);
 }
