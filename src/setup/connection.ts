@@ -3,7 +3,7 @@
 // or a link found already up), the watch id is read and compared with the
 // bound watch's before anything else is sent.
 import { actionContext } from '../account/actions/context';
-import { NEVER_CANCELLED, type CancelToken } from '../flow/cancel';
+import { NEVER_CANCELLED, isQuietCancel, type CancelToken } from '../flow/cancel';
 import { transferServicesOf } from '../health/sync/transferServices';
 import { commonSync, firstTimeSync } from '../health/sync/transfers';
 import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
@@ -56,7 +56,11 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
     if (expected === null || expected === '' || expected === 'null') return true;
     return manager.getWatchId().then(
       (id) => id === expected,
-      () => false,
+      (failure: unknown) => {
+        // A dropped job or a cancel stops the connect quietly; any other failure is no answer.
+        if (isQuietCancel(failure)) throw failure;
+        return false;
+      },
     );
   };
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ThemeColors } from '../../src/shell/state/themes';
+import { englishTable as en } from '../../src/texts/en';
 
 /** What a sign-in leaves in the browser's storage; the token stays out (it lives sealed elsewhere). */
 export function signedInStorage(theme: ThemeColors, loginType = '1'): Record<string, string> {
@@ -47,4 +48,13 @@ export async function openSettings(page: Page, url: string): Promise<void> {
   await page.getByTestId('scene-appSetting').waitFor({ timeout: 10000 });
   // The home data have loaded (the sign-in type among them) once the day's distance shows.
   await page.getByText(/^\d+\.\d\d Km/).waitFor({ timeout: 10000 });
+}
+
+/** From a fresh load through the guide and the sign-in choice to the registration wizard. */
+export async function openRegistration(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('guide-start').click({ timeout: 20000 });
+  await page.getByTestId('scene-login').getByText(en.login_loginin).click();
+  await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
+  return page.getByTestId('scene-register');
 }

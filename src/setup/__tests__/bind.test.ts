@@ -309,4 +309,35 @@ describe('a watch in firmware-update mode', () => {
     expect(r.navigator.calls).toEqual([]);
     expect(r.watch.received).toEqual([]);
   });
+
+  it('takes the checked package of the bound watch to the transfer screen', async () => {
+    const checked = '/files/firmware_K59D-K55D_DV_APP_3.99.bin';
+    const firmware = {
+      queryVersionInfo: jest.fn(async () => ({
+        firmwareVersion: '3.95',
+        hardwareVersion: '1.0',
+        networkFirmwareVersion: '3.99',
+        filePath: checked,
+      })),
+      sendablePackage: jest.fn(async (filePath: string) =>
+        filePath === checked
+          ? {
+              filePath,
+              productCode: 'K59D-K55D_DV_APP',
+              version: '3.99',
+              deviceType: 'K59D',
+              size: 9,
+              sha256: '0',
+            }
+          : null,
+      ),
+    };
+    const r = await start({ previous: true, firmware });
+    expect(await r.bind(dfu)).toEqual(SUCCEEDED);
+    expect(firmware.sendablePackage).toHaveBeenCalledWith(checked, '3.99');
+    expect(r.navigator.calls).toEqual([
+      { op: 'open', key: 'OTA', props: { filePath: checked, isDfuTarg: true } },
+    ]);
+    expect(await r.stored()).toEqual(PREVIOUS);
+  });
 });

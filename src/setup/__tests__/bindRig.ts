@@ -5,6 +5,7 @@ import { ACTION_READ, ACTION_WRITE, type WatchIdentity } from '../../platform/bl
 import { bindingOf, type WearerConfirmation } from '../../platform/ble/simulated/families/binding/handlers';
 import type { FoundDevice } from '../../platform/ble/types';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
+import type { Services } from '../../shell/state/services';
 import { selectDevice } from '../actions/bind';
 
 export const LOCAL_USER = '900001';
@@ -34,6 +35,8 @@ export interface BindRigOptions {
   /** Stores the previous watch first. */
   previous?: boolean;
   watch?: WatchRigOptions['watch'];
+  /** The firmware check in place of the real one. */
+  firmware?: Services['firmware'];
 }
 
 export async function startBindRig(options: BindRigOptions = {}) {
@@ -42,6 +45,7 @@ export async function startBindRig(options: BindRigOptions = {}) {
     os,
     platform: os,
     watch: { ...options.watch, identity: options.identity, userId: options.owner ?? null },
+    adjust: (given) => (options.firmware ? { ...given, firmware: options.firmware } : given),
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
+import { rosterPeer } from '../../platform/ble/simulated/roster';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { reConfigUI } from '../actions';
 import { NOT_THE_BOUND_WATCH, syncActionsOf } from '../connection';
@@ -81,15 +82,7 @@ describe("the classic sync's settings steps", () => {
 });
 
 describe('the peer check', () => {
-  const other = {
-    identity: {
-      name: 'K55D-1A01',
-      mac: 'C4:7C:8D:6B:10:01',
-      watchId: 'K55D1A01201800000000',
-      deviceType: 'K55D',
-    },
-    rssi: -50,
-  };
+  const other = rosterPeer('K55D-1A01');
 
   it('a link found up to another watch is replaced by a fresh one to the bound watch', async () => {
     rig = await startWatchRig({ watch: { peers: [other] } });

@@ -1,5 +1,6 @@
 // The browser tests' controls over a simulated watch and a device manager, in plain Node.
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
+import { rosterPeer } from '../../platform/ble/simulated/roster';
 import { createRecordingNavigator } from '../router/navigator';
 import { settle } from '../../watch/__tests__/deviceManagerHarness';
 import { rig, type Rig } from '../../watch/operations/__tests__/rig';
@@ -188,15 +189,7 @@ describe('the reminders group', () => {
 });
 
 describe('the watches in reach and their wearers', () => {
-  const peer = {
-    identity: {
-      name: 'Q65-4D10',
-      mac: 'C4:7C:8D:6B:14:10',
-      watchId: 'Q654D10201804000000',
-      deviceType: 'Q65_A',
-    },
-    rssi: -75,
-  };
+  const peer = rosterPeer('Q65-4D10');
 
   it('lists the watches a scan finds and gives one wearer an answer, the others keeping theirs', async () => {
     const r = rig();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { photo } from '../pictures';
+import { openRegistration } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
@@ -38,12 +39,7 @@ function expectEqual(actual: unknown, expected: unknown, what: string): void {
 
 export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
-  await page.goto(h.web.url);
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText(en.login_loginin).click();
-  await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
-
-  const wizard = page.getByTestId('scene-register');
+  const wizard = await openRegistration(page, h.web.url);
   const next = () => wizard.getByTestId('register-next').click();
   await wizard.getByTestId('register-email').fill(ACCOUNT);
   await wizard.getByTestId('register-password').fill(PASSWORD);

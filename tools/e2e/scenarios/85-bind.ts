@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
+import { openRegistration } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
@@ -23,11 +24,7 @@ const CONFIRM_MS = 1500;
 const shot = (page: Page, file: string) => page.screenshot({ path: path.join(SHOTS, `bind-${file}.png`) });
 
 async function register(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText(en.login_loginin).click();
-  await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
-  const wizard = page.getByTestId('scene-register');
+  const wizard = await openRegistration(page, url);
   const next = () => wizard.getByTestId('register-next').click();
   await wizard.getByTestId('register-email').fill(ACCOUNT);
   await wizard.getByTestId('register-password').fill(PASSWORD);

@@ -3,6 +3,7 @@ import { generateRecords, SLEEP_END, SLEEP_START } from './families/records/gene
 import { watchSecondsOf } from './state';
 import { ACTION_READ, ACTION_WRITE } from './registry';
 import { SimulatedWatch, type SimulatedWatchOptions } from './SimulatedWatch';
+import { rosterPeer } from './roster';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -231,15 +232,7 @@ describe('events of its own', () => {
 });
 
 describe('several watches in reach', () => {
-  const peer = {
-    identity: {
-      name: 'Q65-4D10',
-      mac: 'C4:7C:8D:6B:14:10',
-      watchId: 'Q654D10201804000000',
-      deviceType: 'Q65_A',
-    },
-    rssi: -75,
-  };
+  const peer = rosterPeer('Q65-4D10');
   const dfu = { name: 'DfuTarg', RSSI: -104, mac: 'C4:7C:8D:6B:99:01' };
 
   it('a scan reports each one, and a watch in update mode whatever the filter', async () => {

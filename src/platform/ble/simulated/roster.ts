@@ -56,6 +56,13 @@ export function webRoster(records: (seed: number) => PeerOptions['records']): Pe
   }));
 }
 
+/** One watch of the roster by its name, without records. */
+export function rosterPeer(name: string): PeerOptions {
+  const peer = webRoster(() => undefined).find((p) => p.identity.name === name);
+  if (!peer) throw new Error(`no watch ${name} in the roster`);
+  return peer;
+}
+
 /** Heard but not connectable: a watch stuck in its firmware-update mode, at the weakest band. */
 export const WEB_ADVERTISERS: readonly FoundDevice[] = [
   { name: DFU_TARGET_NAME, RSSI: -104, mac: 'C4:7C:8D:6B:99:01' },
