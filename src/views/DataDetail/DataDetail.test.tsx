@@ -123,6 +123,12 @@ describe('a sport screen', () => {
     expect(chart()).toMatchObject({ unit: en.mainpage_mi, goal: 3.1 });
   });
 
+  it('opened without the home tab’s goals takes the loaded ones', async () => {
+    const r = await rig();
+    await r.show(en.datadetail_step);
+    expect(chart().goal).toBe(7000);
+  });
+
   it('asked for a week after today shows “No more data” and keeps what it shows', async () => {
     const r = await rig();
     await r.show(en.datadetail_step, HOME_GOALS);

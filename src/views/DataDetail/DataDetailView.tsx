@@ -105,9 +105,9 @@ export function DataDetailView(props: DataDetailProps) {
     mode === 'step' ? detail.sportStep : mode === 'calorie' ? detail.sportCalorie : detail.sportDistance;
   const goal =
     mode === 'step'
-      ? goals?.steps
+      ? (goals?.steps ?? numberOf(detail.goalsDB?.steps))
       : mode === 'calorie'
-        ? goals?.calories
+        ? (goals?.calories ?? numberOf(detail.goalsDB?.calories))
         : (numberOf(detail.goalsDB?.distances) ?? goals?.distances);
   const unit =
     mode === 'step'
@@ -131,7 +131,7 @@ export function DataDetailView(props: DataDetailProps) {
       />
       {!ready ? (
         <View style={styles.waiting}>
-          <ActivityIndicator testID="detail-waiting" size={100 as unknown as 'large'} color={themeColor} />
+          <ActivityIndicator testID="detail-waiting" size={100} color={themeColor} />
         </View>
       ) : (
         <ScrollView>
