@@ -221,6 +221,20 @@ describe('manual heart rate', () => {
     expect((await rig.stored()).heart).toEqual([]);
   });
 
+  it('leaving while a start is on its way sends no start after the stop', async () => {
+    await start();
+    const { name, mac } = rig.watch.state.identity;
+    const m = measure(1);
+    const starting = m.run();
+    await rig.dispatch(destoryHeartRate(name, mac));
+    await starting;
+    expect(sent(HR)).toEqual([[0]]);
+    expect(hr().isOpenManualHR).toBe(0);
+    expect(rig.toasts()).toEqual([]);
+    await measure(1).run();
+    expect(sent(HR)).toEqual([[0], [1]]);
+  });
+
   it('leaving while idle sends the stop all the same; a failed one is ignored', async () => {
     await start();
     const { name, mac } = rig.watch.state.identity;
@@ -342,6 +356,23 @@ describe('blood pressure', () => {
     expect(bp().isPlay).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(bp()).toMatchObject({ highBlood: '--', endAngle: RESTING_RING_ANGLE });
+  });
+
+  it('leaving while a start is on its way sends no start after the stop and leaves no timers', async () => {
+    const health = await start();
+    health.bloodMs = 60_000;
+    const { name, mac } = rig.watch.state.identity;
+    const starting = rig.dispatch(myMeasure(1, WIDTH));
+    rig.dispatch(release());
+    await rig.dispatch(destroyBlood(name, mac));
+    await starting;
+    expect(sent(BLOOD)).toEqual([[0]]);
+    expect(healthOf(rig.watch.state).measuringBlood).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 3 * PROGRESS_TICK_MS));
+    expect(bp()).toMatchObject({ isPlay: true, endAngle: RESTING_RING_ANGLE });
+    // The next visit measures again.
+    await rig.dispatch(myMeasure(1, WIDTH));
+    expect(sent(BLOOD)).toEqual([[0], [1]]);
   });
 
   it('a start whose command times out ends idle with “Please try again”', async () => {

@@ -10,7 +10,15 @@ import type { Services } from '../../shell/state/services';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
-import { oneAtATime, Refused, sessionOf, stopOnClose, watchOf } from './measureSession';
+import {
+  closeMeasure,
+  closingOf,
+  oneAtATime,
+  Refused,
+  sessionOf,
+  stopOnClose,
+  watchOf,
+} from './measureSession';
 
 export const PROGRESS_TICK_MS = 240;
 export const CURVE_TICK_MS = 1000;
@@ -80,6 +88,7 @@ export const release = (): AppThunk => (_dispatch, _getState, services) => {
 export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>> =>
   oneAtATime('blood', async (dispatch, _getState, services) => {
     const ctx = actionContext(services);
+    const closing = closingOf(services, 'blood');
     dispatch({ type: T.SEND_BLOOD_COMMAND });
     try {
       // It shows its own toast when it fails.
@@ -99,6 +108,8 @@ export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>
         if (states.heartRate === 1) ctx.toast('heart_is_measuring');
         return;
       }
+      // The screen may have closed, and sent its stop, while the states were read.
+      if (command === 1) closing.throwIfCancelled();
       await watchOf(services).bloodMeasure(command);
       if (command === 1) {
         dispatch({ type: T.BEGIN_MEASURE });
@@ -128,8 +139,16 @@ function stopFailed(command: 0 | 1, services: Services, dispatch: AppDispatch): 
 export const destroyBlood =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    const ended = () => void dispatch({ type: T.END_MEASURE });
-    clearTimers(services);
+    const ended = () => {
+      clearTimers(services);
+      dispatch({ type: T.END_MEASURE });
+    };
+    closeMeasure(services, 'blood');
     ended();
-    await stopOnClose(services, { name, address }, () => watchOf(services).bloodMeasure(0), { ended });
+    // A start already sent when the screen closed sets its timers once taken; the stop, queued
+    // after it, clears them again.
+    await stopOnClose(services, { name, address }, () => watchOf(services).bloodMeasure(0), {
+      ended,
+      stopped: ended,
+    });
   };

@@ -8,7 +8,7 @@ import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
-import { oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
+import { closeMeasure, closingOf, oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
 
 /** Loads today's newest reading into the slice; a day without one changes nothing. */
 export const initHeartRate = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
@@ -56,6 +56,7 @@ export const beginHeartRateMeasure = (
       dispatch({ type: T.MANUAL_HEARTRATE_BEGIN_MEASURE });
       callbacks.onStarted();
     };
+    const closing = closingOf(services, 'heartRate');
     dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
     try {
       await watchOf(services).isAndroidBluetoochStatus();
@@ -73,6 +74,8 @@ export const beginHeartRateMeasure = (
         if (states.blood === 1) throw new Refused('blood_is_measuring');
         if (states.heartRate === 1) throw new Refused('heart_is_measuring');
       }
+      // The screen may have closed, and sent its stop, while the states were read.
+      if (command === 1) closing.throwIfCancelled();
       await watchOf(services).setManualHeartRateSwitchState(command);
       if (command === 1) measuring();
       else end();
@@ -94,6 +97,7 @@ export const destoryHeartRate =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
     const ended = () => void dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
+    closeMeasure(services, 'heartRate');
     ended();
     await stopOnClose(services, { name, address }, () => watchOf(services).setManualHeartRateSwitchState(0), {
       ended,

@@ -1,7 +1,7 @@
 // What the measurement actions keep between calls, one set per store's services:
 // the request of each kind now running, and the blood-pressure screen's timer pair.
 import { failureName } from '../../account/actions/context';
-import { isQuietCancel } from '../../flow/cancel';
+import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
 import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import type { TextKey } from '../../texts/types';
@@ -12,6 +12,8 @@ type Timer = ReturnType<typeof setInterval>;
 interface Session {
   running: Set<Kind>;
   timers: Timer[];
+  /** Cancelled when the kind's screen closes; a new one for the next visit. */
+  closing: Map<Kind, CancelSource>;
 }
 
 const sessions = new WeakMap<Services, Session>();
@@ -22,10 +24,28 @@ export const watchOf = (services: Services) => services.deviceManager.ownedBy('m
 export function sessionOf(services: Services): Session {
   let session = sessions.get(services);
   if (!session) {
-    session = { running: new Set(), timers: [] };
+    session = { running: new Set(), timers: [], closing: new Map() };
     sessions.set(services, session);
   }
   return session;
+}
+
+/** What a request of a kind asks before it sends a start: has its screen closed meanwhile? */
+export function closingOf(services: Services, kind: Kind): CancelToken {
+  const { closing } = sessionOf(services);
+  let source = closing.get(kind);
+  if (!source) {
+    source = createCancelSource();
+    closing.set(kind, source);
+  }
+  return source.token;
+}
+
+/** The kind's screen has closed: a start still on its way is not sent. */
+export function closeMeasure(services: Services, kind: Kind): void {
+  const { closing } = sessionOf(services);
+  closing.get(kind)?.cancel();
+  closing.delete(kind);
 }
 
 /** A request of a kind while another of that kind runs is ignored: a double press sends nothing twice. */
