@@ -49,7 +49,8 @@ export interface RunFigures {
 
 export const INITIAL_FIGURES: RunFigures = { distance: '0.00', calories: '0.00', paceSpeed: '00′00″' };
 
-const round2 = (x: number): number => Math.round(x * 100) / 100;
+/** To two decimals. */
+export const round2 = (x: number): number => Math.round(x * 100) / 100;
 // Halves go up, negative values included.
 const nearest = (x: number): number => Math.floor(x + 0.5);
 

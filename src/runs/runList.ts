@@ -2,7 +2,7 @@
 // query bounds, a card's texts, the record map's figures. A run comes from the server, so every
 // figure is read as a number first and a point counts only with a position on the globe.
 import { numberOrNull } from '../shell/state/numbers';
-import { paceText, secondToDate, type RunPoint } from './figures';
+import { paceText, round2, secondToDate, type RunPoint } from './figures';
 import { positionOf } from './mapMessage';
 
 /** The earliest year the month picker offers. */
@@ -120,8 +120,6 @@ export interface ShareFigures {
   readonly paceSpeed: string;
   readonly endTime: string;
 }
-
-const round2 = (x: number) => Math.round(x * 100) / 100;
 
 /**
  * The record map's figures. Both paces come from the same minutes, those of the whole run

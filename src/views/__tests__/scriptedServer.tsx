@@ -46,3 +46,12 @@ export function scriptedServer(script: Script, overrides: Partial<Services> = {}
     toasts: () => layer.texts(),
   };
 }
+
+/** An answer held back until the test lets it go. */
+export function held() {
+  let release: (answer: Answer) => void = () => undefined;
+  const promise = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}

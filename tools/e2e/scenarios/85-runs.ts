@@ -7,36 +7,15 @@ import type { Page } from 'playwright-core';
 
 import { HOME_POSITION, SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
+import { MEMBER_PASSWORD, post, signIn } from '../members';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name = 'a run is recorded at the browser position, listed, drawn on its map and shared';
 
 const TIMEOUT = 20000;
-const PASSWORD = 'secret12';
 const ACCOUNT = 'runner.e2e@example.com';
 // About 111 m of latitude.
 const STEP = 0.001;
-
-async function register(serverUrl: string): Promise<void> {
-  const response = await fetch(`${serverUrl}/account/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountId: ACCOUNT, accountPassword: PASSWORD }),
-  });
-  const reply = (await response.json()) as { code?: number };
-  if (reply.code !== 0) throw new Error(`register answered ${String(reply.code)}`);
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
-  const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(ACCOUNT);
-  await form.getByPlaceholder('Password').fill(PASSWORD);
-  await form.getByText('Login in').click();
-  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
-}
 
 /** Walks north in steps, waiting for the run page to report each one. */
 async function walk(page: Page, from: number, steps: number): Promise<number> {
@@ -86,7 +65,7 @@ async function sharedPicture(page: Page, shot: string): Promise<string> {
 }
 
 export async function run(h: Harness): Promise<void> {
-  await register(h.server.url);
+  await post(`${h.server.url}/account/register`, { accountId: ACCOUNT, accountPassword: MEMBER_PASSWORD });
   try {
     await runs(h);
   } catch (failure) {
@@ -103,7 +82,7 @@ async function runs(h: Harness): Promise<void> {
     dialogs.push(dialog.message());
     void dialog.accept();
   });
-  await signIn(page, h.web.url);
+  await signIn(page, h.web.url, ACCOUNT);
   const hook = await devHook(page);
 
   // No visible control leads to the runs: the scene hook opens the run home.

@@ -8,7 +8,7 @@ import { Modal } from 'react-native';
 
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { englishTable as en } from '../../../texts/en';
-import { ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
+import { held, ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
 import { FindFriendsView, SEARCH_DELAY_MS } from '../../FindFriends';
 import { FriendProfileView } from '../../FriendProfile';
 import { FriendBoardView, LeaderBoardList } from '..';
@@ -47,15 +47,6 @@ const member = (ddId: number, userName: string, sportsStep: number, rank = 0, me
 });
 
 const overlayShown = () => screen.UNSAFE_queryAllByType(Modal).some((m) => m.props.visible === true);
-
-/** An answer held back until the test lets it go. */
-function held() {
-  let release: (answer: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}
 
 describe('the world board', () => {
   it('shows the ten best with shared ranks and "- -", and the own card with the real rank', async () => {

@@ -9,7 +9,7 @@ import { StoreProvider } from '../../../shell/StoreProvider';
 import type { Services } from '../../../shell/state/services';
 import { englishTable as en } from '../../../texts/en';
 import { fixedZoneClock } from '../../../watch/clock';
-import { ok, scriptedServer, type Answer, type Script } from '../../__tests__/scriptedServer';
+import { held, ok, scriptedServer, type Script } from '../../__tests__/scriptedServer';
 import { RunHomeView, RunListView, ShareComposerView, PICKER_DELAY_MS } from '..';
 
 // The web view's native module is not in Jest: a plain view stands in (the map screens' pages are
@@ -27,15 +27,6 @@ function rig(script: Script, overrides: Partial<Services> = {}) {
     render: (element: React.ReactElement) =>
       render(<StoreProvider store={server.store}>{element}</StoreProvider>),
   };
-}
-
-/** An answer held back until the test lets it go. */
-function held() {
-  let release: (answer: Answer) => void = () => undefined;
-  const promise = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
 }
 
 describe('the run home', () => {
