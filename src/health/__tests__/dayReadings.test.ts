@@ -2,7 +2,7 @@
 // answer for an older day, and server entries that are no readings.
 import type { ServerResult } from '../../account/client';
 import { createTimeTexts } from '../../store/timeText';
-import { showDayReadings, type DayView, type ReadingKind } from '../actions';
+import { showDayReadings, type DayView, type ReadingKind } from '../actions/measurements';
 import { bloodReadingsOf, heartRatesOf } from '../historyMapping';
 import { startSyncRig } from '../sync/__tests__/syncRig';
 

@@ -5,8 +5,8 @@ import { healthOf } from '../../platform/ble/simulated/families/heartBlood/handl
 import { CommandFaults, type CommandFault } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { EMPTY_WAVE_PATH, RESTING_RING_ANGLE } from '../../shell/state/health';
+import { addHealthListener } from '../actions';
 import {
-  addHealthListener,
   beginHeartRateMeasure,
   destoryHeartRate,
   destroyBlood,
@@ -17,7 +17,7 @@ import {
   myMeasure,
   release,
   setBpBase,
-} from '../actions';
+} from '../actions/measurements';
 import { PROGRESS_TICK_MS } from '../actions/blood';
 import { startSyncRig } from '../sync/__tests__/syncRig';
 

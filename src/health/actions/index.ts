@@ -21,7 +21,3 @@ export {
   selectWeekSleep,
   selectWeekSport,
 } from './detail';
-export { beginHeartRateMeasure, destoryHeartRate, initHeartRate, type MeasureCallbacks } from './heartRate';
-export { destroyBlood, initBloodData, myMeasure, release } from './blood';
-export { endLearnBp, getBpBase, setBpBase, DIASTOLIC_RANGE, SYSTOLIC_RANGE } from './bpStudy';
-export { showDayReadings, type DayView, type ReadingKind } from './dayReadings';

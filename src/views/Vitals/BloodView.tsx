@@ -3,7 +3,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { destroyBlood, initBloodData, myMeasure, refreshBlood, release } from '../../health/actions';
+import { refreshBlood } from '../../health/actions';
+import { destroyBlood, initBloodData, myMeasure, release } from '../../health/actions/measurements';
 import { Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { CircleProgress } from '../../shell/controls/common/CommonComponents';

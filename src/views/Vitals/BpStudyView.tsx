@@ -3,7 +3,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DIASTOLIC_RANGE, endLearnBp, getBpBase, setBpBase, SYSTOLIC_RANGE } from '../../health/actions';
+import {
+  DIASTOLIC_RANGE,
+  endLearnBp,
+  getBpBase,
+  setBpBase,
+  SYSTOLIC_RANGE,
+} from '../../health/actions/measurements';
 import { NavOutView } from '../../shell/controls';
 import { clampIndex, WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';

@@ -3,12 +3,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import {
-  beginHeartRateMeasure,
-  destoryHeartRate,
-  initHeartRate,
-  refreshHeartRate,
-} from '../../health/actions';
+import { refreshHeartRate } from '../../health/actions';
+import { beginHeartRateMeasure, destoryHeartRate, initHeartRate } from '../../health/actions/measurements';
 import { startWave, waveStep, type Wave } from '../../health/measuring';
 import { DialogLoading, Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';

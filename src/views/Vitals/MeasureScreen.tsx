@@ -3,7 +3,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ReadingKind } from '../../health/actions';
+import type { ReadingKind } from '../../health/actions/measurements';
 import { NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { AppThunk } from '../../shell/state/store';

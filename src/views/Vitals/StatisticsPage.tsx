@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDayReadings, type DayView, type ReadingKind } from '../../health/actions';
+import { showDayReadings, type DayView, type ReadingKind } from '../../health/actions/measurements';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { Card, EmptyView } from '../../shell/controls/common/CommonComponents';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
