@@ -1,7 +1,7 @@
 // When the home tab starts a sync: a pull, the first showing after a sign-in, a return to the
 // foreground after 300 s, leaving the scan screen with a first sync pending. The sync comes in
 // through one start and stop pair, which the tests replace with spies.
-import { initView, refreshSyncLastTime, stopSync, sync } from '../../health/actions';
+import { initView, refreshSyncLastTime, stopSync, sync, type SyncOptions } from '../../health/actions';
 import { getCityName } from '../../health/actions/weather';
 import type { AppDispatch } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
@@ -12,13 +12,13 @@ export const POSITION_TIMEOUT_MS = 10_000;
 
 export interface SyncHooks {
   /** Starts a sync (returns at once while one runs). */
-  startSync(dispatch: AppDispatch): void;
+  startSync(dispatch: AppDispatch, options?: SyncOptions): void;
   /** Ends the running state of whatever sync runs. */
   stopSync(dispatch: AppDispatch): void;
 }
 
 export const defaultSyncHooks: SyncHooks = {
-  startSync: (dispatch) => void dispatch(sync()),
+  startSync: (dispatch, options) => void dispatch(sync(options)),
   stopSync: (dispatch) => dispatch(stopSync()),
 };
 
@@ -64,7 +64,10 @@ export function requestPosition(services: Services, dispatch: AppDispatch): void
 }
 
 export interface HomeTriggers {
-  /** Pull-to-refresh: a sync, its stop 120,000 ms later, a new position. */
+  /**
+   * Pull-to-refresh: a sync that is stopped if it still runs 120,000 ms later (the timer is the
+   * sync's own and ends with it, so it never cuts a later sync short), a new position.
+   */
   pull(): void;
   /** The screen goes away: its handlers and timers go with it. */
   stop(): void;
@@ -120,8 +123,7 @@ export function startHomeTriggers(
       : null;
   return {
     pull() {
-      sync();
-      later(STOP_SYNC_AFTER_MS, () => options.hooks().stopSync(dispatch));
+      options.hooks().startSync(dispatch, { stopAfterMs: STOP_SYNC_AFTER_MS });
       requestPosition(services, dispatch);
     },
     stop() {

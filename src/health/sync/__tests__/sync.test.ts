@@ -233,6 +233,32 @@ describe('stopSync', () => {
     },
   );
 
+  it("a pull's stop timer stops its own sync while it runs, and never a later one", async () => {
+    await start();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const stall = new CommandFaults(rig.watch);
+    // The first sync hangs at the record counts until the timer fires.
+    stall.set({ code: 0x59, action: 0x70, kind: 'timeout', times: 1 });
+    const from = rig.actions.length;
+    void rig.dispatch(sync({ stopAfterMs: 5_000 }));
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(typesOf(rig.actions.slice(from))).toContain(T.SYNC_FAIL);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await syncSettled(rig.services);
+
+    // A sync that ends before its timer leaves nothing behind to stop the next one.
+    void rig.dispatch(sync({ stopAfterMs: 60_000 }));
+    while (!rig.actions.slice(from).some((a) => a.type === T.SYNC_SUCCESS))
+      await jest.advanceTimersByTimeAsync(500);
+    await syncSettled(rig.services);
+    const later = rig.actions.length;
+    void rig.dispatch(sync());
+    await jest.advanceTimersByTimeAsync(60_000);
+    await syncSettled(rig.services);
+    jest.useRealTimers();
+    expect(typesOf(rig.actions.slice(later))).not.toContain(T.SYNC_FAIL);
+  });
+
   it("drops none of a screen's or the notifications' commands waiting behind the sync", async () => {
     await start();
     const received = rig.watch.received;

@@ -83,23 +83,17 @@ describe('the home tab triggers', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('stops the sync 120 s after each pull, and a screen that goes away cancels what is pending', () => {
+  it('starts a sync with a 120 s stop of its own on each pull, and stops nothing itself', () => {
     const r = rig();
     const triggers = r.start();
     triggers.pull();
     jest.advanceTimersByTime(60_000);
     triggers.pull();
     expect(r.hooks.startSync).toHaveBeenCalledTimes(2);
-    jest.advanceTimersByTime(60_000);
-    expect(r.hooks.stopSync).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(59_999);
-    expect(r.hooks.stopSync).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1);
-    expect(r.hooks.stopSync).toHaveBeenCalledTimes(2);
-    triggers.pull();
-    triggers.stop();
+    expect(r.hooks.startSync).toHaveBeenLastCalledWith(r.store.dispatch, { stopAfterMs: 120_000 });
     jest.advanceTimersByTime(200_000);
-    expect(r.hooks.stopSync).toHaveBeenCalledTimes(2);
+    expect(r.hooks.stopSync).not.toHaveBeenCalled();
+    triggers.stop();
   });
 
   it.each([
