@@ -95,7 +95,8 @@ export function generateRecords(period: RecordPeriod): StoredRecords {
           out.sport.push({
             timeStamp: at(h),
             steps,
-            calories: Math.round(steps * 0.045),
+            // The watch counts small calories: about 45 to a step.
+            calories: Math.round(steps * 45),
             distances: Math.round(steps * 0.72),
           });
         }
