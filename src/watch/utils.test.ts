@@ -10,8 +10,10 @@ import {
   cutUtf8Tail,
   dateHandle,
   dayString,
+  formatLocal,
   fromLE,
   getTimeZone,
+  localFields,
   hex16TobitString2,
   hexStrngToByteArray,
   pad,
@@ -51,9 +53,19 @@ describe('hex and byte conversions', () => {
     expect(byteArrayToHexString(input)).toBe(hex);
   });
 
-  it('rejects a text that is not hex instead of giving NaN bytes', () => {
-    expect(() => hexStrngToByteArray('6fzz')).toThrow(TypeError);
+  it.each([
+    ['upper-case digits', 'AbCd', [0xab, 0xcd]],
+    ['a lone last digit as a byte of its own', '6f8', [0x6f, 8]],
+  ])('reads %s', (_name, hex, bytes) => {
+    expect(hexStrngToByteArray(hex)).toEqual(bytes);
   });
+
+  it.each(['6fzz', '6fz0', '6f0z', '6fg', ' 6f'])(
+    'rejects %p, which is not hex, instead of giving NaN bytes',
+    (hex) => {
+      expect(() => hexStrngToByteArray(hex)).toThrow(TypeError);
+    },
+  );
 
   it('round-trips any byte list', () => {
     fc.assert(
@@ -235,5 +247,35 @@ describe('text and number helpers', () => {
       calories: 5,
     });
     expect(reduceADayData([])).toEqual({});
+  });
+});
+
+describe('formatLocal', () => {
+  const fields = (ms: number, offset: number) => {
+    const f = localFields(ms, fixedZoneClock(offset));
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${String(f.year).padStart(4, '0')}-${two(f.month)}-${two(f.day)} ${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+  };
+
+  it('gives the local fields of any instant, one after another across days and zones', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.tuple(
+            fc.integer({ min: -2_000_000_000_000, max: 4_000_000_000_000 }),
+            fc.integer({ min: -720, max: 840 }),
+          ),
+          { minLength: 1, maxLength: 20 },
+        ),
+        (instants) => {
+          for (const [ms, offset] of instants)
+            expect(formatLocal(ms, fixedZoneClock(offset))).toBe(fields(ms, offset));
+        },
+      ),
+    );
+    expect(formatLocal(Date.UTC(2024, 2, 14, 23, 59, 59, 999), fixedZoneClock(0))).toBe(
+      '2024-03-14 23:59:59',
+    );
+    expect(formatLocal(Date.UTC(2024, 2, 14, 16, 0, 0), fixedZoneClock(480))).toBe('2024-03-15 00:00:00');
   });
 });

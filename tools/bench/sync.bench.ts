@@ -2,7 +2,8 @@
 // every 10 minutes) from the simulated watch at zero latency, through the app's
 // watch stage (connect, owner check, transfer, deletes, home figures) into a
 // database file. Its per-record cost is set against the store's own list insert
-// per record, measured here in the same run. Prints one JSON line.
+// per record, measured here in the same run (the ratio is the median of paired
+// rounds). Prints one JSON line.
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -23,7 +24,7 @@ import { fixedZoneClock } from '../../src/watch/clock';
 import { benchFolder, gc, median, round, sportSamples, timeStoreInsert } from './common';
 
 const DAYS = 30;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const GOAL = 2;
 const USER = '4711';
 const TYPE = 'K59D_1706';
@@ -109,15 +110,20 @@ async function main() {
   await timeStoreInsert(insertRows, clock);
   const syncs: number[] = [];
   const inserts: number[] = [];
+  const ratios: number[] = [];
+  // Paired rounds: a busy moment of the machine slows both sides of one ratio alike.
   for (let r = 0; r < ROUNDS; r++) {
-    syncs.push(await timeSync());
-    inserts.push(await timeStoreInsert(insertRows, clock));
+    const syncMs = await timeSync();
+    const insertMs = await timeStoreInsert(insertRows, clock);
+    syncs.push(syncMs);
+    inserts.push(insertMs);
+    ratios.push(syncMs / RECORD_COUNT / (insertMs / insertRows.length));
   }
   console.log = log;
   const syncMs = median(syncs);
   const perRecordUs = (syncMs * 1000) / RECORD_COUNT;
   const insertPerRecordUs = (median(inserts) * 1000) / insertRows.length;
-  const ratio = perRecordUs / insertPerRecordUs;
+  const ratio = median(ratios);
   console.log(
     JSON.stringify({
       bench: 'sync',

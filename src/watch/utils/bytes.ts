@@ -43,15 +43,23 @@ export function byteArrayToHexString(bytes: readonly ByteValue[]): string {
  * garbled buffer never turns into NaN bytes.
  */
 export function hexStrngToByteArray(hex: string): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < hex.length; i += 2) {
-    const pair = hex.slice(i, i + 2);
-    if (!/^[0-9a-fA-F]{1,2}$/.test(pair)) {
-      throw new TypeError(`not a hex text at ${i}`);
-    }
-    out.push(Number.parseInt(pair, 16));
+  // Every reply frame passes here: digits by char code, no regular expression or slice per byte.
+  const out: number[] = new Array<number>((hex.length + 1) >> 1);
+  for (let i = 0, at = 0; i < hex.length; i += 2, at += 1) {
+    const high = hexDigit(hex.charCodeAt(i));
+    const low = i + 1 < hex.length ? hexDigit(hex.charCodeAt(i + 1)) : 0;
+    if (high < 0 || low < 0) throw new TypeError(`not a hex text at ${i}`);
+    out[at] = i + 1 < hex.length ? (high << 4) | low : high;
   }
   return out;
+}
+
+/** The value of one hex digit's char code; -1 for anything else. */
+function hexDigit(code: number): number {
+  if (code >= 48 && code <= 57) return code - 48;
+  if (code >= 97 && code <= 102) return code - 87;
+  if (code >= 65 && code <= 70) return code - 55;
+  return -1;
 }
 
 function utf8Of(codePoint: number): number[] {

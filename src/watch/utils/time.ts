@@ -52,10 +52,29 @@ function clockText(f: LocalDateTime): string {
   return `${p2(f.hour)}:${p2(f.minute)}:${p2(f.second)}`;
 }
 
+const DAY_MS = 86_400_000;
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => p2(n));
+// Records come in runs of the same day: its date text is kept for the next instant.
+let lastDay = NaN;
+let lastDate = '';
+
 /** An instant (ms) as a local "YYYY-MM-DD HH:mm:ss" text. */
 export function formatLocal(ms: number, clock: Clock = systemClock): string {
-  const f = localFields(ms, clock);
-  return `${dateText(f, '-')} ${clockText(f)}`;
+  const local = ms + clock.utcOffsetMinutes(ms) * 60_000;
+  const day = Math.floor(local / DAY_MS);
+  if (!Number.isFinite(day)) {
+    const f = localFields(ms, clock);
+    return `${dateText(f, '-')} ${clockText(f)}`;
+  }
+  if (day !== lastDay) {
+    const d = new Date(day * DAY_MS);
+    lastDate = `${String(d.getUTCFullYear()).padStart(4, '0')}-${TWO_DIGITS[d.getUTCMonth() + 1]}-${TWO_DIGITS[d.getUTCDate()]}`;
+    lastDay = day;
+  }
+  const seconds = Math.floor((local - day * DAY_MS) / 1000);
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor((seconds % 3600) / 60);
+  return `${lastDate} ${TWO_DIGITS[h]}:${TWO_DIGITS[m]}:${TWO_DIGITS[seconds % 60]}`;
 }
 
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/;
