@@ -155,10 +155,8 @@ export async function classicTransfer(s: TransferServices): Promise<TransferResu
   }
 
   if (!q78p) await s.manager.setTime();
-  const result = await weekAndSleep(s);
-  if (module.isHaveBloodModule) Object.assign(result, await s.home.newestBlood());
-  if (module.isHaveHRModule) Object.assign(result, await s.home.newestHeartRate());
   if (!module.isHaveBloodModule && !module.isHaveHRModule && !q78p) {
+    // Read before the day's figures are computed, so the distance shows in the unit it is labelled with.
     const unit = await s.manager.getUnitFormat();
     // Only a readable answer replaces the stored unit.
     if (unit === 0 || unit === 1) {
@@ -166,6 +164,9 @@ export async function classicTransfer(s: TransferServices): Promise<TransferResu
       s.tools.saveUnitFormat(unit);
     } else s.log('unit reply unreadable; stored unit kept');
   }
+  const result = await weekAndSleep(s);
+  if (module.isHaveBloodModule) Object.assign(result, await s.home.newestBlood());
+  if (module.isHaveHRModule) Object.assign(result, await s.home.newestHeartRate());
   return result;
 }
 
