@@ -22,6 +22,8 @@ export interface Harness {
   newPage(options?: {
     locale?: string;
     viewport?: { width: number; height: number };
+    /** The phone's time zone (an IANA name); the machine's when left out. */
+    timezoneId?: string;
     /** Leave the home tab's one-time pull-down guidance to show (the other tests find it offered). */
     homeGuide?: boolean;
   }): Promise<{ page: Page; errors: string[] }>;

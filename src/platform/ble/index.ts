@@ -1,6 +1,12 @@
 // On the web and in tests a simulated watch stands behind the BLE interface
 // (index.native.ts holds the phone's native module).
-import { createSimulatedBackend, type SimulatedWatch } from './simulated';
+import {
+  createSimulatedBackend,
+  generateRecords,
+  recordsUpTo,
+  watchSecondsAt,
+  type SimulatedWatch,
+} from './simulated';
 import { WEB_ADVERTISERS, webRoster } from './simulated/roster';
 import type { BleBackend } from './types';
 
@@ -15,12 +21,15 @@ function dayText(ms: number): string {
 }
 
 /**
- * Watches of every model family, each with a week of made-up records up to today, waiting to be
+ * Watches of every model family, each with a week of made-up records up to now, waiting to be
  * scanned for and bound.
  */
 export function createBleBackend(): BleBackend {
-  const from = dayText(Date.now() - (WEEK_DAYS - 1) * 86_400_000);
-  const week = (seed: number) => ({ seed, from, days: WEEK_DAYS });
+  const now = Date.now();
+  const from = dayText(now - (WEEK_DAYS - 1) * 86_400_000);
+  // A watch holds nothing dated after its own clock: today's records end with the current hour.
+  const until = watchSecondsAt(now, -new Date(now).getTimezoneOffset());
+  const week = (seed: number) => recordsUpTo(generateRecords({ seed, from, days: WEEK_DAYS }), until);
   const { watch } = createSimulatedBackend({
     records: week(1),
     peers: webRoster(week),

@@ -129,6 +129,7 @@ describe('the hook', () => {
       'device',
       'reminders',
       'notifications',
+      'sync',
       'health',
       'bind',
     ]);

@@ -5,6 +5,7 @@ import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
 import { reminderControls } from './controls/reminders';
 import { sceneControls } from './controls/scenes';
+import { syncControls } from './controls/sync';
 import { watchControls } from './controls/watch';
 
 export const CONTROL_GROUPS = [
@@ -14,6 +15,7 @@ export const CONTROL_GROUPS = [
   deviceControls,
   reminderControls,
   notificationControls,
+  syncControls,
   healthControls,
   bindControls,
 ] as const;

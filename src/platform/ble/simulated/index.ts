@@ -15,7 +15,7 @@ export { FAMILIES, createDefaultRegistry, createWatchState, factoryReset } from 
 export { replyFrameHex, decodeRequest } from './wire';
 export { defaultFaults, planDelivery, NOTICE_FRAME_HEX } from './faults';
 export type { WatchFaults, Delivery } from './faults';
-export { generateRecords, emptyRecords, seededRandom } from './families/records/generate';
+export { generateRecords, emptyRecords, recordsUpTo, seededRandom } from './families/records/generate';
 export type { RecordPeriod, StoredRecords } from './families/records/generate';
 export { storedRecords } from './families/records/state';
 export { WHITE_LIST_SLOTS, type WhiteListSlot } from './families/whiteList/state';

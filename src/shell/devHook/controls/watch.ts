@@ -40,6 +40,8 @@ export const watchControls = defineControls('watch', ({ watch }: HookContext) =>
       if (unknown.length > 0) throw new Error(`the watch has no setting ${unknown.join(', ')}`);
       Object.assign(watch.state.settings, changes);
     },
+    /** The user id the watch carries, as a finished bind leaves it; null for none. */
+    setOwner: (userId: string | null) => void (watch.state.userId = userId),
     setBluetooth: (on: boolean) => watch.setBluetooth(on),
     dropLink: () => watch.dropLink(),
     /** Everything the watch keeps: identity and battery, bound user, clock, settings, lists and records. */

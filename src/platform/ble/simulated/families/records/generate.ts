@@ -63,6 +63,19 @@ function between(rnd: () => number, low: number, high: number): number {
   return Math.round(low + rnd() * (high - low));
 }
 
+/**
+ * The records a watch can hold at `watchSeconds`: none dated later. A night not
+ * over yet keeps its points so far and no end point.
+ */
+export function recordsUpTo(records: StoredRecords, watchSeconds: number): StoredRecords {
+  return {
+    sport: records.sport.filter((r) => r.timeStamp <= watchSeconds),
+    sleep: records.sleep.filter((p) => p.timeStamp <= watchSeconds),
+    heartRate: records.heartRate.filter((r) => r.heartRateTime <= watchSeconds),
+    blood: records.blood.filter((r) => r.startTime <= watchSeconds),
+  };
+}
+
 export function generateRecords(period: RecordPeriod): StoredRecords {
   const start = parseDay(period.from);
   const out = emptyRecords();

@@ -1,0 +1,164 @@
+// A signed-in user whose bound watch holds a week of records pulls the home tab down: the records move
+// into the app and the tab shows the day's steps, calories, distance and last night's sleep as the
+// watch generated them, first in kilometres, then, once the watch says so, in miles; the weather line
+// comes from the stand-in. The phone stands in New York, so the watch's UTC+8 record times are moved.
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { SHOTS, type Harness } from '../harness';
+import { devHook, type PageHook } from '../hook';
+import { seedOnce } from '../session';
+import { createTools } from '../../../src/account/tools';
+import type { StoredRecords } from '../../../src/platform/ble/simulated';
+import { englishTable as en } from '../../../src/texts/en';
+
+export const name =
+  "a pull on the home tab moves the bound watch's records and shows the day's figures and sleep in km, then in miles";
+
+const TIMEOUT = 30000;
+const PASSWORD = 'secret12';
+// No daylight saving there, so a fixed local hour is one instant all year.
+const ZONE = 'America/Bogota';
+const ZONE_OFFSET = '-05:00';
+const WATCH_ZONE_S = 8 * 3600;
+const SLEEP_START = 16;
+const SLEEP_END = 17;
+
+async function register(serverUrl: string, accountId: string): Promise<string> {
+  const response = await fetch(`${serverUrl}/account/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accountId, accountPassword: PASSWORD }),
+  });
+  const reply = (await response.json()) as { code: number; resMap?: { userInfo?: { userInfoId?: number } } };
+  if (reply.code !== 0) throw new Error(`register answered code ${reply.code}`);
+  return String(reply.resMap?.userInfo?.userInfoId);
+}
+
+/** The watch's wall-clock date of a record time: the phone shows it on that date, in any zone. */
+const wallDate = (watchSeconds: number) =>
+  new Date((watchSeconds + WATCH_ZONE_S) * 1000).toISOString().slice(0, 10);
+const wallClock = (watchSeconds: number) =>
+  new Date((watchSeconds + WATCH_ZONE_S) * 1000).toISOString().slice(11, 16);
+
+/** What the home tab must show for `today`, from the records the watch holds. */
+function expected(records: StoredRecords, today: string) {
+  const day = records.sport.filter((r) => wallDate(r.timeStamp) === today);
+  const steps = day.reduce((n, r) => n + r.steps, 0);
+  const smallCalories = day.reduce((n, r) => n + r.calories, 0);
+  // The per-index read of this model carries the watch's own distance in metres.
+  const metres = day.reduce((n, r) => n + r.distances, 0);
+  const start = records.sleep.findLast((p) => p.sleepType === SLEEP_START && wallDate(p.timeStamp) < today);
+  const end = records.sleep.find((p) => p.sleepType === SLEEP_END && wallDate(p.timeStamp) === today);
+  if (!start || !end || steps === 0) throw new Error(`the watch holds no day ${today}`);
+  return {
+    steps: String(steps),
+    calories: String(Math.floor(smallCalories / 1000)),
+    km: (Math.floor(metres / 10) / 100).toFixed(2),
+    miles: createTools().changeValueToDistance(0, metres / 1000),
+    sleepFrom: wallClock(start.timeStamp),
+    sleepTo: wallClock(end.timeStamp),
+  };
+}
+
+async function signIn(page: Page, accountId: string): Promise<void> {
+  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
+  await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
+  const form = page.getByTestId('scene-newLogin');
+  await form.getByPlaceholder('Your e-mail').fill(accountId);
+  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await form.getByText('Login in').click();
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+}
+
+/** Presses the refresh head (the browser's pull) and waits for the sync it starts to end. */
+async function pull(page: Page, hook: PageHook): Promise<void> {
+  if (await hook.call('sync', 'running')) throw new Error('a sync runs before the pull');
+  await page.getByTestId('home-list').getByTestId('refresh-head').click();
+  const until = Date.now() + TIMEOUT;
+  while (!(await hook.call('sync', 'running'))) {
+    if (Date.now() > until) throw new Error('the pull started no sync');
+    await page.waitForTimeout(50);
+  }
+  await hook.call('sync', 'settled');
+}
+
+async function shows(page: Page, testId: string, text: string): Promise<void> {
+  const figure = page.getByTestId(testId);
+  try {
+    await figure.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+  } catch {
+    throw new Error(`${testId} shows "${await figure.innerText()}", not "${text}"`);
+  }
+}
+
+export async function run(h: Harness): Promise<void> {
+  const accountId = `home-sync-${Date.now()}@example.com`;
+  const userInfoId = await register(h.server.url, accountId);
+  const { page, errors } = await h.newPage({ timezoneId: ZONE });
+  // The phone's clock at 17:00 today: the day's records so far and last night's sleep are on the watch.
+  const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+  await page.clock.install({ time: new Date(`${date}T17:00:00${ZONE_OFFSET}`) });
+  // What a finished bind of this model leaves in the storage.
+  await seedOnce(page, {
+    IsBind: 'true',
+    BindDeviceName: 'K59D-5A3C',
+    BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
+    WatchId: 'K59D20170900005A3C01',
+    DeviceType: 'K55D_1704',
+  });
+  await page.goto(h.web.url);
+  const hook = await devHook(page);
+  // The watch carries the account's id, holds its week of records and answers in kilometres.
+  await hook.call('watch', 'setOwner', userInfoId);
+  await hook.call('watch', 'setSettings', { unitFormat: 0 });
+  const held = structuredClone((await hook.call('watch', 'holds')).records);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  const want = expected(held, today);
+
+  // The first showing after the sign-in syncs by itself; the pull then finds the watch empty.
+  await hook.call('watch', 'setRecords', { sport: [], sleep: [], heartRate: [], blood: [] });
+  await signIn(page, accountId);
+  const home = page.getByTestId('activity-view');
+  await home.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => {
+      const line = document.querySelector('[data-testid="home-last-sync"]');
+      return line !== null && line.textContent !== '' && line.textContent !== '--';
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await shows(page, 'home-steps-figure', '0');
+
+  await hook.call('watch', 'setRecords', held);
+  await pull(page, hook);
+  const left = (await hook.call('watch', 'holds')).records;
+  if (left.sport.length + left.sleep.length > 0) throw new Error('the sync left records on the watch');
+  await shows(page, 'home-steps-figure', want.steps);
+  await shows(page, 'home-calorie-figure', want.calories);
+  await shows(page, 'home-distance-figure', want.km);
+  const sleep = home.getByTestId('sleep-day-bar');
+  await sleep.getByText(want.sleepFrom, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await sleep.getByText(want.sleepTo, { exact: true }).waitFor();
+  await home.getByText(en.mainpage_km, { exact: true }).waitFor();
+  // The stand-in names Harbourton at this position, clear at 18.4 °C.
+  await home.getByTestId('home-weather').getByText('18℃').waitFor({ timeout: TIMEOUT });
+  await page.screenshot({ path: path.join(SHOTS, 'home-sync-1-metric.png'), fullPage: true });
+
+  // The watch now counts in miles: the next pull takes its unit and the same day shows in miles.
+  await hook.call('watch', 'setSettings', { unitFormat: 1 });
+  await pull(page, hook);
+  await shows(page, 'home-distance-figure', want.miles);
+  await home.getByText(en.mainpage_mi, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shows(page, 'home-steps-figure', want.steps);
+  await shows(page, 'home-calorie-figure', want.calories);
+  await page.screenshot({ path: path.join(SHOTS, 'home-sync-2-imperial.png'), fullPage: true });
+
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  await page.context().close();
+}
