@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
-import { seedOnce } from '../session';
+import { MEMBER_PASSWORD, post, signIn } from '../members';
+import { BOUND_K59D, seedOnce } from '../session';
 import { createTools } from '../../../src/account/tools';
 import type { StoredRecords } from '../../../src/platform/ble/simulated';
 import { englishTable as en } from '../../../src/texts/en';
@@ -17,24 +18,14 @@ export const name =
   "a pull on the home tab moves the bound watch's records and shows the day's figures and sleep in km, then in miles";
 
 const TIMEOUT = 30000;
-const PASSWORD = 'secret12';
 // No daylight saving there, so a fixed local hour is one instant all year.
 const ZONE = 'America/Bogota';
 const ZONE_OFFSET = '-05:00';
 const WATCH_ZONE_S = 8 * 3600;
 const SLEEP_START = 16;
 const SLEEP_END = 17;
-
-async function register(serverUrl: string, accountId: string): Promise<string> {
-  const response = await fetch(`${serverUrl}/account/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ accountId, accountPassword: PASSWORD }),
-  });
-  const reply = (await response.json()) as { code: number; resMap?: { userInfo?: { userInfoId?: number } } };
-  if (reply.code !== 0) throw new Error(`register answered code ${reply.code}`);
-  return String(reply.resMap?.userInfo?.userInfoId);
-}
+/** The command that reads the watch's user id. */
+const USER_ID = 0x95;
 
 /** The watch's wall-clock date of a record time: the phone shows it on that date, in any zone. */
 const wallDate = (watchSeconds: number) =>
@@ -62,16 +53,6 @@ function expected(records: StoredRecords, today: string) {
   };
 }
 
-async function signIn(page: Page, accountId: string): Promise<void> {
-  await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
-  await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
-  const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(accountId);
-  await form.getByPlaceholder('Password').fill(PASSWORD);
-  await form.getByText('Login in').click();
-  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
-}
-
 /** Presses the refresh head (the browser's pull) and waits for the sync it starts to end. */
 async function pull(page: Page, hook: PageHook): Promise<void> {
   if (await hook.call('sync', 'running')) throw new Error('a sync runs before the pull');
@@ -95,22 +76,33 @@ async function shows(page: Page, testId: string, text: string): Promise<void> {
 
 export async function run(h: Harness): Promise<void> {
   const accountId = `home-sync-${Date.now()}@example.com`;
-  const userInfoId = await register(h.server.url, accountId);
+  const made = await post(`${h.server.url}/account/register`, {
+    accountId,
+    accountPassword: MEMBER_PASSWORD,
+  });
+  const userInfoId = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
   const { page, errors } = await h.newPage({ timezoneId: ZONE });
   // The phone's clock at 17:00 today: the day's records so far and last night's sleep are on the watch.
   const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
   await page.clock.install({ time: new Date(`${date}T17:00:00${ZONE_OFFSET}`) });
   // What a finished bind of this model leaves in the storage.
-  await seedOnce(page, {
-    IsBind: 'true',
-    BindDeviceName: 'K59D-5A3C',
-    BindDeviceMac: 'C4:7C:8D:6A:5A:3C',
-    WatchId: 'K59D20170900005A3C01',
-    DeviceType: 'K55D_1704',
-  });
-  await page.goto(h.web.url);
+  await seedOnce(page, { ...BOUND_K59D, WatchId: 'K59D20170900005A3C01', DeviceType: 'K55D_1704' });
+
+  // The first showing after the sign-in syncs by itself; the watch carries no owner yet, so that
+  // sync ends at the owner check and moves nothing.
+  await signIn(page, h.web.url, accountId);
+  const home = page.getByTestId('activity-view');
+  await home.waitFor({ timeout: TIMEOUT });
   const hook = await devHook(page);
-  // The watch carries the account's id, holds its week of records and answers in kilometres.
+  const until = Date.now() + TIMEOUT;
+  while (!(await hook.call('watch', 'received')).some((r) => r.code === USER_ID)) {
+    if (Date.now() > until) throw new Error('the first showing started no sync');
+    await page.waitForTimeout(50);
+  }
+  await hook.call('sync', 'settled');
+  await shows(page, 'home-steps-figure', '0');
+
+  // The watch now carries the account's id, as after a bind, and counts in kilometres.
   await hook.call('watch', 'setOwner', userInfoId);
   await hook.call('watch', 'setSettings', { unitFormat: 0 });
   const held = structuredClone((await hook.call('watch', 'holds')).records);
@@ -120,22 +112,6 @@ export async function run(h: Harness): Promise<void> {
   });
   const want = expected(held, today);
 
-  // The first showing after the sign-in syncs by itself; the pull then finds the watch empty.
-  await hook.call('watch', 'setRecords', { sport: [], sleep: [], heartRate: [], blood: [] });
-  await signIn(page, accountId);
-  const home = page.getByTestId('activity-view');
-  await home.waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => {
-      const line = document.querySelector('[data-testid="home-last-sync"]');
-      return line !== null && line.textContent !== '' && line.textContent !== '--';
-    },
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  await shows(page, 'home-steps-figure', '0');
-
-  await hook.call('watch', 'setRecords', held);
   await pull(page, hook);
   const left = (await hook.call('watch', 'holds')).records;
   if (left.sport.length + left.sleep.length > 0) throw new Error('the sync left records on the watch');
