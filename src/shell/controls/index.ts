@@ -26,3 +26,5 @@ export { DialogLoading } from './loading/DialogLoading';
 export { DEFAULT_LOADING_TYPE, LOADING_SELF_HIDE_MS, NO_SELF_HIDE } from './loading/loadingOverlay';
 export { PLACEHOLDER_COLOR } from './fieldColors';
 export { TabPages, type TabPage, type TabPagesProps } from './TabPages';
+export { SwitchRow, SWITCH_ROW_HEIGHT, type SwitchRowProps } from './SwitchRow';
+export { OnOffSwitch, type OnOffSwitchProps } from './switch';

@@ -12,3 +12,4 @@ export {
   type DateColumns,
   type DateParts,
 } from './dates';
+export { PICKER_SHEET_HEIGHT, PickerSheet, type PickerColumn, type PickerSheetProps } from './PickerSheet';
