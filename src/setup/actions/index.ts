@@ -1,4 +1,5 @@
-// The watch-setup subsystem's action creators, as far as they exist.
+// The watch-setup subsystem's action creators, as far as they exist. The bind's (./bind) load with
+// the scan screen, not at start-up.
 export { reConfigUI } from './configUI';
 export { deleteDevice, queryKnownDevices, reSelectBindedDevice, type KnownDevices } from './devices';
 export {
@@ -10,4 +11,3 @@ export {
   type StoredDeviceInfo,
 } from './deviceManage';
 export { setUserKey } from './userKey';
-export { scanViewInit, selectDevice, stopPair, stopScan, updateDeviceArr, type SelectedDevice } from './bind';
