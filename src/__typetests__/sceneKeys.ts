@@ -18,7 +18,7 @@ navigator.open('sportMap');
 navigator.reset('main');
 navigator.open('stepDetail', detail);
 navigator.open('OTA', { filePath: '/pkg.zip', version: '2.1' });
-navigator.open('OTA', { filePath: '/pkg.zip', isDfuTarg: true });
+navigator.open('OTA', { filePath: '/pkg.zip', version: '1.2', isDfuTarg: true });
 const figures = { distance: '1.00', runTime: '00:06:00', paceSpeed: '06′00″', endTime: '' } as const;
 navigator.replace('shareMain', { screenImg: 'file:///map.jpg', data: figures });
 navigator.open('runningRecord');

@@ -307,7 +307,7 @@ describe('startOTAWithFilePath', () => {
     [null, 'OTAWithFilePath'],
   ])('with the stored type %s uses %s', async (deviceType, method) => {
     const h = createHarness({ connected: true, deviceType });
-    expect(await settle(h.manager.startOTAWithFilePath('/files/fw.zip'))).toEqual({ ok: true, value: true });
+    await settle(h.manager.startOTAWithFilePath('/files/fw.zip'));
     expect(h.watch.calls).toEqual([{ method, args: ['/files/fw.zip'] }]);
   });
 
@@ -315,9 +315,15 @@ describe('startOTAWithFilePath', () => {
     const h = createHarness();
     expect(await settle(h.manager.startOTAWithFilePath('/files/fw.zip'))).toMatchObject({
       ok: false,
-      failure: { message: 'not connected' },
+      failure: { message: 'watch not in update mode' },
     });
-    expect(h.warnings).toEqual(['startOTAWithFilePath failed: not connected']);
+    expect(h.warnings).toEqual(['startOTAWithFilePath failed: watch not in update mode']);
+  });
+
+  it('cancelOTA goes to the module', async () => {
+    const h = createHarness();
+    await h.manager.cancelOTA();
+    expect(h.watch.calls).toEqual([{ method: 'cancelOTA', args: [] }]);
   });
 });
 

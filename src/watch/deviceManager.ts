@@ -83,6 +83,8 @@ export interface LinkOperations {
   disConnect(): void;
   /** Progress arrives as "Progress" events. */
   startOTAWithFilePath(path: string): Promise<unknown>;
+  /** Stops a running transfer; its promise then rejects. A module without the call only logs. */
+  cancelOTA(): Promise<void>;
   sendSportDataToWidget(steps: string, distance: string, calorie: string): void;
   configUnitToWidget(stepsStr: string, distanceStr: string, calorieStr: string): void;
   isAndroidBluetoochStatus(): Promise<unknown>;
@@ -262,6 +264,18 @@ export function createDeviceManager(services: DeviceManagerServices): DeviceMana
         } catch (failure) {
           log.warn(`startOTAWithFilePath failed: ${failureText(failure)}`);
           throw failure;
+        }
+      },
+
+      async cancelOTA() {
+        if (typeof ble.cancelOTA !== 'function') {
+          log.warn('cancelOTA: the native module cannot stop a transfer');
+          return;
+        }
+        try {
+          await ble.cancelOTA();
+        } catch (failure) {
+          log.warn(`cancelOTA failed: ${failureText(failure)}`);
         }
       },
 

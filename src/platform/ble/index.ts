@@ -1,5 +1,6 @@
 // On the web and in tests a simulated watch stands behind the BLE interface
 // (index.native.ts holds the phone's native module).
+import { webFirmwareFiles } from '../firmwareFiles';
 import {
   createSimulatedBackend,
   generateRecords,
@@ -7,7 +8,7 @@ import {
   watchSecondsAt,
   type SimulatedWatch,
 } from './simulated';
-import { WEB_ADVERTISERS, webRoster } from './simulated/roster';
+import { FIRST_WATCH_PRODUCT, WEB_ADVERTISERS, webRoster } from './simulated/roster';
 import type { BleBackend } from './types';
 
 export * from './types';
@@ -30,7 +31,10 @@ export function createBleBackend(): BleBackend {
   // A watch holds nothing dated after its own clock: today's records end with the current hour.
   const until = watchSecondsAt(now, -new Date(now).getTimezoneOffset());
   const week = (seed: number) => recordsUpTo(generateRecords({ seed, from, days: WEEK_DAYS }), until);
+  const files = webFirmwareFiles();
   const { watch } = createSimulatedBackend({
+    identity: { productCode: FIRST_WATCH_PRODUCT },
+    packageFiles: (path) => files.bytesOf(path),
     records: week(1),
     peers: webRoster(week),
     nearby: [...WEB_ADVERTISERS],

@@ -16,6 +16,7 @@ export function createOutOfReachBle(): BleModule {
     writeDataTo8002: refuse,
     OTAWithFilePath: refuse,
     q78pOTAWithFilePath: refuse,
+    cancelOTA: async () => false,
     downloadFileWithUrlString: refuse,
     startPushService: () => undefined,
     checkLocationIsOpen: async () => true,

@@ -53,6 +53,8 @@ export interface CommonBleMethods {
   /** Firmware transfer; percent comes as "Progress". */
   OTAWithFilePath(path: string): Promise<unknown>;
   q78pOTAWithFilePath(path: string): Promise<unknown>;
+  /** Stops a running firmware transfer, whose promise then rejects; nothing happens when none runs. */
+  cancelOTA(): Promise<unknown>;
   /** Promise of the local file path. A queue job. */
   downloadFileWithUrlString(url: string): Promise<string>;
   startPushService(): void;

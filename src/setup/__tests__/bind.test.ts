@@ -336,7 +336,7 @@ describe('a watch in firmware-update mode', () => {
     expect(await r.bind(dfu)).toEqual(SUCCEEDED);
     expect(firmware.sendablePackage).toHaveBeenCalledWith(checked, '3.99');
     expect(r.navigator.calls).toEqual([
-      { op: 'open', key: 'OTA', props: { filePath: checked, isDfuTarg: true } },
+      { op: 'open', key: 'OTA', props: { filePath: checked, version: '3.99', isDfuTarg: true } },
     ]);
     expect(await r.stored()).toEqual(PREVIOUS);
   });

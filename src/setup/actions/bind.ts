@@ -76,12 +76,12 @@ export const updateDeviceArr =
 
 /** A watch stuck in its update mode gets the checked package of the watch bound, through the transfer screen. */
 async function resumeUpdate(services: Services): Promise<void> {
-  const filePath = await packageForWatchInUpdateMode(services);
-  if (filePath === null) {
+  const pack = await packageForWatchInUpdateMode(services);
+  if (pack === null) {
     services.toast.toastShow(services.texts.tip_updatefail);
     throw new Error('no checked package for a watch in update mode');
   }
-  services.navigator.open('OTA', { filePath, isDfuTarg: true });
+  services.navigator.open('OTA', { ...pack, isDfuTarg: true });
 }
 
 /**

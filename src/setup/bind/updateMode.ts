@@ -3,16 +3,16 @@
 // bound and the firmware check holds a package that passed its checks for that watch.
 import type { Services } from '../../shell/state/services';
 
-/** The checked package for the bound watch, or null when there is none (or no watch is bound). */
+/** The checked package for the bound watch and its version, or null when there is none (or no watch is bound). */
 export async function packageForWatchInUpdateMode(
   services: Pick<Services, 'localStore' | 'firmware'>,
-): Promise<string | null> {
+): Promise<{ filePath: string; version: string } | null> {
   try {
     if ((await services.localStore.getIsBind()) !== true) return null;
     const info = await services.firmware.queryVersionInfo();
     if (info.filePath === null || info.networkFirmwareVersion === undefined) return null;
     const pack = await services.firmware.sendablePackage(info.filePath, info.networkFirmwareVersion);
-    return pack?.filePath ?? null;
+    return pack === null ? null : { filePath: pack.filePath, version: pack.version };
   } catch {
     return null;
   }

@@ -22,10 +22,11 @@ export interface OpenedWith {
   stepDetail: DetailProps;
   calorie: DetailProps;
   distance: DetailProps;
-  /** From the version check and the sync with a version, or from a bind that needs a package first. */
-  OTA:
-    | { readonly filePath: string; readonly version: string }
-    | { readonly filePath: string; readonly isDfuTarg: true };
+  /**
+   * A checked package and its version, from the version check and the sync's offer, or from a bind
+   * that found the watch already in its update mode (`isDfuTarg`).
+   */
+  OTA: { readonly filePath: string; readonly version: string; readonly isDfuTarg?: true };
   /** The picked type from the device-type picker; a screen that finds no watch bound opens it without one. */
   ScanAndConnectDevice: { readonly device?: DeviceTypeEntry<unknown> };
   /** A new reminder gets the list it must not clash with; an edit gets an empty list and its row. */

@@ -3,6 +3,7 @@ import { generateRecords, SLEEP_END, SLEEP_START } from './families/records/gene
 import { watchSecondsOf } from './state';
 import { ACTION_READ, ACTION_WRITE } from './registry';
 import { SimulatedWatch, type SimulatedWatchOptions } from './SimulatedWatch';
+import { bindingOf } from './families/binding/handlers';
 import { rosterPeer } from './roster';
 
 beforeEach(() => jest.useFakeTimers());
@@ -197,24 +198,6 @@ describe('records', () => {
 });
 
 describe('events of its own', () => {
-  it('reports a firmware transfer as "Progress" up to 100, or a negative value where it fails', async () => {
-    const watch = new SimulatedWatch({ connected: true, timing: { otaStepMs: 10 } });
-    const progress = recorder(watch, 'Progress');
-    await expect(watch.ble.OTAWithFilePath('/simulated/files/fw.bin')).resolves.toBe(true);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(progress).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
-
-    const failing = new SimulatedWatch({
-      connected: true,
-      faults: { otaFailAtPercent: 30 },
-      timing: { otaStepMs: 10 },
-    });
-    const failed = recorder(failing, 'Progress');
-    await failing.ble.q78pOTAWithFilePath('/simulated/files/fw.bin');
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(failed).toEqual([0, 10, 20, -1]);
-  });
-
   it('raises "Health", "isOpenBluetooth" and, on Android, the time-zone list as events', async () => {
     const watch = new SimulatedWatch({ connected: true });
     const health = recorder(watch, 'Health');
@@ -269,5 +252,99 @@ describe('several watches in reach', () => {
       ['K59D-5A3C', false],
       ['Q65-4D10', true],
     ]);
+  });
+});
+
+describe('a firmware transfer', () => {
+  const PATH = 'memory://firmware/pkg.bin';
+  const packageOf = (text: string) => new TextEncoder().encode(text);
+
+  function updating(options: SimulatedWatchOptions = {}, text = 'firmware K59D-K55D_DV_APP 3.0\n') {
+    const watch = new SimulatedWatch({
+      connected: true,
+      identity: { productCode: 'K59D-K55D_DV_APP' },
+      timing: { otaStepMs: 10, rebootMs: 500 },
+      packageFiles: (path) => (path === PATH ? packageOf(text) : undefined),
+      ...options,
+    });
+    bindingOf(watch.state).otaMode = true;
+    return { watch, progress: recorder(watch, 'Progress') };
+  }
+
+  it('reports "Progress" up to 100, then takes the version, leaves the update mode and restarts', async () => {
+    const { watch, progress } = updating();
+    let settled: unknown = null;
+    void watch.ble.OTAWithFilePath(PATH).then((v) => (settled = v));
+    await jest.advanceTimersByTimeAsync(95);
+    expect(settled).toBeNull();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(settled).toBe(true);
+    expect(progress).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
+    expect(watch.state.identity.firmwareVersion).toBe('3.0');
+    expect(bindingOf(watch.state).otaMode).toBe(false);
+    expect(watch.connected).toBe(false);
+    // Back after the restart: a connect waits for it.
+    const connect = watch.ble.connectToDevice(watch.state.identity.mac);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(watch.connected).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(connect).resolves.toBe(true);
+  });
+
+  it.each([
+    ['fails', { otaFailAtPercent: 30 }, [0, 10, 20, -1], 'transfer failed at 30 %'],
+    ['stalls until cancelled', { otaStallAtPercent: 30 }, [0, 10, 20], 'transfer cancelled'],
+  ] as const)('%s where told, keeping its firmware', async (_name, faults, seen, failure) => {
+    const { watch, progress } = updating({ faults });
+    const transfer = watch.ble.q78pOTAWithFilePath(PATH);
+    const outcome = transfer.catch((e: Error) => e.message);
+    await jest.advanceTimersByTimeAsync(1000);
+    await watch.ble.cancelOTA();
+    expect(await outcome).toBe(failure);
+    expect(progress).toEqual(seen);
+    expect(watch.state.identity.firmwareVersion).toBe('2.8');
+    expect(bindingOf(watch.state).otaMode).toBe(true);
+  });
+
+  it('starts late where told', async () => {
+    const { watch, progress } = updating({ faults: { otaStartDelayMs: 5000 } });
+    void watch.ble.OTAWithFilePath(PATH);
+    await jest.advanceTimersByTimeAsync(5005);
+    expect(progress).toEqual([]);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(progress).toEqual([0]);
+  });
+
+  it.each([
+    ['before the update mode', false, PATH, 'firmware K59D-K55D_DV_APP 3.0', 'watch not in update mode'],
+    ['of another product', true, PATH, 'firmware Q78P_ODM6_GN 3.0', 'package for another product'],
+    ['that is no package', true, PATH, 'hello', 'package unreadable'],
+    ['that is not there', true, '/nowhere.bin', '', 'no package at the path'],
+  ] as const)('refuses a package %s', async (_name, inMode, path, text, failure) => {
+    const { watch, progress } = updating({}, text);
+    bindingOf(watch.state).otaMode = inMode;
+    await expect(watch.ble.OTAWithFilePath(path)).rejects.toThrow(failure);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(progress).toEqual([]);
+    expect(watch.state.identity.firmwareVersion).toBe('2.8');
+  });
+
+  it('takes one transfer at a time', async () => {
+    const { watch } = updating();
+    void watch.ble.OTAWithFilePath(PATH);
+    await expect(watch.ble.OTAWithFilePath(PATH)).rejects.toThrow('a transfer runs already');
+  });
+
+  it.each([
+    ['Q78P', 'DfuTarg'],
+    ['Q85A', 'DfuTarg'],
+    ['K59D', 'K59D-5A3C'],
+  ])('a %s in its update mode is found as %s', async (deviceType, name) => {
+    const watch = new SimulatedWatch({ identity: { deviceType }, timing: { scanStepMs: 10 } });
+    bindingOf(watch.state).otaMode = true;
+    const found = recorder(watch, 'Device');
+    await watch.ble.scanWithFilterArray(['K59D', 'Q']);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(found.at(-1)?.map((d) => d.name)).toEqual([name]);
   });
 });

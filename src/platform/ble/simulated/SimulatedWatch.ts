@@ -22,6 +22,8 @@ import {
 } from '../types';
 import { defaultFaults, planDelivery, type Delivery, type WatchFaults } from './faults';
 import { createDefaultRegistry, createWatchState, factoryReset } from './families';
+import { bindingOf } from './families/binding/handlers';
+import { startTransfer, type RunningTransfer } from './firmwareTransfer';
 import type { RecordPeriod, StoredRecords } from './families/records/generate';
 import type { CommandRegistry, HandlerContext, ReplyItem, WatchRequest } from './registry';
 import type { WatchIdentity, WatchState } from './state';
@@ -35,6 +37,8 @@ export interface WatchTiming {
   connectTimeoutMs: number;
   /** Between two "Progress" events of a firmware transfer. */
   otaStepMs: number;
+  /** How long the watch is out of reach while it restarts after a firmware transfer. */
+  rebootMs: number;
 }
 
 export interface SimulatedWatchOptions {
@@ -60,6 +64,8 @@ export interface SimulatedWatchOptions {
   now?: () => number;
   /** The UTC offset, in minutes, of the phone that last set the watch's clock (default the machine's). */
   utcOffsetMinutes?: number;
+  /** The phone's files a firmware transfer may read by path, beside the module's own downloads. */
+  packageFiles?: (path: string) => Uint8Array | undefined;
 }
 
 /** One more watch in reach: who it is, whom it is bound to, what it holds and how strong it is heard. */
@@ -112,6 +118,7 @@ const DEFAULT_TIMING: WatchTiming = {
   connectMs: 50,
   connectTimeoutMs: 10_000,
   otaStepMs: 100,
+  rebootMs: 2000,
 };
 const OWN_RSSI = -58;
 const SIMULATED_DOWNLOAD_LIMIT = 16 * 1024 * 1024;
@@ -156,6 +163,10 @@ export class SimulatedWatch {
   /** Bumped when the link drops: replies on their way stop there. */
   private linkGeneration = 0;
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
+  private readonly packageFiles: (path: string) => Uint8Array | undefined;
+  private transfer: RunningTransfer | null = null;
+  /** Phone time until which the watch restarts and cannot be connected. */
+  private rebootingUntil = 0;
 
   constructor(options: SimulatedWatchOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -183,6 +194,7 @@ export class SimulatedWatch {
     this.commands = options.commands ?? createDefaultRegistry();
     this.connected = options.connected ?? false;
     this.nearby = options.nearby ?? [];
+    this.packageFiles = options.packageFiles ?? (() => undefined);
     this.ble = this.buildModule();
   }
 
@@ -286,6 +298,12 @@ export class SimulatedWatch {
       writeDataTo8002: (hex) => this.write8002(hex),
       OTAWithFilePath: (path) => this.startOta('OTAWithFilePath', path),
       q78pOTAWithFilePath: (path) => this.startOta('q78pOTAWithFilePath', path),
+      cancelOTA: async () => {
+        this.record('cancelOTA');
+        const running = this.transfer;
+        running?.cancel();
+        return running !== null;
+      },
       // Fetches for real, so a broken address or server fails here as it would on a phone.
       downloadFileWithUrlString: async (url) => {
         this.record('downloadFileWithUrlString', url);
@@ -347,6 +365,15 @@ export class SimulatedWatch {
     return { name, mac };
   }
 
+  /** A Q78P or Q85 in its update mode advertises as "DfuTarg"; every other watch by its own name. */
+  private advertisedOf(peer: Peer): { name: string; mac: string } {
+    const address = this.addressOf(peer);
+    const state = peer.state;
+    if (state === null || !bindingOf(state).otaMode) return address;
+    const type = state.identity.deviceType.toUpperCase();
+    return type.includes('Q78P') || type.includes('Q85') ? { ...address, name: DFU_TARGET_NAME } : address;
+  }
+
   private stateOf(peer: Peer): WatchState {
     if (peer.state === null) {
       const { identity, userId, records } = peer.options ?? { identity: {} };
@@ -372,7 +399,7 @@ export class SimulatedWatch {
   private async startScan(prefixes: readonly string[] | null): Promise<boolean> {
     if (!this.usable()) throw new Error('bluetooth is off');
     this.stopScan();
-    const watches: FoundDevice[] = this.peers.map((p) => ({ ...this.addressOf(p), RSSI: p.rssi }));
+    const watches: FoundDevice[] = this.peers.map((p) => ({ ...this.advertisedOf(p), RSSI: p.rssi }));
     const seen = [...watches, ...this.nearby].filter(
       (d) => prefixes === null || d.name === DFU_TARGET_NAME || prefixes.some((p) => d.name.startsWith(p)),
     );
@@ -414,6 +441,8 @@ export class SimulatedWatch {
       }
       if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connecting);
       const generation = this.linkGeneration;
+      // A watch that restarts answers once it is up again.
+      const rebootLeft = Math.max(0, this.rebootingUntil - this.now());
       setTimeout(() => {
         if (generation !== this.linkGeneration || this.current !== peer) {
           reject(new Error('connect timeout'));
@@ -422,7 +451,7 @@ export class SimulatedWatch {
         this.connected = true;
         if (this.platform === 'android') this.emit('CONNECT_STATE', CONNECT_STATE_TEXT.connected);
         resolve(true);
-      }, this.timing.connectMs);
+      }, this.timing.connectMs + rebootLeft);
     });
   }
 
@@ -520,26 +549,31 @@ export class SimulatedWatch {
     setTimeout(next, delay);
   }
 
-  private startOta(method: string, path: string): Promise<boolean> {
+  /** Takes a package in the update mode; resolves once 100 % was reported, rejects when it fails or is cancelled. */
+  private startOta(method: string, path: string): Promise<true> {
     this.record(method, path);
-    if (!this.connected) return Promise.reject(new Error('not connected'));
-    const generation = this.linkGeneration;
-    let percent = 0;
-    const tick = () => {
-      if (generation !== this.linkGeneration) return;
-      const failAt = this.faults.otaFailAtPercent;
-      if (failAt !== null && percent >= failAt) {
-        this.emit('Progress', -1);
-        return;
-      }
-      this.emit('Progress', percent);
-      if (percent < 100) {
-        percent = Math.min(100, percent + 10);
-        setTimeout(tick, this.timing.otaStepMs);
-      }
+    if (this.transfer !== null) return Promise.reject(new Error('a transfer runs already'));
+    const running = startTransfer(
+      {
+        state: this.state,
+        faults: this.faults,
+        stepMs: this.timing.otaStepMs,
+        read: (p) => this.downloads.get(p) ?? this.packageFiles(p),
+        progress: (percent) => this.emit('Progress', percent),
+        reboot: () => {
+          this.rebootingUntil = this.now() + this.timing.rebootMs;
+          this.dropLink();
+        },
+      },
+      path,
+    );
+    if (running instanceof Error) return Promise.reject(running);
+    this.transfer = running;
+    const clear = () => {
+      if (this.transfer === running) this.transfer = null;
     };
-    setTimeout(tick, this.timing.otaStepMs);
-    return Promise.resolve(true);
+    running.done.then(clear, clear);
+    return running.done;
   }
 }
 

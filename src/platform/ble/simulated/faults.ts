@@ -35,6 +35,10 @@ export interface WatchFaults {
   bluetoothOff: boolean;
   /** A firmware transfer reports a negative percent once it reaches this percent. */
   otaFailAtPercent: number | null;
+  /** A firmware transfer falls silent once it reaches this percent, and never ends by itself. */
+  otaStallAtPercent: number | null;
+  /** A firmware transfer sends its first percent this much later than usual. */
+  otaStartDelayMs: number;
 }
 
 export const NOTICE_FRAME_HEX = '6f0181020001008f';
@@ -56,6 +60,8 @@ export function defaultFaults(): WatchFaults {
     connectTimeout: false,
     bluetoothOff: false,
     otaFailAtPercent: null,
+    otaStallAtPercent: null,
+    otaStartDelayMs: 0,
   };
 }
 

@@ -16,6 +16,8 @@ export interface WatchIdentity {
   hardwareVersion: string;
   /** Percent. */
   battery: number;
+  /** The firmware product the watch takes packages of; absent: it checks no product. */
+  productCode?: string;
 }
 
 /** The watch's wall clock: watch seconds at one instant of the phone's clock, running on from there. */
