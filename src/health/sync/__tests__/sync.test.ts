@@ -84,6 +84,18 @@ describe('a classic sync over the simulated watch', () => {
     await expectAllMovedOnce(onWatch);
   });
 
+  it("takes the unit of a watch without heart rate before the day's figures, so the distance is in it", async () => {
+    // The rig's day is 2024-03-15: these records reach into it.
+    await start({ deviceType: 'K55D_1704', watch: { records: { seed: 7, from: '2024-03-14', days: 2 } } });
+    rig.watch.state.settings.unitFormat = 1;
+    const actions = await rig.syncOnce();
+    const success = actions.find((a) => a.type === T.SYNC_SUCCESS)?.payload as { distances: string };
+    expect(await rig.local.settings.getUnitFormat()).toBe('1');
+    const home = await rig.services.home.homeData();
+    expect(Number(home.distances)).toBeGreaterThan(0);
+    expect(success.distances).toBe(home.distances);
+  });
+
   it('takes a second sync started in the same moment as the first', async () => {
     await start();
     const from = rig.actions.length;
