@@ -8,9 +8,10 @@ export type Log = (message: string) => void;
 /**
  * Whose job it is: a stop drops only the stopping flow's own jobs, so a screen
  * or a bind that gives up never drops the sync's or the notifications' commands.
- * `measure` is the manual measurements' and the study's.
+ * `measure` is the manual measurements' and the study's, `calibration` the hand calibration's
+ * (its key codes and its framed commands).
  */
-export type QueueOwner = 'sync' | 'bind' | 'screen' | 'notify' | 'measure';
+export type QueueOwner = 'sync' | 'bind' | 'screen' | 'notify' | 'measure' | 'calibration';
 
 /** What a dropped job's caller gets when the queue is stopped. */
 export const QUEUE_STOPPED = 'queue stopped';

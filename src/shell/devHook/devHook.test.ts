@@ -132,6 +132,7 @@ describe('the hook', () => {
       'sync',
       'health',
       'bind',
+      'hands',
     ]);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');
@@ -153,6 +154,56 @@ describe('the health group', () => {
       studyMode: false,
     });
     await r.manager.setManualHeartRateSwitchState(0);
+  });
+});
+
+describe('the hands group and fast hand setting', () => {
+  const hands = (hook: ReturnType<typeof hookOver>['hook']) =>
+    hook.call('hands', 'state') as Promise<{
+      hour: number;
+      minute: number;
+      second: number;
+      fastMode: boolean;
+      keyCodes: string[];
+      strays: string[];
+    }>;
+
+  it('moves a hand a step per key code while fast mode runs; "00" ends it, and codes outside it are strays', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    await hook.call('hands', 'set', { hour: 90, minute: 180 });
+    await r.manager.fastWriteDataTo8001('03');
+    await r.manager.pointerToZore(1);
+    await r.manager.intoFastMode(2);
+    for (const code of ['07', '08', '05', '04', '04', '02', '0c', '0b', '09', '0e', '00', '03'])
+      await r.manager.fastWriteDataTo8001(code);
+    expect(await hands(hook)).toEqual({
+      hour: 6,
+      minute: 6,
+      second: 6,
+      fastMode: false,
+      keyCodes: ['07', '08', '05', '04', '04', '02', '0c', '0b', '09', '00'],
+      strays: ['03', '0e', '03'],
+    });
+    // Nothing went to 8002 for the key codes: only the two framed commands' commits.
+    expect(r.watch.writes.filter((w) => w.characteristic === '8002')).toHaveLength(2);
+    await expect(hook.call('hands', 'set', { hour: 360 })).rejects.toThrow('hour angle 360');
+  });
+
+  it('ends fast mode by itself after its idle time without a key code, and says "EndClock"', async () => {
+    const r = rig();
+    const { hook } = hookOver(r);
+    const ends: unknown[] = [];
+    r.watch.events.addListener('EndClock', (e) => ends.push(e));
+    await hook.call('hands', 'setIdle', 5000);
+    await r.manager.intoFastMode(2);
+    await jest.advanceTimersByTimeAsync(4000);
+    await r.manager.fastWriteDataTo8001('07');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect([(await hands(hook)).fastMode, ends.length]).toEqual([true, 0]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([(await hands(hook)).fastMode, ends.length]).toEqual([false, 1]);
+    await expect(hook.call('hands', 'setIdle', 0)).rejects.toThrow('idle 0');
   });
 });
 

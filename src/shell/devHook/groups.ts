@@ -1,6 +1,7 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
 import { bindControls } from './controls/bind';
 import { deviceControls } from './controls/device';
+import { handControls } from './controls/hands';
 import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
 import { reminderControls } from './controls/reminders';
@@ -18,4 +19,5 @@ export const CONTROL_GROUPS = [
   syncControls,
   healthControls,
   bindControls,
+  handControls,
 ] as const;

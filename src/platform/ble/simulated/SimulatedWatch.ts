@@ -124,6 +124,9 @@ const OWN_RSSI = -58;
 const SIMULATED_DOWNLOAD_LIMIT = 16 * 1024 * 1024;
 const SAMPLE_TIME_ZONES: NativeTimeZoneList = ['Asia/Shanghai', 'Europe/Berlin', 'America/New_York', 'UTC'];
 
+/** What a write outside a frame is answered as: no command, so no reply frame. */
+const RAW_WRITE: WatchRequest = { code: -1, action: -1, payload: [] };
+
 export class SimulatedWatch {
   readonly platform: BlePlatform;
   readonly faults: WatchFaults;
@@ -461,6 +464,7 @@ export class SimulatedWatch {
     if (hex.length > 40) return Promise.reject(new Error('a write to 8001 holds at most 20 bytes'));
     if (this.rx === '' && !/^6f/i.test(hex)) {
       this.rawWrites.push(hex);
+      this.commands.raw()?.(hex.toLowerCase(), this.context(RAW_WRITE));
     } else {
       this.rx += hex;
     }

@@ -39,12 +39,16 @@ export type ReplyItem = readonly number[] | { readonly hex: string };
 /** The reply frames, in order; nothing or an empty list means the watch stays silent. */
 export type CommandHandler = (request: WatchRequest, ctx: HandlerContext) => readonly ReplyItem[] | void;
 
+/** A write to 8001 outside any frame (a fast-mode key code), as hex text; no reply goes back. */
+export type RawWriteHandler = (hex: string, ctx: HandlerContext) => void;
+
 function keyOf(code: number, action: number): number {
   return (code << 8) | action;
 }
 
 export class CommandRegistry {
   private readonly handlers = new Map<number, CommandHandler>();
+  private rawHandler: RawWriteHandler | undefined;
 
   /** Registers (or replaces) the handler of one command code and action. */
   on(code: number, action: number, handler: CommandHandler): this {
@@ -56,10 +60,21 @@ export class CommandRegistry {
     return this.handlers.get(keyOf(code, action));
   }
 
+  /** Sets (or replaces) what the watch does with writes outside a frame. */
+  onRaw(handler: RawWriteHandler): this {
+    this.rawHandler = handler;
+    return this;
+  }
+
+  raw(): RawWriteHandler | undefined {
+    return this.rawHandler;
+  }
+
   /** A copy to change without touching this one. */
   clone(): CommandRegistry {
     const copy = new CommandRegistry();
     for (const [key, handler] of this.handlers) copy.handlers.set(key, handler);
+    copy.rawHandler = this.rawHandler;
     return copy;
   }
 }
