@@ -10,10 +10,14 @@ interface Scenario {
   run(h: Harness): Promise<void>;
 }
 
+// `npm run e2e -- 81 85` runs only the scenarios whose file names begin so.
+const only = process.argv.slice(2);
+
 async function main(): Promise<void> {
   const dir = path.join(__dirname, 'scenarios');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.startsWith(o)))
     .sort();
   const harness = await startHarness();
   let passed = 0;

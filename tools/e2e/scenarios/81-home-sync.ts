@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
@@ -18,9 +19,6 @@ export const name =
   "a pull on the home tab moves the bound watch's records and shows the day's figures and sleep in km, then in miles";
 
 const TIMEOUT = 30000;
-// No daylight saving there, so a fixed local hour is one instant all year.
-const ZONE = 'America/Bogota';
-const ZONE_OFFSET = '-05:00';
 const WATCH_ZONE_S = 8 * 3600;
 const SLEEP_START = 16;
 const SLEEP_END = 17;
@@ -81,10 +79,7 @@ export async function run(h: Harness): Promise<void> {
     accountPassword: MEMBER_PASSWORD,
   });
   const userInfoId = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
-  const { page, errors } = await h.newPage({ timezoneId: ZONE });
-  // The phone's clock at 17:00 today: the day's records so far and last night's sleep are on the watch.
-  const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
-  await page.clock.install({ time: new Date(`${date}T17:00:00${ZONE_OFFSET}`) });
+  const { page, errors } = await afternoonPage(h);
   // What a finished bind of this model leaves in the storage.
   await seedOnce(page, { ...BOUND_K59D, WatchId: 'K59D20170900005A3C01', DeviceType: 'K55D_1704' });
 

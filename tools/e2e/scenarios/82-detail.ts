@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
@@ -45,14 +46,14 @@ async function visit(page: Page, card: string, scene: string, periods: readonly 
 
 export async function run(h: Harness): Promise<void> {
   // The account, and a day of this month that only the server holds (another phone's upload).
-  const now = new Date();
-  const serverDay = now.getDate() >= 9 ? 1 : null;
+  const { page, errors, today } = await afternoonPage(h);
+  const serverDay = today.day >= 9 ? 1 : null;
   const { accessToken } = await post(`${h.server.url}/account/register`, {
     accountId: ACCOUNT,
     accountPassword: MEMBER_PASSWORD,
   });
   if (serverDay !== null) {
-    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(serverDay)}`;
+    const day = `${today.year}-${pad(today.month)}-${pad(serverDay)}`;
     await post(
       `${h.server.url}/sport/uploadSport`,
       {
@@ -67,7 +68,6 @@ export async function run(h: Harness): Promise<void> {
     );
   }
 
-  const { page, errors } = await h.newPage();
   await signIn(page, h.web.url, ACCOUNT);
 
   // The simulated watch as the bound one, as a bind would have stored it; the reload reads the flags.
@@ -106,7 +106,7 @@ export async function run(h: Harness): Promise<void> {
     await page.getByTestId('detail-menu-month').click();
     await detail.getByTestId('month-calendar').waitFor({ timeout: TIMEOUT });
     // The month's own days have come once its last day is labelled.
-    const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    const lastDay = new Date(today.year, today.month, 0).getDate();
     await detail.getByText(String(lastDay), { exact: true }).last().waitFor({ timeout: TIMEOUT });
     await detail.getByTestId(`chart-column-${serverDay - 1}`).click();
     await detail.getByTestId('chart-value').getByText(String(SERVER_STEPS)).waitFor({ timeout: TIMEOUT });

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { openRegistration } from '../session';
@@ -84,7 +85,7 @@ async function recordsShown(page: Page, deviceType: string, label: string): Prom
 }
 
 export async function run(h: Harness): Promise<void> {
-  const { page, errors } = await h.newPage();
+  const { page, errors } = await afternoonPage(h);
   await register(page, h.web.url);
   const hook = await devHook(page);
   const home = page.getByTestId('activity-view');
