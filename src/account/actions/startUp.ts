@@ -63,6 +63,8 @@ async function loadConfiguration(dispatch: AppDispatch, services: Services, ctx:
         console.log(`start-up: access token ${token ? 'present' : 'absent'}`);
       });
     }
+    // The home screen loads with its own bundle: ahead of the route, so it draws at once.
+    if (scene === 'main') await step('home screen', () => services.navigator.prepare?.(scene));
     await step('route', () => services.navigator.reset(scene));
     await step('date locale', () => applyDateLocale(services.language, ctx.texts));
   } finally {

@@ -9,7 +9,7 @@ import {
 import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { navigationRef } from './navigation';
+import { navigationRef, setDrawnScreens } from './navigation';
 import type { SceneProps } from './navigator';
 import {
   documentTitleOf,
@@ -119,6 +119,7 @@ function linking(): LinkingOptions<Record<string, object | undefined>> | undefin
 export function SceneRouter(props: SceneRouterProps) {
   const { screens, title, fallback, appName = '' } = props;
   const built = useMemo(() => {
+    setDrawnScreens(screens);
     const componentFor = (entry: SceneEntry<SceneKey | TabSceneKey>) =>
       withSceneProps(
         entry.key,

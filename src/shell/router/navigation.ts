@@ -2,13 +2,20 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { Navigator, SceneProps } from './navigator';
-import { declaredScene, type OpenableScene } from '../scenes/sceneTable';
+import { declaredScene, TABS, type OpenableScene } from '../scenes/sceneTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, SceneProps | undefined>>();
 
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
   else console.warn('router not ready; navigation dropped');
+}
+
+// The screens the router draws, for `prepare`: the router hands them over when it is built.
+let drawnScreens: Readonly<Record<string, object | undefined>> = {};
+
+export function setDrawnScreens(screens: Readonly<Record<string, object | undefined>>): void {
+  drawnScreens = screens;
 }
 
 export const router: Navigator = {
@@ -35,4 +42,10 @@ export const router: Navigator = {
       navigationRef.dispatch(StackActions.pop());
     }),
   current: () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null),
+  prepare: async (key: OpenableScene) => {
+    const scene = key === 'main' ? TABS.find((t) => t.inMain)?.scene : key;
+    const screen = scene ? drawnScreens[scene] : undefined;
+    // Only a lazy scene has anything to load.
+    if (screen && 'preload' in screen && typeof screen.preload === 'function') await screen.preload();
+  },
 };

@@ -24,6 +24,8 @@ export interface Navigator {
   popAndRefresh(props: SceneProps): void;
   /** The key of the focused scene, or null before the router is ready. */
   current(): string | null;
+  /** Loads a scene's screen ahead, so it draws at once when opened (`main`: its first tab's). */
+  prepare?(key: OpenableScene): Promise<void>;
 }
 
 export interface RecordedNavigation {

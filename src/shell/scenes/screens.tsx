@@ -1,11 +1,10 @@
 // The screen of each scene key. Scenes missing here show their placeholder until their feature lands.
-// Only the screens start-up can show first are imported; every other one is a lazy scene, its module
-// loaded when the scene is first opened.
+// Only the screens a fresh start can show first are imported; every other one is a lazy scene, its
+// module loaded when the scene is first opened (start-up loads the home screen ahead when signed in).
 import type { ScreenMap } from '../router/SceneRouter';
 import { Guide } from '../../views/Guide';
 import { Splash } from '../../views/Splash';
 import { lazyScene } from './lazyScene';
-import { Main } from './Main';
 
 const login = () => import('../../views/Login');
 const about = () => import('../../views/About');
@@ -24,7 +23,10 @@ const dataDetail = lazyScene(
 
 export const SCREENS: ScreenMap = {
   splash: Splash,
-  activity: Main,
+  activity: lazyScene(
+    () => import('./Main'),
+    (m) => m.Main,
+  ),
   guide: Guide,
   login: lazyScene(login, (m) => m.LoginChoice),
   newLogin: lazyScene(login, (m) => m.NewLogin),
