@@ -1,7 +1,6 @@
 // The start-up screen's work: the app-wide listeners, the bound watch's feature
 // flags and the theme, then the route on by the stored sign-in flag; and, once
 // the screen has been replaced, the watching of the app's foreground state.
-import { onMessages } from '../../alerts/actions/notifications';
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
@@ -21,6 +20,18 @@ export function sceneForSignInFlag(flag: unknown): 'main' | 'guide' {
 
 // For the life of the app: a new start-up replaces the one before.
 let notificationSubscription: Subscription | null = null;
+
+type Forwarding = typeof import('../../alerts/actions/notifications');
+let forwarding: Promise<Forwarding> | undefined;
+
+/** The forwarding's action creators, loaded with the first notification: most starts see none. */
+function forwardingActions(): Promise<Forwarding> {
+  forwarding ??= import('../../alerts/actions/notifications').catch((failure: unknown) => {
+    forwarding = undefined;
+    throw failure;
+  });
+  return forwarding;
+}
 
 const onAndroid = (services: Services) => services.os !== 'ios';
 
@@ -96,7 +107,11 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
     // Dispatched at once, so the forwarding line takes notifications in their arrival order;
     // forwarding itself drops them while no watch is bound.
     notificationSubscription = services.notificationListener.addListener((notification) => {
-      void dispatch(onMessages(notification));
+      // One promise for every notification: its callbacks run in the order they came.
+      forwardingActions().then(
+        ({ onMessages }) => void dispatch(onMessages(notification)),
+        (failure: unknown) => warn('notification forwarding', failure),
+      );
     });
   }
   services.bleEvents.addListener('isOpenBluetooth', (on) => {
