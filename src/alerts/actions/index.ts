@@ -10,3 +10,6 @@ export {
   stopAddRemind,
 } from './reminders';
 export type { ReminderReadback } from './reminders';
+export { changeGoalsValues, getDevicesGoals, readProfileBase, setDevicesGoals } from './goals';
+export { changeHeatRateConfig, getHeartRateConfig, setHeartRateConfig } from './heartRateAlert';
+export { changePresetSleep, changeTiems, initPresetSleep, setPresetSleep } from './presetSleep';

@@ -54,6 +54,22 @@ export const SCREENS: ScreenMap = {
   changePassword: lazyScene(userInfo, (m) => m.ChangePasswordView),
   skin: lazyScene(userInfo, (m) => m.SkinView),
   reminders: lazyScene(reminder, (m) => m.ReminderListView),
+  notifications: lazyScene(
+    () => import('../../views/Notification'),
+    (m) => m.NotificationSettingsView,
+  ),
+  goals: lazyScene(
+    () => import('../../views/Goals'),
+    (m) => m.GoalsView,
+  ),
+  heartRateAlert: lazyScene(
+    () => import('../../views/HeartRateAlert'),
+    (m) => m.HeartRateAlertView,
+  ),
+  presetSleep: lazyScene(
+    () => import('../../views/PresetSleep'),
+    (m) => m.PresetSleepView,
+  ),
   reminder: lazyScene(reminder, (m) => m.ReminderEditView),
   rankAndDynamic: lazyScene(friends, (m) => m.FriendsView),
   friends: lazyScene(friends, (m) => m.FriendBoardView),

@@ -82,7 +82,14 @@ const INITIAL_TREE = {
     monthSleepData: [],
     quering: false,
   },
-  goals: { steps: 7000, calories: 350, distances: 7, sleeps: 8, loading: false },
+  goals: {
+    steps: 7000,
+    calories: 350,
+    distances: 7,
+    sleeps: 8,
+    loading: false,
+    watchGoals: { steps: 7000, calories: 350, distances: 7, sleeps: 8 },
+  },
   heartRate: {
     data: { isAutoAlarm: 0, maxHRValue: 180, minHRValue: 30, isAutoMonitor: 0, autoHz: 0 },
     isOpenManualHR: 0,

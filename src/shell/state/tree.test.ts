@@ -155,7 +155,14 @@ describe('merge against replace', () => {
       'merge of two records one after the other: the later wins on common fields',
       [a(T.CHANGE_GOALS_CONFIG, { steps: 9000, calories: 450 }), a(T.CHANGE_GOALS_CONFIG, { steps: 11000 })],
       'goals',
-      { steps: 11000, calories: 450, distances: 7, sleeps: 8, loading: false },
+      {
+        steps: 11000,
+        calories: 450,
+        distances: 7,
+        sleeps: 8,
+        loading: false,
+        watchGoals: { steps: 7000, calories: 350, distances: 7, sleeps: 8 },
+      },
     ],
     [
       'merge of a failure text, an error or a list adds nothing',
@@ -166,7 +173,14 @@ describe('merge against replace', () => {
         a(T.CHANGE_GOALS_CONFIG, [1, 2]),
       ],
       'goals',
-      { steps: 7000, calories: 350, distances: 7, sleeps: 8, loading: false },
+      {
+        steps: 7000,
+        calories: 350,
+        distances: 7,
+        sleeps: 8,
+        loading: false,
+        watchGoals: { steps: 7000, calories: 350, distances: 7, sleeps: 8 },
+      },
     ],
     [
       'replace drops every field the record does not name',

@@ -1,0 +1,167 @@
+// Reading and writing the watch's preset sleep window and its switch. Each change shows at once
+// and the slice comes back as it was before it should the watch not take it; both time pairs are
+// checked before anything is written.
+import { actionContext, failureName } from '../../account/actions/context';
+import { isQuietCancel } from '../../flow/cancel';
+import { syncActionsOf } from '../../setup/connection';
+import { ActionTypes as T } from '../../shell/state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shell/state/services';
+import { SwitchStateIndex } from '../../watch/operations/settings';
+import { presetSleepOn, windowBytes, windowOf, type SleepWindow } from '../presetSleep';
+import { boundOrScan } from './bound';
+
+const LOAD = 'presetSleep';
+
+/** A window with a part that is no hour or minute is never sent. */
+const NOT_A_WINDOW = 'not a time';
+
+export const initPresetSleep = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+  const request = services.latest.begin(LOAD);
+  try {
+    if (!(await boundOrScan(services))) {
+      dispatch({ type: T.INIT_PRESET_SLEEP_SUCCESS });
+      return;
+    }
+  } catch (failure) {
+    console.log(`preset sleep: stored watch not read (${failureName(failure)})`);
+    dispatch({ type: T.INIT_PRESET_SLEEP_FAIL });
+    return;
+  }
+  try {
+    await services.deviceManager.isAndroidBluetoochStatus();
+    dispatch({ type: T.INIT_PRESET_SLEEP });
+  } catch {
+    // Bluetooth off: the check told the wearer; the connect below fails and ends the read.
+  }
+  try {
+    await syncActionsOf(services).connectDevice();
+    const setting = await services.deviceManager.getAutoSleepSetting();
+    const bits = await services.deviceManager.getSwitchState();
+    const payload = { ...windowOf(setting), isSleepSwitchOn: presetSleepOn(bits) };
+    if (request.isLatest()) dispatch({ type: T.INIT_PRESET_SLEEP_SUCCESS, payload });
+  } catch (failure) {
+    if (!isQuietCancel(failure)) console.log(`preset sleep not read (${failureName(failure)})`);
+    if (request.isLatest()) dispatch({ type: T.INIT_PRESET_SLEEP_FAIL });
+  }
+};
+
+const pairOf = (row: number, hour: string, minute: string): Partial<SleepWindow> =>
+  row === 0 ? { bedTimeHour: hour, bedTimeMinute: minute } : { awakeTimeHour: hour, awakeTimeMinute: minute };
+
+/** Shows a picked time in its row (0 bed time, 1 awake time); nothing is written. */
+export const changePresetSleep =
+  (hour: string, minute: string, row: number): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    try {
+      await services.deviceManager.isAndroidBluetoochStatus();
+    } catch {
+      dispatch({ type: T.CHANGE_PRESET_SLEEP_FAIL });
+      return;
+    }
+    dispatch({ type: T.CHANGE_PRESET_SLEEP, payload: pairOf(row, hour, minute) });
+  };
+
+/** The write of one change: success, or the toast and the rollback. */
+async function written(
+  services: Services,
+  dispatch: AppDispatch,
+  write: () => Promise<void>,
+  settled: { success?: object; fail?: object } = {},
+): Promise<void> {
+  const ctx = actionContext(services);
+  try {
+    await write();
+  } catch (failure) {
+    if (!isQuietCancel(failure)) {
+      console.log(`preset sleep not written (${failureName(failure)})`);
+      ctx.toast('bind_try');
+    }
+    dispatch({ type: T.SET_PRESET_SLEEP_FAIL, payload: settled.fail });
+    return;
+  }
+  ctx.toast('update_success');
+  dispatch({ type: T.SET_PRESET_SLEEP_SUCCESS, payload: settled.success });
+}
+
+/** Sets the switch, writing the window the screen shows with it. */
+export const setPresetSleep =
+  (
+    on: boolean,
+    bedHour: string,
+    bedMinute: string,
+    awakeHour: string,
+    awakeMinute: string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    dispatch({ type: T.SET_PRESET_SLEEP, payload: { isSleepSwitchOn: on } });
+    try {
+      await services.deviceManager.isAndroidBluetoochStatus();
+    } catch {
+      dispatch({ type: T.SET_PRESET_SLEEP_FAIL, payload: { isSleepSwitchOn: !on } });
+      return;
+    }
+    await written(
+      services,
+      dispatch,
+      async () => {
+        const bytes = windowBytes(bedHour, bedMinute, awakeHour, awakeMinute);
+        if (!bytes) throw new Error(NOT_A_WINDOW);
+        await syncActionsOf(services).connectDevice();
+        await services.deviceManager.setAutoSleepWithTime(...bytes);
+        await services.deviceManager.setSwitchStateWithType(1, SwitchStateIndex.presetSleep, on ? 1 : 0);
+      },
+      { success: { isSleepSwitchOn: on }, fail: { isSleepSwitchOn: !on } },
+    );
+  };
+
+/**
+ * Writes a picked time (row 0 bed time, else awake time) with the other pair as the watch holds
+ * it; a pair the watch holds unset goes as the screen shows it.
+ */
+export const changeTiems =
+  (row: number, hour: string, minute: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    // The rollback point, before the picked time lands in the row.
+    dispatch({ type: T.SET_PRESET_SLEEP });
+    try {
+      await services.deviceManager.isAndroidBluetoochStatus();
+    } catch {
+      dispatch({ type: T.SET_PRESET_SLEEP_FAIL });
+      return;
+    }
+    try {
+      if (!(await boundOrScan(services))) {
+        dispatch({ type: T.SET_PRESET_SLEEP_FAIL });
+        return;
+      }
+    } catch (failure) {
+      console.log(`preset sleep: stored watch not read (${failureName(failure)})`);
+      dispatch({ type: T.SET_PRESET_SLEEP_FAIL });
+      return;
+    }
+    await written(services, dispatch, async () => {
+      if (!windowBytes(hour, minute, hour, minute)) throw new Error(NOT_A_WINDOW);
+      await syncActionsOf(services).connectDevice();
+      const held = await services.deviceManager.getAutoSleepSetting();
+      const shown = getState().presetSleep;
+      // The other pair as the watch holds it, or as the screen shows it where the watch holds none.
+      const other = (
+        h: number,
+        m: number,
+        shownH: string,
+        shownM: string,
+      ): [string | number, string | number] => (windowBytes(h, m, h, m) ? [h, m] : [shownH, shownM]);
+      const [bedH, bedM] =
+        row === 0
+          ? [hour, minute]
+          : other(held.sleepHour, held.sleepMinute, shown.bedTimeHour, shown.bedTimeMinute);
+      const [awakeH, awakeM] =
+        row === 0
+          ? other(held.wakeUpHour, held.wakeUpMinute, shown.awakeTimeHour, shown.awakeTimeMinute)
+          : [hour, minute];
+      const bytes = windowBytes(bedH, bedM, awakeH, awakeM);
+      if (!bytes) throw new Error(NOT_A_WINDOW);
+      await services.deviceManager.setAutoSleepWithTime(...bytes);
+    });
+  };

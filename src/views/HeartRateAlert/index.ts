@@ -1,0 +1,1 @@
+export { HeartRateAlertView } from './HeartRateAlertView';

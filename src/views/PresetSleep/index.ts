@@ -1,0 +1,1 @@
+export { PresetSleepView } from './PresetSleepView';
