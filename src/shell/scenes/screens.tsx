@@ -13,6 +13,7 @@ const reminder = () => import('../../views/Reminder');
 const friends = () => import('../../views/Friends');
 const running = () => import('../../views/Running');
 const vitals = () => import('../../views/Vitals');
+const calibration = () => import('../../views/Calibration');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 // The steps, calories, distance and sleep details are one screen; the title decides what it shows.
@@ -91,6 +92,11 @@ export const SCREENS: ScreenMap = {
   runningRecordMap: lazyScene(running, (m) => m.RunRecordMapView),
   shareMain: lazyScene(running, (m) => m.ShareComposerView),
   heartBeat: lazyScene(vitals, (m) => m.HeartRateView),
+  autoCalbration: lazyScene(calibration, (m) => m.DragCalibrationView),
+  autoCalbrationUseDial: lazyScene(calibration, (m) => m.AutoCalbrationUseDialView),
+  autoCalbrationUseDialNoSecond: lazyScene(calibration, (m) => m.AutoCalbrationUseDialNoSecondView),
+  autoCalbrationWithSecond: lazyScene(calibration, (m) => m.AutoCalbrationWithSecondView),
+  hourAutoCalbration: lazyScene(calibration, (m) => m.HourAutoCalbrationView),
   blood: lazyScene(vitals, (m) => m.BloodView),
   bpStudy: lazyScene(vitals, (m) => m.BpStudyView),
   ScanAndConnectDevice: lazyScene(

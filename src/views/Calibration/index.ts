@@ -1,0 +1,3 @@
+export { DragCalibrationView } from './DragCalibrationView';
+export { AutoCalbrationUseDialNoSecondView, AutoCalbrationUseDialView } from './JogCalibrationView';
+export { AutoCalbrationWithSecondView, HourAutoCalbrationView } from './UnopenedCalibrationViews';
