@@ -3,13 +3,7 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
-import { platformWeather } from '../health/weather';
-import { createPlatformLocation } from '../platform/location';
-import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
-import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
-import { createRunServices } from '../runs/services';
-import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';
@@ -19,7 +13,6 @@ import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
 import { loadOnFirstUse } from '../platform/loadOnFirstUse';
-import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformNotificationListener } from '../platform/notifications';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
@@ -35,12 +28,43 @@ import { Resources } from './resources';
 import { router } from './router/navigation';
 import type { Services } from './state';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not with start-up */
+// The services no first screen uses: each is made, and its modules evaluated, when first read.
+const later = {
+  weather: () => require('../health/weather') as typeof import('../health/weather'),
+  location: () => require('../platform/location') as typeof import('../platform/location'),
+  firmwareFiles: () => require('../platform/firmwareFiles') as typeof import('../platform/firmwareFiles'),
+  firmwareCheck: () => require('../setup/firmwareCheck') as typeof import('../setup/firmwareCheck'),
+  runs: () => require('../runs/services') as typeof import('../runs/services'),
+  backgroundLocation: () =>
+    require('../platform/backgroundLocation') as typeof import('../platform/backgroundLocation'),
+  mail: () => require('../platform/mail') as typeof import('../platform/mail'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Gives `target` the members of `made` as properties made once, when first read. */
+function madeOnFirstRead<T extends object, M extends object>(
+  target: T,
+  made: { [K in keyof M]: () => M[K] },
+): T & M {
+  for (const name of Object.keys(made) as (keyof M & string)[]) {
+    let value: { v: M[typeof name] } | undefined;
+    Object.defineProperty(target, name, {
+      enumerable: true,
+      get: () => (value ??= { v: made[name]() }).v,
+    });
+  }
+  return target as T & M;
+}
+
 /** The store's services, with the few objects only the root touches. */
 export interface AppServices extends Services {
   toast: AppToast;
   store: LocalStoreServices;
   account: AppAccount;
 }
+
+type MadeLater = 'mail' | 'weather' | 'location' | 'firmware' | 'runs';
 
 export function createAppServices(): AppServices {
   const clock = systemClock;
@@ -71,7 +95,7 @@ export function createAppServices(): AppServices {
     showMessage: (key) => toast.toastShow(i18n[key]),
     appVersion: Resources.appInfo.version,
   });
-  return {
+  const services: Omit<AppServices, MadeLater> = {
     clock,
     toast,
     deviceManager,
@@ -99,38 +123,42 @@ export function createAppServices(): AppServices {
     permissions: createPlatformPermissionHelper(() => backend.ble.startPushService()),
     os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
     language: Resources.appInfo.language,
-    mail: createPlatformMailComposer(),
     // Expo hides its own launch picture once the first frame is drawn.
     launchScreen: { hide: () => undefined },
     latest: createLatestRequests(),
-    weather: platformWeather(buildSettings),
-    location: createPlatformLocation(),
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
     busy: OTAMODEL,
-    firmware: createFirmwareCheck({
-      localStore: store.localStore,
-      api: account.api,
-      files: createPlatformFirmwareFiles(),
-    }),
-    runs: createRunServices({
-      api: account.api,
-      store: store.localStore,
-      clock,
-      versionNo: Resources.appInfo.version,
-      geocodingBase: buildSettings.GEOCODING,
-      pagesBase: buildSettings.MAP_PAGES,
-      fetch: (url, init) => fetch(url, init),
-      backgroundLocation: createPlatformBackgroundLocation(),
-      // Both load when the first share picture is made.
-      viewCapture: loadOnFirstUse(
-        async () => (await import('../platform/viewCapture')).createPlatformViewCapture(),
-        ['capture', 'release'],
-      ),
-      shareSheet: loadOnFirstUse(
-        async () => (await import('../platform/shareSheet')).createPlatformShareSheet(),
-        ['sharePicture'],
-      ),
-      onKept: () => toast.toastShow(i18n.gps_upload_kept),
-    }),
   };
+  return madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
+    mail: () => later.mail().createPlatformMailComposer(),
+    weather: () => later.weather().platformWeather(buildSettings),
+    location: () => later.location().createPlatformLocation(),
+    firmware: () =>
+      later.firmwareCheck().createFirmwareCheck({
+        localStore: store.localStore,
+        api: account.api,
+        files: later.firmwareFiles().createPlatformFirmwareFiles(),
+      }),
+    runs: () =>
+      later.runs().createRunServices({
+        api: account.api,
+        store: store.localStore,
+        clock,
+        versionNo: Resources.appInfo.version,
+        geocodingBase: buildSettings.GEOCODING,
+        pagesBase: buildSettings.MAP_PAGES,
+        fetch: (url, init) => fetch(url, init),
+        backgroundLocation: later.backgroundLocation().createPlatformBackgroundLocation(),
+        // Both load when the first share picture is made.
+        viewCapture: loadOnFirstUse(
+          async () => (await import('../platform/viewCapture')).createPlatformViewCapture(),
+          ['capture', 'release'],
+        ),
+        shareSheet: loadOnFirstUse(
+          async () => (await import('../platform/shareSheet')).createPlatformShareSheet(),
+          ['sharePicture'],
+        ),
+        onKept: () => toast.toastShow(i18n.gps_upload_kept),
+      }),
+  });
 }
