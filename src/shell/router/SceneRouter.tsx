@@ -1,7 +1,7 @@
 // Our scene router over React Navigation: a native stack of every scene by key, bottom tabs for `main`,
 // the focused scene reported on every change, and the URL following the scene key on the web.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,6 +9,7 @@ import {
 import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { sceneLinking } from './address';
 import { navigationRef, setDrawnScreens } from './navigation';
 import type { SceneProps } from './navigator';
 import {
@@ -108,14 +109,6 @@ function startAtSplash(): void {
   }
 }
 
-function linking(): LinkingOptions<Record<string, object | undefined>> | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const screens: Record<string, any> = {};
-  for (const s of SCENES) if (s.key !== 'main') screens[s.key] = s.key;
-  screens.main = { path: 'main', screens: { tab0: 'activity', tab3: 'appSetting' } };
-  return { prefixes: [], config: { screens } as any };
-}
-
 export function SceneRouter(props: SceneRouterProps) {
   const { screens, title, fallback, appName = '' } = props;
   const built = useMemo(() => {
@@ -166,7 +159,7 @@ export function SceneRouter(props: SceneRouterProps) {
 
   const [linkingOptions] = useState(() => {
     startAtSplash();
-    return linking();
+    return Platform.OS === 'web' ? sceneLinking() : undefined;
   });
 
   const [titles] = useState(() => {

@@ -27,6 +27,10 @@ const goBack = (page: Page) => page.getByTestId('bar-back').last().click();
 async function visit(page: Page, card: string, scene: string, periods: readonly string[]): Promise<void> {
   await page.getByTestId(card).click();
   await page.waitForURL(new RegExp(`/${scene}(\\?|$)`), { timeout: TIMEOUT });
+  // The scene's data and goals are objects: they stay out of the address.
+  const address = decodeURIComponent(page.url());
+  if (/\[object |data=|goals=/.test(address))
+    throw new Error(`${scene}: the address holds objects: ${address}`);
   const detail = page.getByTestId('data-detail');
   await detail.getByTestId('day-week-calendar').waitFor({ timeout: TIMEOUT });
   await detail.getByTestId('week-month-chart').waitFor({ timeout: TIMEOUT });
