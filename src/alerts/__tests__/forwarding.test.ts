@@ -3,7 +3,7 @@ import { watchAlerts } from '../../platform/ble/simulated/families/pushes/alerts
 import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/families/pushes/handlers';
 import type { NotificationKind } from '../../platform/notifications/types';
 import type { BusyHold } from '../../setup/otaModel';
-import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
+import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { until } from '../../account/actions/__tests__/rig';
@@ -46,6 +46,8 @@ const KIND_SWITCH: Record<NotificationKind, Switch> = {
   SOCIAL_MEDIA: 'IsWhatsAppSwitchOn',
 };
 
+/** The battery read's command code. */
+const BATTERY = 0x08;
 const SENDER = 'Ann Öberg';
 const NUMBER = '+44 20 7946 0321';
 const BODY = 'See you at 8 🍕';
@@ -415,12 +417,22 @@ describe('failures', () => {
     async (_title, owner, sent, reported) => {
       const { name, mac } = rig.watch.state.identity;
       await rig.manager.connect(name, mac);
-      rig.watch.faults.delayMs = 20;
-      const busyLink = rig.manager.getBattery().catch(() => undefined);
-      const done = forward(notification('SMS'));
-      await until(() => rig.queue.queue.length > 0);
-      rig.manager.ownedBy(owner).stopQueue();
-      await Promise.all([busyLink, done]);
+      // The battery read holds the link until the stop is made, however slow the forward is to queue.
+      const battery = rig.watch.commands.get(BATTERY, ACTION_READ);
+      let answerBattery = () => {};
+      rig.watch.commands.on(BATTERY, ACTION_READ, (request, ctx) => {
+        answerBattery = () => ctx.later(0, () => battery?.(request, ctx));
+      });
+      try {
+        const busyLink = rig.manager.getBattery().catch(() => undefined);
+        const done = forward(notification('SMS'));
+        await until(() => rig.queue.queue.length > 0);
+        rig.manager.ownedBy(owner).stopQueue();
+        answerBattery();
+        await Promise.all([busyLink, done]);
+      } finally {
+        if (battery) rig.watch.commands.on(BATTERY, ACTION_READ, battery);
+      }
       expect(pushes()).toEqual(sent);
       expect(outcome()).toEqual(reported);
       expect(toasts()).toEqual([]);
