@@ -1,6 +1,7 @@
 // The scan of the scan-and-bind screen: which prefixes it looks for, what it
 // tells the user when Bluetooth or the location service is off, how the
 // dialog's button switches them on, and the signal bars of a found watch.
+import { isLocationRefused } from '../watch/deviceManager';
 import { filterArray } from '../shell/resources/filterArray';
 import type { Services } from '../shell/state/services';
 
@@ -40,8 +41,9 @@ export async function scanForWatches(services: ScanServices): Promise<ScanDialog
   }
   try {
     await manager.scanWithFilterArray(filterArray);
-  } catch {
-    return 'bluetooth';
+  } catch (failure) {
+    // A refused location permission has its own toast and no message box: the list stays empty.
+    return isLocationRefused(failure) ? null : 'bluetooth';
   }
   const locationOn = await services.ble.checkLocationIsOpen().catch(() => false);
   return locationOn ? null : 'location';

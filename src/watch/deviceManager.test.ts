@@ -1,6 +1,6 @@
 import { CMD_GET_BATTERY, CMD_SET_USERKEY } from './frames';
 import { createHarness, settle, TEXTS, type HarnessOptions } from './__tests__/deviceManagerHarness';
-import { composeOperations, type DeviceManager } from './deviceManager';
+import { composeOperations, isLocationRefused, type DeviceManager } from './deviceManager';
 import type { WatchLink } from './link';
 import { parseLastByteData } from './parsers';
 
@@ -259,15 +259,40 @@ describe('setUserKey', () => {
 });
 
 describe('scans and the Bluetooth check', () => {
-  it('on Android asks for coarse location before the scan, and scans even when refused', async () => {
+  it('on Android asks for coarse location before the scan, and scans when granted', async () => {
     const h = createHarness();
-    h.prompt.answers = { ACCESS_COARSE_LOCATION: 'never_ask_again' };
+    h.prompt.answers = { ACCESS_COARSE_LOCATION: 'granted' };
     const found: string[][] = [];
     h.watch.events.addListener('Device', (list) => found.push(list.map((d) => d.name)));
     expect(await settle(h.manager.scanWithFilterArray(['K59D', 'Q78P']))).toEqual({ ok: true, value: true });
     expect(h.prompt.asked).toEqual([['ACCESS_COARSE_LOCATION']]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(found).toEqual([[WATCH_NAME]]);
+  });
+
+  it.each(['denied', 'never_ask_again'] as const)(
+    'on Android a location permission %s starts no scan: the permission toast, and a failure the scan screen knows',
+    async (answer) => {
+      const h = createHarness();
+      h.prompt.answers = { ACCESS_COARSE_LOCATION: answer };
+      const found: string[][] = [];
+      h.watch.events.addListener('Device', (list) => found.push(list.map((d) => d.name)));
+      const outcome = await settle(h.manager.scanWithFilterArray(['K59D']));
+      expect(outcome).toMatchObject({ ok: false });
+      expect(isLocationRefused(outcome !== 'pending' && !outcome.ok ? outcome.failure : undefined)).toBe(
+        true,
+      );
+      expect(h.toast.layer.texts()).toEqual([TEXTS.need_gps_premission]);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(found).toEqual([]);
+    },
+  );
+
+  it('on Android a location request that could not be made leaves the scan to run', async () => {
+    const h = createHarness();
+    h.prompt.failure = new Error('no activity');
+    expect(await settle(h.manager.scanWithFilterArray(['K59D']))).toEqual({ ok: true, value: true });
+    expect(h.toast.layer.texts()).toEqual([]);
   });
 
   it('on iOS scans without asking', async () => {

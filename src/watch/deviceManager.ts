@@ -24,7 +24,7 @@ import { isQueueStopped, queue as appQueue, type PromiseQueue, type QueueOwner }
 import { Transport } from './transport';
 
 /** The text keys of the toasts the device manager shows. */
-export type DeviceManagerTextKey = 'tip_bluetooth_off' | 'bluetooth_connect_timeout';
+export type DeviceManagerTextKey = 'tip_bluetooth_off' | 'bluetooth_connect_timeout' | 'need_gps_premission';
 
 export interface DeviceManagerServices {
   ble: BleModule;
@@ -49,6 +49,11 @@ export interface DeviceManagerServices {
 
 export const CONNECT_NAME_UNDEFINED = 'connect name is undefined';
 export const CONNECT_TIMEOUT = 'connect timeout';
+/** The failure of a scan that did not start because the location permission was refused. */
+export const LOCATION_REFUSED = 'location permission refused';
+
+export const isLocationRefused = (failure: unknown): boolean =>
+  failure instanceof Error && failure.message === LOCATION_REFUSED;
 
 /** The home-screen widget message of iOS (`sendMsg` takes it as JSON text). */
 export type WidgetMessage =
@@ -230,11 +235,18 @@ export function createDeviceManager(services: DeviceManagerServices): DeviceMana
 
       async scanWithFilterArray(prefixes) {
         if (android) {
-          // Asked before every scan; the answer does not stop the scan.
+          // Asked before every scan. Refused, Android finds nothing: no scan, and the toast says why.
+          // A request that could not be made leaves the scan to run.
+          let answer: unknown;
           try {
-            await permissions.requesLocationPermission();
+            answer = await permissions.requesLocationPermission();
           } catch (failure) {
             log.warn(`location permission request failed: ${failureText(failure)}`);
+          }
+          if (answer === false) {
+            toast(text('need_gps_premission'));
+            log.log('scanWithFilterArray: location permission refused');
+            throw new Error(LOCATION_REFUSED);
           }
         }
         try {

@@ -11,6 +11,8 @@ export {
   composeOperations,
   CONNECT_NAME_UNDEFINED,
   CONNECT_TIMEOUT,
+  isLocationRefused,
+  LOCATION_REFUSED,
 } from './deviceManager';
 export type {
   DeviceManager,

@@ -12,7 +12,7 @@ import { createAppStore } from '../../shell/state';
 import { testServices } from '../../shell/testServices';
 import { createTestStore } from '../../store/testing';
 import { createTexts } from '../../texts/chooser';
-import type { DeviceManager } from '../../watch/deviceManager';
+import { LOCATION_REFUSED, type DeviceManager } from '../../watch/deviceManager';
 import { REFRESH_MS, ScanAndConnectDeviceView } from './ScanAndConnectDeviceView';
 
 const en = createTexts('en', {});
@@ -29,7 +29,7 @@ const SCAN_STEP_MS = 200;
  * of a watch that already carries the signed-in user's id.
  */
 function fakeLink(events: ReturnType<typeof createBleEventEmitter>) {
-  const radio = { bluetoothOn: true, locationOn: true };
+  const radio = { bluetoothOn: true, locationOn: true, locationRefused: false };
   let timers: ReturnType<typeof setTimeout>[] = [];
   const stopScan = () => {
     timers.forEach(clearTimeout);
@@ -42,6 +42,7 @@ function fakeLink(events: ReturnType<typeof createBleEventEmitter>) {
     disConnect: () => undefined,
     isAndroidBluetoochStatus: async () => undefined,
     scanWithFilterArray: jest.fn(async () => {
+      if (radio.locationRefused) throw new Error(LOCATION_REFUSED);
       if (!radio.bluetoothOn) throw new Error('bluetooth is off');
       stopScan();
       timers = FOUND.map((_, i) =>
@@ -79,7 +80,9 @@ afterEach(async () => {
   for (const s of stores.splice(0)) await s.dispose();
 });
 
-async function rig(options: { bluetoothOn?: boolean; locationOn?: boolean; bound?: boolean } = {}) {
+async function rig(
+  options: { bluetoothOn?: boolean; locationOn?: boolean; locationRefused?: boolean; bound?: boolean } = {},
+) {
   const local = createTestStore();
   stores.push(local);
   await local.settings.setUserInfoId('900001');
@@ -92,6 +95,7 @@ async function rig(options: { bluetoothOn?: boolean; locationOn?: boolean; bound
   const link = fakeLink(bleEvents);
   link.radio.bluetoothOn = options.bluetoothOn ?? true;
   link.radio.locationOn = options.locationOn ?? true;
+  link.radio.locationRefused = options.locationRefused ?? false;
   const layer = createRecordingToastLayer();
   const toastShow = createToastShow({
     layer,
@@ -178,6 +182,13 @@ describe('the scan', () => {
     await r.advance(1000);
     expect(screen.queryByTestId('one-button-dialog')).toBeNull();
     expect(rows()).toHaveLength(2);
+  });
+
+  it('with the location permission refused shows no message box and lists nothing, even with Bluetooth off', async () => {
+    await rig({ locationRefused: true, bluetoothOn: false });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('one-button-dialog')).toBeNull();
+    expect(rows()).toHaveLength(0);
   });
 
   it('with the location service off asks for it; its button switches it on and scans again', async () => {

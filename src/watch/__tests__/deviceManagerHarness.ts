@@ -16,6 +16,8 @@ import { PromiseQueue } from '../queue';
 export const TEXTS: Record<DeviceManagerTextKey, string> = {
   tip_bluetooth_off: 'Phone Bluetooth is off',
   bluetooth_connect_timeout: 'Bluetooth connection timed out',
+  need_gps_premission:
+    'Android6.0 mobile phone scanning device above, you need to use the location permissions, please open the positioning, scan again.',
 };
 
 export interface HarnessOptions extends Omit<SimulatedWatchOptions, 'platform'> {
