@@ -13,3 +13,4 @@ export type { ReminderReadback } from './reminders';
 export { changeGoalsValues, getDevicesGoals, readProfileBase, setDevicesGoals } from './goals';
 export { changeHeatRateConfig, getHeartRateConfig, setHeartRateConfig } from './heartRateAlert';
 export { changePresetSleep, changeTiems, initPresetSleep, setPresetSleep } from './presetSleep';
+export { queryInActivity, setInActivity } from './inactivity';

@@ -71,6 +71,10 @@ export const SCREENS: ScreenMap = {
     () => import('../../views/PresetSleep'),
     (m) => m.PresetSleepView,
   ),
+  inactivityAlert: lazyScene(
+    () => import('../../views/InActivity'),
+    (m) => m.InActivityAlertView,
+  ),
   reminder: lazyScene(reminder, (m) => m.ReminderEditView),
   rankAndDynamic: lazyScene(friends, (m) => m.FriendsView),
   friends: lazyScene(friends, (m) => m.FriendBoardView),

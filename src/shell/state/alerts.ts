@@ -1,6 +1,7 @@
 // The watch's alert settings: notification switches and forwarding, reminders,
 // the notification white list, the inactivity alert and the second time zone.
-// None of them brings old values back on a failed write.
+// None of them brings old values back on a failed write; the inactivity alert keeps the
+// watch's values until a write is taken.
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes as T } from './actionTypes';
@@ -241,10 +242,12 @@ export function inActivityReducer(
     case T.GET_INACTIVITY_FAIL:
       return { ...state, loading: false, switchStatus: false };
     case T.SET_INACTIVITY:
-      return { ...state, result: resultOf(action.payload, state.result), loading: true };
+      // The slice keeps what the watch holds until it has taken the new values; the screen
+      // shows the wearer's own meanwhile, and keeps them after a failed write.
+      return { ...state, loading: true };
     case T.SET_INACTIVITY_SUCCESS:
+      return { ...state, result: resultOf(action.payload, state.result), loading: false };
     case T.SET_INACTIVITY_FAIL:
-      // A failed write keeps the user's values on screen.
       return { ...state, loading: false };
     default:
       return state;

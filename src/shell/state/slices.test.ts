@@ -780,9 +780,19 @@ describe('notification, reminder, inactivity and time-zone slices', () => {
       has: { loading: false, switchStatus: false, result: { inActivityIndex: '', inActivitySwitch: false } },
     },
     {
-      name: 'SET_INACTIVITY_FAIL keeps the user values',
+      name: "SET_INACTIVITY_FAIL keeps the watch's values (the screen keeps the wearer's)",
       slice: 'inActivity',
-      actions: [a(T.SET_INACTIVITY, entered), a(T.SET_INACTIVITY_FAIL)],
+      actions: [
+        a(T.GET_INACTIVITY_SUCCESS, { ...entered, inActivityInterval: 90 }),
+        a(T.SET_INACTIVITY, entered),
+        a(T.SET_INACTIVITY_FAIL),
+      ],
+      is: { result: { ...entered, inActivityInterval: 90 }, loading: false, switchStatus: true },
+    },
+    {
+      name: 'a written alert is what the slice then holds',
+      slice: 'inActivity',
+      actions: [a(T.SET_INACTIVITY, entered), a(T.SET_INACTIVITY_SUCCESS, entered)],
       is: { result: entered, loading: false, switchStatus: false },
     },
     {

@@ -1,0 +1,2 @@
+export { InActivityAlertView } from './InActivityAlertView';
+export { InActivityPickerSheet } from './InActivityPickerSheet';
