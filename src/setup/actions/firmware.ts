@@ -249,3 +249,20 @@ export const syncTime =
       }
     }
   };
+
+/**
+ * What the transfer screen runs when it shows: without a bound watch the scan screen opens over it
+ * and the fail view waits below, so coming back without a bind still offers a way out.
+ */
+export const openTransfer =
+  (filePath: string, version: string, options: StartOtaOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, services) => {
+    dispatch({ type: T.START_OTA });
+    const bound = await services.localStore.getIsBind().catch(() => null);
+    if (bound !== true) {
+      dispatch({ type: T.OTA_FAIL });
+      services.navigator.open('ScanAndConnectDevice', {});
+      return;
+    }
+    await dispatch(startOTA(filePath, version, options));
+  };

@@ -14,6 +14,7 @@ const friends = () => import('../../views/Friends');
 const running = () => import('../../views/Running');
 const vitals = () => import('../../views/Vitals');
 const calibration = () => import('../../views/Calibration');
+const firmware = () => import('../../views/Firmware');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 // The steps, calories, distance and sleep details are one screen; the title decides what it shows.
@@ -107,6 +108,8 @@ export const SCREENS: ScreenMap = {
     () => import('../../views/ScanAndConnectDevice'),
     (m) => m.ScanAndConnectDeviceView,
   ),
+  upgradeDevice: lazyScene(firmware, (m) => m.FirmwareCheckView),
+  OTA: lazyScene(firmware, (m) => m.FirmwareTransferView),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

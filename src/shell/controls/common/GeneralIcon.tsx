@@ -25,6 +25,18 @@ const glyphs: Record<string, Glyph> = {
       <Rect x={11} y={14.5} width={2} height={4} rx={1} fill="#00000055" />
     </>
   ),
+  'check-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={c} />
+      <Path d="M6.5 12.5l3.5 3.5 7.5-7.5" stroke="#fff" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+    </>
+  ),
+  'times-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={11} fill={c} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+    </>
+  ),
 };
 
 export const GENERAL_ICON_NAMES = Object.keys(glyphs);

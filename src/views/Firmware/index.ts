@@ -1,0 +1,2 @@
+export { FirmwareCheckView } from './FirmwareCheckView';
+export { FirmwareTransferView } from './FirmwareTransferView';
