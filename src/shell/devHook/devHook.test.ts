@@ -133,6 +133,7 @@ describe('the hook', () => {
       'health',
       'bind',
       'hands',
+      'firmware',
     ]);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');

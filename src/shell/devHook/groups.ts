@@ -2,6 +2,7 @@
 import { bindControls } from './controls/bind';
 import { deviceControls } from './controls/device';
 import { handControls } from './controls/hands';
+import { firmwareControls } from './controls/firmware';
 import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
 import { reminderControls } from './controls/reminders';
@@ -20,4 +21,5 @@ export const CONTROL_GROUPS = [
   healthControls,
   bindControls,
   handControls,
+  firmwareControls,
 ] as const;
