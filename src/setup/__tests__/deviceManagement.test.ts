@@ -7,7 +7,9 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceEntry } from '../../store/records';
 import { QUEUE_STOPPED } from '../../watch/queue';
-import { deleteDevice, queryKnownDevices, reSelectBindedDevice, setUserKey, unpairDevice } from '../actions';
+import { unpairDevice } from '../actions/deviceManage';
+import { deleteDevice, queryKnownDevices, reSelectBindedDevice } from '../actions/devices';
+import { setUserKey } from '../actions/userKey';
 
 const WATCH_A = {
   name: 'K59D-5A3C',

@@ -1,13 +1,5 @@
-// The watch-setup subsystem's action creators, as far as they exist. The bind's (./bind) load with
-// the scan screen and the firmware update's (./firmware) with its screens, not at start-up.
+// The watch-setup action creators start-up reaches. The others load with their screens, each from
+// its own file: the bind's (./bind) with the scan screen, the firmware update's (./firmware) with its
+// screens, the device management's (./devices, ./deviceManage, ./userKey) with its screens and the
+// developers' (./developer) with their pages.
 export { reConfigUI } from './configUI';
-export { deleteDevice, queryKnownDevices, reSelectBindedDevice, type KnownDevices } from './devices';
-export {
-  calibrationSceneOf,
-  goToDialSetting,
-  isPaired,
-  loadDeviceInfo,
-  unpairDevice,
-  type StoredDeviceInfo,
-} from './deviceManage';
-export { setUserKey } from './userKey';

@@ -7,6 +7,8 @@ import { Splash } from '../../views/Splash';
 import { lazyScene } from './lazyScene';
 
 const login = () => import('../../views/Login');
+const deviceManage = () => import('../../views/DeviceManage');
+const developer = () => import('../../views/Developer');
 const about = () => import('../../views/About');
 const userInfo = () => import('../../views/UserInfo');
 const reminder = () => import('../../views/Reminder');
@@ -23,7 +25,25 @@ const dataDetail = lazyScene(
   (m) => m.DataDetailView,
 );
 
+// The developers' pages are in development builds and the browser tests' only: in every other build
+// the bundler drops this branch, and their module with it, and the scenes show their placeholder.
+const DEVELOPER_PAGES: ScreenMap =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_HOOK === '1'
+    ? {
+        bluetoothProtocol: lazyScene(developer, (m) => m.BluetoothProtocolView),
+        coustomButton: lazyScene(developer, (m) => m.CustomButtonView),
+      }
+    : {};
+
 export const SCREENS: ScreenMap = {
+  ...DEVELOPER_PAGES,
+  deviceManage: lazyScene(deviceManage, (m) => m.DeviceManageView),
+  devicesList: lazyScene(deviceManage, (m) => m.DevicesListView),
+  selectDeviceType: lazyScene(deviceManage, (m) => m.SelectDeviceTypeView),
+  userkey: lazyScene(
+    () => import('../../views/UserKey'),
+    (m) => m.UserKeyView,
+  ),
   splash: Splash,
   activity: lazyScene(
     () => import('./Main'),

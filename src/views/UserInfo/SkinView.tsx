@@ -5,13 +5,12 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useAppWindow } from '../../shell/controls/appWindow';
 
 import { changeTheme, getTheme } from '../../account/actions/theme';
-import { NavOutView } from '../../shell/controls';
+import { NavOutView, RadioButton } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { deepBlueTheme, i18n, images, lightBlueTheme, orangeTheme, redTheme } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources';
 import type { ThemeColors } from '../../shell/state/themes';
 import type { ThemeSelection } from '../../shell/state/skin';
-import { RadioButton } from './RadioButton';
 
 interface Tile {
   preview: ImageKey;

@@ -4,4 +4,3 @@ export { ChangePasswordView } from './ChangePasswordView';
 export { SkinView } from './SkinView';
 export { UserInfoCell, type UserInfoCellProps } from './UserInfoCell';
 export { ChooseImageDialog, type ChooseImageDialogProps } from './ChooseImageDialog';
-export { RadioButton, type RadioButtonProps } from './RadioButton';

@@ -1,0 +1,143 @@
+// The hub of the current watch: its id, type and firmware, the unbind (or the way to bind one),
+// and the settings screens the model has.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  goToDialSetting,
+  isPaired,
+  loadDeviceInfo,
+  unpairDevice,
+  type StoredDeviceInfo,
+} from '../../setup/actions/deviceManage';
+import { CommonComponents, Loading, NavOutView, SettingCell, TwoButtonDialog } from '../../shell/controls';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { i18n, images, SvgIcon } from '../../shell/resources';
+import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
+
+const { Card } = CommonComponents;
+
+const EMPTY: StoredDeviceInfo = {
+  pair: false,
+  watchId: '',
+  firmwareVersion: '',
+  hardwareVersion: '',
+  deviceType: '',
+  isHaveAutoClockModule: false,
+  isNeedSecondPoint: false,
+};
+
+export function DeviceManageView() {
+  const dispatch = useAppDispatch();
+  const { navigator } = useServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const isBind = useAppSelector((s) => s.configUI.isBind);
+  const isShowClockCalibrationUI = useAppSelector((s) => s.configUI.isShowClockCalibrationUI);
+  const [info, setInfo] = useState<StoredDeviceInfo>(EMPTY);
+  const [isDialogVisible, setDialogVisible] = useState(false);
+  const [unbinding, setUnbinding] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // Again whenever the feature flags change (an unbind, a switch): the stored values may have.
+  useEffect(() => {
+    void dispatch(loadDeviceInfo()).then((read) => {
+      if (read !== null && alive.current) setInfo(read);
+    });
+  }, [dispatch, isBind, isShowClockCalibrationUI]);
+
+  const paired = isPaired(info.pair);
+  const rows = deviceMenuRows({ paired, deviceType: info.deviceType, isBind, isShowClockCalibrationUI });
+
+  const press = (id: DeviceMenuItemId) => {
+    const target = deviceMenuTarget(id, paired);
+    if (target.kind === 'unpairDialog') setDialogVisible(true);
+    else if (target.kind === 'calibration') void dispatch(goToDialSetting(info));
+    else if (target.key === 'ScanAndConnectDevice') navigator.open('ScanAndConnectDevice', {});
+    else navigator.open(target.key);
+  };
+
+  const unpair = () => {
+    setDialogVisible(false);
+    setUnbinding(true);
+    void dispatch(unpairDevice(info.deviceType)).finally(() => {
+      if (!alive.current) return;
+      setUnbinding(false);
+      setInfo((shown) => ({
+        ...shown,
+        pair: false,
+        watchId: '',
+        firmwareVersion: '',
+        hardwareVersion: '',
+        deviceType: '',
+      }));
+    });
+  };
+
+  return (
+    <View style={styles.window} testID="scene-deviceManage">
+      <Loading type="deviceUnpair" loading={unbinding} loadingStyle={{ backgroundColor: themeColor }} />
+      <TwoButtonDialog
+        _dialogVisible={isDialogVisible}
+        _dialogContent={i18n.device_unpair}
+        _dialogLeftBtnTitle={i18n.bt_cancel}
+        _dialogRightBtnTitle={i18n.bt_confirm}
+        _dialogLeftBtnAction={() => setDialogVisible(false)}
+        _dialogRightBtnAction={unpair}
+        _dialogTextColor={themeColor}
+      />
+      <NavOutView title={i18n.device_manage} style={{ backgroundColor: themeColor }} navigator={navigator} />
+      <View style={[styles.head, { backgroundColor: themeColor }]} testID="device-head">
+        <View style={styles.circle}>
+          <SvgIcon name="watch" size={60} color={themeColor} />
+        </View>
+        {isBind ? (
+          <>
+            <Text style={styles.headText} testID="device-watch-id">
+              {info.watchId}
+            </Text>
+            <Text style={styles.headText} testID="device-type-version">
+              {`${info.deviceType} ${info.firmwareVersion}`}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <ScrollView>
+        <Card style={styles.card}>
+          {rows.map((row) => (
+            <SettingCell
+              key={row.id}
+              testID={`device-menu-${row.id}`}
+              titleImg={images[row.picture]}
+              title={i18n[row.titleKey]}
+              goImg={images.cell_end}
+              haveBottomLine={row.divider}
+              onPress={() => press(row.id)}
+            />
+          ))}
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#f5f5f5' },
+  head: { alignItems: 'center', paddingVertical: 20 },
+  circle: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  headText: { color: 'white', textAlign: 'center', fontSize: 15, marginTop: 4 },
+  card: { backgroundColor: 'white', marginBottom: 20 },
+});

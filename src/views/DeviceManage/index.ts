@@ -1,0 +1,3 @@
+export { DeviceManageView } from './DeviceManageView';
+export { DevicesListView } from './DevicesListView';
+export { SelectDeviceTypeView } from './SelectDeviceTypeView';

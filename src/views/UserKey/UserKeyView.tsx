@@ -1,0 +1,113 @@
+// The side-key setting: how the key is pressed and what it then does, saved to the watch.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { setUserKey } from '../../setup/actions/userKey';
+import {
+  KEY_ACTIONS,
+  KEY_FUNCS,
+  SIDE_KEY_ID,
+  USER_KEY_TEXTS,
+  type KeyChoice,
+} from '../../setup/userKeyChoices';
+import { Loading, NavOutView, RadioButton } from '../../shell/controls';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { i18n } from '../../shell/resources';
+
+interface ChoiceGroupProps {
+  name: string;
+  heading: string;
+  choices: readonly KeyChoice[];
+  value: number;
+  color: string;
+  onChoose(value: number): void;
+}
+
+function ChoiceGroup({ name, heading, choices, value, color, onChoose }: ChoiceGroupProps) {
+  return (
+    <View style={styles.group} accessibilityRole="radiogroup">
+      <Text style={styles.heading}>{heading}</Text>
+      {choices.map((choice) => (
+        <TouchableOpacity
+          key={choice.value}
+          style={styles.choice}
+          onPress={() => onChoose(choice.value)}
+          accessibilityLabel={choice.label}
+        >
+          <RadioButton
+            selected={choice.value === value}
+            color={color}
+            onPress={() => onChoose(choice.value)}
+            testID={`userkey-${name}-${choice.value}`}
+          />
+          <Text style={[styles.label, { color }]}>{choice.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export function UserKeyView() {
+  const dispatch = useAppDispatch();
+  const { navigator } = useServices();
+  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const loading = useAppSelector((s) => s.userKey.loading);
+  const [keyAction, setKeyAction] = useState(KEY_ACTIONS[0]!.value);
+  const [keyFunc, setKeyFunc] = useState(KEY_FUNCS[0]!.value);
+
+  return (
+    <View style={styles.window} testID="scene-userkey">
+      <Loading type="unitFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
+      <NavOutView
+        title={USER_KEY_TEXTS.title}
+        style={{ backgroundColor: themeColor }}
+        navigator={navigator}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ChoiceGroup
+          name="action"
+          heading={USER_KEY_TEXTS.actionHeading}
+          choices={KEY_ACTIONS}
+          value={keyAction}
+          color={themeColor}
+          onChoose={setKeyAction}
+        />
+        <ChoiceGroup
+          name="func"
+          heading={USER_KEY_TEXTS.funcHeading}
+          choices={KEY_FUNCS}
+          value={keyFunc}
+          color={themeColor}
+          onChoose={setKeyFunc}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="userkey-save"
+          style={[styles.save, { backgroundColor: themeColor }]}
+          onPress={() => void dispatch(setUserKey(SIDE_KEY_ID, keyAction, keyFunc))}
+        >
+          <Text style={styles.saveText}>{i18n.remind_save}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 20 },
+  group: { marginBottom: 20 },
+  heading: { fontSize: 16, color: '#333', marginBottom: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  label: { marginLeft: 10, fontSize: 15, textAlign: 'left' },
+  save: {
+    width: 150,
+    height: 40,
+    borderRadius: 20,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  saveText: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,1 @@
+export { UserKeyView } from './UserKeyView';
