@@ -25,13 +25,18 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
-  if (env.EXPO_PUBLIC_DEV_HOOK !== '1' && bundlesMention(path.resolve(projectDir, outDir), HOOK_MARK)) {
-    throw new Error(`the export in ${outDir} holds the development hook`);
+  if (env.EXPO_PUBLIC_DEV_HOOK !== '1') {
+    const dir = path.resolve(projectDir, outDir);
+    if (bundlesMention(dir, HOOK_MARK)) throw new Error(`the export in ${outDir} holds the development hook`);
+    if (bundlesMention(dir, DEVELOPER_PAGE_MARK))
+      throw new Error(`the export in ${outDir} holds the developers' pages`);
   }
 }
 
 /** The name the hook takes on the page (src/shell/devHook/install.ts). */
 const HOOK_MARK = '__devHook';
+/** A text only the developers' pages hold (src/views/Developer/). */
+const DEVELOPER_PAGE_MARK = 'scene-bluetoothProtocol';
 
 function bundlesMention(outDir: string, text: string): boolean {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');

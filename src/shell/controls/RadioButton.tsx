@@ -24,6 +24,8 @@ export function RadioButton({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web reads the mark from here.
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}

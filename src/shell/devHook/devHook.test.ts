@@ -127,6 +127,7 @@ describe('the hook', () => {
       'watch',
       'scenes',
       'device',
+      'devices',
       'reminders',
       'notifications',
       'sync',

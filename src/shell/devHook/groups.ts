@@ -5,6 +5,7 @@ import { handControls } from './controls/hands';
 import { firmwareControls } from './controls/firmware';
 import { healthControls } from './controls/health';
 import { notificationControls } from './controls/notifications';
+import { deviceListControls } from './controls/devices';
 import { reminderControls } from './controls/reminders';
 import { sceneControls } from './controls/scenes';
 import { syncControls } from './controls/sync';
@@ -15,6 +16,7 @@ export const CONTROL_GROUPS = [
   watchControls,
   sceneControls,
   deviceControls,
+  deviceListControls,
   reminderControls,
   notificationControls,
   syncControls,
