@@ -64,7 +64,8 @@ function boundWatchOf(row: DeviceEntry): PlainValues {
   };
 }
 
-async function storedBoundWatch(services: Services): Promise<PlainValues> {
+/** The stored values that make up the current watch. */
+export async function storedBoundWatch(services: Pick<Services, 'localStore'>): Promise<PlainValues> {
   const s = services.localStore;
   return {
     IsBind: await s.getIsBind(),

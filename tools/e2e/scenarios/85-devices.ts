@@ -64,7 +64,7 @@ async function storedIs(hook: PageHook, w: Watch, isBind: boolean): Promise<void
   const until = Date.now() + 10000;
   for (;;) {
     const current = await hook.call('devices', 'current');
-    if (current.watchId === w.watchId && current.mac === w.mac && current.isBind === isBind) return;
+    if (current.WatchId === w.watchId && current.BindDeviceMac === w.mac && current.IsBind === isBind) return;
     if (Date.now() > until) throw new Error(`the stored watch is ${JSON.stringify(current)}`);
     await new Promise((r) => setTimeout(r, 100));
   }

@@ -1,4 +1,5 @@
 // The known-watch table and the stored current watch, as the device screens read and write them.
+import { storedBoundWatch } from '../../../setup/actions/devices';
 import { addDevice, queryDevices, TEST_DEVICE } from '../../../setup/devTestModule';
 import type { DeviceEntry } from '../../../store/records';
 import type { HookContext } from '../context';
@@ -11,15 +12,5 @@ export const deviceListControls = defineControls('devices', ({ services }: HookC
   },
   list: () => queryDevices(services.localStore),
   /** The stored values of the current watch. */
-  current: async () => {
-    const s = services.localStore;
-    return {
-      isBind: await s.getIsBind(),
-      watchId: await s.getWatchId(),
-      name: await s.getBindDeviceName(),
-      mac: await s.getBindDeviceMac(),
-      deviceType: await s.getDeviceType(),
-      firmwareVersion: await s.getFirmwareVersion(),
-    };
-  },
+  current: () => storedBoundWatch(services),
 }));
