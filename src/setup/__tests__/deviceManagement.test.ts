@@ -7,6 +7,7 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceEntry } from '../../store/records';
 import { QUEUE_STOPPED } from '../../watch/queue';
+import { selectDevice } from '../actions/bind';
 import { unpairDevice } from '../actions/deviceManage';
 import { deleteDevice, queryKnownDevices, reSelectBindedDevice } from '../actions/devices';
 import { setUserKey } from '../actions/userKey';
@@ -40,6 +41,7 @@ const rowOf = (w: Watch, isBind: number): DeviceEntry => ({
   watchType: null,
 });
 
+const LOCAL_USER = '900001';
 const SWITCH_FAILED = 'The watch was not switched. Please try again';
 const UNBIND = 0x97;
 const SIDE_KEY = 0x10;
@@ -51,11 +53,13 @@ let rig: WatchRig;
 const failing = new Set<Step>();
 let stops = 0;
 
-async function start(inReach: Watch = WATCH_A) {
+/** Both watches are in reach; the link goes first to `first`. */
+async function start(first: Watch = WATCH_A) {
   failing.clear();
   stops = 0;
+  const other = first === WATCH_A ? WATCH_B : WATCH_A;
   rig = await startWatchRig({
-    watch: { identity: { ...inReach } },
+    watch: { identity: { ...first }, peers: [{ identity: { ...other }, rssi: -60 }] },
     adjust: (services) => {
       const real = services.localStore;
       const faulty = { ...real } as Record<string, unknown>;
@@ -80,8 +84,8 @@ async function start(inReach: Watch = WATCH_A) {
     },
   });
   // The home data, read again after each change, open the signed-in user's database.
-  await rig.local.settings.setUserInfoId('u1');
-  await rig.local.database.openDB('u1');
+  await rig.local.settings.setUserInfoId(LOCAL_USER);
+  await rig.local.database.openDB(LOCAL_USER);
 }
 
 /** A is bound and current; A and B are known. */
@@ -132,7 +136,7 @@ afterEach(async () => {
 
 describe('switching the current watch', () => {
   it('makes B current in the store and the table, and the next watch command goes to B', async () => {
-    await start(WATCH_B);
+    await start();
     await twoKnownWatches();
     rig.manager.connected = true;
     const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0)));
@@ -148,9 +152,11 @@ describe('switching the current watch', () => {
     // The flags and the shown model follow B.
     expect(rig.store.getState().configUI).toMatchObject({ isBind: true, isShowClockCalibrationUI: true });
     expect(rig.store.getState().session.deviceType).toBe('Q78P');
-    // Only B is in reach: the side key reaches it through a fresh connect by B's address.
+    // The side key reaches B through a fresh connect by B's address.
     await rig.dispatch(setUserKey(2, 1, 1));
     expect(rig.watch.receivedOf(SIDE_KEY, ACTION_WRITE)).toHaveLength(1);
+    expect(rig.watch.state.identity.watchId).toBe(WATCH_B.watchId);
+    expect(rig.watch.state.settings.userKey).toEqual([2, 1, 1]);
     expect(rig.toasts()).toEqual(['Success']);
   });
 
@@ -181,7 +187,7 @@ describe('switching the current watch', () => {
   });
 
   it('still reports the switch when only reading the list back fails', async () => {
-    await start(WATCH_B);
+    await start();
     await twoKnownWatches();
     failing.add('queryDevices');
     const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0)));
@@ -255,6 +261,21 @@ describe('unbinding', () => {
       deviceType: 'Q78P',
     });
     expect(rig.toasts()).toEqual([]);
+  });
+
+  it('binds the released watch again: it carries the user once more and is current again', async () => {
+    await bound(WATCH_B);
+    await rig.dispatch(unpairDevice('Q78P'));
+    expect(rig.watch.state.userId).toBeNull();
+    await rig.dispatch(
+      selectDevice({ device: { name: WATCH_B.name, RSSI: -60, mac: WATCH_B.mac }, index: 0 }),
+    );
+    expect(rig.watch.state.userId).toBe(LOCAL_USER);
+    expect(await rig.local.settings.getIsBind()).toBe(true);
+    expect(await storedWatch()).toMatchObject({ watchId: WATCH_B.watchId, mac: WATCH_B.mac });
+    expect(rig.navigator.calls).toContainEqual({ op: 'reset', key: 'main', props: undefined });
+    // The bind lists it among the known watches as the current one.
+    expect(await marks()).toEqual([[WATCH_B.watchId, 1]]);
   });
 
   it('unbinds a Q78P watch that refuses the release all the same', async () => {

@@ -26,13 +26,6 @@ const K59D = {
   deviceType: 'K59D_1706',
   firmwareVersion: '2.8',
 };
-const Q78P = {
-  name: 'Q78P-77B1',
-  mac: 'D1:02:03:04:77:B1',
-  watchId: 'Q78P20180100000077B1',
-  deviceType: 'Q78P',
-  firmwareVersion: '1.19',
-};
 type Watch = typeof K59D;
 
 const rowOf = (w: Watch, isBind: number) => ({
@@ -77,8 +70,6 @@ async function switchTo(page: Page, hook: PageHook, w: Watch): Promise<void> {
     .locator(`[data-testid="devices-radio-${w.watchId}"][aria-checked="true"]`)
     .waitFor({ timeout: TIMEOUT });
   await storedIs(hook, w, true);
-  // The watch in reach is now this one.
-  await hook.call('watch', 'becomeWatch', { ...w });
 }
 
 export async function run(h: Harness): Promise<void> {
@@ -94,6 +85,10 @@ export async function run(h: Harness): Promise<void> {
   });
   await openSettings(page, h.web.url);
   const hook = await devHook(page);
+  // The second watch: a Q78P in reach.
+  const peer = (await hook.call('bind', 'nearby')).find((p) => p.name === 'Q78P-2C19');
+  if (!peer) throw new Error('no Q78P in reach');
+  const Q78P: Watch = { ...peer };
   await hook.call('devices', 'add', rowOf(K59D, 1));
   await hook.call('devices', 'add', rowOf(Q78P, 0));
 
@@ -130,9 +125,8 @@ export async function run(h: Harness): Promise<void> {
   await storedIs(hook, Q78P, false);
   const released = await hook.call('watch', 'received', { code: UNBIND, action: WRITE });
   if (released.length !== 1) throw new Error(`the watch got ${released.length} unbind commands`);
-  const held = await hook.call('watch', 'holds');
-  if (held.connected || held.userId !== null)
-    throw new Error(`after the unbind the watch holds ${JSON.stringify(held)}`);
+  const after = (await hook.call('bind', 'nearby')).find((p) => p.name === Q78P.name);
+  if (!after || after.linked) throw new Error(`after the unbind the Q78P is ${JSON.stringify(after)}`);
 
   // Back to the list: the K59D becomes current again and takes its side key.
   await page.getByTestId('scene-deviceManage').getByTestId('nav-back').click();
@@ -145,8 +139,9 @@ export async function run(h: Harness): Promise<void> {
   const keys = await hook.call('watch', 'received', { code: SIDE_KEY, action: WRITE });
   if (keys.length !== 1 || JSON.stringify(keys[0]?.payload) !== '[2,1,10]')
     throw new Error(`the watch received ${JSON.stringify(keys)}`);
-  if ((await hook.call('watch', 'holds')).identity.watchId !== K59D.watchId)
-    throw new Error('the side key went to another watch');
+  const held = await hook.call('watch', 'holds');
+  if (held.identity.watchId !== K59D.watchId || JSON.stringify(held.settings.userKey) !== '[2,1,10]')
+    throw new Error(`the side key went elsewhere: the K59D holds ${JSON.stringify(held.settings.userKey)}`);
 
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   await page.context().close();

@@ -5,7 +5,6 @@ import {
   type RecordPeriod,
   type StoredRecords,
   type WatchFaults,
-  type WatchIdentity,
   type WatchSettings,
 } from '../../../platform/ble/simulated';
 import { CommandFaults, type CommandFault } from '../commandFaults';
@@ -44,11 +43,6 @@ export const watchControls = defineControls('watch', ({ watch }: HookContext) =>
     /** The user id the watch carries, as a finished bind leaves it; null for none. */
     setOwner: (userId: string | null) => void (watch.state.userId = userId),
     setBluetooth: (on: boolean) => watch.setBluetooth(on),
-    /** Another watch takes this one's place in reach: the link drops and it answers as that watch. */
-    becomeWatch: (identity: Partial<WatchIdentity>) => {
-      watch.dropLink();
-      Object.assign(watch.state.identity, identity);
-    },
     dropLink: () => watch.dropLink(),
     /** Everything the watch keeps: identity and battery, bound user, clock, settings, lists and records. */
     holds: () => ({ ...watch.state, connected: watch.connected, bluetoothOn: watch.bluetoothOn }),
