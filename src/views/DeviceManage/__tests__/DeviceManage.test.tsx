@@ -26,11 +26,14 @@ jest.mock('../../../shell/controls/systemAlert', () => ({
 }));
 
 /** The watch link as far as these screens reach it. */
-function fakeLink() {
+function fakeLink(storedWatchId: () => Promise<string | null>) {
   const calls: string[] = [];
   const link = {
     connected: true,
     connect: async () => true as const,
+    getPeripheralState: async () => 2,
+    // The watch at the other end is always the bound one.
+    getWatchId: async () => (await storedWatchId()) ?? '',
     q78pUnbind: async () => {
       calls.push('q78pUnbind');
       return true as const;
@@ -66,7 +69,7 @@ async function rig({ deviceType = 'K51X_1702' as string | null, bound = true, ro
     await local.settings.setBindDeviceMac('AA:01');
   }
   for (const row of rows) await local.database.addDevice(...row);
-  const watch = fakeLink();
+  const watch = fakeLink(() => local.settings.getWatchId());
   const navigator = createRecordingNavigator('deviceManage');
   const layer = createRecordingToastLayer();
   const toastShow = createToastShow({
