@@ -8,7 +8,9 @@ import { bindingOf } from '../../platform/ble/simulated/families/binding/handler
 import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AlertButton } from '../../shell/controls/systemAlert';
+import { fastFunTest, intoFast } from '../actions/calibration';
 import { directlyStartOTA, startOTA, syncTime, type StartOtaOptions } from '../actions/firmware';
+import { createFastModeHold } from '../calibration';
 import { createFirmwareCheck } from '../firmwareCheck';
 import { START_GUARD_MS, STALL_GUARD_MS } from '../firmwareTransfer';
 
@@ -124,6 +126,24 @@ describe('a firmware update over the simulated watch', () => {
     expect(rig.watch.receivedOf(SET_TIME.code, SET_TIME.action)).toHaveLength(clockWrites);
     await runUpdate(resync);
     expect(rig.watch.receivedOf(SET_TIME.code, SET_TIME.action)).toHaveLength(clockWrites + 1);
+    expect(rig.services.busy.isOTA).toBe(false);
+  });
+
+  it('a calibration in fast mode and a transfer each give back only their own busy hold', async () => {
+    const { filePath, confirm } = await start();
+    const calibration = createFastModeHold(rig.services.busy);
+    await runUpdate(rig.dispatch(intoFast(2, true, calibration)).then(() => undefined));
+    await runUpdate(rig.dispatch(startOTA(filePath, NEW_VERSION, { alert: confirm })));
+    expect(views().slice(-1)).toEqual([T.OTA_SUCCESS]);
+    expect(rig.services.busy.holders()).toEqual(['fastMode', 'firmware']);
+    // The transfer's resync ends its own hold: the calibration's screen still calibrates.
+    await runUpdate(rig.dispatch(syncTime()));
+    expect(rig.services.busy.holders()).toEqual(['fastMode']);
+    // And the calibration's "00" ends only its own, with a transfer under way.
+    const second = rig.services.busy.take('firmware');
+    rig.dispatch(fastFunTest('00', calibration));
+    expect(rig.services.busy.holders()).toEqual(['firmware']);
+    second.release();
     expect(rig.services.busy.isOTA).toBe(false);
   });
 

@@ -3,10 +3,11 @@
 // finger; every move reports the angles, degrees clockwise from 12 o'clock.
 import React, { useEffect, useState } from 'react';
 import { PanResponder, View } from 'react-native';
-import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line } from 'react-native-svg';
 
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { angleAbout } from './jogWheel';
+import { DialMarks } from './DialMarks';
+import { TouchAngles, angularDistance, type TouchPoint } from './jogWheel';
 
 export type FaceHand = 'hour' | 'minute' | 'second';
 export type FaceAngles = Partial<Record<FaceHand, number>>;
@@ -21,7 +22,7 @@ export function pickHand(angle: number, hands: FaceAngles): FaceHand | null {
   for (const hand of ['second', 'minute', 'hour'] as const) {
     const at = hands[hand];
     if (at === undefined) continue;
-    const d = Math.abs(((((angle - at) % 360) + 540) % 360) - 180);
+    const d = angularDistance(angle, at);
     if (d < bestDistance) {
       best = hand;
       bestDistance = d;
@@ -41,14 +42,16 @@ export interface ClockFaceProps {
 /** One face's drag: which hand the touch took, where the face stands on the page, the angles. */
 class FaceDrag {
   hand: FaceHand | null = null;
-  private origin = { x: 0, y: 0 };
+  private readonly touch: TouchAngles;
   private report: ClockFaceProps['changeTime'] = () => undefined;
   private show: (angles: FaceAngles) => void = () => undefined;
 
   constructor(
-    private readonly centre: number,
+    centre: number,
     private angles: FaceAngles,
-  ) {}
+  ) {
+    this.touch = new TouchAngles(centre);
+  }
 
   /** Where moves are told and drawn. */
   bind(report: ClockFaceProps['changeTime'], show: (angles: FaceAngles) => void) {
@@ -56,24 +59,21 @@ class FaceDrag {
     this.show = show;
   }
 
-  private angleOf(pageX: number, pageY: number) {
-    return angleAbout(this.centre, this.centre, pageX - this.origin.x, pageY - this.origin.y);
-  }
-
-  start(e: { pageX: number; pageY: number; locationX: number; locationY: number }) {
-    this.origin = { x: e.pageX - e.locationX, y: e.pageY - e.locationY };
-    const a = this.angleOf(e.pageX, e.pageY);
+  start(e: TouchPoint) {
+    const a = this.touch.start(e);
     this.hand = a === null ? null : pickHand(a % 360, this.angles);
   }
 
   follow(pageX: number, pageY: number) {
-    const a = this.angleOf(pageX, pageY);
+    const a = this.touch.at(pageX, pageY);
     if (this.hand === null || a === null) return;
     this.angles = { ...this.angles, [this.hand]: a % 360 };
     this.show(this.angles);
     this.report(this.angles.hour ?? 0, this.angles.minute ?? 0, this.angles.second);
   }
 }
+
+const HOUR_LABELS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 const HAND_LENGTH: Record<FaceHand, number> = { hour: 0.5, minute: 0.75, second: 0.85 };
 const HAND_WIDTH: Record<FaceHand, number> = { hour: 6, minute: 4, second: 2 };
@@ -111,7 +111,6 @@ function Face({
     }),
   );
 
-  const ticks = Array.from({ length: 60 }, (_, i) => i);
   return (
     <View
       style={{ width: side, height: side, alignSelf: 'center' }}
@@ -121,35 +120,13 @@ function Face({
     >
       <Svg width={side} height={side}>
         <Circle cx={c} cy={c} r={c - 2} stroke={color} strokeWidth={2} fill="#fff" />
-        {ticks.map((i) => (
-          <Line
-            key={i}
-            x1={c}
-            y1={4}
-            x2={c}
-            y2={i % 5 === 0 ? 16 : 10}
-            stroke={color}
-            strokeWidth={i % 5 === 0 ? 2 : 1}
-            transform={`rotate(${i * 6} ${c} ${c})`}
-          />
-        ))}
-        {numbers
-          ? Array.from({ length: 12 }, (_, i) => {
-              const rad = ((i + 1) * 30 * Math.PI) / 180;
-              return (
-                <SvgText
-                  key={i}
-                  x={c + 0.72 * c * Math.sin(rad)}
-                  y={c - 0.72 * c * Math.cos(rad) + 6}
-                  fontSize={16}
-                  fill={color}
-                  textAnchor="middle"
-                >
-                  {String(i + 1)}
-                </SvgText>
-              );
-            })
-          : null}
+        <DialMarks
+          c={c}
+          color={color}
+          labels={numbers ? HOUR_LABELS : undefined}
+          labelRadius={0.72}
+          fontSize={16}
+        />
         {shown.map((hand) => (
           <G key={hand} transform={`rotate(${angles[hand] ?? 0} ${c} ${c})`}>
             <Line

@@ -13,6 +13,7 @@ import {
   KNOB_RADIUS,
   RING_RADIUS,
   RING_STROKE,
+  TouchAngles,
   WHEEL_SIDE,
   createWheelMemory,
   ringColorOf,
@@ -83,8 +84,7 @@ export const Wheel = forwardRef<JogDialHandle, JogDialProps & { options: WheelOp
   const [degree, setDegree] = useState(model.degree);
   const latest = useRef(props);
   latest.current = props;
-  // The wheel's page origin, taken at each touch start so a scrolled page still lines up.
-  const origin = useRef({ x: 0, y: 0 });
+  const touch = useMemo(() => new TouchAngles(0), []);
 
   useImperativeHandle(
     ref,
@@ -102,10 +102,7 @@ export const Wheel = forwardRef<JogDialHandle, JogDialProps & { options: WheelOp
   );
 
   const responder = useMemo(() => {
-    const local = (e: GestureResponderEvent) => ({
-      x: e.nativeEvent.pageX - origin.current.x,
-      y: e.nativeEvent.pageY - origin.current.y,
-    });
+    const local = (e: GestureResponderEvent) => touch.local(e.nativeEvent.pageX, e.nativeEvent.pageY);
     const fire = (step: WheelStep | null) => {
       if (step !== null) options.route(latest.current, step)?.();
       setDegree(model.degree);
@@ -115,9 +112,9 @@ export const Wheel = forwardRef<JogDialHandle, JogDialProps & { options: WheelOp
       onMoveShouldSetPanResponder: () => latest.current.enabled !== false,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (e) => {
-        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
-        origin.current = { x: pageX - locationX, y: pageY - locationY };
-        if (model.press(locationX, locationY) && options.pressCallbacks) latest.current.onPanPress?.();
+        touch.start(e.nativeEvent);
+        if (model.press(e.nativeEvent.locationX, e.nativeEvent.locationY) && options.pressCallbacks)
+          latest.current.onPanPress?.();
       },
       onPanResponderMove: (e) => {
         const p = local(e);
@@ -130,7 +127,7 @@ export const Wheel = forwardRef<JogDialHandle, JogDialProps & { options: WheelOp
       },
       onPanResponderTerminate: () => model.terminate(),
     });
-  }, [model, options]);
+  }, [model, options, touch]);
 
   const side = WHEEL_SIDE * width;
   const c = side / 2;

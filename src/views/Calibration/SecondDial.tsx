@@ -2,12 +2,13 @@
 // touching it and drags to where the watch's second hand stands, in whole seconds.
 import React, { useEffect, useState } from 'react';
 import { PanResponder, Platform, View } from 'react-native';
-import Svg, { Circle, Line, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line } from 'react-native-svg';
 
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useServices } from '../../shell/hooks';
 import { currentTime } from '../../watch/utils/time';
-import { angleAbout } from './jogWheel';
+import { DialMarks } from './DialMarks';
+import { TouchAngles, angularDistance, type TouchPoint } from './jogWheel';
 
 export interface SecondDialProps {
   color?: string;
@@ -15,6 +16,7 @@ export interface SecondDialProps {
 }
 
 const TICK_MS = 1000;
+const SECOND_LABELS = Array.from({ length: 12 }, (_, i) => String((i + 1) * 5));
 
 /** The ticking hand: started at the phone's second, stopped for good once the wearer takes it. */
 class SecondHand {
@@ -22,14 +24,16 @@ class SecondHand {
   private show: (deg: number) => void = () => undefined;
   private select: () => void = () => undefined;
   private ticker: ReturnType<typeof setInterval> | null = null;
-  private origin = { x: 0, y: 0 };
   private grabbed = false;
+  private readonly touch: TouchAngles;
 
   constructor(
-    private readonly centre: number,
+    centre: number,
     private angle: number,
     private readonly reach: number,
-  ) {}
+  ) {
+    this.touch = new TouchAngles(centre);
+  }
 
   /** Where the angle is told and drawn, and what a grab of the hand shows. */
   bind(report: (deg: number) => void, show: (deg: number) => void, select: () => void) {
@@ -54,14 +58,9 @@ class SecondHand {
     this.ticker = null;
   }
 
-  private angleOf(pageX: number, pageY: number) {
-    return angleAbout(this.centre, this.centre, pageX - this.origin.x, pageY - this.origin.y);
-  }
-
-  press(e: { pageX: number; pageY: number; locationX: number; locationY: number }) {
-    this.origin = { x: e.pageX - e.locationX, y: e.pageY - e.locationY };
-    const a = this.angleOf(e.pageX, e.pageY);
-    const d = a === null ? 180 : Math.abs(((((a - this.angle) % 360) + 540) % 360) - 180);
+  press(e: TouchPoint) {
+    const a = this.touch.start(e);
+    const d = a === null ? 180 : angularDistance(a, this.angle);
     this.grabbed = d <= this.reach;
     if (this.grabbed) {
       this.stop();
@@ -71,7 +70,7 @@ class SecondHand {
 
   move(pageX: number, pageY: number) {
     if (!this.grabbed) return;
-    const a = this.angleOf(pageX, pageY);
+    const a = this.touch.at(pageX, pageY);
     if (a !== null) this.set((a - (a % 6)) % 360);
   }
 
@@ -112,34 +111,7 @@ export function SecondDial({ color = 'rgb(255, 61, 96)', changeTimeSecond }: Sec
       {...responder.panHandlers}
     >
       <Svg width={side} height={side}>
-        {Array.from({ length: 60 }, (_, i) => (
-          <Line
-            key={i}
-            x1={c}
-            y1={2}
-            x2={c}
-            y2={i % 5 === 0 ? 14 : 10}
-            stroke={color}
-            strokeWidth={1.5}
-            transform={`rotate(${i * 6} ${c} ${c})`}
-          />
-        ))}
-        {Array.from({ length: 12 }, (_, i) => {
-          const value = (i + 1) * 5;
-          const rad = (value * 6 * Math.PI) / 180;
-          return (
-            <SvgText
-              key={value}
-              x={c + 0.8 * c * Math.sin(rad)}
-              y={c - 0.8 * c * Math.cos(rad) + 5}
-              fontSize={13}
-              fill={color}
-              textAnchor="middle"
-            >
-              {String(value)}
-            </SvgText>
-          );
-        })}
+        <DialMarks c={c} color={color} labels={SECOND_LABELS} labelRadius={0.8} fontSize={13} />
         <Line
           x1={c}
           y1={c}

@@ -34,6 +34,41 @@ export function angleAbout(cx: number, cy: number, px: number, py: number): numb
   return Math.floor(angle);
 }
 
+/** How far apart two angles are, 0 to 180 degrees. */
+export const angularDistance = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
+
+export interface TouchPoint {
+  pageX: number;
+  pageY: number;
+  locationX: number;
+  locationY: number;
+}
+
+/**
+ * A touch's angles about the centre of a square drawing: the touch start fixes where the drawing
+ * stands on the page, so the moves, which come in page points, line up even on a scrolled page.
+ */
+export class TouchAngles {
+  private origin = { x: 0, y: 0 };
+
+  constructor(private readonly centre: number) {}
+
+  /** The start's angle; the origin is taken from it. */
+  start(e: TouchPoint): number | null {
+    this.origin = { x: e.pageX - e.locationX, y: e.pageY - e.locationY };
+    return this.at(e.pageX, e.pageY);
+  }
+
+  at(pageX: number, pageY: number): number | null {
+    return angleAbout(this.centre, this.centre, pageX - this.origin.x, pageY - this.origin.y);
+  }
+
+  /** A page point in the drawing's own coordinates. */
+  local(pageX: number, pageY: number): { x: number; y: number } {
+    return { x: pageX - this.origin.x, y: pageY - this.origin.y };
+  }
+}
+
 /** The signed shortest turn from one angle to another, in (-180, 180]: a crossing of 12 is no turn back. */
 export function shortestTurn(from: number, to: number): number {
   const d = (((to - from) % 360) + 360) % 360;
