@@ -3,6 +3,7 @@
 import type { InActivityResult } from '../shell/state/alerts';
 import type { TextKey } from '../texts/types';
 import { HOURS, MINUTES, twoDigits } from './clockLists';
+import { DAY_KEYS } from './reminders';
 
 const texts = (from: number, step: number, count: number) =>
   Array.from({ length: count }, (_, i) => String(from + i * step));
@@ -41,6 +42,12 @@ export const OPENING_POSITIONS: InactivityPositions = {
   steps: 0,
 };
 
+const POSITION_FIELDS = Object.keys(OPENING_POSITIONS) as PositionField[];
+
+/** One value for each of the six fields. */
+const eachField = <T>(value: (field: PositionField) => T): Record<PositionField, T> =>
+  Object.fromEntries(POSITION_FIELDS.map((f) => [f, value(f)])) as Record<PositionField, T>;
+
 const FIELDS: Readonly<Record<PositionField, keyof InActivityResult>> = {
   interval: 'inActivityInterval',
   startH: 'inActivityStartH',
@@ -75,39 +82,16 @@ export function positionsOf(result: InActivityResult): InactivityPositions {
     const index = text === null ? -1 : LISTS[field].indexOf(text);
     return index >= 0 ? index : OPENING_POSITIONS[field];
   };
-  return {
-    interval: at('interval'),
-    startH: at('startH'),
-    startM: at('startM'),
-    endH: at('endH'),
-    endM: at('endM'),
-    steps: at('steps'),
-  };
+  return eachField(at);
 }
 
 /** The texts at the positions. */
 export function valuesAt(p: InactivityPositions): Record<PositionField, string> {
-  const at = (field: PositionField) => LISTS[field][p[field]] ?? LISTS[field][OPENING_POSITIONS[field]]!;
-  return {
-    interval: at('interval'),
-    startH: at('startH'),
-    startM: at('startM'),
-    endH: at('endH'),
-    endM: at('endM'),
-    steps: at('steps'),
-  };
+  return eachField((field) => LISTS[field][p[field]] ?? LISTS[field][OPENING_POSITIONS[field]]!);
 }
 
 /** The day buttons, Sunday first; button i is flag i + 1 of the eight (bit 6 - i of the byte). */
-export const DAY_BUTTONS = [
-  'date_sun',
-  'date_mon',
-  'date_tues',
-  'date_wed',
-  'date_thu',
-  'date_fri',
-  'date_sat',
-] as const satisfies readonly TextKey[];
+export const DAY_BUTTONS: readonly TextKey[] = [DAY_KEYS[6], ...DAY_KEYS.slice(0, 6)];
 
 /** Eight flags, the first the most significant bit; a missing flag is off. */
 export function flagsOf(repeat: readonly unknown[]): boolean[] {

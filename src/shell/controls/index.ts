@@ -29,3 +29,4 @@ export { PLACEHOLDER_COLOR } from './fieldColors';
 export { TabPages, type TabPage, type TabPagesProps } from './TabPages';
 export { SwitchRow, SWITCH_ROW_HEIGHT, type SwitchRowProps } from './SwitchRow';
 export { OnOffSwitch, type OnOffSwitchProps } from './switch';
+export { SwitchPickerScreen, type PickedRow, type SwitchPickerScreenProps } from './SwitchPickerScreen';

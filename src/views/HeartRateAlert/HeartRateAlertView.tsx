@@ -1,14 +1,12 @@
 // The heart-rate alarm: its switch and its two limits. Each change shows at once and goes to the
 // watch; a change the watch does not take brings the values before it back.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { changeHeatRateConfig, getHeartRateConfig, setHeartRateConfig } from '../../alerts/actions';
 import { limitList, nearestIndex, type LimitRow } from '../../alerts/heartRateAlert';
-import { Loading, NavOutView, SettingCell, SwitchRow } from '../../shell/controls';
-import { PickerSheet } from '../../shell/controls/pickers';
+import { SwitchPickerScreen } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
-import { i18n, images } from '../../shell/resources';
+import { i18n } from '../../shell/resources';
 
 export function HeartRateAlertView() {
   const dispatch = useAppDispatch();
@@ -51,67 +49,31 @@ export function HeartRateAlertView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-heartRateAlert">
-      <TouchableWithoutFeedback onPress={hide} accessible={false}>
-        <View style={styles.window}>
-          <Loading
-            type="heartRateAlert"
-            loading={alarm.loading}
-            loadingStyle={{ backgroundColor: themeColor }}
-          />
-          <NavOutView
-            title={i18n.hr_alert}
-            style={{ backgroundColor: themeColor }}
-            onPressLeft={() => {
-              hide();
-              navigator.pop();
-            }}
-          />
-          <View style={styles.card}>
-            <SwitchRow
-              title={i18n.hr_alert_enable}
-              checked={alarm.isAutoAlarm}
-              onColor={themeColor}
-              rippleColor={themeColor}
-              onCheckedChange={switched}
-              haveBottomLine
-              testID="hr-alarm"
-            />
-            <SettingCell
-              title={i18n.hr_lowlimit}
-              text={`${alarm.minHRValue} bpm`}
-              goImg={images.cell_end}
-              haveBottomLine
-              onPress={() => setPicking(0)}
-              testID="hr-lower"
-            />
-            <SettingCell
-              title={i18n.hr_hightlimit}
-              text={`${alarm.maxHRValue} bpm`}
-              goImg={images.cell_end}
-              onPress={() => setPicking(1)}
-              testID="hr-upper"
-            />
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-      <PickerSheet
-        visible={picking !== null}
-        columns={[{ items: list.map(String) }]}
-        selected={[nearestIndex(list, current)]}
-        title=""
-        cancelText={i18n.bt_cancel}
-        confirmText={i18n.bt_confirm}
-        color={themeColor}
-        onCancel={hide}
-        onConfirm={picked}
-        testID="hr-picker"
-      />
-    </View>
+    <SwitchPickerScreen
+      testID="scene-heartRateAlert"
+      sheetTestID="hr-picker"
+      title={i18n.hr_alert}
+      color={themeColor}
+      loading={alarm.loading}
+      loadingType="heartRateAlert"
+      toggle={{
+        title: i18n.hr_alert_enable,
+        checked: alarm.isAutoAlarm,
+        onCheckedChange: switched,
+        testID: 'hr-alarm',
+      }}
+      rows={[
+        { title: i18n.hr_lowlimit, text: `${alarm.minHRValue} bpm`, testID: 'hr-lower' },
+        { title: i18n.hr_hightlimit, text: `${alarm.maxHRValue} bpm`, testID: 'hr-upper' },
+      ]}
+      picking={picking}
+      onPicking={(row) => setPicking(row === 0 || row === 1 ? row : null)}
+      columns={[{ items: list.map(String) }]}
+      selected={[nearestIndex(list, current)]}
+      cancelText={i18n.bt_cancel}
+      confirmText={i18n.bt_confirm}
+      onConfirm={picked}
+      onBack={() => navigator.pop()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 10, marginTop: 10 },
-});

@@ -1,14 +1,12 @@
 // The preset sleep window: the automatic tracking switch and the bed and awake times. Each change
 // shows at once and goes to the watch; a change the watch does not take brings the window back.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { changePresetSleep, changeTiems, initPresetSleep, setPresetSleep } from '../../alerts/actions';
 import { HOURS, MINUTES } from '../../alerts/clockLists';
-import { Loading, NavOutView, SettingCell, SwitchRow } from '../../shell/controls';
-import { PickerSheet } from '../../shell/controls/pickers';
+import { SwitchPickerScreen } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
-import { i18n, images } from '../../shell/resources';
+import { i18n } from '../../shell/resources';
 
 const COLUMNS = [{ items: HOURS }, { items: MINUTES }];
 
@@ -55,63 +53,38 @@ export function PresetSleepView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-presetSleep">
-      <TouchableWithoutFeedback onPress={hide} accessible={false}>
-        <View style={styles.window}>
-          <Loading loading={sleep.loading} loadingStyle={{ backgroundColor: themeColor }} />
-          <NavOutView
-            title={i18n.setpage_presetsleep}
-            style={{ backgroundColor: themeColor }}
-            onPressLeft={() => {
-              hide();
-              navigator.pop();
-            }}
-          />
-          <View style={styles.card}>
-            <SwitchRow
-              title={i18n.sleep_autosleep}
-              checked={sleep.isSleepSwitchOn}
-              onColor={themeColor}
-              rippleColor={themeColor}
-              onCheckedChange={switched}
-              haveBottomLine
-              testID="sleep-auto"
-            />
-            <SettingCell
-              title={i18n.sleep_bentime}
-              text={`${sleep.bedTimeHour}:${sleep.bedTimeMinute}`}
-              goImg={images.cell_end}
-              haveBottomLine
-              onPress={() => setPicking(0)}
-              testID="sleep-bed"
-            />
-            <SettingCell
-              title={i18n.sleep_awaketime}
-              text={`${sleep.awakeTimeHour}:${sleep.awakeTimeMinute}`}
-              goImg={images.cell_end}
-              onPress={() => setPicking(1)}
-              testID="sleep-awake"
-            />
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
-      <PickerSheet
-        visible={picking !== null}
-        columns={COLUMNS}
-        selected={[HOURS.indexOf(shownPair[0] ?? ''), MINUTES.indexOf(shownPair[1] ?? '')]}
-        title=""
-        cancelText={i18n.bt_cancel}
-        confirmText={i18n.bt_confirm}
-        color={themeColor}
-        onCancel={hide}
-        onConfirm={picked}
-        testID="sleep-picker"
-      />
-    </View>
+    <SwitchPickerScreen
+      testID="scene-presetSleep"
+      sheetTestID="sleep-picker"
+      title={i18n.setpage_presetsleep}
+      color={themeColor}
+      loading={sleep.loading}
+      toggle={{
+        title: i18n.sleep_autosleep,
+        checked: sleep.isSleepSwitchOn,
+        onCheckedChange: switched,
+        testID: 'sleep-auto',
+      }}
+      rows={[
+        {
+          title: i18n.sleep_bentime,
+          text: `${sleep.bedTimeHour}:${sleep.bedTimeMinute}`,
+          testID: 'sleep-bed',
+        },
+        {
+          title: i18n.sleep_awaketime,
+          text: `${sleep.awakeTimeHour}:${sleep.awakeTimeMinute}`,
+          testID: 'sleep-awake',
+        },
+      ]}
+      picking={picking}
+      onPicking={(row) => setPicking(row === 0 || row === 1 ? row : null)}
+      columns={COLUMNS}
+      selected={[HOURS.indexOf(shownPair[0] ?? ''), MINUTES.indexOf(shownPair[1] ?? '')]}
+      cancelText={i18n.bt_cancel}
+      confirmText={i18n.bt_confirm}
+      onConfirm={picked}
+      onBack={() => navigator.pop()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 10, marginTop: 10 },
-});
