@@ -2,6 +2,8 @@
 // from a fresh load to the settings tab.
 import type { Page } from 'playwright-core';
 
+import type { PageHook } from './hook';
+
 import type { ThemeColors } from '../../src/shell/state/themes';
 import { englishTable as en } from '../../src/texts/en';
 
@@ -57,4 +59,20 @@ export async function openRegistration(page: Page, url: string) {
   await page.getByTestId('scene-login').getByText(en.login_loginin).click();
   await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
   return page.getByTestId('scene-register');
+}
+
+/** The command that reads the watch's user id: the first showing's sync asks it first. */
+const USER_ID_READ = 0x95;
+
+/**
+ * Waits for the sync that the home tab's first showing starts by itself to reach the watch and end;
+ * a watch without owner ends it at the owner check.
+ */
+export async function firstShowingSynced(page: Page, hook: PageHook, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await hook.call('watch', 'received')).some((r) => r.code === USER_ID_READ)) {
+    if (Date.now() > until) throw new Error('the first showing started no sync');
+    await page.waitForTimeout(50);
+  }
+  await hook.call('sync', 'settled');
 }

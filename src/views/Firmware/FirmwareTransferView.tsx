@@ -74,29 +74,20 @@ export function FirmwareTransferView({ filePath, version, isDfuTarg, title }: Sc
           </View>
         );
       case 'success':
+      case 'fail': {
+        const done = view === 'success';
         return (
-          <View style={styles.info} testID="ota-success">
-            <GeneralIcon name="check-circle" size={40} color={themeColor} />
+          <View style={styles.info} testID={`ota-${view}`}>
+            <GeneralIcon name={done ? 'check-circle' : 'times-circle'} size={40} color={themeColor} />
             <ConfirmButton
               style={[styles.button, { backgroundColor: themeColor }]}
-              onPress={() => leave(true)}
+              onPress={() => leave(done)}
             >
-              {i18n.update_done}
+              {done ? i18n.update_done : i18n.update_retry}
             </ConfirmButton>
           </View>
         );
-      case 'fail':
-        return (
-          <View style={styles.info} testID="ota-fail">
-            <GeneralIcon name="times-circle" size={40} color={themeColor} />
-            <ConfirmButton
-              style={[styles.button, { backgroundColor: themeColor }]}
-              onPress={() => leave(false)}
-            >
-              {i18n.update_retry}
-            </ConfirmButton>
-          </View>
-        );
+      }
       default:
         return (
           <View style={styles.info} testID="ota-loading">

@@ -10,7 +10,7 @@ import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
-import { BOUND_K59D, seedOnce } from '../session';
+import { BOUND_K59D, firstShowingSynced, seedOnce } from '../session';
 import { createTools } from '../../../src/account/tools';
 import type { StoredRecords } from '../../../src/platform/ble/simulated';
 import { englishTable as en } from '../../../src/texts/en';
@@ -22,8 +22,6 @@ const TIMEOUT = 30000;
 const WATCH_ZONE_S = 8 * 3600;
 const SLEEP_START = 16;
 const SLEEP_END = 17;
-/** The command that reads the watch's user id. */
-const USER_ID = 0x95;
 
 /** The watch's wall-clock date of a record time: the phone shows it on that date, in any zone. */
 const wallDate = (watchSeconds: number) =>
@@ -89,12 +87,7 @@ export async function run(h: Harness): Promise<void> {
   const home = page.getByTestId('activity-view');
   await home.waitFor({ timeout: TIMEOUT });
   const hook = await devHook(page);
-  const until = Date.now() + TIMEOUT;
-  while (!(await hook.call('watch', 'received')).some((r) => r.code === USER_ID)) {
-    if (Date.now() > until) throw new Error('the first showing started no sync');
-    await page.waitForTimeout(50);
-  }
-  await hook.call('sync', 'settled');
+  await firstShowingSynced(page, hook);
   await shows(page, 'home-steps-figure', '0');
 
   // The watch now carries the account's id, as after a bind, and counts in kilometres.

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, readUntil } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
-import { BOUND_K59D, seedOnce } from '../session';
+import { BOUND_K59D, firstShowingSynced, seedOnce } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
@@ -15,8 +15,6 @@ export const name =
 const TIMEOUT = 30000;
 const PRODUCT = 'K59D-K55D_DV_APP';
 const NEW_VERSION = '2.9';
-/** The command that reads the watch's user id. */
-const USER_ID = 0x95;
 
 export async function run(h: Harness): Promise<void> {
   const accountId = `firmware-${Date.now()}@example.com`;
@@ -38,12 +36,7 @@ export async function run(h: Harness): Promise<void> {
   await home.waitFor({ timeout: TIMEOUT });
   const hook = await devHook(page);
   // The first showing's sync meets a watch without owner and moves nothing; wait for it to end.
-  const until = Date.now() + TIMEOUT;
-  while (!(await hook.call('watch', 'received')).some((r) => r.code === USER_ID)) {
-    if (Date.now() > until) throw new Error('the first showing started no sync');
-    await page.waitForTimeout(50);
-  }
-  await hook.call('sync', 'settled');
+  await firstShowingSynced(page, hook);
 
   // The server now offers newer firmware; the watch carries the account's id, as after a bind.
   h.server.setFirmware(PRODUCT, NEW_VERSION);
