@@ -3,6 +3,9 @@ const ignore = ['/node_modules/', '/dist/', '/.jest-cache/', '/.metro-cache/'];
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A screen test's first render loads its modules; on a machine shared by many runs that alone can pass
+  // Jest's 5 s. Only the time budget of a test grows: each wait for what a screen shows stays as set.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
@@ -46,7 +46,11 @@ async function rig({ unit = null as string | null } = {}) {
   });
   const time = local.database.timeTexts;
   const at = (text: string) => time.parseTimeText(text);
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  // The loads run on real timers: a moment for them to start, then until the spinner has gone.
+  const settle = async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(screen.queryByTestId('detail-waiting')).toBeNull(), { timeout: 5000 });
+  };
   return {
     local,
     store,
