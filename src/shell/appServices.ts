@@ -39,6 +39,8 @@ const later = {
   backgroundLocation: () =>
     require('../platform/backgroundLocation') as typeof import('../platform/backgroundLocation'),
   mail: () => require('../platform/mail') as typeof import('../platform/mail'),
+  contacts: () => require('../platform/contacts') as typeof import('../platform/contacts'),
+  timeZones: () => require('../platform/timeZones') as typeof import('../platform/timeZones'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -64,7 +66,7 @@ export interface AppServices extends Services {
   account: AppAccount;
 }
 
-type MadeLater = 'mail' | 'weather' | 'location' | 'firmware' | 'runs';
+type MadeLater = 'mail' | 'contacts' | 'timeZones' | 'weather' | 'location' | 'firmware' | 'runs';
 
 export function createAppServices(): AppServices {
   const clock = systemClock;
@@ -131,6 +133,8 @@ export function createAppServices(): AppServices {
   };
   return madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
     mail: () => later.mail().createPlatformMailComposer(),
+    contacts: () => later.contacts().createPlatformContactPicker(),
+    timeZones: () => later.timeZones().createPlatformTimeZoneList(backend),
     weather: () => later.weather().platformWeather(buildSettings),
     location: () => later.location().createPlatformLocation(),
     firmware: () =>

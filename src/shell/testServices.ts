@@ -25,6 +25,8 @@ import { createBleEventEmitter } from '../platform/ble/eventSource';
 import { createOutOfReachBle } from '../platform/ble/outOfReach';
 import { createStandInImagePicker } from '../platform/imagePicker/standIn';
 import { createRecordingMailComposer } from '../platform/mail/recording';
+import { createStandInContactPicker } from '../platform/contacts/standIn';
+import { createIntlTimeZoneList } from '../platform/timeZones/intl';
 import { createStandInNotificationListener } from '../platform/notifications/standIn';
 import { createFakeReachability } from '../platform/network/fake';
 import { createPermissionHelper, createScriptedPrompt } from '../platform/permissions';
@@ -44,6 +46,15 @@ import { createRecordingNavigator } from './router/navigator';
 import type { Services } from './state/services';
 
 const quiet = { log: () => undefined, warn: () => undefined };
+
+const TEST_ZONES = [
+  'America/New_York',
+  'Europe/Paris',
+  'Asia/Kolkata',
+  'Asia/Shanghai',
+  'Australia/Sydney',
+  'UTC',
+];
 
 /** Complete services; members in `overrides` replace the stand-ins, and the rest are built over them. */
 export function testServices(given: Partial<Services> = {}): Services {
@@ -127,6 +138,9 @@ export function testServices(given: Partial<Services> = {}): Services {
     accountNames: readBuildSettings({}, () => undefined),
     imagePicker: createStandInImagePicker(),
     mail: createRecordingMailComposer(),
+    contacts: createStandInContactPicker(),
+    // A few zones of every kind: daylight saving north and south, half-hour, none.
+    timeZones: createIntlTimeZoneList(TEST_ZONES),
     launchScreen: { hide: () => undefined },
     health: new HealthBridge(null),
     latest: createLatestRequests(),

@@ -107,7 +107,7 @@ describe('known watches', () => {
 });
 
 describe('notification white list', () => {
-  const filler = { name: 'Name', shakeType: 0, rockType: 0 };
+  const filler = { name: 'Name', shakeType: 0, rockType: 0, empty: true };
   const entry = (name: string) => ({ name, shakeType: 0, rockType: 0 });
   const names = (n: number) => Array.from({ length: n }, (_, i) => `sender ${i}`);
 

@@ -124,6 +124,7 @@ export async function queryAllNotificationIsEmpty(ctx: RecordContext): Promise<b
 export async function queryAllNotificationFilter(ctx: RecordContext): Promise<WhiteListEntry[]> {
   const rows = await ctx.connection().all<{ notify_username: string }>(SELECT_ALL_NOTIFY);
   const entries: WhiteListEntry[] = rows.map((r) => ({ name: r.notify_username, shakeType: 0, rockType: 0 }));
-  while (entries.length < WHITE_LIST_PLACES) entries.push({ name: 'Name', shakeType: 0, rockType: 0 });
+  while (entries.length < WHITE_LIST_PLACES)
+    entries.push({ name: 'Name', shakeType: 0, rockType: 0, empty: true });
   return entries;
 }

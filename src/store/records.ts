@@ -112,4 +112,6 @@ export interface WhiteListEntry {
   name: string;
   shakeType: number;
   rockType: number;
+  /** Set on a filler place, which holds no contact. */
+  empty?: true;
 }

@@ -68,6 +68,8 @@ export interface WhiteListEntry {
   name: string;
   shakeType: number;
   rockType: number;
+  /** Set on a slot that holds no contact (its name is then the placeholder "Name"). */
+  empty?: true;
 }
 
 export interface AutoSleepSetting {

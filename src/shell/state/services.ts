@@ -17,6 +17,8 @@ import type { SerialLine } from '../../flow/serial';
 import type { BleEventSource, BleModule } from '../../platform/ble/types';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import type { MailComposer } from '../../platform/mail/types';
+import type { ContactPicker } from '../../platform/contacts/types';
+import type { TimeZoneList } from '../../platform/timeZones/types';
 import type { PhoneNotificationListener } from '../../platform/notifications/types';
 import type { PermissionHelper } from '../../platform/permissions/types';
 import type { SocialSignIn } from '../../platform/social/types';
@@ -66,6 +68,10 @@ export interface Services {
   readonly imagePicker: ImagePicker;
   /** The phone's mail composer, for the feedback mail. */
   readonly mail: MailComposer;
+  /** The phone's contact picker, for the white list. */
+  readonly contacts: ContactPicker;
+  /** The phone's list of time zones, for the second zone. */
+  readonly timeZones: TimeZoneList;
   /** Android runtime permissions. */
   readonly permissions: PermissionHelper;
   /** Which phone the app runs on; the web takes the Android branch. */

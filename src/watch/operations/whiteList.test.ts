@@ -17,7 +17,7 @@ import { offsetOfTimeText } from './whiteList';
 fakeTime();
 
 const NAME = 'Zoë 王';
-const EMPTY: WhiteListEntry = { name: 'Name', shakeType: 0, rockType: 0 };
+const EMPTY: WhiteListEntry = { name: 'Name', shakeType: 0, rockType: 0, empty: true };
 const named = (name: string): WhiteListEntry => ({ name, shakeType: 0, rockType: 0 });
 
 /** A watch whose slots (from 1) hold these names. */

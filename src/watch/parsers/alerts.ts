@@ -25,7 +25,13 @@ export function parseReminderData(frames: ReplyFrames, start = 6): ReminderRecor
   });
 }
 
-export const DEFAULT_WHITE_LIST_ENTRY: Readonly<WhiteListEntry> = { name: 'Name', shakeType: 0, rockType: 0 };
+// A contact may be called "Name" too: the flag, not the text, tells an empty slot.
+export const DEFAULT_WHITE_LIST_ENTRY: Readonly<WhiteListEntry> = {
+  name: 'Name',
+  shakeType: 0,
+  rockType: 0,
+  empty: true,
+};
 
 const defaultEntry = (): WhiteListEntry => ({ ...DEFAULT_WHITE_LIST_ENTRY });
 

@@ -203,7 +203,7 @@ const resolves: Row[] = [
     () => P.parseWhiteList([fr(0x76, 1, 1, 2, ...utf8('Ann')), fr(0x76, 2, 0, 0)]),
     [
       { name: 'Ann', shakeType: 0, rockType: 0 },
-      { name: 'Name', shakeType: 0, rockType: 0 },
+      { name: 'Name', shakeType: 0, rockType: 0, empty: true },
     ],
   ],
   [
@@ -218,7 +218,7 @@ const resolves: Row[] = [
     'white list: a slot past the end appends',
     () => P.parseWhiteList([fr(0x76, 9, 0, 0, ...utf8('Z'))]),
     [
-      { name: 'Name', shakeType: 0, rockType: 0 },
+      { name: 'Name', shakeType: 0, rockType: 0, empty: true },
       { name: 'Z', shakeType: 0, rockType: 0 },
     ],
   ],

@@ -142,7 +142,11 @@ describe('alerts', () => {
           names.map((n, i) => L.whiteListSlotPayload(i + 1, n ?? '', 1, 2)),
         );
         expect(P.parseWhiteList(reply)).toEqual(
-          names.map((n) => ({ name: n ?? 'Name', shakeType: 0, rockType: 0 })),
+          names.map((n) =>
+            n === null
+              ? { name: 'Name', shakeType: 0, rockType: 0, empty: true }
+              : { name: n, shakeType: 0, rockType: 0 },
+          ),
         );
       }),
     );
