@@ -195,6 +195,7 @@ export const accountRoutes: Routes = {
 
   '/account/saveUnit': forAccount((body, ctx, caller) => {
     const unit = num(body, 'unit');
+    if (unit !== 0 && unit !== 1) return fail(CODE.BAD_REQUEST, 'unit is 0 or 1');
     ctx.db
       .prepare('UPDATE accounts SET heightUnit = ?, weightUnit = ? WHERE userInfoId = ?')
       .run(unit, unit, caller.userInfoId);
