@@ -30,3 +30,5 @@ export { TabPages, type TabPage, type TabPagesProps } from './TabPages';
 export { SwitchRow, SWITCH_ROW_HEIGHT, type SwitchRowProps } from './SwitchRow';
 export { OnOffSwitch, type OnOffSwitchProps } from './switch';
 export { SwitchPickerScreen, type PickedRow, type SwitchPickerScreenProps } from './SwitchPickerScreen';
+export { RadioRow, RowLine, type RadioRowProps } from './RadioRow';
+export { StepSlider, stepAt, type StepSliderProps } from './StepSlider';

@@ -17,6 +17,7 @@ const running = () => import('../../views/Running');
 const vitals = () => import('../../views/Vitals');
 const calibration = () => import('../../views/Calibration');
 const firmware = () => import('../../views/Firmware');
+const watchSettings = () => import('../../views/WatchSettings');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 // The steps, calories, distance and sleep details are one screen; the title decides what it shows.
@@ -130,6 +131,17 @@ export const SCREENS: ScreenMap = {
   ),
   upgradeDevice: lazyScene(firmware, (m) => m.FirmwareCheckView),
   OTA: lazyScene(firmware, (m) => m.FirmwareTransferView),
+  timeFormat: lazyScene(watchSettings, (m) => m.TimeFormatView),
+  unitSetting: lazyScene(watchSettings, (m) => m.UnitSettingView),
+  vibrationSetting: lazyScene(watchSettings, (m) => m.VibrationSettingView),
+  timezone: lazyScene(
+    () => import('../../views/TimeZone'),
+    (m) => m.TimeZoneListView,
+  ),
+  vibrationFilter: lazyScene(
+    () => import('../../views/ContactWhiteList'),
+    (m) => m.ContactWhiteListView,
+  ),
   forgetPassword: lazyScene(
     () => import('../../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,

@@ -1,0 +1,1 @@
+export { ContactWhiteListView } from './ContactWhiteListView';

@@ -1,0 +1,1 @@
+export { TimeZoneListView } from './TimeZoneListView';

@@ -1,0 +1,3 @@
+export { TimeFormatView } from './TimeFormatView';
+export { UnitSettingView } from './UnitSettingView';
+export { VibrationSettingView } from './VibrationSettingView';
