@@ -210,9 +210,9 @@ describe('createTexts', () => {
 });
 
 describe('englishTable', () => {
-  it('holds 495 keys, none of them blank', () => {
+  it('holds 499 keys, none of them blank', () => {
     const entries = Object.entries(englishTable);
-    expect(entries).toHaveLength(495);
+    expect(entries).toHaveLength(499);
     expect(entries.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

@@ -2,7 +2,12 @@
 import type { ContactPicker } from './types';
 
 export * from './types';
-export { createStandInContactPicker, type StandInContactPicker, type ScriptedPick } from './standIn';
+export {
+  createStandInContactPicker,
+  isStandInContactPicker,
+  type StandInContactPicker,
+  type ScriptedPick,
+} from './standIn';
 
 export function createPlatformContactPicker(): ContactPicker {
   return {

@@ -35,3 +35,7 @@ export function createStandInContactPicker(): StandInContactPicker {
     },
   };
 }
+
+export function isStandInContactPicker(picker: ContactPicker): picker is StandInContactPicker {
+  return typeof (picker as Partial<StandInContactPicker>).script === 'function';
+}

@@ -135,6 +135,7 @@ describe('the hook', () => {
       'bind',
       'hands',
       'firmware',
+      'contacts',
     ]);
     const registry = new ControlRegistry().add('watch', {});
     expect(() => registry.add('watch', {})).toThrow('control group watch is registered twice');

@@ -1,5 +1,6 @@
 // Every control group of the hook. A feature adds its controls as one file under controls/ and one line here.
 import { bindControls } from './controls/bind';
+import { contactControls } from './controls/contacts';
 import { deviceControls } from './controls/device';
 import { handControls } from './controls/hands';
 import { firmwareControls } from './controls/firmware';
@@ -24,4 +25,5 @@ export const CONTROL_GROUPS = [
   bindControls,
   handControls,
   firmwareControls,
+  contactControls,
 ] as const;

@@ -69,14 +69,19 @@ function Cell(props: {
           </TouchableOpacity>
         ) : null}
       </View>
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text style={styles.caption} numberOfLines={1} testID={`white-name-${p}`}>
         {cell.empty ? i18n.longin_name : cell.name}
       </Text>
     </TouchableOpacity>
   );
 }
 
-export function ContactWhiteListView() {
+export interface ContactWhiteListViewProps {
+  /** The phone's alert; tests answer it themselves. */
+  alert?: typeof systemAlert;
+}
+
+export function ContactWhiteListView({ alert = systemAlert }: ContactWhiteListViewProps) {
   const dispatch = useAppDispatch();
   const { navigator, contacts } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
@@ -108,7 +113,7 @@ export function ContactWhiteListView() {
     }
     if (picked === null) return;
     if (holdsName(grid, picked.name)) {
-      systemAlert(i18n.tip_title, i18n.whitelist_same_contact, [{ text: i18n.bt_confirm }]);
+      alert(i18n.tip_title, i18n.whitelist_same_contact, [{ text: i18n.bt_confirm }]);
       return;
     }
     const old = grid[p];
@@ -121,18 +126,16 @@ export function ContactWhiteListView() {
   const remove = (p: number) => {
     const cell = grid[p];
     if (!cell || cell.empty) return;
-    systemAlert(i18n.tip_title, i18n.whitelist_remove_ask, [
+    alert(i18n.tip_title, i18n.whitelist_remove_ask, [
       { text: i18n.bt_cancel, style: 'cancel' },
       {
         text: i18n.bt_confirm,
         onPress: () =>
           void (async () => {
             if (!(await dispatch(removeWhiteListContact(slotOf(p), cell.name)))) return;
-            setGrid((g) => {
-              const next = withCell(g, p, { name: '', empty: true });
-              if (!hasFilled(next)) setDeleting(false);
-              return next;
-            });
+            const next = withCell(grid, p, { name: '', empty: true });
+            setGrid(next);
+            if (!hasFilled(next)) setDeleting(false);
           })(),
       },
     ]);
@@ -140,7 +143,7 @@ export function ContactWhiteListView() {
 
   const removeAll = () => {
     if (!deleting) return;
-    systemAlert(i18n.tip_title, i18n.whitelist_delete_all_ask, [
+    alert(i18n.tip_title, i18n.whitelist_delete_all_ask, [
       { text: i18n.bt_cancel, style: 'cancel' },
       {
         text: i18n.bt_confirm,

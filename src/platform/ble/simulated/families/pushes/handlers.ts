@@ -28,7 +28,10 @@ function took(state: WatchState, push: ReceivedPush): readonly ReplyItem[] {
   return OK;
 }
 
-const utf16 = new TextDecoder('utf-16le');
+// Made on first use: not every engine's decoder knows UTF-16, and a module that only loads the
+// watch must not fail for it.
+let utf16: TextDecoder | undefined;
+const decodeUtf16 = (bytes: Uint8Array) => (utf16 ??= new TextDecoder('utf-16le')).decode(bytes);
 
 const TEXT_PUSHES: readonly [number, TextPushKind][] = [
   [0x70, 'telephone'],
@@ -68,7 +71,7 @@ const q78pMessage: CommandHandler = ({ payload }, { state }) => {
   if (type === undefined || a === undefined || b === undefined || n === undefined) return REFUSED;
   const units = payload.slice(4);
   if (units.length !== n || n % 2 !== 0) return REFUSED;
-  return took(state, { kind: 'q78p', type, a, b, text: utf16.decode(Uint8Array.from(units)) });
+  return took(state, { kind: 'q78p', type, a, b, text: decodeUtf16(Uint8Array.from(units)) });
 };
 
 /** Temperature as a signed byte, icon 1 to 16. */
