@@ -2,11 +2,11 @@
 // otherwise `onBound` runs with the stored model once, when the screen opens.
 import { useEffect, useRef } from 'react';
 
-import { isPaired } from '../../setup/actions/deviceManage';
+import { boundOrScan } from '../../alerts/actions/bound';
 import { useServices } from '../../shell/hooks';
 
 export function useBoundWatch(onBound: (deviceType: string) => void | Promise<unknown>) {
-  const { localStore, navigator } = useServices();
+  const services = useServices();
   const latest = useRef(onBound);
   useEffect(() => {
     latest.current = onBound;
@@ -14,17 +14,12 @@ export function useBoundWatch(onBound: (deviceType: string) => void | Promise<un
   useEffect(() => {
     let live = true;
     void (async () => {
-      const bound = await localStore.getIsBind();
-      if (!live) return;
-      if (!isPaired(bound)) {
-        navigator.replace('ScanAndConnectDevice', {});
-        return;
-      }
-      const deviceType = (await localStore.getDeviceType()) ?? '';
+      if (!(await boundOrScan(services)) || !live) return;
+      const deviceType = (await services.localStore.getDeviceType()) ?? '';
       if (live) await latest.current(deviceType);
     })().catch(() => console.log('settings screen: stored watch not read'));
     return () => {
       live = false;
     };
-  }, [localStore, navigator]);
+  }, [services]);
 }
