@@ -2,7 +2,7 @@
 // the watch's hand angles, each screen's entry failing, "EndClock", the busy hold, and the drag
 // screen's travel, its Back that sends nothing and its Done that waits for the model's flags.
 import './nodeTextDecoder';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
@@ -88,6 +88,14 @@ async function open(scene: string, View: () => React.JSX.Element, deviceType = '
 }
 
 // The wheel's touches: the finger on the knob's path at an angle, as page and element points.
+// On a cold transform cache the first screen's modules compile while its watch steps are under way,
+// long enough to fail the entry; one screen shown and closed first keeps that out of the cases.
+beforeAll(async () => {
+  const r = await open('autoCalbrationUseDialNoSecond', AutoCalbrationUseDialNoSecondView);
+  await r.show();
+  cleanup();
+}, 60_000);
+
 let stamp = 0;
 function touch(deg: number) {
   const W = Dimensions.get('window').width;
