@@ -31,4 +31,5 @@ export { SwitchRow, SWITCH_ROW_HEIGHT, type SwitchRowProps } from './SwitchRow';
 export { OnOffSwitch, type OnOffSwitchProps } from './switch';
 export { SwitchPickerScreen, type PickedRow, type SwitchPickerScreenProps } from './SwitchPickerScreen';
 export { RadioRow, RowLine, type RadioRowProps } from './RadioRow';
+export { SettingsFrame, type SettingsFrameProps } from './SettingsFrame';
 export { StepSlider, stepAt, type StepSliderProps } from './StepSlider';

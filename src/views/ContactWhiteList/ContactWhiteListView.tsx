@@ -19,7 +19,7 @@ import {
   withCell,
   type GridCell,
 } from '../../alerts/whiteList';
-import { Loading, NavOutView } from '../../shell/controls';
+import { SettingsFrame } from '../../shell/controls';
 import { systemAlert } from '../../shell/controls/systemAlert';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
@@ -83,7 +83,7 @@ export interface ContactWhiteListViewProps {
 
 export function ContactWhiteListView({ alert = systemAlert }: ContactWhiteListViewProps) {
   const dispatch = useAppDispatch();
-  const { navigator, contacts } = useServices();
+  const { contacts } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { loading, allWhiteLists } = useAppSelector((s) => s.whiteList);
   const { width } = useAppWindow();
@@ -158,18 +158,17 @@ export function ContactWhiteListView({ alert = systemAlert }: ContactWhiteListVi
   };
 
   return (
-    <View style={styles.window} testID="scene-vibrationFilter">
-      <Loading type="whiteList" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={i18n.notification}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-        rightView={
-          <TouchableOpacity onPress={removeAll} testID="white-delete-all">
-            <Text style={styles.headerButton}>{deleting ? i18n.whitelist_delete_all : ''}</Text>
-          </TouchableOpacity>
-        }
-      />
+    <SettingsFrame
+      testID="scene-vibrationFilter"
+      title={i18n.notification}
+      loading={loading}
+      loadingType="whiteList"
+      rightView={
+        <TouchableOpacity onPress={removeAll} testID="white-delete-all">
+          <Text style={styles.headerButton}>{deleting ? i18n.whitelist_delete_all : ''}</Text>
+        </TouchableOpacity>
+      }
+    >
       <ScrollView>
         <View style={[styles.card, { height: ROWS * side + 60 }]}>
           {grid.map((cell, p) => (
@@ -189,12 +188,11 @@ export function ContactWhiteListView({ alert = systemAlert }: ContactWhiteListVi
           ))}
         </View>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   card: {
     margin: 10,
     paddingVertical: 30,

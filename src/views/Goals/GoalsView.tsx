@@ -7,7 +7,7 @@ import { changeGoalsValues, getDevicesGoals, readProfileBase, setDevicesGoals } 
 import { boundOrScan } from '../../alerts/actions/bound';
 import { QUICK_GOALS, rowOfSteps, STEP_ROWS, type ProfileBase } from '../../alerts/goals';
 import { initView } from '../../health/actions';
-import { Loading, NavOutView } from '../../shell/controls';
+import { SettingsFrame } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
@@ -20,7 +20,7 @@ const ROWS_SHOWN = 5;
 export function GoalsView() {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const { navigator, localStore, tools } = services;
+  const { localStore, tools } = services;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { steps, calories, distances, sleeps, loading } = useAppSelector((s) => s.goals);
   const unitFormat = useAppSelector((s) => s.session.UnitFormat);
@@ -63,9 +63,7 @@ export function GoalsView() {
   const rowHeight = WHEEL_HEIGHT / ROWS_SHOWN;
 
   return (
-    <View style={styles.window} testID="scene-goals">
-      <Loading type="goals" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView title={i18n.setpage_goals} style={{ backgroundColor: themeColor }} navigator={navigator} />
+    <SettingsFrame testID="scene-goals" title={i18n.setpage_goals} loading={loading} loadingType="goals">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.heading}>
@@ -136,12 +134,11 @@ export function GoalsView() {
           <Text style={styles.saveText}>{i18n.remind_save}</Text>
         </TouchableOpacity>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 24 },
   card: { backgroundColor: 'white', borderRadius: 6, margin: 10, paddingVertical: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

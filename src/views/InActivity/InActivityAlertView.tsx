@@ -16,7 +16,7 @@ import {
   valuesAt,
   type InactivityPositions,
 } from '../../alerts/inactivity';
-import { Loading, NavOutView, SettingCell, SwitchRow } from '../../shell/controls';
+import { SettingCell, SettingsFrame, SwitchRow } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { InActivityPickerSheet, type SheetType } from './InActivityPickerSheet';
@@ -29,7 +29,7 @@ interface Copy {
 
 export function InActivityAlertView() {
   const dispatch = useAppDispatch();
-  const { navigator, toast } = useServices();
+  const { toast } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { result, loading } = useAppSelector((s) => s.inActivity);
   const [copy, setCopy] = useState<Copy>(() => ({
@@ -80,13 +80,12 @@ export function InActivityAlertView() {
   const v = valuesAt(copy.positions);
   const valueStyle = [styles.value, { color: themeColor }];
   return (
-    <View style={styles.window} testID="scene-inactivityAlert">
-      <Loading type="unitFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={i18n.inactivity_alert}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-      />
+    <SettingsFrame
+      testID="scene-inactivityAlert"
+      title={i18n.inactivity_alert}
+      loading={loading}
+      loadingType="unitFormat"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <SwitchRow
@@ -181,12 +180,11 @@ export function InActivityAlertView() {
         itemEndMChange={position('endM')}
         itemStepChange={position('steps')}
       />
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 24 },
   card: { backgroundColor: 'white', borderRadius: 6, marginHorizontal: 10, marginTop: 10, paddingBottom: 12 },
   value: { fontSize: 15, marginRight: 10 },

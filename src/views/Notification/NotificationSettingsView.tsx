@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getNotification, setNotification } from '../../alerts/actions';
 import type { SwitchField } from '../../alerts/notificationSwitches';
-import { Loading, NavOutView, SwitchRow } from '../../shell/controls';
+import { SettingsFrame, SwitchRow } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources/imageKeys';
@@ -114,9 +114,12 @@ export function NotificationSettingsView() {
   );
 
   return (
-    <View style={styles.window} testID="scene-notifications">
-      <Loading type="notif" loading={switches.loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView title={i18n.notification} style={{ backgroundColor: themeColor }} navigator={navigator} />
+    <SettingsFrame
+      testID="scene-notifications"
+      title={i18n.notification}
+      loading={switches.loading}
+      loadingType="notif"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <SwitchRow
@@ -135,12 +138,11 @@ export function NotificationSettingsView() {
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 20 },
   card: {
     backgroundColor: 'white',

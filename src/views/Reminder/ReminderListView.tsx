@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { deleteReminder, openOrClose, queryReminderNum } from '../../alerts/actions';
 import { MAX_REMINDERS, q78pListForm, shownText } from '../../alerts/reminders';
-import { Loading, NavOutView } from '../../shell/controls';
+import { SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, SvgIcon } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
@@ -61,13 +61,12 @@ export function ReminderListView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-reminders">
-      <Loading type="typeLoading" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={i18n.setpage_reminders}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-      />
+    <SettingsFrame
+      testID="scene-reminders"
+      title={i18n.setpage_reminders}
+      loading={loading}
+      loadingType="typeLoading"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {count <= 0 ? (
           <View style={styles.hints} testID="reminder-hints">
@@ -106,12 +105,11 @@ export function ReminderListView() {
       <TouchableOpacity style={styles.add} onPress={add} accessibilityRole="button" testID="reminder-add">
         <SvgIcon name="add" size={60} color={themeColor} />
       </TouchableOpacity>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 90 },
   hints: { padding: 20 },
   hint: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },

@@ -17,7 +17,7 @@ import {
   type ZoneRow,
 } from '../../alerts/timeZones';
 import type { TimeZoneEntry } from '../../platform/timeZones/types';
-import { Loading, NavOutView, PLACEHOLDER_COLOR } from '../../shell/controls';
+import { PLACEHOLDER_COLOR, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 
@@ -38,7 +38,7 @@ function ZoneLine({ entry, onPress }: { entry: TimeZoneEntry; onPress: () => voi
 
 export function TimeZoneListView() {
   const dispatch = useAppDispatch();
-  const { navigator, timeZones, clock } = useServices();
+  const { timeZones, clock } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.timezone.loading);
   const [zones, setZones] = useState<readonly TimeZoneEntry[]>([]);
@@ -71,9 +71,13 @@ export function TimeZoneListView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-timezone">
-      <Loading type="unitFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView title={i18n.timezone} style={{ backgroundColor: themeColor }} navigator={navigator} />
+    <SettingsFrame
+      testID="scene-timezone"
+      title={i18n.timezone}
+      loading={loading}
+      loadingType="unitFormat"
+      backgroundColor="#ffffff"
+    >
       <TextInput
         style={styles.search}
         value={search}
@@ -123,12 +127,11 @@ export function TimeZoneListView() {
           renderItem={({ item }) => <ZoneLine entry={item} onPress={() => pick(item)} />}
         />
       )}
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#ffffff' },
   search: {
     height: 36,
     margin: 8,

@@ -10,8 +10,8 @@ import {
   USER_KEY_TEXTS,
   type KeyChoice,
 } from '../../setup/userKeyChoices';
-import { Loading, NavOutView, RadioButton } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { RadioButton, SettingsFrame } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 
 interface ChoiceGroupProps {
@@ -49,20 +49,18 @@ function ChoiceGroup({ name, heading, choices, value, color, onChoose }: ChoiceG
 
 export function UserKeyView() {
   const dispatch = useAppDispatch();
-  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.userKey.loading);
   const [keyAction, setKeyAction] = useState(KEY_ACTIONS[0]!.value);
   const [keyFunc, setKeyFunc] = useState(KEY_FUNCS[0]!.value);
 
   return (
-    <View style={styles.window} testID="scene-userkey">
-      <Loading type="unitFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={USER_KEY_TEXTS.title}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-      />
+    <SettingsFrame
+      testID="scene-userkey"
+      title={USER_KEY_TEXTS.title}
+      loading={loading}
+      loadingType="unitFormat"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <ChoiceGroup
           name="action"
@@ -89,12 +87,11 @@ export function UserKeyView() {
           <Text style={styles.saveText}>{i18n.remind_save}</Text>
         </TouchableOpacity>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 20 },
   group: { marginBottom: 20 },
   heading: { fontSize: 16, color: '#333', marginBottom: 10 },

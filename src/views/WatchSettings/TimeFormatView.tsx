@@ -1,11 +1,11 @@
 // The watch's date display format: four pictures with radio buttons, the four the phone's language
 // shows; the watch's format is read on opening and a pick is written at once.
 import React, { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { getTimeSurface, setTimeSurface } from '../../alerts/actions/watchSettings';
 import { TIME_FORMATS, timeFormatRows } from '../../alerts/watchSettings';
-import { Loading, NavOutView, RadioRow, RowLine } from '../../shell/controls';
+import { RadioRow, RowLine, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import { SettingsCard } from './Card';
@@ -13,19 +13,18 @@ import { useBoundWatch } from './useBoundWatch';
 
 export function TimeFormatView() {
   const dispatch = useAppDispatch();
-  const { navigator, language } = useServices();
+  const { language } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { types, loading } = useAppSelector((s) => s.timeSurface);
   useBoundWatch(() => dispatch(getTimeSurface()));
 
   return (
-    <View style={styles.window} testID="scene-timeFormat">
-      <Loading type="timeFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={i18n.devices_timeformat}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-      />
+    <SettingsFrame
+      testID="scene-timeFormat"
+      title={i18n.devices_timeformat}
+      loading={loading}
+      loadingType="timeFormat"
+    >
       <ScrollView>
         <SettingsCard>
           {timeFormatRows(language).map((r, i) => {
@@ -51,11 +50,10 @@ export function TimeFormatView() {
           })}
         </SettingsCard>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   picture: { width: 182, height: 70 },
 });

@@ -1,11 +1,11 @@
 // Metric or imperial. A Q78P watch keeps no unit of its own: its screen asks the watch nothing and
 // saves on the phone and the server only; every other watch is read on opening and written on a pick.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { getUnitFormat, setUnitFormat, storedUnit, unitOf } from '../../alerts/actions/unitFormat';
 import { initView } from '../../health/actions/home';
-import { Loading, NavOutView, RadioRow, RowLine } from '../../shell/controls';
+import { RadioRow, RowLine, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { SettingsCard } from './Card';
@@ -47,13 +47,12 @@ export function UnitSettingView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-unitSetting">
-      <Loading type="unitFormat" loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={i18n.divice_unitset}
-        style={{ backgroundColor: themeColor }}
-        navigator={services.navigator}
-      />
+    <SettingsFrame
+      testID="scene-unitSetting"
+      title={i18n.divice_unitset}
+      loading={loading}
+      loadingType="unitFormat"
+    >
       <ScrollView>
         <SettingsCard>
           <RadioRow
@@ -73,10 +72,6 @@ export function UnitSettingView() {
           />
         </SettingsCard>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
-});

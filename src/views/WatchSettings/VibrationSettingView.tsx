@@ -1,10 +1,10 @@
 // How strongly the watch vibrates (three radio rows) and how bright it is (a slider of three steps).
 import React, { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { getBrightness, getVibration, setBrightness, setVibration } from '../../alerts/actions/watchSettings';
-import { Loading, NavOutView, RadioRow, RowLine, StepSlider } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { RadioRow, RowLine, SettingsFrame, StepSlider } from '../../shell/controls';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
 import { SettingsCard } from './Card';
@@ -21,7 +21,6 @@ const STRENGTHS: readonly {
 
 export function VibrationSettingView({ title }: { title?: string }) {
   const dispatch = useAppDispatch();
-  const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const vibration = useAppSelector((s) => s.vibration);
   useBoundWatch(() => {
@@ -31,13 +30,12 @@ export function VibrationSettingView({ title }: { title?: string }) {
   });
 
   return (
-    <View style={styles.window} testID="scene-vibrationSetting">
-      <Loading type="unitFormat" loading={vibration.loading} loadingStyle={{ backgroundColor: themeColor }} />
-      <NavOutView
-        title={title ?? i18n.vibrationSetting}
-        style={{ backgroundColor: themeColor }}
-        navigator={navigator}
-      />
+    <SettingsFrame
+      testID="scene-vibrationSetting"
+      title={title ?? i18n.vibrationSetting}
+      loading={vibration.loading}
+      loadingType="unitFormat"
+    >
       <ScrollView>
         <SettingsCard title={i18n.vibration}>
           {STRENGTHS.map((row, level) => (
@@ -63,10 +61,6 @@ export function VibrationSettingView({ title }: { title?: string }) {
           />
         </SettingsCard>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
-});
