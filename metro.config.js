@@ -8,4 +8,11 @@ config.resolver.assetExts.push('wasm');
 // The bundler's cache stays in the project: its keys leave out the build settings inlined into the code,
 // so a cache shared with another checkout would hand this build that one's server address.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// Inline requires: a module is evaluated where its import is first used, not when the importing
+// module loads, so start-up runs only what the first screen touches.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
