@@ -1,19 +1,41 @@
 // On the web and in tests a simulated watch stands behind the BLE interface
-// (index.native.ts holds the phone's native module).
-import { webFirmwareFiles } from '../firmwareFiles';
-import {
-  createSimulatedBackend,
-  generateRecords,
-  recordsUpTo,
-  watchSecondsAt,
-  type SimulatedWatch,
-} from './simulated';
-import { FIRST_WATCH_PRODUCT, WEB_ADVERTISERS, webRoster } from './simulated/roster';
-import type { BleBackend } from './types';
+// (index.native.ts holds the phone's native module). The watch, its handlers and the week of
+// records each watch in reach holds are made on the first call of the module, not at start-up:
+// the first screen of a new user never talks to a watch.
+import { createBleEventEmitter, type BleEventEmitter } from './eventSource';
+import type { SimulatedWatch } from './simulated';
+import type { AndroidOnlyBleMethods, BleBackend, BleModule, CommonBleMethods } from './types';
 
 export * from './types';
 
 const WEEK_DAYS = 7;
+
+/** Every method of the module the simulated watch offers (it keeps the Android contract). */
+const METHODS: { [K in keyof (CommonBleMethods & AndroidOnlyBleMethods)]-?: true } = {
+  scan: true,
+  scanWithFilterArray: true,
+  stopScan: true,
+  connectToDevice: true,
+  getPeripheralState: true,
+  writeDataTo8001: true,
+  writeDataTo8002: true,
+  OTAWithFilePath: true,
+  q78pOTAWithFilePath: true,
+  cancelOTA: true,
+  downloadFileWithUrlString: true,
+  startPushService: true,
+  checkLocationIsOpen: true,
+  startFAQ: true,
+  getTimeZoneList: true,
+  disConnectBLE: true,
+  checkAndroidBluetoochStatus: true,
+  sendMessageToWidget: true,
+  configWidgetUnit: true,
+  exitApplication: true,
+  initAndroidNotifications: true,
+  openBluetooth: true,
+  openLocation: true,
+};
 
 function dayText(ms: number): string {
   const d = new Date(ms);
@@ -21,31 +43,78 @@ function dayText(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
-/**
- * Watches of every model family, each with a week of made-up records up to now, waiting to be
- * scanned for and bound.
- */
-export function createBleBackend(): BleBackend {
+/** Watches of every model family, each with a week of made-up records up to now. */
+function makeWatch(events: BleEventEmitter): SimulatedWatch {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated with the first call, not at start-up */
+  const simulated = require('./simulated') as typeof import('./simulated');
+  const roster = require('./simulated/roster') as typeof import('./simulated/roster');
+  const { webFirmwareFiles } = require('../firmwareFiles') as typeof import('../firmwareFiles');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const now = Date.now();
   const from = dayText(now - (WEEK_DAYS - 1) * 86_400_000);
   // A watch holds nothing dated after its own clock: today's records end with the current hour.
-  const until = watchSecondsAt(now, -new Date(now).getTimezoneOffset());
-  const week = (seed: number) => recordsUpTo(generateRecords({ seed, from, days: WEEK_DAYS }), until);
+  const until = simulated.watchSecondsAt(now, -new Date(now).getTimezoneOffset());
+  const week = (seed: number) =>
+    simulated.recordsUpTo(simulated.generateRecords({ seed, from, days: WEEK_DAYS }), until);
   const files = webFirmwareFiles();
-  const { watch } = createSimulatedBackend({
-    identity: { productCode: FIRST_WATCH_PRODUCT },
+  return simulated.createSimulatedBackend({
+    identity: { productCode: roster.FIRST_WATCH_PRODUCT },
     packageFiles: (path) => files.bytesOf(path),
     records: week(1),
-    peers: webRoster(week),
-    nearby: [...WEB_ADVERTISERS],
-  });
-  lastWatch = watch;
-  return watch.backend();
+    peers: roster.webRoster(week),
+    nearby: [...roster.WEB_ADVERTISERS],
+    events,
+  }).watch;
 }
 
-let lastWatch: SimulatedWatch | null = null;
+/**
+ * Phone-service calls that only tell the module something (start-up makes some): held until the watch
+ * is made, then handed to it in order, so a start-up that never talks to a watch does not make one.
+ */
+const TELLINGS = new Set<string>([
+  'startPushService',
+  'startFAQ',
+  'sendMessageToWidget',
+  'configWidgetUnit',
+  'exitApplication',
+  'initAndroidNotifications',
+] satisfies (keyof typeof METHODS)[]);
+
+interface WebBackend {
+  events: BleEventEmitter;
+  watch?: SimulatedWatch;
+  held: [name: keyof typeof METHODS, args: unknown[]][];
+}
+
+let last: WebBackend | null = null;
+
+function call(watch: SimulatedWatch, name: keyof typeof METHODS, args: unknown[]): unknown {
+  return (watch.ble[name] as (...a: unknown[]) => unknown).apply(undefined, args);
+}
+
+function watchOf(made: WebBackend): SimulatedWatch {
+  if (made.watch) return made.watch;
+  const watch = makeWatch(made.events);
+  made.watch = watch;
+  for (const [name, args] of made.held.splice(0)) call(watch, name, args);
+  return watch;
+}
+
+/** Listeners can be added at once; the watch behind the methods is made on the first call that needs it. */
+export function createBleBackend(): BleBackend {
+  const made: WebBackend = { events: createBleEventEmitter(), held: [] };
+  last = made;
+  const ble: Record<string, unknown> = {};
+  for (const name of Object.keys(METHODS) as (keyof typeof METHODS)[]) {
+    ble[name] = (...args: unknown[]) => {
+      if (!made.watch && TELLINGS.has(name)) made.held.push([name, args]);
+      else return call(watchOf(made), name, args);
+    };
+  }
+  return { platform: 'android', ble: ble as unknown as BleModule, events: made.events };
+}
 
 /** The watch behind the last backend made here, for the browser tests' controls. */
 export function simulatedWatch(): SimulatedWatch | null {
-  return lastWatch;
+  return last && watchOf(last);
 }

@@ -58,6 +58,8 @@ export interface SimulatedWatchOptions {
   nearby?: FoundDevice[];
   faults?: Partial<WatchFaults>;
   timing?: Partial<WatchTiming>;
+  /** Where its events go (default an emitter of its own), for a backend that listens before the watch is made. */
+  events?: BleEventEmitter;
   /** Replaces the default command set; use `watch.commands.on(...)` to add to it instead. */
   commands?: CommandRegistry;
   /** The phone's clock (default Date.now, which fake timers move). */
@@ -132,7 +134,7 @@ export class SimulatedWatch {
   readonly faults: WatchFaults;
   readonly timing: WatchTiming;
   readonly commands: CommandRegistry;
-  readonly events: BleEventEmitter = createBleEventEmitter();
+  readonly events: BleEventEmitter;
   /** The module's interface; its methods need no receiver, so they can be handed on as they are. */
   readonly ble: BleModule;
 
@@ -173,6 +175,7 @@ export class SimulatedWatch {
 
   constructor(options: SimulatedWatchOptions = {}) {
     this.now = options.now ?? (() => Date.now());
+    this.events = options.events ?? createBleEventEmitter();
     const nowMs = this.now();
     this.platform = options.platform ?? 'android';
     this.utcOffsetMinutes = options.utcOffsetMinutes ?? -new Date(nowMs).getTimezoneOffset();
