@@ -1,19 +1,23 @@
 // The registered root. The phone's text table is fetched first: the app's modules read their texts as
-// they load, so everything under AppRoot is loaded only once the table is at hand.
+// they load, so everything under AppRoot is loaded only once the table is at hand. English is built in:
+// then the root draws at once rather than a frame later.
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { readDeviceInfo } from './platform/appinfo';
-import { prepareTable } from './texts/prepared';
+import { prepareTable, tableBuiltIn } from './texts/prepared';
 
-const ready = prepareTable(readDeviceInfo().locale);
+const locale = readDeviceInfo().locale;
+const ready = tableBuiltIn(locale) ? null : prepareTable(locale);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the table, not with this module
+const loadRoot = () => (require('./shell/AppRoot') as typeof import('./shell/AppRoot')).AppRoot;
 
 export default function App() {
-  const [Root, setRoot] = useState<ComponentType | null>(null);
+  const [Root, setRoot] = useState<ComponentType | null>(() => (ready ? null : loadRoot()));
   useEffect(() => {
     let live = true;
-    void ready.then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the table, not with this module
-      if (live) setRoot(() => (require('./shell/AppRoot') as typeof import('./shell/AppRoot')).AppRoot);
+    void ready?.then(() => {
+      if (live) setRoot(() => loadRoot());
     });
     return () => {
       live = false;

@@ -3,6 +3,12 @@ import { tableLoaders, type LanguageTables, type TableLoaders } from './tables';
 
 let prepared: LanguageTables = {};
 
+/** Whether the locale's table is built in (English), so nothing needs fetching before the first text. */
+export function tableBuiltIn(locale: string, loaders: TableLoaders = tableLoaders): boolean {
+  const code = chooseLanguage(locale);
+  return code === 'en' || !loaders[code];
+}
+
 /**
  * Fetches the table a locale chooses, once at start-up and before anything reads a text. A table that
  * cannot be loaded leaves the app in English rather than without a start.

@@ -1,4 +1,5 @@
 import { chooseLanguage, chooseTable, createTexts, englishTable, prepareTable, preparedTables } from '.';
+import { tableBuiltIn } from './prepared';
 import type { LanguageTables } from '.';
 import { COMPARED_GROUPS } from './__tests__/rules';
 
@@ -162,6 +163,15 @@ describe('prepareTable', () => {
     expect(loaders.de).toHaveBeenCalledTimes(1);
     expect(loaders.fr).not.toHaveBeenCalled();
     expect(createTexts('de-AT', preparedTables()).button_ok).toBe('Sicher');
+  });
+
+  it.each([
+    ['en-GB', true],
+    ['de-AT', false],
+    // A language the app has no table for falls back to the built-in English.
+    ['sw-KE', true],
+  ])('tells whether %s needs nothing fetched: %s', (locale, builtIn) => {
+    expect(tableBuiltIn(locale, { de: async () => german })).toBe(builtIn);
   });
 
   it('starts in English when the chosen table cannot be fetched', async () => {
