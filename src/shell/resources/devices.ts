@@ -102,11 +102,16 @@ export function resolveDevices<P>(
 ): readonly DeviceTypeEntry<P>[] {
   return Object.freeze(
     rows.map((row) =>
+      // A picture is looked up when read, so the table loads no picture at start-up.
       Object.freeze({
         type: row.type,
-        fullImage: pictures[row.fullImage],
+        get fullImage() {
+          return pictures[row.fullImage];
+        },
         filterName: row.filterName,
-        faceImage: pictures[row.faceImage],
+        get faceImage() {
+          return pictures[row.faceImage];
+        },
       }),
     ),
   );

@@ -25,7 +25,10 @@ if (process.env.NODE_ENV !== 'test') console.log(`language--->>>:${appInfo.langu
 export const i18n = createTexts(appInfo.language, preparedTables());
 
 export const Resources = Object.freeze({
-  images,
+  // The picture table and the drawn icons load when first read: most first screens show neither.
+  get images() {
+    return images;
+  },
   appInfo,
   devices,
   aboutUri,
@@ -36,7 +39,9 @@ export const Resources = Object.freeze({
   deepBlueTheme,
   orangeTheme,
   filterArray,
-  SvgIcon,
+  get SvgIcon() {
+    return SvgIcon;
+  },
 });
 
 export {
