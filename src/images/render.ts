@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, unlinkSync, writeFileSync } from 'n
 import { join, relative } from 'node:path';
 
 import { chromium } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 
 import { DRAWINGS } from '../shell/resources/drawings';
 import { IMAGE_FOLDERS, SAME_PICTURE, type ImageKey } from '../shell/resources/imageKeys';
@@ -80,42 +81,41 @@ function removeStale(): void {
   }
 }
 
-function writeRequireMap(): void {
+async function writeRequireMap(): Promise<void> {
   const lines: string[] = [];
   for (const [folder, keys] of Object.entries(IMAGE_FOLDERS)) {
     for (const key of keys as readonly string[]) {
       if (aliases.has(key)) continue;
       const path = relative(join(MAP_FILE, '..'), join(ROOT, folder, fileName(key, folder, 1)));
-      lines.push(`  ${key}: require('${path}'),`);
+      lines.push(`  ${key}: () => require('${path}'),`);
     }
   }
-  const aliasLines = Object.entries(SAME_PICTURE).map(([key, target]) => `  ${key}: drawn.${target},`);
-  writeFileSync(
-    MAP_FILE,
-    [
-      '// Written by src/images/render.ts from the drawings; change a drawing and run it again.',
-      "import type { ImageSourcePropType } from 'react-native';",
-      '',
-      "import type { DrawnKey, ImageKey } from './imageKeys';",
-      '',
-      'const drawn: Record<DrawnKey, ImageSourcePropType> = {',
-      ...lines,
-      '};',
-      '',
-      "// Keys that show another key's picture get the very same source.",
-      'export const images: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({',
-      '  ...drawn,',
-      ...aliasLines,
-      '});',
-      '',
-    ].join('\n'),
-  );
+  const source = [
+    '// Written by src/images/render.ts from the drawings; change a drawing and run it again.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    "import { SAME_PICTURE, type AliasKey, type DrawnKey, type ImageKey } from './imageKeys';",
+    "import { picturesOnFirstRead } from './pictureTable';",
+    '',
+    'const drawn: { readonly [K in DrawnKey]: () => ImageSourcePropType } = {',
+    ...lines,
+    '};',
+    '',
+    'export const images: Readonly<Record<ImageKey, ImageSourcePropType>> = picturesOnFirstRead<',
+    '  DrawnKey,',
+    '  AliasKey,',
+    '  ImageSourcePropType',
+    '>(drawn, SAME_PICTURE);',
+    '',
+  ].join('\n');
+  // Long paths wrap as the formatter wraps them, so the written file passes the format check.
+  writeFileSync(MAP_FILE, await format(source, { ...(await resolveConfig(MAP_FILE)), filepath: MAP_FILE }));
 }
 
 render()
   .then(() => {
     removeStale();
-    writeRequireMap();
+    return writeRequireMap();
   })
   .catch((error: unknown) => {
     console.error(error);
