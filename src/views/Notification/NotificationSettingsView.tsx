@@ -10,7 +10,7 @@ import { SettingsFrame, SwitchRow } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources/imageKeys';
-import { backHandlers } from '../../shell/router/backHandlers';
+import { useBackPops } from '../../shell/router/useBackPops';
 import type { TextKey } from '../../texts/types';
 
 interface Row {
@@ -69,7 +69,7 @@ const APP_SWITCH = { trackSize: 20, trackLength: 40, thumbRadius: 8 } as const;
 
 export function NotificationSettingsView() {
   const dispatch = useAppDispatch();
-  const { navigator, notificationListener, os } = useServices();
+  const { notificationListener, os } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const switches = useAppSelector((s) => s.notificationSetting);
 
@@ -84,14 +84,7 @@ export function NotificationSettingsView() {
     }
   }, [dispatch, notificationListener, os]);
 
-  // Android's back closes this screen before the app's own back rule is asked.
-  useEffect(() => {
-    const sub = backHandlers.add(() => {
-      navigator.pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigator]);
+  useBackPops();
 
   const flip = (index: number) => (change: { checked: boolean }) => {
     const { loading: _loading, ...current } = switches;

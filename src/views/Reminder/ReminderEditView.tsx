@@ -30,7 +30,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import { backHandlers } from '../../shell/router/backHandlers';
+import { useBackPops } from '../../shell/router/useBackPops';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
 import { CONNECT_STATE_TEXT } from '../../platform/ble/types';
 import { currentTime } from '../../watch/utils/time';
@@ -80,13 +80,7 @@ export function ReminderEditView({ reminders, rowData }: SceneScreenProps<'remin
   }, [bleEvents, dispatch, os]);
 
   // Android's back closes the editor before the app's own back rule is asked.
-  useEffect(() => {
-    const sub = backHandlers.add(() => {
-      navigator.pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigator]);
+  useBackPops();
 
   const short = shortEditorForm(deviceType);
   // The short form has no kind grid: a new reminder there is always of the first kind.
