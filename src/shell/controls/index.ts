@@ -22,6 +22,7 @@ export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog';
 export { CellRow, SettingCell, type CellLook, type CellRowProps, type SettingCellProps } from './SettingCell';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { Loading, type LoadingProps } from './loading/Loading';
 export { DialogLoading } from './loading/DialogLoading';
 export { DEFAULT_LOADING_TYPE, LOADING_SELF_HIDE_MS, NO_SELF_HIDE } from './loading/loadingOverlay';

@@ -16,7 +16,7 @@ import {
   valuesAt,
   type InactivityPositions,
 } from '../../alerts/inactivity';
-import { SettingCell, SettingsFrame, SwitchRow } from '../../shell/controls';
+import { RoundButton, SettingCell, SettingsFrame, SwitchRow } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { InActivityPickerSheet, type SheetType } from './InActivityPickerSheet';
@@ -159,14 +159,13 @@ export function InActivityAlertView() {
             })}
           </View>
         </View>
-        <TouchableOpacity
-          style={[styles.save, { backgroundColor: themeColor }]}
+        <RoundButton
+          title={i18n.remind_save}
+          color={themeColor}
+          style={styles.save}
           onPress={save}
-          accessibilityRole="button"
           testID="inactivity-save"
-        >
-          <Text style={styles.saveText}>{i18n.remind_save}</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
       <InActivityPickerSheet
         type={sheet}
@@ -199,14 +198,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayText: { fontSize: 11 },
-  save: {
-    width: 150,
-    height: 40,
-    borderRadius: 20,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  saveText: { color: 'white', fontSize: 16 },
+  save: { marginTop: 20 },
 });

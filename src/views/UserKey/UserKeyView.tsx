@@ -10,7 +10,7 @@ import {
   USER_KEY_TEXTS,
   type KeyChoice,
 } from '../../setup/userKeyChoices';
-import { RadioButton, SettingsFrame } from '../../shell/controls';
+import { RadioButton, RoundButton, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 
@@ -78,14 +78,13 @@ export function UserKeyView() {
           color={themeColor}
           onChoose={setKeyFunc}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID="userkey-save"
-          style={[styles.save, { backgroundColor: themeColor }]}
+        <RoundButton
+          title={i18n.remind_save}
+          color={themeColor}
+          style={styles.save}
           onPress={() => void dispatch(setUserKey(SIDE_KEY_ID, keyAction, keyFunc))}
-        >
-          <Text style={styles.saveText}>{i18n.remind_save}</Text>
-        </TouchableOpacity>
+          testID="userkey-save"
+        />
       </ScrollView>
     </SettingsFrame>
   );
@@ -97,14 +96,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: '#333', marginBottom: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { marginLeft: 10, fontSize: 15, textAlign: 'left' },
-  save: {
-    width: 150,
-    height: 40,
-    borderRadius: 20,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  saveText: { color: 'white', fontSize: 16 },
+  save: { marginTop: 10 },
 });
