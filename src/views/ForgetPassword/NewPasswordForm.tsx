@@ -13,42 +13,47 @@ export interface NewPasswordFormProps {
   itemColor: string;
 }
 
+/** One password field with its label (the confirmation has none), then its line. */
+function PasswordRow(props: {
+  label?: string;
+  placeholder: string;
+  onChangeText(text: string): void;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.label}>{props.label}</Text>
+        <TextInput
+          style={styles.field}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={20}
+          placeholder={props.placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          onChangeText={props.onChangeText}
+          onSubmitEditing={Keyboard.dismiss}
+          testID={props.testID}
+        />
+      </View>
+      <View style={formStyles.line} />
+    </>
+  );
+}
+
 export function NewPasswordForm({ password1, password2, itemColor }: NewPasswordFormProps) {
   return (
     <View style={formStyles.form}>
       <View style={[styles.pill, { borderColor: itemColor }]}>
         <Text style={[styles.pillText, { color: itemColor }]}>{i18n.login_newpwd}</Text>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>{i18n.login_password}</Text>
-        <TextInput
-          style={styles.field}
-          secureTextEntry
-          autoCapitalize="none"
-          maxLength={20}
-          placeholder={i18n.login_enter_newpwd}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          onChangeText={password1}
-          onSubmitEditing={Keyboard.dismiss}
-          testID="forget-password1"
-        />
-      </View>
-      <View style={formStyles.line} />
-      <View style={styles.row}>
-        <Text style={styles.label} />
-        <TextInput
-          style={styles.field}
-          secureTextEntry
-          autoCapitalize="none"
-          maxLength={20}
-          placeholder={i18n.login_confirmpwd}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          onChangeText={password2}
-          onSubmitEditing={Keyboard.dismiss}
-          testID="forget-password2"
-        />
-      </View>
-      <View style={formStyles.line} />
+      <PasswordRow
+        label={i18n.login_password}
+        placeholder={i18n.login_enter_newpwd}
+        onChangeText={password1}
+        testID="forget-password1"
+      />
+      <PasswordRow placeholder={i18n.login_confirmpwd} onChangeText={password2} testID="forget-password2" />
     </View>
   );
 }
