@@ -1,12 +1,13 @@
 // Phones: the system camera and album through expo-image-picker, with the system's own
 // crop step held to the asked shape, then cut and scaled to exactly the asked size by
-// expo-image-manipulator, which also shrinks post pictures. Only this file touches the two modules
-// on phones.
+// expo-image-manipulator, which also shrinks post pictures. Only this file and shared.ts touch the
+// two modules on phones.
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import { coverCrop } from './crop';
+import { failureLogger, launchForFile, pickedAsset } from './shared';
 import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
 
 export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
@@ -53,6 +54,7 @@ async function cropToSize(
 
 export function createImagePicker(log: (line: string) => void = (line) => console.log(line)): ImagePicker {
   const made = new Set<string>();
+  const failed = failureLogger(log);
 
   async function take(
     ask: () => Promise<{ granted: boolean }>,
@@ -61,36 +63,24 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
   ): Promise<PickedPicture | null> {
     try {
       if (!(await ask()).granted) return null;
-      const result = await launch();
-      const asset = result.canceled ? undefined : result.assets[0];
+      const asset = pickedAsset(await launch());
       if (!asset) return null;
       made.add(asset.uri);
       return await cropToSize(asset, options, made);
     } catch (failure) {
-      log(`image picker failed (${failure instanceof Error ? failure.name : 'unknown'})`);
+      failed(failure);
       return null;
     }
   }
 
-  const failed = (what: string, failure: unknown) =>
-    log(`image picker: ${what} failed (${failure instanceof Error ? failure.name : 'unknown'})`);
-
   async function pickFile(source: PictureSource): Promise<PictureFile | null> {
     try {
-      const camera = source === 'camera';
-      const permission = camera
-        ? await Picker.requestCameraPermissionsAsync()
-        : await Picker.requestMediaLibraryPermissionsAsync();
+      const permission =
+        source === 'camera'
+          ? await Picker.requestCameraPermissionsAsync()
+          : await Picker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return null;
-      const options: Picker.ImagePickerOptions = {
-        mediaTypes: ['images'],
-        allowsEditing: false,
-        base64: false,
-      };
-      const result = camera
-        ? await Picker.launchCameraAsync(options)
-        : await Picker.launchImageLibraryAsync(options);
-      const asset = result.canceled ? undefined : result.assets[0];
+      const asset = pickedAsset(await launchForFile(source));
       if (!asset) return null;
       made.add(asset.uri);
       return {
@@ -101,7 +91,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
         type: asset.mimeType ?? JPEG,
       };
     } catch (failure) {
-      failed('pick', failure);
+      failed(failure, 'pick');
       return null;
     }
   }
@@ -119,7 +109,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
         type: JPEG,
       };
     } catch (failure) {
-      failed('shrink', failure);
+      failed(failure, 'shrink');
       return null;
     }
   }

@@ -4,6 +4,7 @@
 import * as Picker from 'expo-image-picker';
 
 import { coverCrop } from './crop';
+import { failureLogger, launchForFile, pickedAsset } from './shared';
 import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
 
 export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
@@ -40,35 +41,23 @@ async function cropToJpeg(uri: string, { width, height }: PickOptions): Promise<
 
 export function createImagePicker(log: (line: string) => void = (line) => console.log(line)): ImagePicker {
   const made = new Set<string>();
+  const failed = failureLogger(log);
 
   async function take(launch: () => Promise<Picker.ImagePickerResult>, options: PickOptions) {
     try {
-      const result = await launch();
-      const asset = result.canceled ? undefined : result.assets[0];
+      const asset = pickedAsset(await launch());
       if (!asset) return null;
       if (asset.uri.startsWith('blob:')) made.add(asset.uri);
       return await cropToJpeg(asset.uri, options);
     } catch (failure) {
-      log(`image picker failed (${failure instanceof Error ? failure.name : 'unknown'})`);
+      failed(failure);
       return null;
     }
   }
 
-  const failed = (what: string, failure: unknown) =>
-    log(`image picker: ${what} failed (${failure instanceof Error ? failure.name : 'unknown'})`);
-
   async function pickFile(source: PictureSource): Promise<PictureFile | null> {
     try {
-      const options: Picker.ImagePickerOptions = {
-        mediaTypes: ['images'],
-        allowsEditing: false,
-        base64: false,
-      };
-      const result =
-        source === 'camera'
-          ? await Picker.launchCameraAsync(options)
-          : await Picker.launchImageLibraryAsync(options);
-      const asset = result.canceled ? undefined : result.assets[0];
+      const asset = pickedAsset(await launchForFile(source));
       if (!asset) return null;
       if (asset.uri.startsWith('blob:')) made.add(asset.uri);
       const image = await loadImage(asset.uri);
@@ -80,7 +69,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
         type: asset.mimeType ?? (asset.file?.type || JPEG),
       };
     } catch (failure) {
-      failed('pick', failure);
+      failed(failure, 'pick');
       return null;
     }
   }
@@ -99,7 +88,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
       made.add(uri);
       return { uri, width, height, size: blob.size, type: JPEG };
     } catch (failure) {
-      failed('shrink', failure);
+      failed(failure, 'shrink');
       return null;
     }
   }
