@@ -1,15 +1,12 @@
 // On a phone: the system's mail composer, the one file that imports expo-mail-composer.
 import * as ExpoMail from 'expo-mail-composer';
 
+import { failedOutcome } from './failure';
 import { MAIL_UNAVAILABLE, type MailComposer } from './types';
 
 export * from './types';
 export { mailtoUrl } from './mailto';
 export { createRecordingMailComposer, type RecordingMailComposer } from './recording';
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 export function createPlatformMailComposer(): MailComposer {
   return {
@@ -25,7 +22,7 @@ export function createPlatformMailComposer(): MailComposer {
         });
         return { error: '', event: result.status };
       } catch (failure) {
-        return { error: failureText(failure) || MAIL_UNAVAILABLE, event: '' };
+        return failedOutcome(failure);
       }
     },
   };

@@ -1,15 +1,12 @@
 // In the browser the mail goes out as a mailto: link, which the browser hands to the user's mail
 // program; nothing reports back, so the outcome is "opened". index.native.ts holds the phone's composer.
 import { mailtoUrl } from './mailto';
+import { failedOutcome } from './failure';
 import { MAIL_UNAVAILABLE, type MailComposer } from './types';
 
 export * from './types';
 export { mailtoUrl } from './mailto';
 export { createRecordingMailComposer, type RecordingMailComposer } from './recording';
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 export function createPlatformMailComposer(): MailComposer {
   return {
@@ -20,7 +17,7 @@ export function createPlatformMailComposer(): MailComposer {
         location.assign(mailtoUrl(request));
         return { error: '', event: 'opened' };
       } catch (failure) {
-        return { error: failureText(failure) || MAIL_UNAVAILABLE, event: '' };
+        return failedOutcome(failure);
       }
     },
   };
