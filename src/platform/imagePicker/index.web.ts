@@ -17,6 +17,16 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   );
 }
 
+/** A canvas of width × height with its 2-D context to draw on. */
+function canvasOf(width: number, height: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  return { canvas, context };
+}
+
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -28,11 +38,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 async function cropToJpeg(uri: string, { width, height }: PickOptions): Promise<PickedPicture> {
   const image = await loadImage(uri);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
+  const { canvas, context } = canvasOf(width, height);
   const source = coverCrop(image.naturalWidth, image.naturalHeight, width, height);
   context.drawImage(image, source.x, source.y, source.width, source.height, 0, 0, width, height);
   const dataUrl = canvas.toDataURL('image/jpeg', 0.85);
@@ -77,11 +83,7 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
   async function shrinkFile(file: PictureFile, width: number, height: number): Promise<PictureFile | null> {
     try {
       const image = await loadImage(file.uri);
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
+      const { canvas, context } = canvasOf(width, height);
       context.drawImage(image, 0, 0, width, height);
       const blob = await canvasBlob(canvas);
       const uri = URL.createObjectURL(blob);
