@@ -3,10 +3,15 @@ import { tableLoaders, type LanguageTables, type TableLoaders } from './tables';
 
 let prepared: LanguageTables = {};
 
+/** How the locale's table is fetched; none when it is the built-in English or a table the app lacks. */
+function loaderFor(locale: string, loaders: TableLoaders) {
+  const code = chooseLanguage(locale);
+  return code === 'en' ? undefined : loaders[code];
+}
+
 /** Whether the locale's table is built in (English), so nothing needs fetching before the first text. */
 export function tableBuiltIn(locale: string, loaders: TableLoaders = tableLoaders): boolean {
-  const code = chooseLanguage(locale);
-  return code === 'en' || !loaders[code];
+  return !loaderFor(locale, loaders);
 }
 
 /**
@@ -14,9 +19,9 @@ export function tableBuiltIn(locale: string, loaders: TableLoaders = tableLoader
  * cannot be loaded leaves the app in English rather than without a start.
  */
 export async function prepareTable(locale: string, loaders: TableLoaders = tableLoaders): Promise<void> {
-  const code = chooseLanguage(locale);
-  const load = code === 'en' ? undefined : loaders[code];
+  const load = loaderFor(locale, loaders);
   if (!load) return;
+  const code = chooseLanguage(locale);
   try {
     const table = await load();
     prepared = { [code]: () => table };
