@@ -1,6 +1,6 @@
-// A service whose module is loaded when one of its methods is first called, so start-up neither
-// fetches nor evaluates a library the first screen does not use. Every method of such a service
-// returns a promise, so a caller cannot tell the difference.
+// What start-up leaves to first use, so it neither fetches nor evaluates what the first screen does
+// not use: a service whose module is loaded when one of its methods is first called (every method
+// returns a promise, so a caller cannot tell the difference), and members made when first read.
 
 /** The names of T's methods that return a promise: the only ones a stand-in can forward unchanged. */
 type AsyncMethodName<T> = {
@@ -29,4 +29,19 @@ export function loadOnFirstUse<T>(load: () => Promise<T>, methods: readonly Asyn
     };
   }
   return service as T;
+}
+
+/** Gives `target` the members of `made` as properties made once, when first read. */
+export function madeOnFirstRead<T extends object, M extends object>(
+  target: T,
+  made: { [K in keyof M]: () => M[K] },
+): T & M {
+  for (const name of Object.keys(made) as (keyof M & string)[]) {
+    let value: { v: M[typeof name] } | undefined;
+    Object.defineProperty(target, name, {
+      enumerable: true,
+      get: () => (value ??= { v: made[name]() }).v,
+    });
+  }
+  return target as T & M;
 }

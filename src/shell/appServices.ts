@@ -12,7 +12,7 @@ import { createSerialLine } from '../flow/serial';
 import { getUniqueDeviceId } from '../platform/appinfo';
 import { createBleBackend } from '../platform/ble';
 import { nativeInterface } from '../platform/health';
-import { loadOnFirstUse } from '../platform/loadOnFirstUse';
+import { loadOnFirstUse, madeOnFirstRead } from '../platform/loadOnFirstUse';
 import { createPlatformNotificationListener } from '../platform/notifications';
 import { createPlatformPermissionHelper } from '../platform/permissions';
 import { createPlatformSocialSignIn } from '../platform/social';
@@ -43,21 +43,6 @@ const later = {
   timeZones: () => require('../platform/timeZones') as typeof import('../platform/timeZones'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Gives `target` the members of `made` as properties made once, when first read. */
-function madeOnFirstRead<T extends object, M extends object>(
-  target: T,
-  made: { [K in keyof M]: () => M[K] },
-): T & M {
-  for (const name of Object.keys(made) as (keyof M & string)[]) {
-    let value: { v: M[typeof name] } | undefined;
-    Object.defineProperty(target, name, {
-      enumerable: true,
-      get: () => (value ??= { v: made[name]() }).v,
-    });
-  }
-  return target as T & M;
-}
 
 /** The store's services, with the few objects only the root touches. */
 export interface AppServices extends Services {
