@@ -34,18 +34,8 @@ interface KindRules<K extends ReadingKind> {
   /** The one record the database gives for a day without readings. */
   isNone(reading: Readings[K]): boolean;
   download(services: Services, owner: Owner, day: DayBounds): Promise<ServerResult>;
-  /** Stores the reply's readings; resolves once every insert has ended. */
-  keep(services: Services, reply: Exclude<ServerResult, string>): Promise<void>;
-}
-
-async function each<T>(items: readonly T[], insert: (item: T) => Promise<unknown>): Promise<void> {
-  for (const item of items) {
-    try {
-      await insert(item);
-    } catch (failure) {
-      console.log(`server reading not stored (${failureName(failure)})`);
-    }
-  }
+  /** Stores the reply's readings in one transaction, each tested against those stored before it. */
+  keep(services: Services, reply: Exclude<ServerResult, string>): Promise<unknown>;
 }
 
 const parseOf = (services: Services) => createTimeTexts(services.clock).parseTimeText;
@@ -62,8 +52,7 @@ const RULES: { [K in ReadingKind]: KindRules<K> } = {
         startTime: day.start,
         endTime: day.end,
       }),
-    keep: (services, reply) =>
-      each(heartRatesOf(reply, parseOf(services)), (r) => services.localStore.addHeartRateData(r)),
+    keep: (services, reply) => services.localStore.addHeartRateList(heartRatesOf(reply, parseOf(services))),
   },
   blood: {
     query: (services, day) => services.localStore.queryBloodData(day),
@@ -77,10 +66,7 @@ const RULES: { [K in ReadingKind]: KindRules<K> } = {
         startTime: day.start,
         endTime: day.end,
       }),
-    keep: (services, reply) =>
-      each(bloodReadingsOf(reply, parseOf(services)), (r) =>
-        services.localStore.addBloodData(r.high, r.low, r.time),
-      ),
+    keep: (services, reply) => services.localStore.addBloodList(bloodReadingsOf(reply, parseOf(services))),
   },
 };
 
@@ -123,7 +109,10 @@ export const showDayReadings =
         return;
       }
       // An older day's readings are kept all the same; only its listing is dropped.
-      await rules.keep(services, reply);
+      // A store that fails still lists the day again, with what the database holds.
+      await rules
+        .keep(services, reply)
+        .catch((failure: unknown) => console.log(`server readings not stored (${failureName(failure)})`));
       await list();
     } catch (failure) {
       console.log(`${kind} day not shown (${failureName(failure)})`);
