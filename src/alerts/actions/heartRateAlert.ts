@@ -6,37 +6,21 @@ import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
-import { boundOrScan } from './bound';
+import { readSetting } from './settingRead';
 
 const LOAD = 'heartRateAlert';
 
-export const getHeartRateConfig = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
-  const request = services.latest.begin(LOAD);
-  try {
-    if (!(await boundOrScan(services))) {
-      dispatch({ type: T.GET_HEARTRATE_CONFIG_SUCCESS });
-      return;
-    }
-  } catch (failure) {
-    console.log(`heart-rate alarm: stored watch not read (${failureName(failure)})`);
-    dispatch({ type: T.GET_HEARTRATE_CONFIG_FAIL });
-    return;
-  }
-  try {
-    await services.deviceManager.isAndroidBluetoochStatus();
-    dispatch({ type: T.GET_HEARTRATE_CONFIG });
-  } catch {
-    // Bluetooth off: the check told the wearer; the connect below fails and ends the read.
-  }
-  try {
-    await syncActionsOf(services).connectDevice();
-    const config = await services.deviceManager.getAutoHeartRateConfigInfo();
-    if (request.isLatest()) dispatch({ type: T.GET_HEARTRATE_CONFIG_SUCCESS, payload: { ...config } });
-  } catch (failure) {
-    if (!isQuietCancel(failure)) console.log(`heart-rate alarm not read (${failureName(failure)})`);
-    if (request.isLatest()) dispatch({ type: T.GET_HEARTRATE_CONFIG_FAIL });
-  }
-};
+export const getHeartRateConfig = (): AppThunk<Promise<void>> =>
+  readSetting({
+    kind: LOAD,
+    name: 'heart-rate alarm',
+    start: T.GET_HEARTRATE_CONFIG,
+    success: T.GET_HEARTRATE_CONFIG_SUCCESS,
+    fail: T.GET_HEARTRATE_CONFIG_FAIL,
+    boundOnly: true,
+    bluetoothFirst: true,
+    read: async (services) => ({ ...(await services.deviceManager.getAutoHeartRateConfigInfo()) }),
+  });
 
 /** Writes a whole configuration; the slice before it comes back on any failure. */
 export const setHeartRateConfig =

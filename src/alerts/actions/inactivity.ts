@@ -12,31 +12,24 @@ import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import { SwitchStateIndex, type InactivityRequest } from '../../watch/operations/settings';
 import { flagsOf, readSwitch, repeatByte } from '../inactivity';
+import { readSetting } from './settingRead';
 
 const LOAD = 'inactivity';
 
-export const queryInActivity = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
-  const request = services.latest.begin(LOAD);
-  try {
-    await services.deviceManager.isAndroidBluetoochStatus();
-    dispatch({ type: T.GET_INACTIVITY });
-  } catch {
-    // Bluetooth off: the check told the wearer; the connect below fails and ends the read.
-  }
-  try {
-    await syncActionsOf(services).connectDevice();
-    const setting = await services.deviceManager.getInActivity();
-    if (!request.isLatest()) return;
-    actionContext(services).toast('update_success');
-    dispatch({
-      type: T.GET_INACTIVITY_SUCCESS,
-      payload: { ...setting, inActivityRepeat: [...setting.inActivityRepeat] },
-    });
-  } catch (failure) {
-    if (!isQuietCancel(failure)) console.log(`inactivity alert not read (${failureName(failure)})`);
-    if (request.isLatest()) dispatch({ type: T.GET_INACTIVITY_FAIL });
-  }
-};
+export const queryInActivity = (): AppThunk<Promise<void>> =>
+  readSetting({
+    kind: LOAD,
+    name: 'inactivity alert',
+    start: T.GET_INACTIVITY,
+    success: T.GET_INACTIVITY_SUCCESS,
+    fail: T.GET_INACTIVITY_FAIL,
+    bluetoothFirst: true,
+    async read(services) {
+      const setting = await services.deviceManager.getInActivity();
+      return { ...setting, inActivityRepeat: [...setting.inActivityRepeat] };
+    },
+    onApplied: (services) => actionContext(services).toast('update_success'),
+  });
 
 const byteOf = (value: string | number): number => {
   const n = typeof value === 'number' ? value : Number(value);

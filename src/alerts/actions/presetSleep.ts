@@ -10,41 +10,28 @@ import type { Services } from '../../shell/state/services';
 import { SwitchStateIndex } from '../../watch/operations/settings';
 import { presetSleepOn, windowBytes, windowOf, type SleepWindow } from '../presetSleep';
 import { boundOrScan } from './bound';
+import { readSetting } from './settingRead';
 
 const LOAD = 'presetSleep';
 
 /** A window with a part that is no hour or minute is never sent. */
 const NOT_A_WINDOW = 'not a time';
 
-export const initPresetSleep = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
-  const request = services.latest.begin(LOAD);
-  try {
-    if (!(await boundOrScan(services))) {
-      dispatch({ type: T.INIT_PRESET_SLEEP_SUCCESS });
-      return;
-    }
-  } catch (failure) {
-    console.log(`preset sleep: stored watch not read (${failureName(failure)})`);
-    dispatch({ type: T.INIT_PRESET_SLEEP_FAIL });
-    return;
-  }
-  try {
-    await services.deviceManager.isAndroidBluetoochStatus();
-    dispatch({ type: T.INIT_PRESET_SLEEP });
-  } catch {
-    // Bluetooth off: the check told the wearer; the connect below fails and ends the read.
-  }
-  try {
-    await syncActionsOf(services).connectDevice();
-    const setting = await services.deviceManager.getAutoSleepSetting();
-    const bits = await services.deviceManager.getSwitchState();
-    const payload = { ...windowOf(setting), isSleepSwitchOn: presetSleepOn(bits) };
-    if (request.isLatest()) dispatch({ type: T.INIT_PRESET_SLEEP_SUCCESS, payload });
-  } catch (failure) {
-    if (!isQuietCancel(failure)) console.log(`preset sleep not read (${failureName(failure)})`);
-    if (request.isLatest()) dispatch({ type: T.INIT_PRESET_SLEEP_FAIL });
-  }
-};
+export const initPresetSleep = (): AppThunk<Promise<void>> =>
+  readSetting({
+    kind: LOAD,
+    name: 'preset sleep',
+    start: T.INIT_PRESET_SLEEP,
+    success: T.INIT_PRESET_SLEEP_SUCCESS,
+    fail: T.INIT_PRESET_SLEEP_FAIL,
+    boundOnly: true,
+    bluetoothFirst: true,
+    async read(services) {
+      const setting = await services.deviceManager.getAutoSleepSetting();
+      const bits = await services.deviceManager.getSwitchState();
+      return { ...windowOf(setting), isSleepSwitchOn: presetSleepOn(bits) };
+    },
+  });
 
 const pairOf = (row: number, hour: string, minute: string): Partial<SleepWindow> =>
   row === 0 ? { bedTimeHour: hour, bedTimeMinute: minute } : { awakeTimeHour: hour, awakeTimeMinute: minute };

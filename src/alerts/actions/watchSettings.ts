@@ -1,36 +1,33 @@
 // The display format, vibration and brightness of the bound watch: read when their screen opens,
 // written when the wearer picks. A pick shows at once and goes back when the write fails; an
 // answer is applied only while no newer read or write of the same setting has begun.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext } from '../../account/actions/context';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import { flagsOfNumber, knownValue, valueOfLevel, type WatchLevelKind } from '../watchSettings';
+import { readSetting } from './settingRead';
 
 const connected = (services: Services) => syncActionsOf(services).connectDevice();
 
 /** Reads the watch's display format; a short answer is no format and keeps what is shown. */
-export const getTimeSurface = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
-  const request = services.latest.begin('timeSurface');
-  try {
-    await services.deviceManager.isAndroidBluetoochStatus();
-    dispatch({ type: T.GET_TIME_SURFACE });
-  } catch {
-    // Bluetooth off: its toast is shown; the connect below fails with its own.
-  }
-  try {
-    await connected(services);
-    const flags = await services.deviceManager.getTimeSurface();
-    if (flags === null) throw new Error('read timeout');
-    await services.localStore.setTimeFormat(JSON.stringify(flags));
-    if (request.isLatest()) dispatch({ type: T.GET_TIME_SURFACE_SUCCESS, payload: { ...flags } });
-  } catch (failure) {
-    if (!isQuietCancel(failure)) console.log(`time format not read (${failureName(failure)})`);
-    if (request.isLatest()) dispatch({ type: T.GET_TIME_SURFACE_FAIL });
-  }
-};
+export const getTimeSurface = (): AppThunk<Promise<void>> =>
+  readSetting({
+    kind: 'timeSurface',
+    name: 'time format',
+    start: T.GET_TIME_SURFACE,
+    success: T.GET_TIME_SURFACE_SUCCESS,
+    fail: T.GET_TIME_SURFACE_FAIL,
+    bluetoothFirst: true,
+    async read(services) {
+      const flags = await services.deviceManager.getTimeSurface();
+      if (flags === null) throw new Error('read timeout');
+      await services.localStore.setTimeFormat(JSON.stringify(flags));
+      return { ...flags };
+    },
+  });
 
 /** Writes one display format: its four bytes and its flag number (1 to 8). */
 export const setTimeSurface =
@@ -82,20 +79,17 @@ const BRIGHTNESS: LevelKind = {
 
 /** A reading outside the kind's own values is no reading: nothing is marked or stored. */
 function readLevel(k: LevelKind): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
-    const request = services.latest.begin(k.kind);
-    dispatch({ type: k.get.start });
-    try {
-      await connected(services);
+  return readSetting({
+    kind: k.kind,
+    name: k.kind,
+    ...k.get,
+    async read(services) {
       const value = knownValue(k.kind, await k.read(services));
       if (value === null) throw new Error('read timeout');
       await k.store(services, value);
-      if (request.isLatest()) dispatch({ type: k.get.success, payload: value });
-    } catch (failure) {
-      if (!isQuietCancel(failure)) console.log(`${k.kind} not read (${failureName(failure)})`);
-      if (request.isLatest()) dispatch({ type: k.get.fail });
-    }
-  };
+      return value;
+    },
+  });
 }
 
 function writeLevel(k: LevelKind, level: number): AppThunk<Promise<void>> {

@@ -1,0 +1,69 @@
+// The read a watch-settings screen makes when it opens: connect, read, and apply the answer only
+// while no newer request of the same setting has begun. A failure is logged (a dropped job
+// quietly) and marks the slice failed.
+import { failureName } from '../../account/actions/context';
+import { isQuietCancel } from '../../flow/cancel';
+import { syncActionsOf } from '../../setup/connection';
+import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../shell/state/store';
+import { boundOrScan } from './bound';
+
+export interface SettingRead<P> {
+  /** The request kind: only the newest answer of a kind is applied. */
+  kind: string;
+  /** What the log lines call the setting. */
+  name: string;
+  start: string;
+  success: string;
+  fail: string;
+  /**
+   * With no watch bound the screen gives way to the scan screen and the slice stops loading;
+   * the watch is asked nothing.
+   */
+  boundOnly?: boolean;
+  /**
+   * The Bluetooth check first: the slice shows loading only once it passes. With Bluetooth off
+   * the check told the wearer, and the connect fails and ends the read.
+   */
+  bluetoothFirst?: boolean;
+  /** Reads the setting once the watch is connected. */
+  read(services: Services): Promise<P>;
+  /** Runs as the answer is applied, just before the slice takes it. */
+  onApplied?(services: Services): void;
+}
+
+export function readSetting<P>(r: SettingRead<P>): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    const request = services.latest.begin(r.kind);
+    if (r.boundOnly === true) {
+      try {
+        if (!(await boundOrScan(services))) {
+          dispatch({ type: r.success });
+          return;
+        }
+      } catch (failure) {
+        console.log(`${r.name}: stored watch not read (${failureName(failure)})`);
+        dispatch({ type: r.fail });
+        return;
+      }
+    }
+    if (r.bluetoothFirst === true) {
+      try {
+        await services.deviceManager.isAndroidBluetoochStatus();
+        dispatch({ type: r.start });
+      } catch {
+        // Told by the check; the connect below fails.
+      }
+    } else dispatch({ type: r.start });
+    try {
+      await syncActionsOf(services).connectDevice();
+      const payload = await r.read(services);
+      if (!request.isLatest()) return;
+      r.onApplied?.(services);
+      dispatch({ type: r.success, payload });
+    } catch (failure) {
+      if (!isQuietCancel(failure)) console.log(`${r.name} not read (${failureName(failure)})`);
+      if (request.isLatest()) dispatch({ type: r.fail });
+    }
+  };
+}
