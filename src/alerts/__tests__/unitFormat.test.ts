@@ -16,10 +16,8 @@ const PASSWORD = 'secret-1';
 async function signedIn(unit: 0 | 1 | null, deviceType = 'K59D_1706') {
   rig = await startWatchRig();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const made = await rig.createAccount(ACCOUNT, PASSWORD);
+  await rig.signIn(ACCOUNT, PASSWORD);
   const s = rig.local.settings;
-  await s.setAccessToken(made.accessToken as string);
-  await s.setUserInfoId((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
   await rig.bind(deviceType);
   if (unit !== null) {
     await s.setUnitFormat(unit);

@@ -77,16 +77,12 @@ async function signedIn(unit: string | null = null) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   rig.local.setNow('2024-05-15 12:00:00');
-  const made = await rig.createAccount(ACCOUNT, 'secret-1');
-  const userInfo = (made.resMap as { userInfo: { userInfoId: number } }).userInfo;
+  const user = await rig.signIn(ACCOUNT, 'secret-1');
   const s = rig.local.settings;
-  await s.setAccessToken(made.accessToken as string);
-  await s.setUserInfoId(userInfo.userInfoId);
-  await s.setAccountId(ACCOUNT);
   await s.setWatchId(WATCH);
   await s.setDeviceType(TYPE);
   await s.setUnitFormat(unit);
-  await rig.local.localStore.openDB(String(userInfo.userInfoId));
+  await rig.local.localStore.openDB(user);
 }
 
 const at = (text: string) => rig.local.database.timeTexts.parseTimeText(text);

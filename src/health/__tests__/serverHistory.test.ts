@@ -17,12 +17,8 @@ async function signedIn(offsetMinutes: number, accountId = 'ann@example.com') {
   rig = await startRig({ store: { offsetMinutes } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   rig.local.setNow(NOW);
-  const made = await rig.createAccount(accountId, 'secret-1');
-  const userInfo = (made.resMap as { userInfo: { userInfoId: number } }).userInfo;
+  await rig.signIn(accountId, 'secret-1');
   const s = rig.local.settings;
-  await s.setAccessToken(made.accessToken as string);
-  await s.setUserInfoId(userInfo.userInfoId);
-  await s.setAccountId(accountId);
   await s.setWatchId(WATCH);
   await s.setDeviceType(TYPE);
   const history = serverHistoryOf(rig.services);
@@ -166,12 +162,8 @@ describe('marks belong to one user and one watch', () => {
     await addEach({ sport: '2024-05-15 08:00:00' });
     expect((await history.uploadSportData()).result).toBe('sent');
     // Another user on the first watch, with an older record.
-    const other = await rig.createAccount('bob@example.com', 'secret-2');
-    const s = rig.local.settings;
-    await s.setAccessToken(other.accessToken as string);
-    await s.setUserInfoId((other.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
-    await s.setAccountId('bob@example.com');
-    await s.setWatchId(WATCH);
+    await rig.signIn('bob@example.com', 'secret-2');
+    await rig.local.settings.setWatchId(WATCH);
     await history.openUserDatabase();
     await addEach({ sport: '2024-05-15 07:00:00' });
     expect((await history.uploadSportData()).result).toBe('sent');

@@ -116,6 +116,13 @@ export async function startRig(options: RigOptions = {}) {
   guard.handOut(store.getState(), 'creation');
   const dispatch = store.dispatch as AppDispatch;
 
+  /** Makes an account on the stand-in, as another phone would have. */
+  async function createAccount(accountId: string, password: string) {
+    const result = await api.register(accountId, password);
+    if (typeof result === 'string') throw new Error(`account not made: ${result}`);
+    return result;
+  }
+
   return {
     server,
     local,
@@ -138,11 +145,15 @@ export async function startRig(options: RigOptions = {}) {
     actions,
     types: () => actions.map((a) => a.type),
     toasts: () => toast.layer.texts(),
-    /** Makes an account on the stand-in, as another phone would have. */
-    async createAccount(accountId: string, password: string) {
-      const result = await api.register(accountId, password);
-      if (typeof result === 'string') throw new Error(`account not made: ${result}`);
-      return result;
+    createAccount,
+    /** Signs a new account in on this phone: its token, user id and account id stored; the user id. */
+    async signIn(accountId: string, password: string): Promise<string> {
+      const made = await createAccount(accountId, password);
+      const user = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
+      await local.settings.setAccessToken(made.accessToken as string);
+      await local.settings.setAccountId(accountId);
+      await local.settings.setUserInfoId(user);
+      return user;
     },
     async close() {
       await server.close();

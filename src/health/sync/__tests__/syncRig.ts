@@ -33,11 +33,7 @@ export async function startSyncRig(options: SyncRigOptions = {}) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const s = rig.local.settings;
   // A signed-in account on the stand-in server, which the watch is bound to.
-  const made = await rig.createAccount(ACCOUNT, 'secret-1');
-  const user = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
-  await s.setAccessToken(made.accessToken as string);
-  await s.setAccountId(ACCOUNT);
-  await s.setUserInfoId(user);
+  const user = await rig.signIn(ACCOUNT, 'secret-1');
   await s.setIsLogin('1');
   if (options.watch?.userId === undefined) rig.watch.state.userId = user;
   await rig.bind(deviceType);
