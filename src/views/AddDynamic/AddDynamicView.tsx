@@ -5,7 +5,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import type { PictureFile, PictureSource } from '../../platform/imagePicker/types';
-import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, TwoButtonDialog } from '../../shell/controls';
+import {
+  DialogLoading,
+  Loading,
+  NavOutView,
+  NO_SELF_HIDE,
+  PLACEHOLDER_COLOR,
+  TwoButtonDialog,
+} from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
@@ -147,7 +154,7 @@ export function AddDynamicView() {
           value={text}
           onChangeText={setText}
           placeholder={i18n.share_your_sport_plan}
-          placeholderTextColor="#aaaaaa"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.input}
           testID="dynamic-text"
         />
