@@ -28,6 +28,7 @@ import { useAfterOpening } from '../../shell/controls/afterOpening';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { HomeGoals } from '../../shell/state/activity';
+import { numberOrNull } from '../../shell/state/numbers';
 import { DayWeekCalendar, MonthCalendar, type CalendarHandle } from '../charts/Calendars';
 import { DaySleepChart, SleepBarChart } from '../charts/SleepCharts';
 import type { SleepDayList } from '../charts/sleepBarGraph';
@@ -105,10 +106,10 @@ export function DataDetailView(props: DataDetailProps) {
     mode === 'step' ? detail.sportStep : mode === 'calorie' ? detail.sportCalorie : detail.sportDistance;
   const goal =
     mode === 'step'
-      ? (goals?.steps ?? numberOf(detail.goalsDB?.steps))
+      ? (goals?.steps ?? numberOrNull(detail.goalsDB?.steps))
       : mode === 'calorie'
-        ? (goals?.calories ?? numberOf(detail.goalsDB?.calories))
-        : (numberOf(detail.goalsDB?.distances) ?? goals?.distances);
+        ? (goals?.calories ?? numberOrNull(detail.goalsDB?.calories))
+        : (numberOrNull(detail.goalsDB?.distances) ?? goals?.distances);
   const unit =
     mode === 'step'
       ? i18n.mainpage_steps
@@ -202,11 +203,6 @@ export function DataDetailView(props: DataDetailProps) {
       </Modal>
     </View>
   );
-}
-
-function numberOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
 }
 
 const styles = StyleSheet.create({
