@@ -1,7 +1,7 @@
 // The calibration screens over the simulated watch: the jog wheel's and buttons' key codes against
 // the watch's hand angles, each screen's entry failing, "EndClock", the busy hold, and the drag
 // screen's travel, its Back that sends nothing and its Done that waits for the model's flags.
-import './nodeTextDecoder';
+import '../../__tests__/nodeTextDecoder';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
