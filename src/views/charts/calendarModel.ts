@@ -2,16 +2,16 @@
 // local date texts "YYYY-MM-DD", so the rules are tested without a renderer.
 // Weeks start on Sunday; nothing after today can be chosen.
 
+import { daysInMonth, formatDate } from '../../shell/controls/pickers/dates';
+
 const DAY = 86_400_000;
 const CELLS = 42;
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** A civil date as UTC milliseconds, only for day arithmetic. */
 const civil = (y: number, m: number, d: number) => Date.UTC(y, m, d);
 const textOf = (ms: number) => {
   const t = new Date(ms);
-  return `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())}`;
+  return formatDate({ year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() });
 };
 
 export interface CivilDate {
@@ -28,7 +28,7 @@ export function readDate(text: string): CivilDate {
 
 export const dateText = (d: CivilDate) => textOf(civil(d.year, d.month, d.day));
 
-const daysIn = (year: number, month: number) => new Date(civil(year, month + 1, 0)).getUTCDate();
+const daysIn = (year: number, month: number) => daysInMonth(year, month + 1);
 
 /** The date `months` months from `from`, on the same day of the month or the month's last day when shorter. */
 export function addMonths(from: CivilDate, months: number): CivilDate {
@@ -144,13 +144,15 @@ export interface MonthState {
   selectIndex: number;
 }
 
+const firstOfMonth = (year: number, month: number) => formatDate({ year, month: month + 1, day: 1 });
+
 export function createMonthPage(today: string): MonthState {
   const now = readDate(today);
   return { offset: 0, year: now.year, selectIndex: now.month };
 }
 
 /** The 1st of the highlighted month of the shown year, whether or not it lies ahead. */
-export const monthReport = (state: MonthState) => `${state.year}-${two(state.selectIndex + 1)}-01`;
+export const monthReport = (state: MonthState) => firstOfMonth(state.year, state.selectIndex);
 
 export function monthBack(state: MonthState, today: string): MonthState {
   const offset = state.offset - 1;
@@ -167,6 +169,6 @@ export function monthForward(state: MonthState, today: string): MonthState | nul
 /** A tapped month; null when its 1st lies after today. */
 export function tapMonth(state: MonthState, month: number, today: string): MonthState | null {
   if (month < 0 || month > 11) return null;
-  if (`${state.year}-${two(month + 1)}-01` > today) return null;
+  if (firstOfMonth(state.year, month) > today) return null;
   return { ...state, selectIndex: month };
 }
