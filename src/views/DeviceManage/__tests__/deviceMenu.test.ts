@@ -21,6 +21,16 @@ function menuOf(deviceType: string | null, isBind: boolean | null) {
 
 const ids = (rows: { id: DeviceMenuItemId }[]) => rows.map((r) => r.id);
 
+// Every bound K51 model shows the same rows; only its calibration screen differs.
+const K51_MENU: DeviceMenuItemId[] = [
+  'deviceUnpair',
+  'deviceUnitSetting',
+  'timeFormat',
+  'device_vibration',
+  'deviceUpgrade',
+  'autoCalbration',
+];
+
 describe('the device management menu', () => {
   it.each<[string, string | null, boolean | null, DeviceMenuItemId[], string | null]>([
     [
@@ -44,48 +54,9 @@ describe('the device management menu', () => {
       ['deviceUnpair', 'deviceUnitSetting', 'deviceUpgrade', 'autoCalbration'],
       'autoCalbrationUseDial',
     ],
-    [
-      'a K51X watch',
-      'K51X_1702',
-      true,
-      [
-        'deviceUnpair',
-        'deviceUnitSetting',
-        'timeFormat',
-        'device_vibration',
-        'deviceUpgrade',
-        'autoCalbration',
-      ],
-      'autoCalbrationUseDialNoSecond',
-    ],
-    [
-      'a K51S watch',
-      'K51S',
-      true,
-      [
-        'deviceUnpair',
-        'deviceUnitSetting',
-        'timeFormat',
-        'device_vibration',
-        'deviceUpgrade',
-        'autoCalbration',
-      ],
-      'autoCalbration',
-    ],
-    [
-      'a K51A watch',
-      'K51A',
-      true,
-      [
-        'deviceUnpair',
-        'deviceUnitSetting',
-        'timeFormat',
-        'device_vibration',
-        'deviceUpgrade',
-        'autoCalbration',
-      ],
-      'autoCalbrationUseDial',
-    ],
+    ['a K51X watch', 'K51X_1702', true, K51_MENU, 'autoCalbrationUseDialNoSecond'],
+    ['a K51S watch', 'K51S', true, K51_MENU, 'autoCalbration'],
+    ['a K51A watch', 'K51A', true, K51_MENU, 'autoCalbrationUseDial'],
     [
       'a K59D watch, which has no hands to calibrate',
       'K59D_1706',
