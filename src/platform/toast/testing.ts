@@ -8,9 +8,11 @@ export interface RecordingToast {
   layer: RecordingToastLayer;
 }
 
+/** `durationMs` shortens each toast's time on screen (the rule's own duration without it). */
 export function createRecordingToast(
   placement: ToastPlacement = { os: 'android', windowHeight: () => 640 },
+  durationMs?: number,
 ): RecordingToast {
   const layer = createRecordingToastLayer();
-  return { toastShow: createToastShow({ layer, placement }), layer };
+  return { toastShow: createToastShow({ layer, placement, durationMs }), layer };
 }

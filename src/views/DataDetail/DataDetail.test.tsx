@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { createRecordingToastLayer } from '../../platform/toast/overlay';
-import { createToastShow } from '../../platform/toast/toastShow';
+import { createRecordingToast } from '../../platform/toast/testing';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { ActionTypes as T, createAppStore } from '../../shell/state';
@@ -28,19 +27,12 @@ async function rig({ unit = null as string | null } = {}) {
   await local.settings.setUserInfoId('u1');
   await local.settings.setUnitFormat(unit);
   await local.localStore.openDB('u1');
-  const layer = createRecordingToastLayer();
-  const toast = {
-    toastShow: createToastShow({
-      layer,
-      placement: { os: 'android', windowHeight: () => 640 },
-      durationMs: 1,
-    }),
-  };
+  const { toastShow, layer } = createRecordingToast(undefined, 1);
   const store = createAppStore(undefined, {
     services: testServices({
       localStore: local.localStore,
       navigator: createRecordingNavigator('sleep'),
-      toast,
+      toast: { toastShow },
       clock: local.clock,
     }),
   });

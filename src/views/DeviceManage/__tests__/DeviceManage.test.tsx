@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { reConfigUI } from '../../../setup/actions';
-import { createRecordingToastLayer } from '../../../platform/toast/overlay';
-import { createToastShow } from '../../../platform/toast/toastShow';
+import { createRecordingToast } from '../../../platform/toast/testing';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { createAppStore } from '../../../shell/state';
@@ -71,12 +70,7 @@ async function rig({ deviceType = 'K51X_1702' as string | null, bound = true, ro
   for (const row of rows) await local.database.addDevice(...row);
   const watch = fakeLink(() => local.settings.getWatchId());
   const navigator = createRecordingNavigator('deviceManage');
-  const layer = createRecordingToastLayer();
-  const toastShow = createToastShow({
-    layer,
-    placement: { os: 'android', windowHeight: () => 640 },
-    durationMs: 1,
-  });
+  const { toastShow, layer } = createRecordingToast(undefined, 1);
   const store = createAppStore(undefined, {
     services: testServices({
       localStore: local.localStore,
