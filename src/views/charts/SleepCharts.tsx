@@ -13,7 +13,6 @@ import {
   dayStageBars,
   durationText,
   legendTexts,
-  NO_SLEEP,
   type SleepDayList,
   type SleepSelection,
 } from './sleepBarGraph';
@@ -94,17 +93,16 @@ export function DaySleepChart({ daySleepData }: { daySleepData: readonly SleepDa
     <View testID="day-sleep-chart">
       <View style={{ height: H + BELOW }}>
         <Svg width={M + DRAW_LEFT + 10} height={H + BELOW}>
-          {guides.map(([share, label]) => (
-            <React.Fragment key={share}>
-              <Line
-                x1={DRAW_LEFT}
-                x2={DRAW_LEFT + M}
-                y1={H - share * H}
-                y2={H - share * H}
-                stroke="lightgrey"
-                strokeOpacity={0.5}
-              />
-            </React.Fragment>
+          {guides.map(([share]) => (
+            <Line
+              key={share}
+              x1={DRAW_LEFT}
+              x2={DRAW_LEFT + M}
+              y1={H - share * H}
+              y2={H - share * H}
+              stroke="lightgrey"
+              strokeOpacity={0.5}
+            />
           ))}
           {bars.map((b, i) => (
             <Rect
@@ -166,23 +164,22 @@ export function SleepBarChart({ sleepData }: { sleepData: readonly (readonly Sle
   const graph = createSleepBarGraph(sleepData, M, DRAW_LEFT, H, time.day(clock.now()).date);
   // New data open on its own today's totals (zeros when the period lacks today); a tap picks a day.
   const [picked, setPicked] = useState<{ data: object; sleep: SleepSelection } | null>(null);
-  const selection = picked?.data === sleepData ? picked.sleep : (graph.todaySleep ?? NO_SLEEP);
+  const selection = picked?.data === sleepData ? picked.sleep : graph.todaySleep;
   const total = durationText(selection.sleepDuration);
   return (
     <View testID="sleep-bar-chart">
       <View style={{ height: H + BELOW }}>
         <Svg width={M + DRAW_LEFT + 20} height={H + BELOW}>
           {graph.yInfo.map((t, i) => (
-            <React.Fragment key={i}>
-              <Line
-                x1={DRAW_LEFT}
-                x2={DRAW_LEFT + M + 20}
-                y1={H - t.y}
-                y2={H - t.y}
-                stroke="lightgrey"
-                strokeOpacity={0.5}
-              />
-            </React.Fragment>
+            <Line
+              key={i}
+              x1={DRAW_LEFT}
+              x2={DRAW_LEFT + M + 20}
+              y1={H - t.y}
+              y2={H - t.y}
+              stroke="lightgrey"
+              strokeOpacity={0.5}
+            />
           ))}
           {graph.bandInfo.map((b, i) => (
             <React.Fragment key={i}>
