@@ -10,11 +10,12 @@ import {
   setBpBase,
   SYSTOLIC_RANGE,
 } from '../../health/actions/measurements';
+import { isPaired } from '../../setup/actions/deviceManage';
 import { NavOutView } from '../../shell/controls';
 import { clampIndex, WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { isUnbound, readBoundWatch, type BoundWatch } from './boundWatch';
+import { readBoundWatch, type BoundWatch } from './boundWatch';
 
 const ITEM_COLOR = '#ff4366';
 
@@ -40,7 +41,7 @@ export function BpStudyView() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      if (isUnbound(await localStore.getIsBind())) {
+      if (!isPaired(await localStore.getIsBind())) {
         if (live) navigator.replace('ScanAndConnectDevice', {});
         return;
       }

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { boundOrScan } from '../../alerts/actions/bound';
 import { refreshHeartRate } from '../../health/actions';
 import { beginHeartRateMeasure, destoryHeartRate, initHeartRate } from '../../health/actions/measurements';
 import { startWave, waveStep, type Wave } from '../../health/measuring';
@@ -11,7 +12,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { EMPTY_WAVE_PATH } from '../../shell/state/health';
-import { isUnbound, readBoundWatch } from './boundWatch';
+import { readBoundWatch } from './boundWatch';
 import { MeasureDial, measureStyles, MeasureWave } from './MeasureDial';
 import { MeasureScreen } from './MeasureScreen';
 
@@ -37,7 +38,8 @@ const divisorOf = (deviceType: string | null) => ((deviceType ?? '').includes('5
 
 export function HeartRateMeasurePage() {
   const dispatch = useAppDispatch();
-  const { localStore, navigator } = useServices();
+  const services = useServices();
+  const { localStore } = services;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { isOpenManualHR, hrData } = useAppSelector((s) => s.heartRate);
   const { width } = useAppWindow();
@@ -110,10 +112,7 @@ export function HeartRateMeasurePage() {
 
   const press = async () => {
     const command = isOpenManualHR === 1 ? 0 : 1;
-    if (isUnbound(await localStore.getIsBind())) {
-      navigator.replace('ScanAndConnectDevice', {});
-      return;
-    }
+    if (!(await boundOrScan(services))) return;
     const { name, address } = await readBoundWatch(localStore);
     DialogLoading.show(i18n.tip_loading, OVERLAY_MS, OVERLAY);
     await dispatch(

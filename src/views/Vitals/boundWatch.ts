@@ -15,9 +15,6 @@ export async function readBoundWatch(store: Pick<LocalStore, 'getBindDeviceName'
   return { name, address };
 }
 
-/** A stored bind flag of null, false or "" means no watch is bound. */
-export const isUnbound = (flag: unknown) => flag === null || flag === false || flag === '';
-
 /** The name and address, read once when the screen opens; `current` holds nulls until then. */
 export function useBoundWatch() {
   const { localStore } = useServices();
