@@ -123,15 +123,14 @@ export function RunListView() {
           })}
         </RefreshScrollView>
       </Pressable>
-      {picking ? (
-        <MonthPicker
-          month={selectMonth}
-          currentYear={now.year}
-          color={themeColor}
-          onCancel={() => setPicking(false)}
-          onConfirm={choose}
-        />
-      ) : null}
+      <MonthPicker
+        visible={picking}
+        month={selectMonth}
+        currentYear={now.year}
+        color={themeColor}
+        onCancel={() => setPicking(false)}
+        onConfirm={choose}
+      />
     </View>
   );
 }

@@ -46,7 +46,7 @@ describe('the run home', () => {
 describe('the month list', () => {
   const confirmMonth = (month: number) => {
     fireEvent.press(screen.getByTestId('run-list-month'));
-    fireEvent(screen.getByTestId('run-month-month'), 'change', month - 1);
+    fireEvent(screen.getByTestId('run-month-column-1'), 'change', month - 1);
     fireEvent.press(screen.getByTestId('run-month-confirm'));
   };
 
