@@ -7,7 +7,7 @@ import { changeGoalsValues, getDevicesGoals, readProfileBase, setDevicesGoals } 
 import { boundOrScan } from '../../alerts/actions/bound';
 import { QUICK_GOALS, rowOfSteps, STEP_ROWS, type ProfileBase } from '../../alerts/goals';
 import { initView } from '../../health/actions';
-import { SettingsFrame } from '../../shell/controls';
+import { RoundButton, SettingsFrame } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
@@ -125,14 +125,13 @@ export function GoalsView() {
             </View>
           </View>
         </View>
-        <TouchableOpacity
-          style={[styles.save, { width: width * 0.6, backgroundColor: themeColor }]}
+        <RoundButton
+          title={i18n.remind_save}
+          color={themeColor}
+          style={[styles.save, { width: width * 0.6 }]}
           onPress={save}
-          accessibilityRole="button"
           testID="goals-save"
-        >
-          <Text style={styles.saveText}>{i18n.remind_save}</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
     </SettingsFrame>
   );
@@ -154,13 +153,5 @@ const styles = StyleSheet.create({
   result: { flexDirection: 'row', alignItems: 'center' },
   resultPicture: { width: 24, height: 24, marginRight: 6 },
   resultText: { fontSize: 16, color: '#333' },
-  save: {
-    height: 45,
-    borderRadius: 22.5,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  saveText: { color: 'white', fontSize: 16 },
+  save: { height: 45, borderRadius: 22.5, marginTop: 16 },
 });
