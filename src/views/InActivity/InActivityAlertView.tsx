@@ -42,21 +42,17 @@ export function InActivityAlertView() {
     setFrom(result);
     setCopy({ positions: positionsOf(result), days: flagsOf(result.inActivityRepeat) });
   }
-  const [untouched, setUntouched] = useState(true);
-  const [switchChoice, setSwitchChoice] = useState(false);
+  // The wearer's switch; null until the first touch, while the reading's switch shows.
+  const [switchChoice, setSwitchChoice] = useState<boolean | null>(null);
   const [sheet, setSheet] = useState<SheetType | null>(null);
 
   useEffect(() => {
     void dispatch(queryInActivity());
   }, [dispatch]);
 
-  const shownSwitch = untouched ? readSwitch(result.inActivitySwitch) : switchChoice;
+  const shownSwitch = switchChoice ?? readSwitch(result.inActivitySwitch);
   /** The first touch takes the reading's switch as the wearer's choice. */
-  const touch = () => {
-    if (!untouched) return;
-    setSwitchChoice(readSwitch(result.inActivitySwitch));
-    setUntouched(false);
-  };
+  const touch = () => setSwitchChoice(shownSwitch);
   const open = (type: SheetType) => {
     touch();
     setSheet(type);
@@ -70,11 +66,11 @@ export function InActivityAlertView() {
       toast.toastShow(i18n[refusal]);
       return;
     }
-    const choice = untouched ? readSwitch(result.inActivitySwitch) : switchChoice;
-    setSwitchChoice(choice);
-    setUntouched(false);
+    touch();
     const v = valuesAt(copy.positions);
-    void dispatch(setInActivity(choice, copy.days, v.interval, v.startH, v.startM, v.endH, v.endM, v.steps));
+    void dispatch(
+      setInActivity(shownSwitch, copy.days, v.interval, v.startH, v.startM, v.endH, v.endM, v.steps),
+    );
   };
 
   const v = valuesAt(copy.positions);
@@ -93,10 +89,7 @@ export function InActivityAlertView() {
             checked={shownSwitch}
             onColor={themeColor}
             rippleColor={themeColor}
-            onCheckedChange={({ checked }) => {
-              setUntouched(false);
-              setSwitchChoice(checked);
-            }}
+            onCheckedChange={({ checked }) => setSwitchChoice(checked)}
             haveBottomLine
             testID="inactivity-switch"
           />
