@@ -1,14 +1,7 @@
 // Single heart-rate and blood-pressure readings. An insert is refused when the
 // same watch already has a reading less than 10 seconds away.
 import { INITIAL_BLOOD_DATA, bloodDefault, heartRateDefault } from './defaults';
-import {
-  scopedDays,
-  scopedRows,
-  span,
-  storeEach,
-  type RecordContext,
-  type WatchScope,
-} from './recordContext';
+import { scopedDays, scopedRows, span, storeEach, type RecordContext } from './recordContext';
 import type {
   BloodEntry,
   BloodUploadDetail,
@@ -17,7 +10,7 @@ import type {
   MonthBloodResult,
   WeekBloodResult,
 } from './records';
-import type { SqlExecutor, SqlParams } from './sql/port';
+import type { SqlParams } from './sql/port';
 import type { DayBounds, DayInput } from './timeText';
 
 export const INSERT_HEART_RATE =
@@ -51,54 +44,57 @@ interface Reading {
 }
 
 /**
- * Runs one of the guarded inserts: the reading's own values, then the watch
- * scope for the row and again for the neighbour test, then the open interval
- * around `time` that must be clear. A reading whose time does not read is
- * refused: no neighbour test could ever match it, so it would be stored again
- * on every call. Resolves whether it was stored.
+ * The open interval of 10 seconds either side of `time` that must hold no stored reading. A
+ * reading whose time does not read is refused (null): no neighbour test could ever match it, so it
+ * would be stored again on every call.
  */
-async function insertUnlessNear(
-  ctx: RecordContext,
-  executor: SqlExecutor,
-  scope: WatchScope,
-  sql: string,
-  { values, time }: Reading,
-): Promise<boolean> {
+function nearWindow(ctx: RecordContext, time: string): { lower: string; upper: string } | null {
   const ms = ctx.time.parseTimeText(time);
   if (Number.isNaN(ms)) {
     console.log('reading without a readable time refused');
-    return false;
+    return null;
   }
-  const { deviceId, deviceType } = scope;
-  const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
-  const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
-  const { changes } = await executor.run(sql, [
+  return {
+    lower: ctx.time.formatTimeText(ms - DUPLICATE_MS),
+    upper: ctx.time.formatTimeText(ms + DUPLICATE_MS),
+  };
+}
+
+/**
+ * Runs one of the guarded inserts: the reading's own values, then the watch
+ * scope for the row and again for the neighbour test, then the open interval
+ * around `time` that must be clear.
+ */
+async function insertUnlessNear(
+  ctx: RecordContext,
+  sql: string,
+  { values, time }: Reading,
+  onInserted?: () => void,
+): Promise<true> {
+  const near = nearWindow(ctx, time);
+  if (near === null) return true;
+  const connection = ctx.connection();
+  const { deviceId, deviceType } = await ctx.scope();
+  const { changes } = await connection.run(sql, [
     ...values,
     deviceId,
     deviceType,
     deviceId,
     deviceType,
-    lower,
-    upper,
+    near.lower,
+    near.upper,
   ]);
-  return changes > 0;
-}
-
-async function insertOne(ctx: RecordContext, sql: string, reading: Reading, onInserted?: () => void) {
-  const connection = ctx.connection();
-  if (await insertUnlessNear(ctx, connection, await ctx.scope(), sql, reading)) onInserted?.();
-  return true as const;
+  if (changes > 0) onInserted?.();
+  return true;
 }
 
 /** What a list insert needs of its table: the plain insert and the stored times of a range. */
 interface ReadingTable {
-  sql: string;
   plain: string;
   times: string;
 }
 
 const HEART_RATE_TABLE: ReadingTable = {
-  sql: INSERT_HEART_RATE,
   plain:
     'INSERT INTO HeartRateTotal (manualHeartRate, heartRateTime, deviceId, deviceType) VALUES (?, ?, ?, ?)',
   times:
@@ -106,7 +102,6 @@ const HEART_RATE_TABLE: ReadingTable = {
 };
 
 const BLOOD_TABLE: ReadingTable = {
-  sql: INSERT_BLOOD,
   plain: 'INSERT INTO blood (blood_high, blood_low, startTime, deviceId, deviceType) VALUES (?, ?, ?, ?, ?)',
   times:
     'SELECT startTime AS time FROM blood WHERE deviceId = ? AND deviceType = ? AND startTime > ? AND startTime < ?',
@@ -145,14 +140,8 @@ async function insertList<T>(
   const windows: { item: T; values: SqlParams; time: string; lower: string; upper: string }[] = [];
   for (const item of items) {
     const { values, time } = readingOf(item);
-    const ms = ctx.time.parseTimeText(time);
-    if (Number.isNaN(ms)) {
-      console.log('reading without a readable time refused');
-      continue;
-    }
-    const lower = ctx.time.formatTimeText(ms - DUPLICATE_MS);
-    const upper = ctx.time.formatTimeText(ms + DUPLICATE_MS);
-    windows.push({ item, values, time, lower, upper });
+    const near = nearWindow(ctx, time);
+    if (near !== null) windows.push({ item, values, time, ...near });
   }
   if (windows.length === 0) return true;
   let from = windows[0]!.lower;
@@ -204,7 +193,7 @@ export async function addHeartRateData(
   /** Called when the reading was stored, not found near one already there. */
   onInserted?: () => void,
 ): Promise<true> {
-  return insertOne(ctx, INSERT_HEART_RATE, heartRateReading(sample), onInserted);
+  return insertUnlessNear(ctx, INSERT_HEART_RATE, heartRateReading(sample), onInserted);
 }
 
 const heartRateReading = (sample: HeartRateSample): Reading => ({
@@ -275,7 +264,7 @@ export async function addBloodData(
   time: string,
   onInserted?: () => void,
 ): Promise<true> {
-  return insertOne(ctx, INSERT_BLOOD, bloodReading({ high, low, time }), onInserted);
+  return insertUnlessNear(ctx, INSERT_BLOOD, bloodReading({ high, low, time }), onInserted);
 }
 
 /** One blood-pressure reading: systolic, diastolic and its local time text. */
