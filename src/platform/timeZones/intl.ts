@@ -13,15 +13,21 @@ function offsetOfName(text: string): number | null {
   return match[1] === '-' ? -magnitude : magnitude;
 }
 
-/** The zone's offset at `at`, in minutes east of UTC; null when the engine cannot tell. */
-export function offsetAt(zone: string, at: Date): number | null {
+/**
+ * The zone's offsets at each of `dates`, in minutes east of UTC, from one formatter; null when the
+ * engine cannot tell one of them.
+ */
+function offsetsAt(zone: string, dates: readonly Date[]): number[] | null {
   try {
-    const parts = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      timeZoneName: 'longOffset',
-    }).formatToParts(at);
-    const name = parts.find((p) => p.type === 'timeZoneName')?.value;
-    return name === undefined ? null : offsetOfName(name);
+    const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    const offsets: number[] = [];
+    for (const at of dates) {
+      const name = format.formatToParts(at).find((p) => p.type === 'timeZoneName')?.value;
+      const offset = name === undefined ? null : offsetOfName(name);
+      if (offset === null) return null;
+      offsets.push(offset);
+    }
+    return offsets;
   } catch {
     return null;
   }
@@ -53,10 +59,9 @@ export function timeZoneEntries(at: Date, zones: readonly string[] = zoneIds()):
   const summer = new Date(Date.UTC(year, 6, 1));
   const entries: TimeZoneEntry[] = [];
   for (const zone of zones) {
-    const now = offsetAt(zone, at);
-    const a = offsetAt(zone, winter);
-    const b = offsetAt(zone, summer);
-    if (now === null || a === null || b === null) continue;
+    const offsets = offsetsAt(zone, [at, winter, summer]);
+    if (offsets === null) continue;
+    const [now = 0, a = 0, b = 0] = offsets;
     const standard = Math.min(a, b, now);
     entries.push({
       name: cityOf(zone),
