@@ -44,7 +44,7 @@ export function localFields(ms: number, clock: Clock = systemClock): LocalDateTi
 
 const p2 = (n: number): string => String(n).padStart(2, '0');
 
-function dateText(f: LocalDateTime, sep: string): string {
+function dateText(f: Pick<LocalDateTime, 'year' | 'month' | 'day'>, sep: string): string {
   return `${String(f.year).padStart(4, '0')}${sep}${p2(f.month)}${sep}${p2(f.day)}`;
 }
 
@@ -68,7 +68,7 @@ export function formatLocal(ms: number, clock: Clock = systemClock): string {
   }
   if (day !== lastDay) {
     const d = new Date(day * DAY_MS);
-    lastDate = `${String(d.getUTCFullYear()).padStart(4, '0')}-${TWO_DIGITS[d.getUTCMonth() + 1]}-${TWO_DIGITS[d.getUTCDate()]}`;
+    lastDate = dateText({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }, '-');
     lastDay = day;
   }
   const seconds = Math.floor((local - day * DAY_MS) / 1000);
