@@ -10,31 +10,36 @@ export * from './types';
 
 const WEEK_DAYS = 7;
 
-/** Every method of the module the simulated watch offers (it keeps the Android contract). */
-const METHODS: { [K in keyof (CommonBleMethods & AndroidOnlyBleMethods)]-?: true } = {
-  scan: true,
-  scanWithFilterArray: true,
-  stopScan: true,
-  connectToDevice: true,
-  getPeripheralState: true,
-  writeDataTo8001: true,
-  writeDataTo8002: true,
-  OTAWithFilePath: true,
-  q78pOTAWithFilePath: true,
-  cancelOTA: true,
-  downloadFileWithUrlString: true,
-  startPushService: true,
-  checkLocationIsOpen: true,
-  startFAQ: true,
-  getTimeZoneList: true,
-  disConnectBLE: true,
-  checkAndroidBluetoochStatus: true,
-  sendMessageToWidget: true,
-  configWidgetUnit: true,
-  exitApplication: true,
-  initAndroidNotifications: true,
-  openBluetooth: true,
-  openLocation: true,
+/**
+ * Every method of the module the simulated watch offers (it keeps the Android contract), and what a
+ * call does before the watch is made. A phone-service call that only tells the module something
+ * (start-up makes some) is `held` until the watch is made, then handed to it in order, so a start-up
+ * that never talks to a watch does not make one; every other call `makes` the watch.
+ */
+const METHODS: { [K in keyof (CommonBleMethods & AndroidOnlyBleMethods)]-?: 'held' | 'makes' } = {
+  scan: 'makes',
+  scanWithFilterArray: 'makes',
+  stopScan: 'makes',
+  connectToDevice: 'makes',
+  getPeripheralState: 'makes',
+  writeDataTo8001: 'makes',
+  writeDataTo8002: 'makes',
+  OTAWithFilePath: 'makes',
+  q78pOTAWithFilePath: 'makes',
+  cancelOTA: 'makes',
+  downloadFileWithUrlString: 'makes',
+  startPushService: 'held',
+  checkLocationIsOpen: 'makes',
+  startFAQ: 'held',
+  getTimeZoneList: 'makes',
+  disConnectBLE: 'makes',
+  checkAndroidBluetoochStatus: 'makes',
+  sendMessageToWidget: 'held',
+  configWidgetUnit: 'held',
+  exitApplication: 'held',
+  initAndroidNotifications: 'held',
+  openBluetooth: 'makes',
+  openLocation: 'makes',
 };
 
 function dayText(ms: number): string {
@@ -67,28 +72,17 @@ function makeWatch(events: BleEventEmitter): SimulatedWatch {
   }).watch;
 }
 
-/**
- * Phone-service calls that only tell the module something (start-up makes some): held until the watch
- * is made, then handed to it in order, so a start-up that never talks to a watch does not make one.
- */
-const TELLINGS = new Set<string>([
-  'startPushService',
-  'startFAQ',
-  'sendMessageToWidget',
-  'configWidgetUnit',
-  'exitApplication',
-  'initAndroidNotifications',
-] satisfies (keyof typeof METHODS)[]);
+type MethodName = keyof typeof METHODS;
 
 interface WebBackend {
   events: BleEventEmitter;
   watch?: SimulatedWatch;
-  held: [name: keyof typeof METHODS, args: unknown[]][];
+  held: [name: MethodName, args: unknown[]][];
 }
 
 let last: WebBackend | null = null;
 
-function call(watch: SimulatedWatch, name: keyof typeof METHODS, args: unknown[]): unknown {
+function call(watch: SimulatedWatch, name: MethodName, args: unknown[]): unknown {
   return (watch.ble[name] as (...a: unknown[]) => unknown).apply(undefined, args);
 }
 
@@ -105,9 +99,9 @@ export function createBleBackend(): BleBackend {
   const made: WebBackend = { events: createBleEventEmitter(), held: [] };
   last = made;
   const ble: Record<string, unknown> = {};
-  for (const name of Object.keys(METHODS) as (keyof typeof METHODS)[]) {
+  for (const name of Object.keys(METHODS) as MethodName[]) {
     ble[name] = (...args: unknown[]) => {
-      if (!made.watch && TELLINGS.has(name)) made.held.push([name, args]);
+      if (!made.watch && METHODS[name] === 'held') made.held.push([name, args]);
       else return call(watchOf(made), name, args);
     };
   }
