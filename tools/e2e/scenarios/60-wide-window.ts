@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
-import { openSettings, seedOnce, signedInStorage } from '../session';
+import { openRegistration, openSettings, seedOnce, signedInStorage } from '../session';
 import { PHONE_COLUMN_WIDTH } from '../../../src/shell/controls/layout';
 import { PRODUCT_NAME } from '../../../src/shell/resources/appInfo';
 import { redTheme } from '../../../src/shell/state/themes';
@@ -37,11 +37,7 @@ async function headerSize(page: Page): Promise<{ width: number; height: number }
 
 async function wizard(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage({ viewport: WIDE });
-  await page.goto(h.web.url);
-  await page.getByTestId('guide-start').click({ timeout: 20000 });
-  await page.getByTestId('scene-login').getByText(en.login_loginin).click();
-  await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
-  const form = page.getByTestId('scene-register');
+  const form = await openRegistration(page, h.web.url);
   await form.getByTestId('register-email').fill('wide.window@example.com');
   await form.getByTestId('register-password').fill('secret12');
   await titled(page, en.login_signup);
