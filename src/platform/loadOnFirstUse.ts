@@ -13,14 +13,7 @@ type AsyncMethodName<T> = {
  * on the first call of any of `methods`. A failed load is tried again on the next call.
  */
 export function loadOnFirstUse<T>(load: () => Promise<T>, methods: readonly AsyncMethodName<T>[]): T {
-  let loading: Promise<T> | undefined;
-  const loaded = () => {
-    loading ??= load().catch((failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    });
-    return loading;
-  };
+  const loaded = loadOnce(load);
   const service: Partial<Record<keyof T, unknown>> = {};
   for (const name of methods) {
     service[name] = async (...args: unknown[]) => {
@@ -44,4 +37,16 @@ export function madeOnFirstRead<T extends object, M extends object>(
     });
   }
   return target as T & M;
+}
+
+/** `load` runs on the first call and every call shares its promise; a failed load is tried again on the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
+  };
 }

@@ -4,6 +4,7 @@
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
+import { loadOnce } from '../../platform/loadOnFirstUse';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import { actionContext, failureName, type ActionContext } from './context';
@@ -21,17 +22,8 @@ export function sceneForSignInFlag(flag: unknown): 'main' | 'guide' {
 // For the life of the app: a new start-up replaces the one before.
 let notificationSubscription: Subscription | null = null;
 
-type Forwarding = typeof import('../../alerts/actions/notifications');
-let forwarding: Promise<Forwarding> | undefined;
-
 /** The forwarding's action creators, loaded with the first notification: most starts see none. */
-function forwardingActions(): Promise<Forwarding> {
-  forwarding ??= import('../../alerts/actions/notifications').catch((failure: unknown) => {
-    forwarding = undefined;
-    throw failure;
-  });
-  return forwarding;
-}
+const forwardingActions = loadOnce(() => import('../../alerts/actions/notifications'));
 
 const onAndroid = (services: Services) => services.os !== 'ios';
 
