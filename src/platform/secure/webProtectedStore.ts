@@ -4,6 +4,7 @@
 // in IndexedDB (which keeps such keys as opaque objects). Only the sealed
 // text reaches ordinary browser storage. The entry's name is bound into each
 // seal, so a sealed value moved to another name does not open.
+import { loadOnce } from '../loadOnFirstUse';
 import { writeEach, type KeyValueStorage } from '../storage/keyValueStorage';
 import type { ProtectedStore } from './protectedStore';
 
@@ -42,23 +43,16 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 export function createWebProtectedStore(options: WebProtectedStoreOptions): ProtectedStore {
   const { subtle, vault, storage } = options;
-  let sealingKey: Promise<CryptoKey> | null = null;
-
-  const key = () => {
-    sealingKey ??= vault
-      .loadOrCreate(
-        () =>
-          subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-            'encrypt',
-            'decrypt',
-          ]) as Promise<CryptoKey>,
-      )
-      .catch((error: unknown) => {
-        sealingKey = null;
-        throw error;
-      });
-    return sealingKey;
-  };
+  // A failed load or creation of the key is tried again on the next use.
+  const key = loadOnce(() =>
+    vault.loadOrCreate(
+      () =>
+        subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]) as Promise<CryptoKey>,
+    ),
+  );
 
   return {
     async setItem(name, value) {
