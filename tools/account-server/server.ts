@@ -10,7 +10,7 @@ import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from '
 
 import { callerOf, checkBody, notSignedIn } from './access';
 import { CODE, fail, ok, type Reply } from './codes';
-import { type Body, type Context, type Route, type Routes } from './context';
+import { type Body, type Context, type Routes } from './context';
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
 import { mapPageReply } from './mapPages';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
@@ -109,7 +109,6 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     ...runRoutes,
     ...deviceRoutes,
   };
-  const uploadRoute: Route = uploadPicturesRoute;
   const requestLog = createRequestLog();
   const waiters: { path?: string; resolve: (r: RecordedRequest) => void }[] = [];
   const faults: (FaultRule & { left: number })[] = [];
@@ -190,7 +189,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
 
   async function handleApp(req: IncomingMessage, res: ServerResponse, path: string) {
     const isUpload = path === UPLOAD_PICTURES_PATH;
-    const route = isUpload ? uploadRoute : routes[path];
+    const route = isUpload ? uploadPicturesRoute : routes[path];
     const read = await readBody(req, route?.limits.body ?? MAX_BODY_BYTES);
     if ('tooLarge' in read) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, 'body too large'));
     const raw = read.bytes;
