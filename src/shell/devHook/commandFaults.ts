@@ -8,6 +8,7 @@ import {
   type ReplyItem,
   type SimulatedWatch,
 } from '../../platform/ble/simulated';
+import { wholeIn } from './checks';
 
 /**
  * timeout: the watch takes the command and never answers; garble: the reply's frames never end;
@@ -43,14 +44,14 @@ function garbled(hex: string): string {
 }
 
 function checkFault(fault: CommandFault): void {
-  const byte = (n: unknown) => Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 0xff;
+  const byte = (n: unknown) => wholeIn(n, 0, 0xff);
   if (!byte(fault.code)) throw new Error(`command code ${String(fault.code)} is not a byte`);
   if (fault.action !== undefined && !byte(fault.action))
     throw new Error(`action ${String(fault.action)} is not a byte`);
   if (!COMMAND_FAULT_KINDS.includes(fault.kind)) throw new Error(`unknown fault ${String(fault.kind)}`);
-  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0))
+  if (fault.times !== undefined && !wholeIn(fault.times, 1))
     throw new Error(`times ${String(fault.times)} is not a positive whole number`);
-  if (fault.frame !== undefined && !(Number.isInteger(fault.frame) && fault.frame >= 0))
+  if (fault.frame !== undefined && !wholeIn(fault.frame, 0))
     throw new Error(`frame ${String(fault.frame)} is not a whole number`);
 }
 

@@ -4,6 +4,7 @@ import {
   bindingOf,
   type WearerConfirmation,
 } from '../../../platform/ble/simulated/families/binding/handlers';
+import { wholeIn } from '../checks';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
 
@@ -11,8 +12,7 @@ const ANSWERS: readonly WearerConfirmation['answer'][] = ['accept', 'refuse', 'i
 
 function checkWearer(w: WearerConfirmation): WearerConfirmation {
   if (!ANSWERS.includes(w.answer)) throw new Error(`unknown answer ${String(w.answer)}`);
-  if (!(Number.isInteger(w.delayMs) && w.delayMs >= 0))
-    throw new Error(`delay ${String(w.delayMs)} is no time`);
+  if (!wholeIn(w.delayMs, 0)) throw new Error(`delay ${String(w.delayMs)} is no time`);
   return { answer: w.answer, delayMs: w.delayMs };
 }
 

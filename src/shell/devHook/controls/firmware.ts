@@ -1,13 +1,14 @@
 // The firmware side of the simulated watch: how fast a transfer runs and where the watch stands.
 // Failures, stalls and late starts are link faults (`watch.setLinkFaults`).
 import { bindingOf } from '../../../platform/ble/simulated/families/binding/handlers';
+import { wholeIn } from '../checks';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
 
 export const firmwareControls = defineControls('firmware', ({ watch }: HookContext) => ({
   /** Time between two "Progress" percents. */
   setStepMs: (ms: number) => {
-    if (!(Number.isInteger(ms) && ms > 0)) throw new Error(`step ${String(ms)} is no time`);
+    if (!wholeIn(ms, 1)) throw new Error(`step ${String(ms)} is no time`);
     watch.timing.otaStepMs = ms;
   },
   /** The firmware the watch runs and whether it waits in its update mode. */

@@ -1,6 +1,7 @@
 // The simulated analog watch's hands: where they point, whether fast hand setting runs, the key codes
 // it took and the stray writes, and how long fast mode waits for a key code before it ends.
 import { handsOf } from '../../../platform/ble/simulated/families/clock/handlers';
+import { wholeIn } from '../checks';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
 
@@ -27,8 +28,7 @@ export const handControls = defineControls('hands', ({ watch }: HookContext) => 
   },
   /** How long fast mode lasts without a key code before the watch ends it and says "EndClock". */
   setIdle: (ms: number) => {
-    if (!Number.isInteger(ms) || ms < 1 || ms > 3_600_000)
-      throw new Error(`idle ${String(ms)} is not a time in ms`);
+    if (!wholeIn(ms, 1, 3_600_000)) throw new Error(`idle ${String(ms)} is not a time in ms`);
     handsOf(watch.state).idleMs = ms;
   },
 }));

@@ -1,11 +1,9 @@
 // The simulated watch's manual measurements and study: what it measures next, how long it takes, and
 // whether one runs.
 import { healthOf } from '../../../platform/ble/simulated/families/heartBlood/handlers';
+import { wholeIn } from '../checks';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
-
-const whole = (n: unknown, min: number, max: number): n is number =>
-  Number.isInteger(n) && (n as number) >= min && (n as number) <= max;
 
 export interface NextReadings {
   heartRate?: number;
@@ -23,13 +21,13 @@ export const healthControls = defineControls('health', ({ watch }: HookContext) 
   setNext: (next: NextReadings) => {
     const health = healthOf(watch.state);
     if (next.heartRate !== undefined) {
-      if (!whole(next.heartRate, 30, 250))
+      if (!wholeIn(next.heartRate, 30, 250))
         throw new Error(`heart rate ${String(next.heartRate)} is off 30 to 250`);
       health.nextHeartRate = next.heartRate;
     }
     if (next.blood !== undefined) {
       const { systolic, diastolic } = next.blood;
-      if (!whole(systolic, 1, 255) || !whole(diastolic, 1, 255))
+      if (!wholeIn(systolic, 1, 255) || !wholeIn(diastolic, 1, 255))
         throw new Error(`blood pressure ${String(systolic)}/${String(diastolic)} is not two bytes`);
       health.nextBlood = { systolic, diastolic };
     }
@@ -38,7 +36,7 @@ export const healthControls = defineControls('health', ({ watch }: HookContext) 
   setTimes: (times: MeasureTimes) => {
     const health = healthOf(watch.state);
     for (const [key, ms] of Object.entries(times)) {
-      if (!whole(ms, 0, 3_600_000)) throw new Error(`${key} ${String(ms)} is not a time in ms`);
+      if (!wholeIn(ms, 0, 3_600_000)) throw new Error(`${key} ${String(ms)} is not a time in ms`);
       health[key as keyof MeasureTimes] = ms;
     }
   },

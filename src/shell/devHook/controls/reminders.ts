@@ -1,17 +1,16 @@
 // The simulated watch's reminders: the list it holds, and one write it refuses.
 import { REMINDER_LIMIT, reminderFaultOf } from '../../../platform/ble/simulated/families/reminders/handlers';
 import type { ReminderLayout } from '../../../platform/ble/simulated/families/reminders/layouts';
+import { wholeIn } from '../checks';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
 
 function checkReminder(r: ReminderLayout): ReminderLayout {
-  const whole = (n: unknown, max: number) =>
-    Number.isInteger(n) && (n as number) >= 0 && (n as number) <= max;
   if (
-    !whole(r.reminderType, 7) ||
-    !whole(r.hour, 23) ||
-    !whole(r.minute, 59) ||
-    !whole(r.reminderWeek, 0x7f) ||
+    !wholeIn(r.reminderType, 0, 7) ||
+    !wholeIn(r.hour, 0, 23) ||
+    !wholeIn(r.minute, 0, 59) ||
+    !wholeIn(r.reminderWeek, 0, 0x7f) ||
     typeof r.reminderOpen !== 'boolean' ||
     typeof r.reminderContent !== 'string'
   )
@@ -29,7 +28,7 @@ export const reminderControls = defineControls('reminders', ({ watch }: HookCont
   },
   /** Refuses the nth reminder write from now (adds and deletes alike; 1 for the next); null ends it. */
   failWrite: (nth: number | null) => {
-    if (nth !== null && !(Number.isInteger(nth) && nth > 0))
+    if (nth !== null && !wholeIn(nth, 1))
       throw new Error(`write ${String(nth)} is not a positive whole number`);
     reminderFaultOf(watch.state).failWrite = nth;
   },

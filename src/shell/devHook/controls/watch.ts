@@ -7,6 +7,7 @@ import {
   type WatchFaults,
   type WatchSettings,
 } from '../../../platform/ble/simulated';
+import { wholeIn } from '../checks';
 import { CommandFaults, type CommandFault } from '../commandFaults';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
@@ -26,8 +27,7 @@ export const watchControls = defineControls('watch', ({ watch }: HookContext) =>
     /** Faults of every reply on the link (fragment sizes, delays, stalls, ...). */
     setLinkFaults: (changes: Partial<WatchFaults>) => void Object.assign(watch.faults, changes),
     setBattery: (percent: number) => {
-      if (!Number.isInteger(percent) || percent < 0 || percent > 100)
-        throw new Error(`battery ${String(percent)} is not a percent`);
+      if (!wholeIn(percent, 0, 100)) throw new Error(`battery ${String(percent)} is not a percent`);
       watch.state.identity.battery = percent;
     },
     /** Records made up for a period, or given as they are. */
