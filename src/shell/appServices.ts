@@ -3,6 +3,15 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
+import { platformWeather } from '../health/weather';
+import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
+import { createPlatformContactPicker } from '../platform/contacts';
+import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
+import { createPlatformLocation } from '../platform/location';
+import { createPlatformMailComposer } from '../platform/mail';
+import { createPlatformTimeZoneList } from '../platform/timeZones';
+import { createRunServices } from '../runs/services';
+import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../setup/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
@@ -27,22 +36,6 @@ import { AppEvents } from './events';
 import { Resources } from './resources';
 import { router } from './router/navigation';
 import type { Services } from './state';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not with start-up */
-// The services no first screen uses: each is made, and its modules evaluated, when first read.
-const later = {
-  weather: () => require('../health/weather') as typeof import('../health/weather'),
-  location: () => require('../platform/location') as typeof import('../platform/location'),
-  firmwareFiles: () => require('../platform/firmwareFiles') as typeof import('../platform/firmwareFiles'),
-  firmwareCheck: () => require('../setup/firmwareCheck') as typeof import('../setup/firmwareCheck'),
-  runs: () => require('../runs/services') as typeof import('../runs/services'),
-  backgroundLocation: () =>
-    require('../platform/backgroundLocation') as typeof import('../platform/backgroundLocation'),
-  mail: () => require('../platform/mail') as typeof import('../platform/mail'),
-  contacts: () => require('../platform/contacts') as typeof import('../platform/contacts'),
-  timeZones: () => require('../platform/timeZones') as typeof import('../platform/timeZones'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The store's services, with the few objects only the root touches. */
 export interface AppServices extends Services {
@@ -116,20 +109,22 @@ export function createAppServices(): AppServices {
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
     busy: OTAMODEL,
   };
+  // The services no first screen uses are made when first read; the bundler inlines their imports
+  // here (metro.config.js), so their modules are evaluated then too, not with start-up.
   return madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
-    mail: () => later.mail().createPlatformMailComposer(),
-    contacts: () => later.contacts().createPlatformContactPicker(),
-    timeZones: () => later.timeZones().createPlatformTimeZoneList(backend),
-    weather: () => later.weather().platformWeather(buildSettings),
-    location: () => later.location().createPlatformLocation(),
+    mail: () => createPlatformMailComposer(),
+    contacts: () => createPlatformContactPicker(),
+    timeZones: () => createPlatformTimeZoneList(backend),
+    weather: () => platformWeather(buildSettings),
+    location: () => createPlatformLocation(),
     firmware: () =>
-      later.firmwareCheck().createFirmwareCheck({
+      createFirmwareCheck({
         localStore: store.localStore,
         api: account.api,
-        files: later.firmwareFiles().createPlatformFirmwareFiles(),
+        files: createPlatformFirmwareFiles(),
       }),
     runs: () =>
-      later.runs().createRunServices({
+      createRunServices({
         api: account.api,
         store: store.localStore,
         clock,
@@ -137,7 +132,7 @@ export function createAppServices(): AppServices {
         geocodingBase: buildSettings.GEOCODING,
         pagesBase: buildSettings.MAP_PAGES,
         fetch: (url, init) => fetch(url, init),
-        backgroundLocation: later.backgroundLocation().createPlatformBackgroundLocation(),
+        backgroundLocation: createPlatformBackgroundLocation(),
         // Both load when the first share picture is made.
         viewCapture: loadOnFirstUse(
           async () => (await import('../platform/viewCapture')).createPlatformViewCapture(),
