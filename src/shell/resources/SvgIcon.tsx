@@ -3,14 +3,10 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
+// The bundler inlines this import where it is used: the table is read when the first icon is drawn,
+// not with the start-up's modules (the first screen draws none).
+import { GLYPHS, isGlyphName } from './glyphTable';
 import { renderShape } from './svgShapes';
-
-type GlyphTable = typeof import('./glyphTable');
-let glyphTable: GlyphTable | undefined;
-// The table is read when the first icon is drawn, not with the start-up's modules: the first screen
-// draws none.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const glyphs = (): GlyphTable => (glyphTable ??= require('./glyphTable') as GlyphTable);
 
 export interface SvgIconProps {
   /** A glyph name of the table ("home", "set_1", "headIcon", "7", ...). */
@@ -23,7 +19,6 @@ export interface SvgIconProps {
 }
 
 export function SvgIcon({ name, size, color, style, testID }: SvgIconProps) {
-  const { GLYPHS, isGlyphName } = glyphs();
   if (!isGlyphName(name)) {
     // A name the table lacks keeps its place in the layout and shows nothing.
     return <View style={[{ width: size, height: size }, style]} testID={testID} />;
