@@ -10,7 +10,7 @@ import {
   unpairDevice,
   type StoredDeviceInfo,
 } from '../../setup/actions/deviceManage';
-import { CommonComponents, Loading, NavOutView, SettingCell, TwoButtonDialog } from '../../shell/controls';
+import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
@@ -80,8 +80,12 @@ export function DeviceManageView() {
   };
 
   return (
-    <View style={styles.window} testID="scene-deviceManage">
-      <Loading type="deviceUnpair" loading={unbinding} loadingStyle={{ backgroundColor: themeColor }} />
+    <SettingsFrame
+      testID="scene-deviceManage"
+      title={i18n.device_manage}
+      loading={unbinding}
+      loadingType="deviceUnpair"
+    >
       <TwoButtonDialog
         _dialogVisible={isDialogVisible}
         _dialogContent={i18n.device_unpair}
@@ -91,7 +95,6 @@ export function DeviceManageView() {
         _dialogRightBtnAction={unpair}
         _dialogTextColor={themeColor}
       />
-      <NavOutView title={i18n.device_manage} style={{ backgroundColor: themeColor }} navigator={navigator} />
       <View style={[styles.head, { backgroundColor: themeColor }]} testID="device-head">
         <View style={styles.circle}>
           <SvgIcon name="watch" size={60} color={themeColor} />
@@ -122,12 +125,11 @@ export function DeviceManageView() {
           ))}
         </Card>
       </ScrollView>
-    </View>
+    </SettingsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#f5f5f5' },
   head: { alignItems: 'center', paddingVertical: 20 },
   circle: {
     width: 110,
