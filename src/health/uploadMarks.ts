@@ -1,6 +1,7 @@
 // The last-upload marks: per kind, the newest record time the server has
 // confirmed, kept for each user and watch apart, so one user's or one watch's
 // uploads never make another's records look sent.
+import { createSerialLine } from '../flow/serial';
 import type { LocalStore } from '../store/localStore';
 
 export type UploadKind = 'Sport' | 'Sleep' | 'Hr' | 'Blood';
@@ -43,12 +44,8 @@ export interface UploadMarks {
 
 export function createUploadMarks(settings: MarkSettings): UploadMarks {
   // Read, change and write one table at a time, so two kinds or owners never undo each other.
-  let tail: Promise<unknown> = Promise.resolve();
-  const serially = <T>(job: () => Promise<T>): Promise<T> => {
-    const result = tail.then(job, job);
-    tail = result.catch(() => undefined);
-    return result;
-  };
+  const line = createSerialLine();
+  const serially = <T>(job: () => Promise<T>): Promise<T> => line.run(job);
   const get = (kind: UploadKind) => settings[`getLastUpload${kind}DataDateTime`]();
   const set = (kind: UploadKind, value: string) => settings[`setLastUpload${kind}DataDateTime`](value);
 
