@@ -18,13 +18,12 @@ export function UnitSettingView() {
   const services = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const { payload, loading } = useAppSelector((s) => s.unitFormat);
-  const [deviceType, setDeviceType] = useState('');
+  const [phoneOnly, setPhoneOnly] = useState(false);
   const [selected, setSelected] = useState<0 | 1>(() => unitOf(payload));
-  const phoneOnly = isQ78P(deviceType);
 
   useBoundWatch(async (type) => {
     if (isQ78P(type)) {
-      setDeviceType(type);
+      setPhoneOnly(true);
       setSelected(await storedUnit(services));
     } else await dispatch(getUnitFormat());
   });
