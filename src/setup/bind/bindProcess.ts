@@ -5,6 +5,7 @@
 // until every watch step has succeeded: a failed or cancelled bind leaves the
 // previous watch as it was.
 import { untilCancelled, type CancelToken } from '../../flow/cancel';
+import { storedProfile } from '../../health/sync/conversions';
 import type { FoundDevice } from '../../platform/ble/types';
 import { numberOrNull } from '../../shell/state/numbers';
 import type { LocalStore } from '../../store/localStore';
@@ -142,15 +143,7 @@ async function quickBind(deps: BindDeps, step: Step, localUser: string, typeRead
   if (watchId.length !== WATCH_ID_LENGTH) throw new Error(WATCH_ID_LENGTH_ERROR);
   const changesHands = !sameUserId(info.deviceUserId, localUser);
   const goal = changesHands ? NEW_OWNER_GOAL : info.allTargetNumber;
-  const body = wearerBodyInfo(
-    {
-      gender: await store.getGender(),
-      height: await store.getHeight(),
-      weight: await store.getWeight(),
-      birthday: await store.getBirthday(),
-    },
-    deps.clock,
-  );
+  const body = wearerBodyInfo(await storedProfile(store), deps.clock);
   // The record holds the switch bytes reversed; the watch takes them in the order it sent them.
   const switches = [...info.deviceNotificationSwitchArray].reverse();
   await step(manager.setQ65ABindingMsg(localUser, body, goal, switches));
