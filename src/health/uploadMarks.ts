@@ -1,6 +1,7 @@
 // The last-upload marks: per kind, the newest record time the server has
 // confirmed, kept for each user and watch apart, so one user's or one watch's
 // uploads never make another's records look sent.
+import { keptPer } from '../flow/keptPer';
 import { createSerialLine } from '../flow/serial';
 import type { LocalStore } from '../store/localStore';
 
@@ -63,11 +64,5 @@ export function createUploadMarks(settings: MarkSettings): UploadMarks {
   };
 }
 
-const shared = new WeakMap<object, UploadMarks>();
-
 /** The one marks object of a settings store, so every upload changes its tables in turn. */
-export function uploadMarksOf(settings: MarkSettings): UploadMarks {
-  let marks = shared.get(settings);
-  if (marks === undefined) shared.set(settings, (marks = createUploadMarks(settings)));
-  return marks;
-}
+export const uploadMarksOf: (settings: MarkSettings) => UploadMarks = keptPer(createUploadMarks);

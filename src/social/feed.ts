@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { pictureAddress } from '../config/addresses';
+import { keptPer } from '../flow/keptPer';
 import type { Clock } from '../watch/clock';
 import { handleImage, listOf } from './members';
 
@@ -173,12 +174,11 @@ export const PRESS_GUARD_MS = 800;
 
 // One time per kind of press for the whole app (every post's praise button shares one), kept per
 // set of services so tests do not share it.
-const lastPresses = new WeakMap<object, Map<string, number>>();
+const lastPresses = keptPer((_owner: object) => new Map<string, number>());
 
 /** True when a press of `kind` at `now` is accepted: more than 800 ms after the last accepted one. */
 export function acceptPress(owner: object, kind: string, now: number): boolean {
-  let kinds = lastPresses.get(owner);
-  if (!kinds) lastPresses.set(owner, (kinds = new Map()));
+  const kinds = lastPresses(owner);
   const last = kinds.get(kind);
   if (last !== undefined && now - last <= PRESS_GUARD_MS) return false;
   kinds.set(kind, now);

@@ -2,6 +2,7 @@
 // the request of each kind now running, and the blood-pressure screen's timer pair.
 import { failureName } from '../../account/actions/context';
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
+import { keptPer } from '../../flow/keptPer';
 import type { Services } from '../../shell/state/services';
 import type { AppThunk } from '../../shell/state/store';
 import type { TextKey } from '../../texts/types';
@@ -16,19 +17,14 @@ interface Session {
   closing: Map<Kind, CancelSource>;
 }
 
-const sessions = new WeakMap<Services, Session>();
-
 /** The measurements' own handle of the watch: another screen's queue stop never drops their commands. */
 export const watchOf = (services: Services) => services.deviceManager.ownedBy('measure');
 
-export function sessionOf(services: Services): Session {
-  let session = sessions.get(services);
-  if (!session) {
-    session = { running: new Set(), timers: [], closing: new Map() };
-    sessions.set(services, session);
-  }
-  return session;
-}
+export const sessionOf = keptPer((_services: Services): Session => ({
+  running: new Set(),
+  timers: [],
+  closing: new Map(),
+}));
 
 /** What a request of a kind asks before it sends a start: has its screen closed meanwhile? */
 export function closingOf(services: Services, kind: Kind): CancelToken {

@@ -2,6 +2,7 @@
 // signed-in user's, the classic or the quick transfer by model and firmware,
 // then the fresh home state, the uploads and the firmware offer.
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
+import { keptPer } from '../../flow/keptPer';
 import { syncActionsOf } from '../../setup/connection';
 import { firmwareVersionToStore } from '../../setup/firmwareCheck';
 import type { Services } from '../../shell/state/services';
@@ -54,17 +55,12 @@ interface SyncState {
   nextId: number;
 }
 
-const states = new WeakMap<Services, SyncState>();
-
 /** The sync state of one set of services: at most one sync runs over them. */
-export function syncStateOf(services: Services): SyncState {
-  let state = states.get(services);
-  if (state === undefined) {
-    state = { current: null, last: null, nextId: 1 };
-    states.set(services, state);
-  }
-  return state;
-}
+export const syncStateOf = keptPer((_services: Services): SyncState => ({
+  current: null,
+  last: null,
+  nextId: 1,
+}));
 
 /** The watch stage: bind, connect, firmware, owner, transfer, result. */
 export async function watchStage(services: Services, token: CancelToken): Promise<SyncResult> {

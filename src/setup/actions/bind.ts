@@ -1,6 +1,7 @@
 // The scan-and-bind screen's actions: the scan's list, one bind at a time
 // with its busy overlay, and the stop that cancels a bind in flight.
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
+import { keptPer } from '../../flow/keptPer';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { Services } from '../../shell/state/services';
@@ -26,16 +27,7 @@ interface BindRunState {
   linked: boolean;
 }
 
-const runs = new WeakMap<Services, { current: BindRunState | null }>();
-
-function bindStateOf(services: Services) {
-  let state = runs.get(services);
-  if (state === undefined) {
-    state = { current: null };
-    runs.set(services, state);
-  }
-  return state;
-}
+const bindStateOf = keptPer((_services: Services): { current: BindRunState | null } => ({ current: null }));
 
 const log = (line: string) => console.log(line);
 const LINK_LOST: readonly string[] = [CONNECT_STATE_TEXT.disconnected, CONNECT_STATE_TEXT.disconnecting];

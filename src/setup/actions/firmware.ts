@@ -4,6 +4,7 @@
 // ended, whichever way that goes; only a package that passed the firmware check is ever sent.
 import { actionContext } from '../../account/actions/context';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
+import { keptPer } from '../../flow/keptPer';
 import type { AlertButton } from '../../shell/controls/systemAlert';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { Services } from '../../shell/state/services';
@@ -42,16 +43,7 @@ interface FirmwareState {
   hold: BusyHold | null;
 }
 
-const states = new WeakMap<Services, FirmwareState>();
-
-function stateOf(services: Services): FirmwareState {
-  let state = states.get(services);
-  if (state === undefined) {
-    state = { current: null, hold: null };
-    states.set(services, state);
-  }
-  return state;
-}
+const stateOf = keptPer((_services: Services): FirmwareState => ({ current: null, hold: null }));
 
 const log = (line: string) => console.log(line);
 const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
