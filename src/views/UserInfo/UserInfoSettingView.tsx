@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppWindow } from '../../shell/controls/appWindow';
 
+import { failureName } from '../../account/actions/context';
 import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
 import { buildSettings } from '../../config';
 import { pictureAddress } from '../../config/addresses';
@@ -27,6 +28,9 @@ import { UserInfoCell } from './UserInfoCell';
 
 export const LOADING_TYPE = 'userInfoSetting';
 const EMAIL_ACCOUNT = 1;
+
+/** A picker that failed (no camera, a refused permission) leaves the avatar as it was. */
+const logNotTaken = (failure: unknown) => console.log(`avatar not taken (${failureName(failure)})`);
 
 interface ValueRow {
   field: keyof ProfileTexts;
@@ -127,8 +131,14 @@ export function UserInfoSettingView({
   const pick = (source: 'camera' | 'album') => {
     setSheetVisible(false);
     setTimeout(() => {
-      void picker.clean();
-      const picking = source === 'camera' ? picker.takePhoto(AVATAR_SIZE) : picker.pickFromAlbum(AVATAR_SIZE);
+      // The picker's old pictures go first, then it opens: a clean-up still running could otherwise
+      // remove the picture just taken.
+      const picking = picker
+        .clean()
+        .catch(() => undefined)
+        .then(() =>
+          source === 'camera' ? picker.takePhoto(AVATAR_SIZE) : picker.pickFromAlbum(AVATAR_SIZE),
+        );
       void picking.then(async (picture) => {
         if (!picture || !profile) return;
         DialogLoading.show(i18n.tip_loading, NO_SELF_HIDE, LOADING_TYPE);
@@ -144,7 +154,7 @@ export function UserInfoSettingView({
         } finally {
           DialogLoading.dismis(LOADING_TYPE);
         }
-      });
+      }, logNotTaken);
     }, PICKER_DELAY_MS);
   };
 

@@ -97,6 +97,28 @@ describe('the profile screen', () => {
     }
   });
 
+  it("opens the picker only once the old pictures' clean-up has ended", async () => {
+    const r = await withProfile();
+    const standIn = createStandInImagePicker([]);
+    let endClean = () => {};
+    const picker = {
+      ...standIn,
+      clean: () => new Promise<void>((resolve) => (endClean = () => void standIn.clean().then(resolve))),
+    };
+    await r.render(<UserInfoSettingView picker={picker} />);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      fireEvent.press(screen.getByTestId('choose-image-camera'));
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(standIn.asked).toEqual([]);
+      await act(async () => endClean());
+      expect(standIn.asked).toEqual(['camera']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('publishes the shown name when it goes', async () => {
     const r = await withProfile();
     const ui = await r.render(<UserInfoSettingView />);
