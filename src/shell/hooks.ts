@@ -1,5 +1,6 @@
 // Typed store access for screens: the dispatch accepts deferred action creators,
 // the selector knows the state tree.
+import { useEffect, useRef, type MutableRefObject } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, AppStore, RootState } from './state';
@@ -8,3 +9,18 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 export { useServices } from './StoreProvider';
+
+/**
+ * True while the component is mounted: answers that arrive after it has gone are dropped by it.
+ * Set again on every mount, so a remount (React's strict mode mounts twice) reads true.
+ */
+export function useMounted(): MutableRefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

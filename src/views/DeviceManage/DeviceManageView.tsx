@@ -1,6 +1,6 @@
 // The hub of the current watch: its id, type and firmware, the unbind (or the way to bind one),
 // and the settings screens the model has.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import {
   type StoredDeviceInfo,
 } from '../../setup/actions/deviceManage';
 import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
 
@@ -36,20 +36,14 @@ export function DeviceManageView() {
   const [info, setInfo] = useState<StoredDeviceInfo>(EMPTY);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [unbinding, setUnbinding] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const aliveRef = useMounted();
 
   // Again whenever the feature flags change (an unbind, a switch): the stored values may have.
   useEffect(() => {
     void dispatch(loadDeviceInfo()).then((read) => {
-      if (read !== null && alive.current) setInfo(read);
+      if (read !== null && aliveRef.current) setInfo(read);
     });
-  }, [dispatch, isBind, isShowClockCalibrationUI]);
+  }, [dispatch, isBind, isShowClockCalibrationUI, aliveRef]);
 
   const paired = isPaired(info.pair);
   const rows = deviceMenuRows({ paired, deviceType: info.deviceType, isBind, isShowClockCalibrationUI });
@@ -66,7 +60,7 @@ export function DeviceManageView() {
     setDialogVisible(false);
     setUnbinding(true);
     void dispatch(unpairDevice(info.deviceType)).finally(() => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setUnbinding(false);
       setInfo((shown) => ({
         ...shown,

@@ -1,6 +1,6 @@
 // The known watches as cards: the current one marked, a tap makes another current, a long press
 // removes one, and the add button leads through the device-type picker to the scan screen.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../setup/actions/devices';
 import { NavOutView, RadioButton } from '../../shell/controls';
 import { systemAlert } from '../../shell/controls/systemAlert';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { devices, findDeviceType, i18n, images, SvgIcon } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
 import type { DeviceEntry } from '../../store/records';
@@ -72,16 +72,13 @@ export function DevicesListView({ title }: SceneScreenProps<'devicesList'>) {
   const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const [list, setList] = useState<KnownDevices>(NO_ROWS);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const aliveRef = useMounted();
+  const show = useCallback(
+    (read: KnownDevices | null) => {
+      if (read !== null && aliveRef.current) setList(read);
     },
-    [],
+    [aliveRef],
   );
-  const show = useCallback((read: KnownDevices | null) => {
-    if (read !== null && alive.current) setList(read);
-  }, []);
 
   useEffect(() => {
     void dispatch(queryKnownDevices()).then(show);

@@ -6,7 +6,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vi
 
 import { buildSettings } from '../../config';
 import { NavOutView, PLACEHOLDER_COLOR } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { askFriend, findMembers } from '../../social/actions/findFriends';
 import { handleImage, type FriendSearchAccount } from '../../social/members';
@@ -75,20 +75,19 @@ export function FindFriendsView({ baseUrl = buildSettings.BASIC }: { baseUrl?: s
   // A new hit list draws new rows, so every row shows its button again.
   const [generation, setGeneration] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
+  const liveRef = useMounted();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const search = (text: string) => {
     void dispatch(findMembers(text)).then(
       (answer) => {
-        if (!live.current || answer?.kind === 'stale') return;
+        if (!liveRef.current || answer?.kind === 'stale') return;
         setHits(answer?.kind === 'hits' ? answer.hits : []);
         setGeneration((g) => g + 1);
       },

@@ -1,6 +1,6 @@
 // The settings tab: who is signed in and today's totals on the theme colour, one row per settings
 // screen, and the exit button with its confirmation and the logout.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppActions } from '../../account/actions';
@@ -10,7 +10,7 @@ import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
 import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
@@ -104,13 +104,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   const [userName, setUserName] = useState('');
   const [iconUrl, setIconUrl] = useState('');
   const [isDialogVisible, setDialogVisible] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useMounted();
 
   // The device type is read once per creation of the tab; a watch bound meanwhile reaches the store
   // when its feature flags are read again.
@@ -137,7 +131,7 @@ export function AppSetting({ deps: given = {} }: AppSettingProps) {
   useEffect(() => {
     Promise.all([deps.store.getUserName(), deps.store.getIconUrl()]).then(
       ([name, icon]) => {
-        if (!alive.current) return;
+        if (!aliveRef.current) return;
         setUserName(name ?? '');
         setIconUrl(icon ?? '');
       },
