@@ -16,5 +16,5 @@ export { lookupReplyCode, MARKERS, INVALID_MESSAGE_CODES } from './replyCodes';
 export type { Marker, MessageKey, ReplyCodeRow } from './replyCodes';
 export { createNetworkState } from './networkState';
 export type { NetworkState, NetWorkToolApi } from './networkState';
-export { Tools, ToolsState, createTools, floorToHundredths, readDecimalInt } from './tools';
+export { Tools, ToolsState, createTools, distanceUnitKey, floorToHundredths, readDecimalInt } from './tools';
 export { validateEmail, validatePwd, checkPassword, trim, trimAll, getNowFormatDate } from './validators';

@@ -29,6 +29,17 @@ export function floorToHundredths(value: number): number {
 const convert = (type: number, value: number, factor: number): number =>
   type === 0 ? value * factor : value / factor;
 
+/**
+ * The text key of the distance unit: kilometres for the metric format 0, else miles. `km` names the
+ * kilometre label a screen shows (the settings' lower-case one or the home's capitalised one).
+ */
+export function distanceUnitKey(
+  unitFormat: number,
+  km: 'mainpage_km' | 'setpage_km' = 'mainpage_km',
+): 'mainpage_km' | 'setpage_km' | 'mainpage_mi' {
+  return unitFormat === 0 ? km : 'mainpage_mi';
+}
+
 /** The values of `Tools` that screens show; the store's `session` slice holds a copy. */
 export interface ToolsValues {
   readonly UnitFormat: number;

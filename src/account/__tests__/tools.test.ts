@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { fixedZoneClock } from '../../watch/clock';
-import { createTools, floorToHundredths } from '../tools';
+import { createTools, distanceUnitKey, floorToHundredths } from '../tools';
 import { checkPassword, getNowFormatDate, trim, trimAll, validateEmail, validatePwd } from '../validators';
 
 describe('unit conversions', () => {
@@ -28,6 +28,16 @@ describe('unit conversions', () => {
   ] as const)('%s(%p, %p) gives %p', (operation, type, value, result) => {
     expect(tools[operation](type, value)).toBe(result);
   });
+
+  it.each([
+    [0, undefined, 'mainpage_km'],
+    [1, undefined, 'mainpage_mi'],
+    [2, undefined, 'mainpage_mi'],
+    [0, 'setpage_km', 'setpage_km'],
+    [1, 'setpage_km', 'mainpage_mi'],
+  ] as const)('unit format %d (kilometres as %s) shows %s', (format, km, key) =>
+    expect(distanceUnitKey(format, km)).toBe(key),
+  );
 
   it.each([
     [0.29, 0.29],

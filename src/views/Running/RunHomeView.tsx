@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { getAllDistance } from '../../runs/actions/runData';
 import { distanceText } from '../../runs/runList';
 import { Loading, NavOutView } from '../../shell/controls';
@@ -58,9 +59,7 @@ export function RunHomeView() {
         onPress={openList}
         testID="run-home-total"
       >
-        <Text style={styles.caption}>
-          {`${i18n.gps_allDistance}(${unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi})`}
-        </Text>
+        <Text style={styles.caption}>{`${i18n.gps_allDistance}(${i18n[distanceUnitKey(unitFormat)]})`}</Text>
         <Text style={styles.total} testID="run-home-distance">
           {distance}
         </Text>

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { getRunData } from '../../runs/actions/runData';
 import { monthBounds, monthText, parseMonth, runCardTexts, runMapDataOf } from '../../runs/runList';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
@@ -111,7 +112,7 @@ export function RunListView() {
                     <Text style={styles.distance} testID="run-card-distance">
                       {card.distance}
                     </Text>
-                    <Text style={styles.unit}>{unitFormat === 0 ? i18n.setpage_km : i18n.mainpage_mi}</Text>
+                    <Text style={styles.unit}>{i18n[distanceUnitKey(unitFormat, 'setpage_km')]}</Text>
                   </View>
                   <View style={styles.half}>
                     <Image source={images.gps_time} style={styles.icon} resizeMode="contain" />

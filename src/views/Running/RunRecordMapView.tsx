@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import type { MapPageHandle } from '../../platform/mapView/types';
 import { MapPageView } from '../../platform/mapView/MapPageView';
 import { getCountry } from '../../runs/actions/runData';
@@ -49,7 +50,7 @@ export function RunRecordMapView({ data }: SceneScreenProps<'runningRecordMap'>)
     );
   };
 
-  const unit = unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi;
+  const unit = i18n[distanceUnitKey(unitFormat)];
   return (
     <View style={styles.root} testID="scene-runningRecordMap">
       <NavOutView

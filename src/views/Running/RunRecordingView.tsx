@@ -4,6 +4,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, AppState, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { MapPageView, type MapPageHandle } from '../../platform/mapView/MapPageView';
 import { runRecorderFor, uploadRunData } from '../../runs/actions/recording';
 import { getAllDistance, getCountry } from '../../runs/actions/runData';
@@ -123,7 +124,7 @@ export function RunRecordingView() {
                   {km}
                 </Text>
                 <Text style={styles.distanceLabel}>
-                  {`${i18n.datadetail_distance}(${unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi})`}
+                  {`${i18n.datadetail_distance}(${i18n[distanceUnitKey(unitFormat)]})`}
                 </Text>
               </View>
             )}

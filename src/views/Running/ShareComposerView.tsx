@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
@@ -114,7 +115,7 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
     });
   };
 
-  const unit = unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi;
+  const unit = i18n[distanceUnitKey(unitFormat)];
   return (
     <View style={styles.root} testID="scene-shareMain">
       <NavOutView

@@ -5,7 +5,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 
 import { AppActions } from '../../account/actions';
 import { failureName as failureKind } from '../../account/actions/context';
-import type { ToolsState } from '../../account/tools';
+import { distanceUnitKey, type ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
@@ -13,7 +13,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
-import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
+import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
 import { boundWatchRead, type Services } from '../../shell/state';
 import type { LocalStore } from '../../store/localStore';

@@ -1,4 +1,4 @@
-import { distanceUnitKey, sceneOfItem, settingSizes, shownRows, SETTING_ROWS, type RowFlags } from './items';
+import { sceneOfItem, settingSizes, shownRows, SETTING_ROWS, type RowFlags } from './items';
 
 const none: RowFlags = { deviceType: '', isShowHeartRateUI: false, isHaveBloodStudy: false };
 /** Each card as its items, a row with a line below marked by a trailing "_". */
@@ -79,10 +79,4 @@ describe('sizes', () => {
     expect(sizes.avatar).toBeCloseTo(avatar, 6);
     expect(sizes.headerHeight).toBeCloseTo(headerHeight, 6);
   });
-
-  it.each([
-    [0, 'mainpage_km'],
-    [1, 'mainpage_mi'],
-    [2, 'mainpage_mi'],
-  ] as const)('unit format %d shows %s', (format, key) => expect(distanceUnitKey(format)).toBe(key));
 });

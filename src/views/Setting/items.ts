@@ -176,8 +176,3 @@ export function settingSizes(windowWidth: number): { avatar: number; headerHeigh
     headerHeight: (windowWidth <= 320 ? 0.58 : 0.5) * windowWidth,
   };
 }
-
-/** The text key of the distance unit: kilometres for the metric format 0, else miles. */
-export function distanceUnitKey(unitFormat: number): 'mainpage_km' | 'mainpage_mi' {
-  return unitFormat === 0 ? 'mainpage_km' : 'mainpage_mi';
-}
