@@ -33,11 +33,11 @@ const convert = (type: number, value: number, factor: number): number =>
  * The text key of the distance unit: kilometres for the metric format 0, else miles. `km` names the
  * kilometre label a screen shows (the settings' lower-case one or the home's capitalised one).
  */
-export function distanceUnitKey(
+export function distanceUnitKey<K extends 'mainpage_km' | 'setpage_km' = 'mainpage_km'>(
   unitFormat: number,
-  km: 'mainpage_km' | 'setpage_km' = 'mainpage_km',
-): 'mainpage_km' | 'setpage_km' | 'mainpage_mi' {
-  return unitFormat === 0 ? km : 'mainpage_mi';
+  km?: K,
+): K | 'mainpage_mi' {
+  return unitFormat === 0 ? (km ?? ('mainpage_km' as K)) : 'mainpage_mi';
 }
 
 /** The values of `Tools` that screens show; the store's `session` slice holds a copy. */

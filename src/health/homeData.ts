@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { ToolsState } from '../account/tools';
+import { distanceUnitKey, type ToolsState } from '../account/tools';
 import type { LocalStore } from '../store/localStore';
 import type { SleepEntry, SportEntry } from '../store/records';
 import { createTimeTexts } from '../store/timeText';
@@ -208,7 +208,7 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
       deviceManager.sendSportDataToWidget(String(steps), distance, String(calories));
       deviceManager.configUnitToWidget(
         texts.mainpage_steps,
-        imperial() ? texts.mainpage_mi : texts.mainpage_km,
+        texts[distanceUnitKey(tools.UnitFormat)],
         texts.mainpage_kcal,
       );
     } catch (failure) {

@@ -1,6 +1,7 @@
 // The start-up screen's work: the app-wide listeners, the bound watch's feature
 // flags and the theme, then the route on by the stored sign-in flag; and, once
 // the screen has been replaced, the watching of the app's foreground state.
+import { distanceUnitKey } from '../tools';
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
@@ -86,7 +87,7 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
   void step('widget units', () =>
     services.deviceManager.configUnitToWidget(
       ctx.text('mainpage_steps'),
-      ctx.text(tools.UnitFormat === 0 ? 'mainpage_km' : 'mainpage_mi'),
+      ctx.text(distanceUnitKey(tools.UnitFormat)),
       ctx.text('mainpage_kcal'),
     ),
   );

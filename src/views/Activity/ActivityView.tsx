@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { buildSettings } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import {
@@ -194,7 +195,7 @@ export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: Syn
               i18n.mainpage_distance,
               activity.disProgress,
               activity.distances,
-              unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi,
+              i18n[distanceUnitKey(unitFormat)],
               activity.disSelected,
               disWeekTitleSelect,
               'distance',

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import {
   selectDaySleep,
   selectMonthSleep,
@@ -115,9 +116,7 @@ export function DataDetailView(props: DataDetailProps) {
       ? i18n.mainpage_steps
       : mode === 'calorie'
         ? i18n.mainpage_kcal
-        : unitFormat === 0
-          ? i18n.mainpage_km
-          : i18n.mainpage_mi;
+        : i18n[distanceUnitKey(unitFormat)];
   const items: Period[] = sport ? ['week', 'month'] : ['day', 'week', 'month'];
   const itemText = { day: i18n.date_day, week: i18n.date_week, month: i18n.date_month };
 

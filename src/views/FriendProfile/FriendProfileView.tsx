@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { buildSettings } from '../../config';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
@@ -78,7 +79,7 @@ export function FriendProfileView({ ddId, userName, uri, baseUrl = buildSettings
       image: 'friend_distance',
       value: distance,
       color: themeColor,
-      label: unitFormat === 0 ? i18n.setpage_km : i18n.mainpage_mi,
+      label: i18n[distanceUnitKey(unitFormat, 'setpage_km')],
       testID: 'profile-distance',
     },
   ];

@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { distanceUnitKey } from '../../account/tools';
 import { changeGoalsValues, getDevicesGoals, readProfileBase, setDevicesGoals } from '../../alerts/actions';
 import { boundOrScan } from '../../alerts/actions/bound';
 import { QUICK_GOALS, rowOfSteps, STEP_ROWS, type ProfileBase } from '../../alerts/goals';
@@ -120,7 +121,7 @@ export function GoalsView() {
             <View style={styles.result}>
               <Image source={images.distance} style={styles.resultPicture} resizeMode="contain" />
               <Text style={styles.resultText} testID="goals-distance">
-                {`${distance} ${unitFormat === 0 ? i18n.mainpage_km : i18n.mainpage_mi}`}
+                {`${distance} ${i18n[distanceUnitKey(unitFormat)]}`}
               </Text>
             </View>
           </View>
