@@ -19,12 +19,10 @@ import { i18n, images } from '../../shell/resources';
 import { publishDynamic } from '../../social/actions/feed';
 import { acceptPress, MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
 import { SHADOW_CARD } from '../Dynamic/cardStyle';
-import { ChooseImageDialog } from '../UserInfo/ChooseImageDialog';
+import { ChooseImageDialog, PICKER_DELAY_MS } from '../UserInfo/ChooseImageDialog';
 
 /** The publishing overlay's type. */
 export const PUBLISH_OVERLAY = 'updateDynamic';
-/** The chooser closes before the camera or the album opens. */
-const CHOOSER_CLOSE_MS = 200;
 
 function HeaderText({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -98,7 +96,7 @@ export function AddDynamicView() {
       void dismissImages().then(() =>
         live.current ? beginSelectImages(kind === 2 ? 'album' : 'camera') : null,
       );
-    }, CHOOSER_CLOSE_MS);
+    }, PICKER_DELAY_MS);
   };
 
   const begin = async () => {

@@ -19,10 +19,8 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
-import { ChooseImageDialog } from '../UserInfo/ChooseImageDialog';
+import { ChooseImageDialog, PICKER_DELAY_MS } from '../UserInfo/ChooseImageDialog';
 
-/** Between hiding the chooser and opening the camera or the album. */
-export const PICKER_DELAY_MS = 200;
 export const SHARE_QUALITY = 0.9;
 const RUN = 'Run';
 

@@ -2,4 +2,4 @@ export { RunHomeView, RUNNING_OVERLAY } from './RunHomeView';
 export { RunListView } from './RunListView';
 export { MAPS_OVERLAY, RunRecordingView } from './RunRecordingView';
 export { CAPTURE_QUALITY, RunRecordMapView } from './RunRecordMapView';
-export { PICKER_DELAY_MS, ShareComposerView } from './ShareComposerView';
+export { ShareComposerView } from './ShareComposerView';

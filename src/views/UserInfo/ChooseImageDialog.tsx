@@ -16,6 +16,9 @@ export interface ChooseImageDialogProps {
   _hideChoose?: () => void;
 }
 
+/** The sheet closes before the camera or the album opens: its callers wait this long in between. */
+export const PICKER_DELAY_MS = 200;
+
 // What the sheet shows when a caller leaves its texts out; callers pass theirs from the text table.
 const DEFAULTS = { camera: '打开相机', album: '从相册选择图片', cancel: '取消' } as const;
 

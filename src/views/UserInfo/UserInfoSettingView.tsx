@@ -15,15 +15,9 @@ import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '.
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
 import type { BareScene } from '../../shell/scenes/sceneProps';
-import { ChooseImageDialog } from './ChooseImageDialog';
+import { ChooseImageDialog, PICKER_DELAY_MS } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
-import {
-  AVATAR_SIZE,
-  PICKER_DELAY_MS,
-  profileTexts,
-  SHEET_REOPEN_MS,
-  type ProfileTexts,
-} from './profileDisplay';
+import { AVATAR_SIZE, profileTexts, SHEET_REOPEN_MS, type ProfileTexts } from './profileDisplay';
 import { UserInfoCell } from './UserInfoCell';
 
 export const LOADING_TYPE = 'userInfoSetting';

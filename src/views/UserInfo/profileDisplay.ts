@@ -39,7 +39,5 @@ export function profileTexts(
 
 /** The photo sheet opens only when this long has passed since it last opened. */
 export const SHEET_REOPEN_MS = 800;
-/** The sheet closes before the picker opens. */
-export const PICKER_DELAY_MS = 200;
 /** The size the picked picture is cropped to, width by height. */
 export const AVATAR_SIZE = { width: 300, height: 400 } as const;

@@ -10,7 +10,8 @@ import type { Services } from '../../../shell/state/services';
 import { englishTable as en } from '../../../texts/en';
 import { fixedZoneClock } from '../../../watch/clock';
 import { held, ok, scriptedServer, type Script } from '../../__tests__/scriptedServer';
-import { RunHomeView, RunListView, ShareComposerView, PICKER_DELAY_MS } from '..';
+import { PICKER_DELAY_MS } from '../../UserInfo/ChooseImageDialog';
+import { RunHomeView, RunListView, ShareComposerView } from '..';
 
 // The web view's native module is not in Jest: a plain view stands in (the map screens' pages are
 // tested in Node and in the browser).
