@@ -80,7 +80,7 @@ export function InActivityAlertView() {
       testID="scene-inactivityAlert"
       title={i18n.inactivity_alert}
       loading={loading}
-      loadingType="unitFormat"
+      loadingType="inactivityAlert"
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>

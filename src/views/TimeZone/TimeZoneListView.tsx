@@ -75,7 +75,7 @@ export function TimeZoneListView() {
       testID="scene-timezone"
       title={i18n.timezone}
       loading={loading}
-      loadingType="unitFormat"
+      loadingType="timeZone"
       backgroundColor="#ffffff"
     >
       <TextInput

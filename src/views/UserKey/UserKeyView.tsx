@@ -59,7 +59,7 @@ export function UserKeyView() {
       testID="scene-userkey"
       title={USER_KEY_TEXTS.title}
       loading={loading}
-      loadingType="unitFormat"
+      loadingType="userKey"
     >
       <ScrollView contentContainerStyle={styles.content}>
         <ChoiceGroup

@@ -34,7 +34,7 @@ export function VibrationSettingView({ title }: { title?: string }) {
       testID="scene-vibrationSetting"
       title={title ?? i18n.vibrationSetting}
       loading={vibration.loading}
-      loadingType="unitFormat"
+      loadingType="vibration"
     >
       <ScrollView>
         <SettingsCard title={i18n.vibration}>
