@@ -5,6 +5,7 @@
 // log: only the kind and the outcome do.
 import { CancelledError } from '../flow/cancel';
 import { kindOf, type NotificationKind, type PhoneNotification } from '../platform/notifications/types';
+import { isPaired } from '../setup/deviceModule';
 import { numberOrNull } from '../shell/state/numbers';
 import type { SettingsStore } from '../store/settingsStore';
 import type { LocalStore } from '../store/localStore';
@@ -306,6 +307,6 @@ export async function forwardNotification(
   n: PhoneNotification,
 ): Promise<ForwardOutcome> {
   if (link.busy.isOTA) return 'busy';
-  if (!(await link.store.getIsBind())) return 'no watch bound';
+  if (!isPaired(await link.store.getIsBind())) return 'no watch bound';
   return routeNotification(link, n);
 }

@@ -24,6 +24,14 @@ export interface BoundDeviceModule {
 
 export type DeviceModule = UnboundDeviceModule | BoundDeviceModule;
 
+/**
+ * The one rule for "a watch is bound", for every reader of the stored bind flag: null (never
+ * written), false, the empty text and the text "null" mean no watch.
+ */
+export function isPaired(flag: unknown): boolean {
+  return flag !== null && flag !== undefined && flag !== false && flag !== '' && flag !== 'null';
+}
+
 export const UNBOUND_DEVICE_MODULE: UnboundDeviceModule = Object.freeze({
   isHaveHRModule: false,
   isHaveBloodModule: false,
@@ -71,6 +79,6 @@ export function configUIOf(module: DeviceModule) {
     isShowHeartRateUI: module.isHaveHRModule,
     isShowBloodUI: module.isHaveBloodModule,
     isHaveBloodStudy: module.isHaveBloodStudy,
-    isBind: 'isBind' in module && module.isBind === true,
+    isBind: 'isBind' in module && isPaired(module.isBind),
   };
 }

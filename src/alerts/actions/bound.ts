@@ -1,6 +1,6 @@
 // The guard of the watch-settings screens: with no watch bound the screen gives way to the scan
 // screen and asks the watch nothing.
-import { isPaired } from '../../setup/actions/deviceManage';
+import { isPaired } from '../../setup/deviceModule';
 import type { Services } from '../../shell/state/services';
 
 /** True when a watch is bound; otherwise the scan screen replaces the caller. */

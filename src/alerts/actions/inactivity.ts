@@ -4,7 +4,7 @@
 // keeps the wearer's own for a retry.
 import { actionContext, failureName } from '../../account/actions/context';
 import { isQuietCancel } from '../../flow/cancel';
-import { isPaired } from '../../setup/actions/deviceManage';
+import { isPaired } from '../../setup/deviceModule';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { InActivityResult } from '../../shell/state/alerts';

@@ -6,6 +6,7 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
+import { isPaired } from '../../setup/deviceModule';
 import type { SwitchBits } from '../../watch/records';
 import {
   MIRRORED,
@@ -53,7 +54,7 @@ export async function readNotificationSwitches(
   dispatch: AppDispatch,
 ): Promise<Partial<SwitchFields> | true> {
   const bound = await services.localStore.getIsBind();
-  if (bound === null || bound === false || (bound as unknown) === '') {
+  if (!isPaired(bound)) {
     services.navigator.replace('ScanAndConnectDevice', {});
     return true;
   }

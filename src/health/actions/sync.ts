@@ -2,6 +2,7 @@
 // its stages into the home tab's actions; `stopSync` cancels it.
 import { failureName } from '../../account/actions/context';
 import { createCancelSource, isQuietCancel } from '../../flow/cancel';
+import { isPaired } from '../../setup/deviceModule';
 import type { AlertButton } from '../../shell/controls/systemAlert';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { Services } from '../../shell/state/services';
@@ -98,7 +99,7 @@ async function failed(dispatch: AppDispatch, services: Services, failure: unknow
   dispatch({ type: T.SYNC_FAIL, payload: text });
   dispatch({ type: T.BLUETOOTHSTATE, payload: 'sync-alert' });
   const bound = await services.localStore.getIsBind().catch(() => null);
-  if (bound === true && failure === READ_TIMEOUT) services.toast.toastShow(services.texts.bind_try);
+  if (isPaired(bound) && failure === READ_TIMEOUT) services.toast.toastShow(services.texts.bind_try);
   await reload;
 }
 

@@ -4,6 +4,7 @@
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import { syncActionsOf } from '../../setup/connection';
+import { isPaired } from '../../setup/deviceModule';
 import { firmwareVersionToStore } from '../../setup/firmwareCheck';
 import type { Services } from '../../shell/state/services';
 import type { TextKey } from '../../texts/types';
@@ -69,7 +70,7 @@ export async function watchStage(services: Services, token: CancelToken): Promis
   const t = transferServicesOf(services, token);
   void store.setIsSyncProcess(1);
   const bound = await store.getIsBind();
-  if (bound !== true) {
+  if (!isPaired(bound)) {
     services.navigator.open('ScanAndConnectDevice', {});
     throw new SyncException(NOT_BOUND);
   }

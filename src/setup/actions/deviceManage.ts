@@ -4,7 +4,7 @@ import { actionContext, failureName } from '../../account/actions/context';
 import type { AppThunk } from '../../shell/state/store';
 import { unpairWatch } from '../../watch/operations/binding';
 import { syncActionsOf } from '../connection';
-import { getDeviceModule } from '../deviceModule';
+import { getDeviceModule, isPaired } from '../deviceModule';
 import { reConfigUI } from './configUI';
 import { dropOwnJobs } from './ownJobs';
 
@@ -19,10 +19,7 @@ export interface StoredDeviceInfo {
   isNeedSecondPoint: boolean;
 }
 
-/** A bind flag that counts as bound: not null, false, empty or the text "null". */
-export function isPaired(flag: unknown): boolean {
-  return flag !== null && flag !== undefined && flag !== false && flag !== '' && flag !== 'null';
-}
+export { isPaired };
 
 const Q78P = 'Q78P';
 

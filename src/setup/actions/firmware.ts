@@ -10,6 +10,7 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { Services } from '../../shell/state/services';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import { syncActionsOf } from '../connection';
+import { isPaired } from '../deviceModule';
 import { firmwareVersionToStore } from '../firmwareCheck';
 import { transferWithStartGuard, type GuardedTransferDeps } from '../firmwareTransfer';
 import type { BusyHold } from '../otaModel';
@@ -227,7 +228,7 @@ export const syncTime =
     const hold = state.hold;
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     try {
-      if ((await services.localStore.getIsBind()) !== true) throw new Error(NOT_BOUND);
+      if (!isPaired(await services.localStore.getIsBind())) throw new Error(NOT_BOUND);
       await syncActionsOf(services).connectDeviceWithoutToast();
       if (setsClock(await services.localStore.getDeviceType())) await services.deviceManager.setTime();
     } catch (failure) {
@@ -251,7 +252,7 @@ export const openTransfer =
   async (dispatch, _getState, services) => {
     dispatch({ type: T.START_OTA });
     const bound = await services.localStore.getIsBind().catch(() => null);
-    if (bound !== true) {
+    if (!isPaired(bound)) {
       dispatch({ type: T.OTA_FAIL });
       services.navigator.open('ScanAndConnectDevice', {});
       return;

@@ -5,7 +5,7 @@ import { createRecordingNavigator } from '../../shell/router/navigator';
 import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
 import { handleAboutItem, openFaq, readWatchFacts, type AboutDeps } from './aboutActions';
-import { isBound, readFaqAddress, DEFAULT_FAQ_ADDRESS, UNREAD_FACTS } from './helpPages';
+import { readFaqAddress, DEFAULT_FAQ_ADDRESS, UNREAD_FACTS } from './helpPages';
 
 const THEME = '#ff3a5d';
 const SERVICE = 'service@example.com';
@@ -85,14 +85,20 @@ describe('the FAQ row', () => {
     expect(r.warnings).toHaveLength(1);
   });
 
-  it.each([
-    [null, false],
-    [false, false],
-    ['', false],
-    [true, true],
-    ['1', true],
-  ])('a bind flag %p means bound: %p', (flag, bound) => {
-    expect(isBound(flag)).toBe(bound);
+  // The flag as a store may hand it back: the app's one rule decides, the text "null" included.
+  it.each<[unknown, string]>([
+    [null, 'Q78P'],
+    [false, 'Q78P'],
+    ['', 'Q78P'],
+    ['null', 'Q78P'],
+    [true, 'k59'],
+    ['1', 'k59'],
+  ])('on Android a bind flag read as %p opens the %s help pages', async (flag, family) => {
+    const r = rig('android');
+    await r.settings.setDeviceType('K59D');
+    r.deps.store = { ...r.settings, getIsBind: () => Promise.resolve(flag as boolean | null) };
+    await openFaq(r.deps, THEME);
+    expect(r.helpPages).toEqual([[family, THEME]]);
   });
 });
 

@@ -3,7 +3,8 @@ import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shell/router/navigator';
 import { failureName as failureKind } from '../../account/actions/context';
 import type { LocalStore } from '../../store/localStore';
-import { feedbackMail, helpFamilyOf, isBound, type AboutItem, type WatchFacts } from './helpPages';
+import { isPaired } from '../../setup/deviceModule';
+import { feedbackMail, helpFamilyOf, type AboutItem, type WatchFacts } from './helpPages';
 
 export type FactsSource = Pick<
   LocalStore,
@@ -44,7 +45,7 @@ export async function openFaq(deps: AboutDeps, themeColor: string): Promise<void
   }
   try {
     // Read afresh at every press: the watch may have changed since the screen opened.
-    if (!isBound(await deps.store.getIsBind())) {
+    if (!isPaired(await deps.store.getIsBind())) {
       deps.startFAQ('Q78P', themeColor);
       return;
     }

@@ -23,11 +23,6 @@ export function helpFamilyOf(deviceType: string | null): HelpFamilyKey {
   return (deviceType !== null && FAMILIES[deviceType]) || 'k55';
 }
 
-/** null, false and the empty text mean no watch is bound. */
-export function isBound(flag: unknown): boolean {
-  return flag !== null && flag !== undefined && flag !== false && flag !== '';
-}
-
 /** The facts of the watch the feedback mail carries; each empty until read, null when never stored. */
 export interface WatchFacts {
   deviceType: string | null;

@@ -3,6 +3,7 @@
 // through one start and stop pair, which the tests replace with spies.
 import { initView, refreshSyncLastTime, stopSync, sync, type SyncOptions } from '../../health/actions';
 import { getCityName } from '../../health/actions/weather';
+import { isPaired } from '../../setup/deviceModule';
 import type { AppDispatch } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 
@@ -165,7 +166,7 @@ export async function syncAfterScan(
   dispatch: AppDispatch,
   hooks: SyncHooks = defaultSyncHooks,
 ): Promise<boolean> {
-  if ((await services.localStore.getIsBind()) !== true) return false;
+  if (!isPaired(await services.localStore.getIsBind())) return false;
   if ((await services.localStore.getIsFirstTimeSync()) !== true) return false;
   hooks.startSync(dispatch);
   return true;

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { deleteReminder, openOrClose, queryReminderNum } from '../../alerts/actions';
 import { MAX_REMINDERS, q78pListForm, shownText } from '../../alerts/reminders';
+import { isPaired } from '../../setup/deviceModule';
 import { SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, SvgIcon } from '../../shell/resources';
@@ -40,7 +41,7 @@ export function ReminderListView() {
       setDeviceType(type ?? '');
       const bound = await localStore.getIsBind();
       if (!live) return;
-      if (bound === null || bound === false || (bound as unknown) === '') {
+      if (!isPaired(bound)) {
         navigator.replace('ScanAndConnectDevice', {});
         return;
       }
