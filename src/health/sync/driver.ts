@@ -37,7 +37,7 @@ export interface SyncResult extends TransferResult {
   goals: Awaited<ReturnType<Services['home']['homeGoals']>>;
   deviceType: string | null;
   iconUrl: string | null;
-  battery: string | null;
+  battery: string;
   lastSyncTime: string;
 }
 
@@ -109,15 +109,17 @@ export async function watchStage(services: Services, token: CancelToken): Promis
     throw new SyncException(OTHER_OWNER);
   }
   services.tools.setTryAgainCount(0);
-  const transfer = isQuickProtocol(type, firmware) ? quickTransfer : classicTransfer;
-  const result = await transfer(t);
+  const quick = isQuickProtocol(type, firmware);
+  const result = await (quick ? quickTransfer : classicTransfer)(t);
   token.throwIfCancelled();
   const iconUrl = await store.getIconUrl();
   const goals = await services.home.homeGoals();
-  await askHealthPermission(t, await t.getDeviceModule());
+  // The classic transfer asked before its first record: once per sync is enough.
+  if (quick) await askHealthPermission(t, await t.getDeviceModule());
   await store.setLastSyncTime(Math.floor(services.clock.now() / 1000));
   const lastSyncTime = await services.home.lastSyncText();
-  const battery = await store.getBattery();
+  // Both transfers read the stored battery into the home state once they had stored it.
+  const { battery } = services.home.state();
   return { ...result, goals, deviceType: type, iconUrl, battery, lastSyncTime };
 }
 

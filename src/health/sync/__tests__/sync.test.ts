@@ -182,6 +182,30 @@ describe('every model family', () => {
   );
 });
 
+describe('the health-store permission and the battery', () => {
+  it.each([
+    // road, the store's answer, options
+    ['classic', 'granted', {}],
+    ['classic', 'refused', {}],
+    ['quick', 'granted', QUICK],
+    ['quick', 'refused', QUICK],
+  ] as const)(
+    'a %s sync whose health store is %s asks once and reads the stored battery back once',
+    async (_road, answer, options) => {
+      await start(options);
+      if (answer === 'refused') rig.healthStore.failures.initHealthKit = new Error('refused');
+      const batteryReads = jest.spyOn(rig.services.localStore, 'getBattery');
+      const actions = await rig.syncOnce();
+      expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
+      expect(rig.healthStore.calls.filter((c) => c.method === 'initHealthKit')).toHaveLength(1);
+      expect(await rig.local.settings.getIsRequestHealthKitPermission()).toBe(
+        answer === 'granted' ? true : null,
+      );
+      expect(batteryReads).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('limits of the watch lists', () => {
   const sport = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
