@@ -8,6 +8,8 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { createTimeTexts } from '../../store/timeText';
+import type { Clock } from '../../watch/clock';
+import { formatLocal } from '../../watch/utils';
 import {
   createSleepBarGraph,
   dayStageBars,
@@ -45,11 +47,10 @@ const STAGE_COLOR: Readonly<Record<number, string>> = {
   3: color.awakeChart,
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** "MM/DD HH:mm" of an axis end. */
-function axisText(ms: number): string {
-  const d = new Date(ms);
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+/** "MM/DD HH:mm" of an axis end, in the clock's zone. */
+function axisText(ms: number, clock: Clock): string {
+  const t = formatLocal(ms, clock);
+  return `${t.slice(5, 7)}/${t.slice(8, 10)} ${t.slice(11, 16)}`;
 }
 
 export function SleepLegend(props: { awakeDuration: number; lightDuration: number; deepDuration: number }) {
@@ -79,7 +80,8 @@ export function SleepLegend(props: { awakeDuration: number; lightDuration: numbe
 
 export function DaySleepChart({ daySleepData }: { daySleepData: readonly SleepDayEntry[] }) {
   const { H, M } = useChartSize();
-  const { drawInfo, sleep } = createSleepGraph(daySleepData, M);
+  const { clock } = useServices();
+  const { drawInfo, sleep } = createSleepGraph(daySleepData, M, clock);
   const bars = dayStageBars(drawInfo, DRAW_LEFT, H);
   // A new day's data clears the tapped segment.
   const [tapped, setTapped] = useState<{ data: object; duration: string } | null>(null);
@@ -118,10 +120,10 @@ export function DaySleepChart({ daySleepData }: { daySleepData: readonly SleepDa
           {sleep.startTime !== null && sleep.endTime !== null && drawInfo.length > 0 ? (
             <>
               <SvgText x={36} y={H + 14} fill="grey" fontSize={10}>
-                {axisText(sleep.startTime)}
+                {axisText(sleep.startTime, clock)}
               </SvgText>
               <SvgText x={M - 4} y={H + 14} fill="grey" fontSize={10}>
-                {axisText(sleep.endTime)}
+                {axisText(sleep.endTime, clock)}
               </SvgText>
             </>
           ) : null}

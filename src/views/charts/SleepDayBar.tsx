@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '../../shell/controls/appWindow';
+import { useServices } from '../../shell/hooks';
 import { i18n, SvgIcon } from '../../shell/resources';
 import { clockText, color, createSleepGraph, hoursAndMinutes, type SleepDayEntry } from './sleepGraph';
 
@@ -11,16 +12,17 @@ const BAR_HEIGHT = 25;
 export function SleepDayBar({ daySleepData }: { daySleepData: readonly SleepDayEntry[] }) {
   const { width: windowWidth } = useAppWindow();
   const width = windowWidth - 80;
-  const { drawInfo, sleep } = createSleepGraph(daySleepData, width);
+  const { clock } = useServices();
+  const { drawInfo, sleep } = createSleepGraph(daySleepData, width, clock);
   const [hours, minutes] = hoursAndMinutes(sleep.sleepDuration);
   return (
     <View testID="sleep-day-bar">
       <View style={[styles.top, { width: width + 35 }]}>
-        <Text style={styles.clock}>{clockText(sleep.startTime)}</Text>
+        <Text style={styles.clock}>{clockText(sleep.startTime, clock)}</Text>
         <Text testID="sleep-total" style={styles.total}>
           {`${i18n.mainpage_sleeptime} ${hours} h ${minutes} m`}
         </Text>
-        <Text style={[styles.clock, { marginRight: 30 }]}>{clockText(sleep.endTime)}</Text>
+        <Text style={[styles.clock, { marginRight: 30 }]}>{clockText(sleep.endTime, clock)}</Text>
       </View>
       <View style={styles.row}>
         <View style={[styles.bar, { width }]}>

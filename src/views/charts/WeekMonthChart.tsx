@@ -63,7 +63,7 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
   const graphHeight = height - 2 * MARGIN;
   const { clock } = useServices();
   const now = props.now ?? clock.now();
-  const data = props.data.length > 0 ? props.data : placeholderSeries(type, now);
+  const data = props.data.length > 0 ? props.data : placeholderSeries(type, now, clock);
   const graph = createGraph({
     data,
     xAccessor: (p) => new Date(p.time * 1000),
@@ -72,6 +72,7 @@ export function WeekMonthChart(props: WeekMonthChartProps) {
     widthOffset: isShowYAxis ? LABEL_COLUMN : 15,
     height: graphHeight - 20,
     now,
+    clock,
   });
   // Every new set of inputs (each redraw of the holder) puts the selection back on the current point;
   // a touch redraws the chart alone and keeps the inputs.

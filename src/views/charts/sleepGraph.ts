@@ -1,5 +1,8 @@
-// One day's sleep as totals and segments along a time axis of a given width.
+// One day's sleep as totals and segments along a time axis of a given width. Record times are read
+// and shown in the injected clock's zone, the one the database's texts were written in.
 import type { SleepDetail } from '../../store/records';
+import type { Clock } from '../../watch/clock';
+import { formatLocal, parseLocal } from '../../watch/utils';
 
 export interface SleepDayEntry {
   readonly sleepDuration: number;
@@ -33,12 +36,11 @@ export const color = {
 
 const DRAWN = new Set([0, 1, 2, 3]);
 
-/** A local "YYYY-MM-DD HH:mm:ss" as milliseconds, NaN when it is not one. */
-export function localTimeMs(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
+/** A local "YYYY-MM-DD HH:mm:ss" (seconds optional) as milliseconds, NaN when it is not one. */
+export function localTimeMs(text: string, clock: Clock): number {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?/.exec(text);
   if (!m) return NaN;
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
-  return new Date(y!, mo! - 1, d!, h!, mi!, s ?? 0).getTime();
+  return parseLocal(`${m[1]} ${m[2]}${m[3] ?? ':00'}`, clock) ?? NaN;
 }
 
 /** A stretch's length as whole hours and minutes ("1h5m"); under a minute counts as one. */
@@ -54,6 +56,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : N
 export function createSleepGraph(
   entries: readonly SleepDayEntry[] | null | undefined,
   width: number,
+  clock: Clock,
 ): { drawInfo: SleepSegment[]; sleep: SleepTotals } {
   const list = entries ?? [];
   const sleep = {
@@ -69,8 +72,8 @@ export function createSleepGraph(
     const none = { sleepDuration: 0, awakeDuration: 0, lightDuration: 0, deepDuration: 0 };
     return { drawInfo: [], sleep: { ...(list.length > 1 ? sleep : none), startTime: null, endTime: null } };
   }
-  const first = localTimeMs(firstEntry.details[0]!.startTime);
-  const last = localTimeMs(lastEntry.details[lastEntry.details.length - 1]!.startTime);
+  const first = localTimeMs(firstEntry.details[0]!.startTime, clock);
+  const last = localTimeMs(lastEntry.details[lastEntry.details.length - 1]!.startTime, clock);
   const totals = { ...sleep, startTime: first, endTime: last };
   // An axis of no length (or an unreadable end) has nothing to scale to.
   if (!(last > first)) return { drawInfo: [], sleep: totals };
@@ -79,8 +82,8 @@ export function createSleepGraph(
   for (const entry of withDetails) {
     entry.details.slice(0, -1).forEach((detail, i) => {
       if (!DRAWN.has(detail.status)) return;
-      const from = localTimeMs(detail.startTime);
-      const to = localTimeMs(entry.details[i + 1]!.startTime);
+      const from = localTimeMs(detail.startTime, clock);
+      const to = localTimeMs(entry.details[i + 1]!.startTime, clock);
       if (!Number.isFinite(from) || !Number.isFinite(to)) return;
       drawInfo.push({ start: x(from), end: x(to), type: detail.status, duration: stretchText(to - from) });
     });
@@ -89,10 +92,9 @@ export function createSleepGraph(
 }
 
 /** "HH:mm" of an axis end, "--:--" without one. */
-export function clockText(ms: number | null): string {
+export function clockText(ms: number | null, clock: Clock): string {
   if (ms === null || !Number.isFinite(ms)) return '--:--';
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return formatLocal(ms, clock).slice(11, 16);
 }
 
 /** The whole hours and remaining minutes of a total in minutes. */

@@ -1,6 +1,9 @@
 // Geometry of the week and month chart: placeholder series, point positions, the
 // area and line paths, the value scale, day labels, the goal percentage. Plain
-// numbers only, so it is tested without a renderer.
+// numbers only, so it is tested without a renderer. Days are those of the injected clock's zone,
+// as the home figures the points come from count them.
+import { createTimeTexts } from '../../store/timeText';
+import type { Clock } from '../../watch/clock';
 
 export const MARGIN = 10;
 export const LABEL_COLUMN = 4 * MARGIN;
@@ -40,25 +43,15 @@ export interface GraphInput<P> {
   height: number;
   /** Now, in milliseconds; decides the current point. */
   now: number;
+  /** Whose zone decides which day a point and now fall on. */
+  clock: Clock;
 }
 
-const startOfDay = (ms: number) => {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-};
-
 /** The flat series an empty list is drawn as: the current week from Sunday, or every day of the month. */
-export function placeholderSeries(type: 'week' | 'month', now: number): ChartPoint[] {
-  const today = new Date(now);
-  const first =
-    type === 'week'
-      ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay())
-      : new Date(today.getFullYear(), today.getMonth(), 1);
-  const days = type === 'week' ? 7 : new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
-  return Array.from({ length: days }, (_v, i) => ({
-    data: 0,
-    time: Math.floor(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i).getTime() / 1000),
-  }));
+export function placeholderSeries(type: 'week' | 'month', now: number, clock: Clock): ChartPoint[] {
+  const time = createTimeTexts(clock);
+  const days = type === 'week' ? time.week(now) : time.month(now);
+  return days.map((day) => ({ data: 0, time: Math.floor(time.parseTimeText(day.start) / 1000) }));
 }
 
 /** A value read off a point as a finite number, or null. */
@@ -92,7 +85,7 @@ const fixed = (n: number) => Math.round(n * 100) / 100;
 
 /** Lays the points evenly across the width after the left room, values from 0 at the bottom. */
 export function createGraph<P>(input: GraphInput<P>): Graph<P> {
-  const { data, xAccessor, yAccessor, width, widthOffset, height, now } = input;
+  const { data, xAccessor, yAccessor, width, widthOffset, height, now, clock } = input;
   const values = data.map((p) => Math.max(0, readValue(yAccessor(p)) ?? 0));
   // Room at the top for the pulse rings.
   const y = valueScale(Math.max(0, ...values), MARGIN, height);
@@ -104,8 +97,10 @@ export function createGraph<P>(input: GraphInput<P>): Graph<P> {
     y: fixed(y(values[i]!)),
     datum,
   }));
-  const today = startOfDay(now);
-  const index = data.findIndex((p) => startOfDay(xAccessor(p).getTime()) === today);
+  const time = createTimeTexts(clock);
+  const dateOf = (ms: number) => (Number.isFinite(ms) ? time.day(ms).date : null);
+  const today = dateOf(now);
+  const index = data.findIndex((p) => dateOf(xAccessor(p).getTime()) === today);
   const current = index >= 0 ? ticks[index]! : null;
   const line = ticks.map((t, i) => `${i === 0 ? 'M' : 'L'}${t.x},${t.y}`).join(' ');
   const first = ticks[0];

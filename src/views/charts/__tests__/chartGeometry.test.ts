@@ -7,12 +7,21 @@ import {
   valueLabelFont,
   type ChartPoint,
 } from '../weekMonthGraph';
-import { createSleepGraph, hoursAndMinutes, stretchText, type SleepDayEntry } from '../sleepGraph';
+import { clockText, createSleepGraph, hoursAndMinutes, stretchText, type SleepDayEntry } from '../sleepGraph';
+import { createTimeTexts } from '../../../store/timeText';
+import { fixedZoneClock } from '../../../watch/clock';
 
-// Wednesday 2026-12-30, noon local time.
-const NOW = new Date(2026, 11, 30, 12).getTime();
-const secondsOf = (y: number, m: number, d: number) => new Date(y, m, d).getTime() / 1000;
-const graphOf = (data: ChartPoint[], widthOffset = 15) =>
+// The app's clock in a zone the machine is not in (UTC+5:45, or UTC-10 on a machine at +5:45), so a
+// day taken from the machine's zone instead shows.
+const ZONE = -new Date(0).getTimezoneOffset() === 345 ? -600 : 345;
+const CLOCK = fixedZoneClock(ZONE);
+const time = createTimeTexts(CLOCK);
+// Wednesday 2026-12-30, noon on the app's clock.
+const NOW = time.parseTimeText('2026-12-30 12:00:00');
+/** The first second of a day on the app's clock, as the home figures give it; `m` from 0. */
+const secondsOf = (y: number, m: number, d: number) =>
+  time.parseTimeText(`${y}-${m + 1}-${d} 00:00:00`) / 1000;
+const graphOf = (data: ChartPoint[], widthOffset = 15, now = NOW) =>
   createGraph({
     data,
     xAccessor: (p) => new Date(p.time * 1000),
@@ -20,7 +29,8 @@ const graphOf = (data: ChartPoint[], widthOffset = 15) =>
     width: 345,
     widthOffset,
     height: 95,
-    now: NOW,
+    now,
+    clock: CLOCK,
   });
 
 describe('week and month chart geometry', () => {
@@ -28,7 +38,7 @@ describe('week and month chart geometry', () => {
     ['week', 7, secondsOf(2026, 11, 27), secondsOf(2027, 0, 2)],
     ['month', 31, secondsOf(2026, 11, 1), secondsOf(2026, 11, 31)],
   ] as const)('an empty %s becomes a flat placeholder of %i days', (type, days, first, last) => {
-    const series = placeholderSeries(type, NOW);
+    const series = placeholderSeries(type, NOW, CLOCK);
     expect(series).toHaveLength(days);
     expect(series[0]).toEqual({ data: 0, time: first });
     expect(series[days - 1]).toEqual({ data: 0, time: last });
@@ -36,7 +46,7 @@ describe('week and month chart geometry', () => {
   });
 
   it('gives one tick per point left to right, today as the current point, higher values higher up', () => {
-    const week = placeholderSeries('week', NOW).map((p, i) => ({
+    const week = placeholderSeries('week', NOW, CLOCK).map((p, i) => ({
       ...p,
       data: [10, 50, 0, 100, 0, 0, 0][i]!,
     }));
@@ -54,8 +64,17 @@ describe('week and month chart geometry', () => {
     expect(graphOf(week, 40).ticks[0]!.x).toBe(40);
   });
 
+  it.each(['2026-12-30 00:30:00', '2026-12-30 23:30:00', '2026-12-31 00:00:00'])(
+    "at %s on the app's clock the current point is that day's",
+    (text) => {
+      const week = placeholderSeries('week', NOW, CLOCK);
+      const index = week.findIndex((p) => p.time === secondsOf(2026, 11, Number(text.slice(8, 10))));
+      expect(graphOf(week, 15, time.parseTimeText(text)).pulse?.index).toBe(index);
+    },
+  );
+
   it('draws an all-zero or single-point series without NaN, and a past period without a pulse', () => {
-    const flat = graphOf(placeholderSeries('month', NOW));
+    const flat = graphOf(placeholderSeries('month', NOW, CLOCK));
     const one = graphOf([{ data: 5, time: secondsOf(2026, 11, 30) }]);
     for (const g of [flat, one]) {
       expect(`${g.areaPath}${g.linePath}${JSON.stringify(g.ticks)}`).not.toMatch(/NaN|Infinity/);
@@ -128,7 +147,7 @@ const night = entry(
 
 describe('sleep day graph', () => {
   it('turns a night into light, deep and light segments across the whole width', () => {
-    const { drawInfo, sleep } = createSleepGraph([night], 300);
+    const { drawInfo, sleep } = createSleepGraph([night], 300, CLOCK);
     expect(drawInfo.map((s) => [s.type, s.duration])).toEqual([
       [1, '0h40m'],
       [0, '1h50m'],
@@ -143,7 +162,8 @@ describe('sleep day graph', () => {
       lightDuration: 300,
       awakeDuration: 10,
     });
-    expect([new Date(sleep.startTime!).getHours(), new Date(sleep.endTime!).getHours()]).toEqual([22, 6]);
+    expect([clockText(sleep.startTime, CLOCK), clockText(sleep.endTime, CLOCK)]).toEqual(['22:30', '06:40']);
+    expect(sleep.startTime).toBe(time.parseTimeText('2026-12-29 22:30:00'));
   });
 
   it('adds a nap and the night up, with the axis from the nap to the night and the gap left undrawn', () => {
@@ -151,7 +171,7 @@ describe('sleep day graph', () => {
       sleepDuration: 60,
       deepDuration: 0,
     });
-    const { drawInfo, sleep } = createSleepGraph([nap, night], 1000);
+    const { drawInfo, sleep } = createSleepGraph([nap, night], 1000, CLOCK);
     expect(sleep.sleepDuration).toBe(480);
     expect(sleep.lightDuration).toBe(360);
     expect(drawInfo).toHaveLength(4);
@@ -172,7 +192,7 @@ describe('sleep day graph', () => {
     ['no entries', []],
     ['one entry without details', [entry([], { sleepDuration: 300 })]],
   ])('%s gives nothing to draw and zero totals', (_n, entries) => {
-    expect(createSleepGraph(entries, 300)).toEqual({
+    expect(createSleepGraph(entries, 300, CLOCK)).toEqual({
       drawInfo: [],
       sleep: {
         sleepDuration: 0,
@@ -187,7 +207,7 @@ describe('sleep day graph', () => {
 
   it('draws nothing for an axis whose two ends are the same instant', () => {
     const instant = entry([detail('2026-12-29 22:30:00', 1), detail('2026-12-29 22:30:00', 17)]);
-    expect(createSleepGraph([instant], 300).drawInfo).toEqual([]);
+    expect(createSleepGraph([instant], 300, CLOCK).drawInfo).toEqual([]);
   });
 
   it.each([
