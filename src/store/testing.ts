@@ -9,6 +9,7 @@ import { createMemoryProtectedStore } from '../platform/secure/memoryProtectedSt
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
 import { fixedZoneClock } from '../watch/clock';
 import { buildLocalStore } from './localStore';
+import type { SettingsStore } from './settingsStore';
 import { createBetterSqliteDriver } from './sql/sqlite.better';
 
 export const TEST_BUNDLE_ID = 'com.example.watchapp';
@@ -77,4 +78,23 @@ export function writeRaw(store: TestStore, sql: string, params: unknown[] = []):
   } finally {
     db.close();
   }
+}
+
+/** A wearer's body as the profile screens store it, each value as text. */
+export interface StoredBody {
+  gender?: string;
+  height?: string;
+  weight?: string;
+  birthday?: string;
+}
+
+/** Writes the four body settings the goal and calorie formulas read. */
+export async function storeBody(
+  settings: Pick<SettingsStore, 'setGender' | 'setHeight' | 'setWeight' | 'setBirthday'>,
+  body: StoredBody,
+): Promise<void> {
+  await settings.setGender(body.gender);
+  await settings.setHeight(body.height);
+  await settings.setWeight(body.weight);
+  await settings.setBirthday(body.birthday);
 }

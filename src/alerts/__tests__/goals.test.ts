@@ -1,6 +1,7 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { storeBody } from '../../store/testing';
 import { changeGoalsValues, getDevicesGoals, setDevicesGoals } from '../actions';
 import { goalsOfSteps, profileBase, rowOfSteps } from '../goals';
 
@@ -75,13 +76,7 @@ async function bound(deviceType = 'K59D_1706', profile: Partial<typeof PROFILE> 
   rig = await startWatchRig();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await rig.bind(deviceType);
-  const s = rig.local.settings;
-  if (profile) {
-    await s.setGender(profile.gender);
-    await s.setHeight(profile.height);
-    await s.setWeight(profile.weight);
-    await s.setBirthday(profile.birthday);
-  }
+  if (profile) await storeBody(rig.local.settings, profile);
   rig.watch.state.settings.goals = { steps: 8000, calories: 300, distances: 5, sleeps: 7 };
 }
 

@@ -4,6 +4,7 @@ import type { ServerReply } from '../../account/client';
 import { createAppStore } from '../../shell/state';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import { testServices } from '../../shell/testServices';
+import { storeBody } from '../../store/testing';
 import { fixedZoneClock } from '../../watch/clock';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
 import { createRecordingShareSheet } from '../../platform/shareSheet/recording';
@@ -162,10 +163,7 @@ describe('the run screen services', () => {
   it('a recorder reads the stored profile, and its stop goes up through the upload action', async () => {
     const { runs, localStore, store, dispatch } = rig();
     await localStore.setAccountId(ACCOUNT);
-    await localStore.setHeight('180');
-    await localStore.setWeight('75');
-    await localStore.setBirthday('2000-01-01');
-    await localStore.setGender('1');
+    await storeBody(localStore, { gender: '1', height: '180', weight: '75', birthday: '2000-01-01' });
     const recorder = runRecorderFor(store.services);
     await recorder.initBaseUnit();
     expect(recorder.base).toEqual({ baseUnitCalorie: 221, baseStepLen: 0.72 });

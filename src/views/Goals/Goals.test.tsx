@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
+import { storeBody } from '../../store/testing';
 import { watchScreenRig } from '../__tests__/watchScreenRig';
 import { GoalsView } from './GoalsView';
 
@@ -10,13 +11,7 @@ const PROFILE = { gender: '0', height: '175', weight: '60', birthday: '1994-05-0
 
 async function opened({ bound = true, profile = true, deviceType = 'K59D_1706' } = {}) {
   const rig = await watchScreenRig({ scene: 'goals', bound, deviceType });
-  const s = rig.local.settings;
-  if (profile) {
-    await s.setGender(PROFILE.gender);
-    await s.setHeight(PROFILE.height);
-    await s.setWeight(PROFILE.weight);
-    await s.setBirthday(PROFILE.birthday);
-  }
+  if (profile) await storeBody(rig.local.settings, PROFILE);
   rig.watch.state.settings.goals = { steps: 7000, calories: 300, distances: 5, sleeps: 7 };
   await rig.show(<GoalsView />);
   return rig;
