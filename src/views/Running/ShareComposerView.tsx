@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { distanceUnitKey } from '../../account/tools';
+import { pickAfterClean } from '../../platform/imagePicker/pickAfterClean';
 import { NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
@@ -69,24 +70,16 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
     setChoosing(false);
     pickTimer.current = setTimeout(() => {
       pickTimer.current = null;
-      // The picker's old pictures go first, then it opens: a clean-up still running could
-      // otherwise remove the picture just taken. The picture shown is held as data, not a file.
-      void imagePicker
-        .clean()
-        .catch(() => undefined)
-        .then(() => {
-          const size = { width: frameWidth, height: frameHeight };
-          return source === 'camera' ? imagePicker.takePhoto(size) : imagePicker.pickFromAlbum(size);
-        })
-        .then(
-          (picture) => {
-            if (!live.current || picture === null) return;
-            setBigImgValue({ uri: `data:image/jpeg;base64,${picture.base64}` });
-            setSelectIndex(pictures.bigs.length);
-          },
-          (failure: unknown) =>
-            console.log(`share photo not taken (${failure instanceof Error ? failure.name : 'error'})`),
-        );
+      // The picture shown is held as data, not a file.
+      void pickAfterClean(imagePicker, source, { width: frameWidth, height: frameHeight }).then(
+        (picture) => {
+          if (!live.current || picture === null) return;
+          setBigImgValue({ uri: `data:image/jpeg;base64,${picture.base64}` });
+          setSelectIndex(pictures.bigs.length);
+        },
+        (failure: unknown) =>
+          console.log(`share photo not taken (${failure instanceof Error ? failure.name : 'error'})`),
+      );
     }, PICKER_DELAY_MS);
   };
 

@@ -10,6 +10,7 @@ import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '.
 import { buildSettings } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import { initView } from '../../health/actions';
+import { pickAfterClean } from '../../platform/imagePicker/pickAfterClean';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
@@ -125,15 +126,7 @@ export function UserInfoSettingView({
   const pick = (source: 'camera' | 'album') => {
     setSheetVisible(false);
     setTimeout(() => {
-      // The picker's old pictures go first, then it opens: a clean-up still running could otherwise
-      // remove the picture just taken.
-      const picking = picker
-        .clean()
-        .catch(() => undefined)
-        .then(() =>
-          source === 'camera' ? picker.takePhoto(AVATAR_SIZE) : picker.pickFromAlbum(AVATAR_SIZE),
-        );
-      void picking.then(async (picture) => {
+      void pickAfterClean(picker, source, AVATAR_SIZE).then(async (picture) => {
         if (!picture || !profile) return;
         DialogLoading.show(i18n.tip_loading, NO_SELF_HIDE, LOADING_TYPE);
         try {
