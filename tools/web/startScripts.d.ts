@@ -1,0 +1,12 @@
+// Types of startScripts.js, which the bundler's config loads as plain JavaScript.
+export interface Artifact {
+  filename: string;
+  type: string;
+  source: unknown;
+  metadata: { isAsync?: boolean; requires?: string[]; [key: string]: unknown };
+}
+export type Line = number[][];
+export const PART_BYTES: number;
+export function splitStartScripts(artifacts: Artifact[], partBytes?: number): Artifact[];
+export function decodeMappings(mappings: string): Line[];
+export function encodeMappings(lines: Line[]): string;

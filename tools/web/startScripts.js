@@ -1,0 +1,163 @@
+// @ts-check
+// The web build's start-up scripts, cut into parts the browser parses side by side. A browser parses each
+// script on its own thread before the page runs any of them, so one 1.4 MB script keeps the page waiting
+// for one thread; parts of a fifth of a megabyte share the wait between threads. The cuts fall between
+// module definitions, the parts load in order with `defer` and run the same code as the one script did.
+// Chunks loaded later (lazy screens, text tables) stay whole: the bundle's loader fetches each as one file.
+
+/** Parts of about this many bytes; a script no larger than two parts stays whole. */
+const PART_BYTES = 192 * 1024;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** One line's segments of a source map, each field absolute rather than relative to the one before. */
+/** @typedef {number[][]} Line */
+
+/** @param {string} mappings @returns {Line[]} */
+function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((text) => {
+    state[0] = 0; // the generated column starts again on every line
+    if (text === '') return [];
+    return text.split(',').map((segment) => {
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = DIGIT.get(c);
+        if (digit === undefined) throw new Error(`not a source map digit: ${c}`);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          const delta = value & 1 ? -(value >>> 1) : value >>> 1;
+          const k = fields.length;
+          state[k] = /** @type {number} */ (state[k]) + delta;
+          fields.push(/** @type {number} */ (state[k]));
+          value = 0;
+          shift = 0;
+        }
+      }
+      return fields;
+    });
+  });
+}
+
+/** @param {number} n */
+function vlq(n) {
+  let value = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let digit = value & 31;
+    value >>>= 5;
+    if (value > 0) digit |= 32;
+    out += BASE64[digit];
+  } while (value > 0);
+  return out;
+}
+
+/** @param {Line[]} lines */
+function encodeMappings(lines) {
+  const state = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      state[0] = 0;
+      return segments
+        .map((fields) =>
+          fields
+            .map((v, k) => {
+              const text = vlq(v - /** @type {number} */ (state[k]));
+              state[k] = v;
+              return text;
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+/**
+ * Where to cut `lines`: indexes of module-definition lines that start a part of about `partBytes`.
+ * @param {string[]} lines @param {number} partBytes
+ */
+function cutsOf(lines, partBytes) {
+  const total = lines.reduce((sum, l) => sum + l.length + 1, 0);
+  if (total <= 2 * partBytes) return [];
+  const count = Math.round(total / partBytes);
+  const target = total / count;
+  const cuts = [];
+  let size = 0;
+  for (const [i, line] of lines.entries()) {
+    if (size >= target && line.startsWith('__d(') && cuts.length < count - 1) {
+      cuts.push(i);
+      size = 0;
+    }
+    size += line.length + 1;
+  }
+  return cuts;
+}
+
+/**
+ * @typedef {{ filename: string, type: string, source: unknown,
+ *   metadata: { isAsync?: boolean, requires?: string[], [key: string]: unknown } }} Artifact
+ */
+
+/** @param {Artifact} a */
+const isStartScript = (a) => a.type === 'js' && !a.metadata.isAsync && typeof a.source === 'string';
+
+/**
+ * Every script the page loads at start cut into parts of about `partBytes`, each requiring the one before,
+ * so the page lists them in order. The last part keeps the script's name, its run statements and its
+ * map's name, so what refers to the script still finds it.
+ * @param {Artifact[]} artifacts @param {number} [partBytes]
+ * @returns {Artifact[]}
+ */
+function splitStartScripts(artifacts, partBytes = PART_BYTES) {
+  /** @type {Map<string, number[]>} */
+  const cutsByScript = new Map();
+  for (const a of artifacts) {
+    if (!isStartScript(a)) continue;
+    const cuts = cutsOf(String(a.source).split('\n'), partBytes);
+    if (cuts.length > 0) cutsByScript.set(a.filename, cuts);
+  }
+  const maps = new Map(artifacts.filter((a) => a.type === 'map').map((a) => [a.filename, a]));
+  return artifacts.flatMap((artifact) => {
+    const cuts = artifact.type === 'js' ? cutsByScript.get(artifact.filename) : undefined;
+    if (!cuts) {
+      // A cut script's map is written with its parts.
+      const cutMap = artifact.type === 'map' && cutsByScript.has(artifact.filename.replace(/\.map$/, ''));
+      return cutMap ? [] : [artifact];
+    }
+    const lines = String(artifact.source).split('\n');
+    const map = maps.get(`${artifact.filename}.map`);
+    const mapJson = typeof map?.source === 'string' ? JSON.parse(map.source) : null;
+    const mapped = mapJson ? decodeMappings(mapJson.mappings) : null;
+    const bounds = [0, ...cuts, lines.length];
+    const stem = artifact.filename.replace(/\.js$/, '');
+    /** @type {Artifact[]} */
+    const parts = [];
+    let requires = artifact.metadata.requires ?? [];
+    for (let k = 0; k + 1 < bounds.length; k += 1) {
+      const last = k + 2 === bounds.length;
+      const filename = last ? artifact.filename : `${stem}.${k}.js`;
+      const body = lines.slice(bounds[k], bounds[k + 1]);
+      if (!last && mapJson) body.push(`//# sourceMappingURL=/${filename}.map`);
+      parts.push({
+        ...artifact,
+        filename,
+        source: body.join('\n'),
+        metadata: { ...artifact.metadata, requires },
+      });
+      if (map && mapJson && mapped) {
+        const partMap = { ...mapJson, mappings: encodeMappings(mapped.slice(bounds[k], bounds[k + 1])) };
+        if (!last) delete partMap.debugId;
+        parts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) });
+      }
+      requires = [filename];
+    }
+    return parts;
+  });
+}
+
+module.exports = { splitStartScripts, decodeMappings, encodeMappings, PART_BYTES };
