@@ -15,14 +15,14 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-// The scripts the page loads at start go out in parts the browser parses side by side (tools/web/startScripts.js).
-const { splitStartScripts } = require('./tools/web/startScripts');
+// The scripts the page loads at start are made quick to parse (tools/web/startScripts.js).
+const { prepareStartScripts } = require('./tools/web/startScripts');
 const upstreamSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const output = await upstreamSerializer(...args);
   // Only an export's output is a list of files; the development server's is one script.
   if (output && typeof output === 'object' && Array.isArray(output.artifacts))
-    return { ...output, artifacts: splitStartScripts(output.artifacts) };
+    return { ...output, artifacts: prepareStartScripts(output.artifacts) };
   return output;
 }, upstreamSerializer);
 module.exports = config;

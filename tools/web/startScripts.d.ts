@@ -7,6 +7,7 @@ export interface Artifact {
 }
 export type Line = number[][];
 export const PART_BYTES: number;
-export function splitStartScripts(artifacts: Artifact[], partBytes?: number): Artifact[];
+export const COMPILE_HINT: string;
+export function prepareStartScripts(artifacts: Artifact[], partBytes?: number): Artifact[];
 export function decodeMappings(mappings: string): Line[];
 export function encodeMappings(lines: Line[]): string;

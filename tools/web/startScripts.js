@@ -1,12 +1,18 @@
 // @ts-check
-// The web build's start-up scripts, cut into parts the browser parses side by side. A browser parses each
-// script on its own thread before the page runs any of them, so one 1.4 MB script keeps the page waiting
-// for one thread; parts of a fifth of a megabyte share the wait between threads. The cuts fall between
-// module definitions, the parts load in order with `defer` and run the same code as the one script did.
-// Chunks loaded later (lazy screens, text tables) stay whole: the bundle's loader fetches each as one file.
+// The web build's start-up scripts, made quick to parse. A browser parses each script on a thread of its
+// own before the page runs any of them, so one 1.4 MB script keeps the page waiting for one thread: the
+// large ones are cut into parts of a fifth of a megabyte, between module definitions, which load in order
+// with `defer` and run the same code the one script did. Each start-up script also carries the engine's
+// hint that its functions run while the page loads, so they are compiled on those threads as the script is
+// parsed instead of one by one on the page's thread when first called.
+// Chunks loaded later (lazy screens, text tables) are left as they are: the bundle's loader fetches each as
+// one file, and most of their functions wait for a user's tap.
 
 /** Parts of about this many bytes; a script no larger than two parts stays whole. */
 const PART_BYTES = 192 * 1024;
+
+/** The engine's hint that the functions of the script it opens are called as the page loads. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
@@ -107,33 +113,23 @@ function cutsOf(lines, partBytes) {
 const isStartScript = (a) => a.type === 'js' && !a.metadata.isAsync && typeof a.source === 'string';
 
 /**
- * Every script the page loads at start cut into parts of about `partBytes`, each requiring the one before,
- * so the page lists them in order. The last part keeps the script's name, its run statements and its
- * map's name, so what refers to the script still finds it.
+ * Every script the page loads at start opened by the compile hint and, when over two parts, cut into parts
+ * of about `partBytes`, each requiring the one before so that the page lists them in order. The last part
+ * keeps the script's name, its run statements and its map's name, so what refers to the script still finds it.
  * @param {Artifact[]} artifacts @param {number} [partBytes]
  * @returns {Artifact[]}
  */
-function splitStartScripts(artifacts, partBytes = PART_BYTES) {
-  /** @type {Map<string, number[]>} */
-  const cutsByScript = new Map();
-  for (const a of artifacts) {
-    if (!isStartScript(a)) continue;
-    const cuts = cutsOf(String(a.source).split('\n'), partBytes);
-    if (cuts.length > 0) cutsByScript.set(a.filename, cuts);
-  }
+function prepareStartScripts(artifacts, partBytes = PART_BYTES) {
+  const starting = new Set(artifacts.filter(isStartScript).map((a) => a.filename));
   const maps = new Map(artifacts.filter((a) => a.type === 'map').map((a) => [a.filename, a]));
   return artifacts.flatMap((artifact) => {
-    const cuts = artifact.type === 'js' ? cutsByScript.get(artifact.filename) : undefined;
-    if (!cuts) {
-      // A cut script's map is written with its parts.
-      const cutMap = artifact.type === 'map' && cutsByScript.has(artifact.filename.replace(/\.map$/, ''));
-      return cutMap ? [] : [artifact];
-    }
+    if (artifact.type === 'map' && starting.has(artifact.filename.replace(/\.map$/, ''))) return []; // written with its script
+    if (!starting.has(artifact.filename) || artifact.type !== 'js') return [artifact];
     const lines = String(artifact.source).split('\n');
     const map = maps.get(`${artifact.filename}.map`);
     const mapJson = typeof map?.source === 'string' ? JSON.parse(map.source) : null;
     const mapped = mapJson ? decodeMappings(mapJson.mappings) : null;
-    const bounds = [0, ...cuts, lines.length];
+    const bounds = [0, ...cutsOf(lines, partBytes), lines.length];
     const stem = artifact.filename.replace(/\.js$/, '');
     /** @type {Artifact[]} */
     const parts = [];
@@ -141,7 +137,7 @@ function splitStartScripts(artifacts, partBytes = PART_BYTES) {
     for (let k = 0; k + 1 < bounds.length; k += 1) {
       const last = k + 2 === bounds.length;
       const filename = last ? artifact.filename : `${stem}.${k}.js`;
-      const body = lines.slice(bounds[k], bounds[k + 1]);
+      const body = [COMPILE_HINT, ...lines.slice(bounds[k], bounds[k + 1])];
       if (!last && mapJson) body.push(`//# sourceMappingURL=/${filename}.map`);
       parts.push({
         ...artifact,
@@ -150,7 +146,11 @@ function splitStartScripts(artifacts, partBytes = PART_BYTES) {
         metadata: { ...artifact.metadata, requires },
       });
       if (map && mapJson && mapped) {
-        const partMap = { ...mapJson, mappings: encodeMappings(mapped.slice(bounds[k], bounds[k + 1])) };
+        // The hint's line maps to nothing.
+        const partMap = {
+          ...mapJson,
+          mappings: encodeMappings([[], ...mapped.slice(bounds[k], bounds[k + 1])]),
+        };
         if (!last) delete partMap.debugId;
         parts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) });
       }
@@ -160,4 +160,4 @@ function splitStartScripts(artifacts, partBytes = PART_BYTES) {
   });
 }
 
-module.exports = { splitStartScripts, decodeMappings, encodeMappings, PART_BYTES };
+module.exports = { prepareStartScripts, decodeMappings, encodeMappings, COMPILE_HINT, PART_BYTES };

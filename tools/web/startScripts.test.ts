@@ -1,4 +1,11 @@
-import { decodeMappings, encodeMappings, splitStartScripts, type Artifact, type Line } from './startScripts';
+import {
+  COMPILE_HINT,
+  decodeMappings,
+  encodeMappings,
+  prepareStartScripts,
+  type Artifact,
+  type Line,
+} from './startScripts';
 
 const DIR = '_expo/static/js/web';
 
@@ -39,11 +46,15 @@ function mapOf(name: string, lines: Line[]): Artifact {
   };
 }
 
-/** The part's lines without the comment naming its own map, which only a part before the last gains. */
+/** The part's own lines: without the compile hint it opens with, nor the comment naming its own map. */
 function bodyOf(part: Artifact): string[] {
-  const lines = String(part.source).split('\n');
+  const [hint, ...lines] = String(part.source).split('\n');
+  expect(hint).toBe(COMPILE_HINT);
   return lines.at(-1) === `//# sourceMappingURL=/${part.filename}.map` ? lines.slice(0, -1) : lines;
 }
+
+/** The lines of a map artifact's mappings. */
+const mappedLines = (map: Artifact) => decodeMappings(JSON.parse(String(map.source)).mappings);
 
 describe('source map lines', () => {
   it('decodes what it encodes, fields going back included', () => {
@@ -63,11 +74,11 @@ describe('source map lines', () => {
   });
 });
 
-describe('splitStartScripts', () => {
+describe('prepareStartScripts', () => {
   const source = bundle('entry', 40);
   const lineCount = source.split('\n').length;
   const entry = script('entry', source, { requires: [`${DIR}/runtime.js`] });
-  const out = splitStartScripts([entry, mapOf('entry', segmentsFor(lineCount - 3))], 600);
+  const out = prepareStartScripts([entry, mapOf('entry', segmentsFor(lineCount - 3))], 600);
   const parts = out.filter((a) => a.type === 'js');
 
   it('cuts a large start-up script between module definitions into parts that load in order', () => {
@@ -81,7 +92,7 @@ describe('splitStartScripts', () => {
       [`${DIR}/runtime.js`],
       ...parts.slice(0, -1).map((p) => [p.filename]),
     ]);
-    for (const part of parts) expect(String(part.source).startsWith('__d(')).toBe(true);
+    for (const part of parts) expect(bodyOf(part)[0]).toMatch(/^__d\(/);
     // The same code in the same order; the run statements stay at the end of the last part.
     expect(parts.flatMap(bodyOf).join('\n')).toBe(source);
     expect(String(parts.at(-1)!.source)).toContain('__r(0);');
@@ -94,9 +105,9 @@ describe('splitStartScripts', () => {
     let line = 0;
     for (const [k, part] of parts.entries()) {
       const lines = bodyOf(part).length;
-      const map = JSON.parse(String(maps[k]!.source));
-      expect(decodeMappings(map.mappings)).toEqual(whole.slice(line, line + lines));
-      expect(map.sources).toEqual(['/a.ts']);
+      // The hint's line maps to nothing.
+      expect(mappedLines(maps[k]!)).toEqual([[], ...whole.slice(line, line + lines)]);
+      expect(JSON.parse(String(maps[k]!.source)).sources).toEqual(['/a.ts']);
       if (k < parts.length - 1)
         expect(String(part.source).split('\n').at(-1)).toBe(`//# sourceMappingURL=/${part.filename}.map`);
       line += lines;
@@ -104,11 +115,19 @@ describe('splitStartScripts', () => {
     expect(JSON.parse(String(maps.at(-1)!.source)).debugId).toBe('d');
   });
 
-  it.each([
-    ['a chunk loaded later', script('lazy', bundle('lazy', 40), { isAsync: true })],
-    ['a script of no more than two parts', script('small', bundle('small', 15))],
-  ])('leaves %s whole', (_, artifact) => {
-    const map = mapOf(artifact.filename.slice(DIR.length + 1, -3), segmentsFor(10));
-    expect(splitStartScripts([artifact, map], 600)).toEqual([artifact, map]);
+  it('leaves a chunk loaded later as it is', () => {
+    const lazy = script('lazy', bundle('lazy', 40), { isAsync: true });
+    const map = mapOf('lazy', segmentsFor(10));
+    expect(prepareStartScripts([lazy, map], 600)).toEqual([lazy, map]);
+  });
+
+  it('keeps a start-up script of no more than two parts whole, opened by the hint', () => {
+    const small = script('small', bundle('small', 15));
+    const [only, map, ...rest] = prepareStartScripts([small, mapOf('small', segmentsFor(10))], 600);
+    expect(rest).toEqual([]);
+    expect(only!.filename).toBe(small.filename);
+    expect(bodyOf(only!).join('\n')).toBe(small.source);
+    expect(map!.filename).toBe(`${small.filename}.map`);
+    expect(mappedLines(map!)).toEqual([[], ...segmentsFor(10)]);
   });
 });
