@@ -23,6 +23,8 @@ export function AutoCalbrationWithSecondView() {
   const dispatch = useAppDispatch();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const loading = useAppSelector((s) => s.autoCalbrationDepartSecond.loading);
+  // The busy overlay follows the stop of the hands; the correction busies only the button.
+  const stopTime = useAppSelector((s) => s.autoCalbrationDepartSecond.stopTime);
   const screen = useOwnScreen('autoCalbrationWithSecond');
   const [step, setStep] = useState<1 | 2>(1);
   const [shown, setShown] = useState<HandAngles>({ hour: 0, minute: 0, second: 0 });
@@ -51,7 +53,7 @@ export function AutoCalbrationWithSecondView() {
 
   return (
     <View style={styles.root} testID="scene-autoCalbrationWithSecond">
-      <Loading loading={loading} loadingStyle={{ backgroundColor: themeColor }} />
+      <Loading loading={!stopTime} loadingStyle={{ backgroundColor: themeColor }} />
       <NavOutView
         title={i18n.device_autocalbration}
         style={{ backgroundColor: themeColor }}

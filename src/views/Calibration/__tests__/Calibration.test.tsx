@@ -13,12 +13,14 @@ import { CommandFaults } from '../../../shell/devHook/commandFaults';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { createAppStore } from '../../../shell/state';
+import { ActionTypes as T } from '../../../shell/state/actionTypes';
 import { testServices } from '../../../shell/testServices';
 import { fixedZoneClock } from '../../../watch/clock';
 import { createDeviceManager } from '../../../watch/deviceManager';
 import { PromiseQueue } from '../../../watch/queue';
 import { DragCalibrationView } from '../DragCalibrationView';
 import { AutoCalbrationUseDialNoSecondView, AutoCalbrationUseDialView } from '../JogCalibrationView';
+import { AutoCalbrationWithSecondView } from '../UnopenedCalibrationViews';
 import { RING_RADIUS, WHEEL_SIDE } from '../jogWheel';
 
 // 2026-12-30 15:20:00 at UTC+8.
@@ -74,6 +76,7 @@ async function open(scene: string, View: () => React.JSX.Element, deviceType = '
     services,
     navigator,
     toasts,
+    store,
     hands: () => handsOf(watch.state),
     pops: () => navigator.calls.filter((c) => c.op === 'pop').length,
     show: async () => {
@@ -236,6 +239,28 @@ describe('the three-hand jog screen', () => {
     press('calibration-next');
     await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
     expect([r.hands().fastMode, r.services.busy.isOTA, r.pops()]).toEqual([false, false, 1]);
+  });
+});
+
+describe('the second-hand screen', () => {
+  it('keeps its busy overlay for the stop of the hands, and a correction under way busies only its button', async () => {
+    const r = await open('autoCalbrationWithSecond', AutoCalbrationWithSecondView, 'Q78P');
+    await r.show();
+    expect(r.watch.receivedOf(0xe8, ACTION_WRITE).map((q) => q.payload)).toEqual([[2]]);
+    expect(r.store.getState().autoCalbrationDepartSecond.stopTime).toBe(true);
+    press('calibration-step');
+    await act(async () => void r.store.dispatch({ type: T.AUTO_CALBRATION_DEPART_SECOND }));
+    expect(screen.queryByText('Check')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => void r.store.dispatch({ type: T.AUTO_CALBRATION_FAIL_DEPART_SECOND }));
+    // Back to the face, then Back again: the hands' stop on leaving is refused.
+    press('nav-back');
+    r.faults.set({ code: 0xe8, action: ACTION_WRITE, kind: 'refuse' });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    press('nav-back');
+    await settle();
+    expect(r.store.getState().autoCalbrationDepartSecond.stopTime).toBe(false);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
 });
 
