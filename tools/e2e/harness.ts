@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ensureChromium, launchChromium } from './chromium';
 import { startStandIn, type RunningServer } from '../standin';
@@ -82,4 +82,14 @@ export async function startHarness(): Promise<Harness> {
       await server.close();
     },
   };
+}
+
+/**
+ * A press at the middle of what `target` shows, taken by whatever lies on top there, as a finger's
+ * would be (a locator's own click waits for the target itself to be on top).
+ */
+export async function pressWhereShown(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing shown there to press');
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -7,7 +7,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sceneLinking } from './address';
 import { navigationRef, setDrawnScreens } from './navigation';
@@ -53,7 +53,7 @@ export interface SceneRouterProps {
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function optionsFor(entry: SceneEntry, props: SceneRouterProps): NativeStackNavigationOptions {
+function optionsFor(entry: SceneEntry): NativeStackNavigationOptions {
   const { bar, swipeBack, instant } = entry.options;
   const base: NativeStackNavigationOptions = {
     gestureEnabled: swipeBack,
@@ -62,18 +62,26 @@ function optionsFor(entry: SceneEntry, props: SceneRouterProps): NativeStackNavi
     animationDuration: instant ? 1 : undefined,
   };
   if (bar === 'hidden') return { ...base, headerShown: false };
-  // The transparent bar shows nothing, but its buttons still take touches.
-  return {
-    ...base,
-    headerShown: true,
-    headerTransparent: true,
-    headerTitle: '',
-    headerShadowVisible: false,
-    headerStyle: { backgroundColor: 'transparent' },
-    headerBackVisible: !props.renderBarBack,
-    headerTintColor: 'transparent',
-  };
+  return { ...base, headerShown: true, headerTransparent: true };
 }
+
+/**
+ * The transparent bar: nothing of it shows, but its buttons take touches. It is a row of our own, as
+ * tall as its buttons, which cover the screen's own header controls beneath them: a bar of the
+ * library's own height took every touch on the screen below it, up to the bar's foot.
+ */
+function TransparentBar({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={barRow.row}>
+      {left ?? <View />}
+      {right}
+    </View>
+  );
+}
+
+const barRow = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});
 
 function withSceneProps(
   key: string,
@@ -192,12 +200,20 @@ export function SceneRouter(props: SceneRouterProps) {
             name={entry.key}
             component={component}
             options={({ navigation, route }) => ({
-              ...optionsFor(entry, props),
-              ...(entry.options.bar === 'transparent' && props.renderBarBack
-                ? { headerLeft: () => props.renderBarBack?.(() => navigation.goBack()) }
-                : {}),
-              ...(entry.options.calendarButton && props.renderCalendarButton
-                ? { headerRight: () => props.renderCalendarButton?.(route.params as SceneProps | undefined) }
+              ...optionsFor(entry),
+              ...(entry.options.bar === 'transparent'
+                ? {
+                    header: () => (
+                      <TransparentBar
+                        left={props.renderBarBack?.(() => navigation.goBack())}
+                        right={
+                          entry.options.calendarButton
+                            ? props.renderCalendarButton?.(route.params as SceneProps | undefined)
+                            : null
+                        }
+                      />
+                    ),
+                  }
                 : {}),
             })}
           />

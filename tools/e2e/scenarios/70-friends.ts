@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { SHOTS, type Harness } from '../harness';
+import { pressWhereShown, SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { makeMember, signIn } from '../members';
 
@@ -50,8 +50,9 @@ export async function run(h: Harness): Promise<void> {
   if (await pending.isVisible()) throw new Error('the answered request still shows');
   await bob.page.screenshot({ path: path.join(SHOTS, 'friends-3-friend-board.png') });
 
-  // Ann's board, reloaded by a tab change and back, holds Bob too; the world board ranks them.
-  await ann.page.goBack();
+  // Ann's board, reloaded by a tab change and back, holds Bob too; the world board ranks them. She
+  // leaves the search by the back arrow it shows, under the router's transparent bar.
+  await pressWhereShown(find.getByTestId('nav-back'));
   await ann.page.getByTestId('board-tab-1').click();
   const world = ann.page.getByTestId('board-1');
   await world.getByTestId('board-own').getByText('Ann Walker').waitFor({ timeout: TIMEOUT });

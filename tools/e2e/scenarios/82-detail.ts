@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { afternoonPage } from '../afternoon';
-import { SHOTS, type Harness } from '../harness';
+import { pressWhereShown, SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
 import { BOUND_K59D } from '../session';
@@ -19,9 +19,12 @@ const SERVER_STEPS = 4242;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-// The router's transparent bar lies over the screen's own header and takes its presses.
-const openMenu = (page: Page) => page.getByTestId('bar-calendar').last().click();
-const goBack = (page: Page) => page.getByTestId('bar-back').last().click();
+// The router's transparent bar lies over the screen's own header and takes its presses: a press on
+// the calendar or the back arrow the screen shows must reach the bar's button there.
+const ownHeader = (page: Page, control: string) =>
+  page.getByTestId('data-detail').last().getByTestId(control);
+const openMenu = (page: Page) => pressWhereShown(ownHeader(page, 'nav-right'));
+const goBack = (page: Page) => pressWhereShown(ownHeader(page, 'nav-back'));
 
 /** The detail scene opened from a home card: its calendar and chart, shot in each period. */
 async function visit(page: Page, card: string, scene: string, periods: readonly string[]): Promise<void> {
