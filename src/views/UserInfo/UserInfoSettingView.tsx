@@ -13,7 +13,7 @@ import { initView } from '../../health/actions';
 import { pickAfterClean } from '../../platform/imagePicker/pickAfterClean';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
 import type { BareScene } from '../../shell/scenes/sceneProps';
 import { ChooseImageDialog, PICKER_DELAY_MS } from './ChooseImageDialog';
@@ -91,6 +91,8 @@ export function UserInfoSettingView({
   const [sheetVisible, setSheetVisible] = useState(false);
   const lastSheet = useRef(0);
   const shownName = useRef('');
+  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
@@ -110,6 +112,8 @@ export function UserInfoSettingView({
 
   useEffect(
     () => () => {
+      // A choice made just before leaving opens no picker over the next screen.
+      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
       dispatch(changeUserName(shownName.current));
       void dispatch(initView());
     },
@@ -125,7 +129,8 @@ export function UserInfoSettingView({
 
   const pick = (source: 'camera' | 'album') => {
     setSheetVisible(false);
-    setTimeout(() => {
+    pickTimer.current = setTimeout(() => {
+      pickTimer.current = null;
       void pickAfterClean(picker, source, AVATAR_SIZE).then(async (picture) => {
         if (!picture || !profile) return;
         DialogLoading.show(i18n.tip_loading, NO_SELF_HIDE, LOADING_TYPE);
@@ -137,7 +142,7 @@ export function UserInfoSettingView({
               userName: profile.userName,
             }),
           );
-          if (path) setIconurl(path);
+          if (path && mounted.current) setIconurl(path);
         } finally {
           DialogLoading.dismis(LOADING_TYPE);
         }

@@ -97,6 +97,24 @@ describe('the profile screen', () => {
     }
   });
 
+  it('opens no picker when the screen goes within the pause after a choice', async () => {
+    const r = await withProfile();
+    const picker = createStandInImagePicker([]);
+    const ui = await r.render(<UserInfoSettingView picker={picker} />);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('profile-avatar'));
+      fireEvent.press(screen.getByTestId('choose-image-camera'));
+      await act(async () => jest.advanceTimersByTime(100));
+      await act(async () => ui.unmount());
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(picker.asked).toEqual([]);
+      expect(picker.cleaned).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("opens the picker only once the old pictures' clean-up has ended", async () => {
     const r = await withProfile();
     const standIn = createStandInImagePicker([]);
