@@ -20,8 +20,10 @@ const { prepareStartScripts } = require('./tools/web/startScripts');
 const upstreamSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(async (...args) => {
   const output = await upstreamSerializer(...args);
-  // Only an export's output is a list of files; the development server's is one script.
-  if (output && typeof output === 'object' && Array.isArray(output.artifacts))
+  // Only a web export's output is a list of scripts a page loads: the development server's is one script,
+  // and a phone loads its one bundle as it is.
+  const web = args[2]?.transformOptions?.platform === 'web';
+  if (web && output && typeof output === 'object' && Array.isArray(output.artifacts))
     return { ...output, artifacts: prepareStartScripts(output.artifacts) };
   return output;
 }, upstreamSerializer);
