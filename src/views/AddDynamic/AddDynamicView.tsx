@@ -19,7 +19,7 @@ import { i18n, images } from '../../shell/resources';
 import { publishDynamic } from '../../social/actions/feed';
 import { acceptPress, MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
 import { SHADOW_CARD } from '../Dynamic/cardStyle';
-import { ChooseImageDialog, PICKER_DELAY_MS } from '../UserInfo/ChooseImageDialog';
+import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
 
 /** The publishing overlay's type. */
 export const PUBLISH_OVERLAY = 'updateDynamic';
@@ -50,13 +50,12 @@ export function AddDynamicView() {
   const input = useRef<TextInput>(null);
   const publishing = useRef(false);
   const live = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const afterSheetCloses = useAfterSheetCloses();
 
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      clearTimeout(timer.current);
       DialogLoading.dismis(PUBLISH_OVERLAY);
     };
   }, []);
@@ -90,13 +89,12 @@ export function AddDynamicView() {
 
   const selectImages = (kind: 1 | 2) => {
     setChooserVisible(false);
-    clearTimeout(timer.current);
     // The old picture's removal ends before the picker opens, so it never takes the new one along.
-    timer.current = setTimeout(() => {
+    afterSheetCloses(() => {
       void dismissImages().then(() =>
         live.current ? beginSelectImages(kind === 2 ? 'album' : 'camera') : null,
       );
-    }, PICKER_DELAY_MS);
+    });
   };
 
   const begin = async () => {

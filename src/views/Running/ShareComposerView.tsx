@@ -20,7 +20,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
-import { ChooseImageDialog, PICKER_DELAY_MS } from '../UserInfo/ChooseImageDialog';
+import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
 
 export const SHARE_QUALITY = 0.9;
 const RUN = 'Run';
@@ -49,13 +49,12 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
   const [choosing, setChoosing] = useState(false);
   const frame = useRef<View | null>(null);
   const live = useRef(true);
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const afterSheetCloses = useAfterSheetCloses();
 
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
-      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
       // The captured map is this screen's to drop; a new share of the map captures it afresh.
       if (screenImg) void runs.viewCapture.release(screenImg);
     };
@@ -68,8 +67,7 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
 
   const pick = (source: 'camera' | 'album') => {
     setChoosing(false);
-    pickTimer.current = setTimeout(() => {
-      pickTimer.current = null;
+    afterSheetCloses(() => {
       // The picture shown is held as data, not a file.
       void pickAfterClean(imagePicker, source, { width: frameWidth, height: frameHeight }).then(
         (picture) => {
@@ -80,7 +78,7 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
         (failure: unknown) =>
           console.log(`share photo not taken (${failure instanceof Error ? failure.name : 'error'})`),
       );
-    }, PICKER_DELAY_MS);
+    });
   };
 
   const shareFrame = async () => {

@@ -1,6 +1,6 @@
 // The photo-source sheet: camera, album and cancel at the bottom of a dimmed window. It only
 // calls its callbacks; the caller hides it. The Android back key leaves it open.
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 export interface ChooseImageDialogProps {
@@ -18,6 +18,27 @@ export interface ChooseImageDialogProps {
 
 /** The sheet closes before the camera or the album opens: its callers wait this long in between. */
 export const PICKER_DELAY_MS = 200;
+
+/**
+ * Runs a screen's pick once the sheet has had its time to close. A newer choice replaces one still
+ * waiting, and a screen that goes first opens no picker over the next one.
+ */
+export function useAfterSheetCloses(): (pick: () => void) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback((pick: () => void) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      pick();
+    }, PICKER_DELAY_MS);
+  }, []);
+}
 
 // What the sheet shows when a caller leaves its texts out; callers pass theirs from the text table.
 const DEFAULTS = { camera: '打开相机', album: '从相册选择图片', cancel: '取消' } as const;

@@ -16,7 +16,7 @@ import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '.
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
 import type { BareScene } from '../../shell/scenes/sceneProps';
-import { ChooseImageDialog, PICKER_DELAY_MS } from './ChooseImageDialog';
+import { ChooseImageDialog, useAfterSheetCloses } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
 import { AVATAR_SIZE, profileTexts, SHEET_REOPEN_MS, type ProfileTexts } from './profileDisplay';
 import { UserInfoCell } from './UserInfoCell';
@@ -91,7 +91,7 @@ export function UserInfoSettingView({
   const [sheetVisible, setSheetVisible] = useState(false);
   const lastSheet = useRef(0);
   const shownName = useRef('');
-  const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const afterSheetCloses = useAfterSheetCloses();
   const mounted = useMounted();
 
   useEffect(() => {
@@ -112,8 +112,6 @@ export function UserInfoSettingView({
 
   useEffect(
     () => () => {
-      // A choice made just before leaving opens no picker over the next screen.
-      if (pickTimer.current !== null) clearTimeout(pickTimer.current);
       dispatch(changeUserName(shownName.current));
       void dispatch(initView());
     },
@@ -129,8 +127,7 @@ export function UserInfoSettingView({
 
   const pick = (source: 'camera' | 'album') => {
     setSheetVisible(false);
-    pickTimer.current = setTimeout(() => {
-      pickTimer.current = null;
+    afterSheetCloses(() => {
       void pickAfterClean(picker, source, AVATAR_SIZE).then(async (picture) => {
         if (!picture || !profile) return;
         DialogLoading.show(i18n.tip_loading, NO_SELF_HIDE, LOADING_TYPE);
@@ -147,7 +144,7 @@ export function UserInfoSettingView({
           DialogLoading.dismis(LOADING_TYPE);
         }
       }, logNotTaken);
-    }, PICKER_DELAY_MS);
+    });
   };
 
   const shown = profile
