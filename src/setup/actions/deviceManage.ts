@@ -19,8 +19,6 @@ export interface StoredDeviceInfo {
   isNeedSecondPoint: boolean;
 }
 
-export { isPaired };
-
 const Q78P = 'Q78P';
 
 /** The stored watch and its model flags; null when the store could not be read. */

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   goToDialSetting,
-  isPaired,
   loadDeviceInfo,
   unpairDevice,
   type StoredDeviceInfo,
 } from '../../setup/actions/deviceManage';
+import { isPaired } from '../../setup/deviceModule';
 import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';
