@@ -5,9 +5,6 @@ export interface Artifact {
   source: unknown;
   metadata: { isAsync?: boolean; requires?: string[]; [key: string]: unknown };
 }
-export type Line = number[][];
 export const PART_BYTES: number;
 export const COMPILE_HINT: string;
 export function prepareStartScripts(artifacts: Artifact[], partBytes?: number): Artifact[];
-export function decodeMappings(mappings: string): Line[];
-export function encodeMappings(lines: Line[]): string;

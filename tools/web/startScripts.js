@@ -8,80 +8,13 @@
 // Chunks loaded later (lazy screens, text tables) are left as they are: the bundle's loader fetches each as
 // one file, and most of their functions wait for a user's tap.
 
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
 /** Parts of about this many bytes; a script no larger than two parts stays whole. */
 const PART_BYTES = 192 * 1024;
 
 /** The engine's hint that the functions of the script it opens are called as the page loads. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** One line's segments of a source map, each field absolute rather than relative to the one before. */
-/** @typedef {number[][]} Line */
-
-/** @param {string} mappings @returns {Line[]} */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((text) => {
-    state[0] = 0; // the generated column starts again on every line
-    if (text === '') return [];
-    return text.split(',').map((segment) => {
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const digit = DIGIT.get(c);
-        if (digit === undefined) throw new Error(`not a source map digit: ${c}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          const delta = value & 1 ? -(value >>> 1) : value >>> 1;
-          const k = fields.length;
-          state[k] = /** @type {number} */ (state[k]) + delta;
-          fields.push(/** @type {number} */ (state[k]));
-          value = 0;
-          shift = 0;
-        }
-      }
-      return fields;
-    });
-  });
-}
-
-/** @param {number} n */
-function vlq(n) {
-  let value = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (value > 0);
-  return out;
-}
-
-/** @param {Line[]} lines */
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((fields) =>
-          fields
-            .map((v, k) => {
-              const text = vlq(v - /** @type {number} */ (state[k]));
-              state[k] = v;
-              return text;
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * Where to cut `lines`: indexes of module-definition lines that start a part of about `partBytes`.
@@ -128,7 +61,7 @@ function prepareStartScripts(artifacts, partBytes = PART_BYTES) {
     const lines = String(artifact.source).split('\n');
     const map = maps.get(`${artifact.filename}.map`);
     const mapJson = typeof map?.source === 'string' ? JSON.parse(map.source) : null;
-    const mapped = mapJson ? decodeMappings(mapJson.mappings) : null;
+    const mapped = mapJson ? decode(mapJson.mappings) : null;
     const bounds = [0, ...cutsOf(lines, partBytes), lines.length];
     const stem = artifact.filename.replace(/\.js$/, '');
     /** @type {Artifact[]} */
@@ -149,7 +82,7 @@ function prepareStartScripts(artifacts, partBytes = PART_BYTES) {
         // The hint's line maps to nothing.
         const partMap = {
           ...mapJson,
-          mappings: encodeMappings([[], ...mapped.slice(bounds[k], bounds[k + 1])]),
+          mappings: encode([[], ...mapped.slice(bounds[k], bounds[k + 1])]),
         };
         if (!last) delete partMap.debugId;
         parts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) });
@@ -160,4 +93,4 @@ function prepareStartScripts(artifacts, partBytes = PART_BYTES) {
   });
 }
 
-module.exports = { prepareStartScripts, decodeMappings, encodeMappings, COMPILE_HINT, PART_BYTES };
+module.exports = { prepareStartScripts, COMPILE_HINT, PART_BYTES };

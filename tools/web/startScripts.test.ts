@@ -1,11 +1,6 @@
-import {
-  COMPILE_HINT,
-  decodeMappings,
-  encodeMappings,
-  prepareStartScripts,
-  type Artifact,
-  type Line,
-} from './startScripts';
+import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
+
+import { COMPILE_HINT, prepareStartScripts, type Artifact } from './startScripts';
 
 const DIR = '_expo/static/js/web';
 
@@ -21,7 +16,7 @@ function bundle(name: string, count: number): string {
 }
 
 /** Made-up absolute segments for each line, with fields that go back as well as forward. */
-function segmentsFor(lineCount: number): Line[] {
+function segmentsFor(lineCount: number): SourceMapMappings {
   return Array.from({ length: lineCount }, (_, l) =>
     l % 7 === 3
       ? []
@@ -37,11 +32,11 @@ function script(name: string, source: string, metadata: Artifact['metadata'] = {
   return { filename: `${DIR}/${name}.js`, type: 'js', source, metadata: { isAsync: false, ...metadata } };
 }
 
-function mapOf(name: string, lines: Line[]): Artifact {
+function mapOf(name: string, lines: SourceMapMappings): Artifact {
   return {
     filename: `${DIR}/${name}.js.map`,
     type: 'map',
-    source: JSON.stringify({ version: 3, sources: ['/a.ts'], mappings: encodeMappings(lines), debugId: 'd' }),
+    source: JSON.stringify({ version: 3, sources: ['/a.ts'], mappings: encode(lines), debugId: 'd' }),
     metadata: {},
   };
 }
@@ -54,25 +49,7 @@ function bodyOf(part: Artifact): string[] {
 }
 
 /** The lines of a map artifact's mappings. */
-const mappedLines = (map: Artifact) => decodeMappings(JSON.parse(String(map.source)).mappings);
-
-describe('source map lines', () => {
-  it('decodes what it encodes, fields going back included', () => {
-    const lines = segmentsFor(40);
-    expect(decodeMappings(encodeMappings(lines))).toEqual(lines);
-  });
-
-  it('reads a mapping written elsewhere', () => {
-    // Line 1: column 0 → source 0, line 0, column 0; column 4 → line 1, column 2. Line 2: column 2 → line 0, column 0.
-    expect(decodeMappings('AAAA,IACE;EADF')).toEqual([
-      [
-        [0, 0, 0, 0],
-        [4, 0, 1, 2],
-      ],
-      [[2, 0, 0, 0]],
-    ]);
-  });
-});
+const mappedLines = (map: Artifact) => decode(JSON.parse(String(map.source)).mappings);
 
 describe('prepareStartScripts', () => {
   const source = bundle('entry', 40);
