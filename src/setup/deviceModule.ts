@@ -1,5 +1,6 @@
 // The feature flags of the bound watch, decided from its stored model code.
 // Every per-model choice outside the sync's protocol choice rests on them.
+import { isNoValue } from '../store/settingsStore';
 
 /** No watch bound, or no model known: every feature off. */
 export interface UnboundDeviceModule {
@@ -24,12 +25,9 @@ export interface BoundDeviceModule {
 
 export type DeviceModule = UnboundDeviceModule | BoundDeviceModule;
 
-/**
- * The one rule for "a watch is bound", for every reader of the stored bind flag: null (never
- * written), false, the empty text and the text "null" mean no watch.
- */
+/** The one rule for "a watch is bound", for every reader of the stored bind flag: no value, no watch. */
 export function isPaired(flag: unknown): boolean {
-  return flag !== null && flag !== undefined && flag !== false && flag !== '' && flag !== 'null';
+  return !isNoValue(flag);
 }
 
 export const UNBOUND_DEVICE_MODULE: UnboundDeviceModule = Object.freeze({

@@ -2,6 +2,7 @@
 // statements are kept character for character as the stored files have always
 // been made (including the "INTERGER" type name and the mixed separators), since
 // SQLite keeps them as written.
+import { isNoValue } from './settingsStore';
 
 export const DB_VERSION = '3.0';
 export const DB_DISPLAY_NAME = 'db';
@@ -38,9 +39,15 @@ export class InvalidDatabaseNameError extends Error {
   }
 }
 
-/** True when a user id can name the user's database file. */
-export function isUsableUserId(userId: string): boolean {
-  return USER_ID_PATTERN.test(userId);
+/**
+ * True when a user id names a user of its own: a whole number, or a plain token that can name the
+ * database file. No value (null, the empty text, the text "null") is no user: its file is the one
+ * a missing id opens.
+ */
+export function isUsableUserId(userId: unknown): userId is string | number {
+  if (isNoValue(userId)) return false;
+  if (typeof userId === 'number') return Number.isSafeInteger(userId);
+  return typeof userId === 'string' && USER_ID_PATTERN.test(userId);
 }
 
 /**

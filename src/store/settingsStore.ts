@@ -4,6 +4,14 @@
 import type { ProtectedStore } from '../platform/secure/protectedStore';
 import type { KeyValueStorage } from '../platform/storage/keyValueStorage';
 
+/**
+ * The one reading of "nothing there" for a stored value: null (never written), false, the empty
+ * text and the text "null" (what a missing value was once written as) all mean none.
+ */
+export function isNoValue(value: unknown): boolean {
+  return value === null || value === undefined || value === false || value === '' || value === 'null';
+}
+
 /** How a value is kept and read back. */
 type Kind =
   /** Text; a number is kept as its decimal text. */

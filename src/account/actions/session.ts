@@ -43,9 +43,7 @@ export function sessionOf(answer: ServerReply): SessionAnswer | null {
   if (!isRecord(userInfo)) return null;
   const token = answer.accessToken;
   const id = userInfo.userInfoId;
-  const usableId =
-    (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && isUsableUserId(id));
-  if (typeof token !== 'string' || token === '' || !usableId) return null;
+  if (typeof token !== 'string' || token === '' || !isUsableUserId(id)) return null;
   return { token, userInfoId: id, userInfo };
 }
 

@@ -167,6 +167,10 @@ describe('an answer that is not a whole sign-in', () => {
       'a user id that is no whole number',
       { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: 4.5 } } },
     ],
+    // These would open the file of a missing id, another user's records.
+    ['the user id "null"', { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: 'null' } } }],
+    ['an empty user id', { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: '' } } }],
+    ['a null user id', { accessToken: 'tok-1234567', resMap: { userInfo: { userInfoId: null } } }],
   ])('with %s stores no token, password or id and fails', async (_title, fields) => {
     await rig.createAccount(EMAIL, PASSWORD);
     rig.server.inject({ path: '/account/login', fault: { kind: 'code', code: 0, fields } });
