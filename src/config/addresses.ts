@@ -7,13 +7,18 @@ const ABSOLUTE = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([/?#][^]*)?$/;
 const AUTHORITY = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*)(?::(\d{1,5}))?$/;
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
-/** Spaces, control characters and backslashes change how parsers split an address; none belongs in one. */
-function hasForbidden(text: string): boolean {
+/** Control characters and backslashes change how parsers and servers split a path, encoded or not. */
+function hasControlOrBackslash(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
-    if (code <= 0x20 || code === 0x7f || code === 0x5c || /\s/.test(text[i]!)) return true;
+    if (code < 0x20 || code === 0x7f || code === 0x5c) return true;
   }
   return false;
+}
+
+/** Spaces, control characters and backslashes change how parsers split an address; none belongs in one. */
+function hasForbidden(text: string): boolean {
+  return hasControlOrBackslash(text) || /\s/.test(text);
 }
 
 interface Parsed {
@@ -65,6 +70,35 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** Rounds of percent-decoding a picture path may take; one that still changes after them is refused. */
+const MAX_DECODINGS = 4;
+
+/**
+ * The path with every layer of percent-encoding taken off ("%252e" is "%2e" is "."), so an encoded
+ * dot, slash or backslash is judged as what a server that decodes it would see; null when it holds
+ * a broken escape or more layers than MAX_DECODINGS.
+ */
+function fullyDecoded(path: string): string | null {
+  let current = path;
+  for (let round = 0; round <= MAX_DECODINGS; round += 1) {
+    if (!current.includes('%')) return current;
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return null;
+}
+
+/** A "." or ".." segment: either can move a path off the place it was joined to. */
+function hasDotSegment(path: string): boolean {
+  return path.split(/[/?#]/).some((segment) => segment === '..' || segment === '.');
+}
+
 /**
  * Where a picture the server named loads from: a full address when the rule allows it, a path
  * under `base` (BASIC) when the joined address stays on base's origin; null means no picture.
@@ -74,7 +108,9 @@ export function pictureAddress(value: unknown, base: string): string | null {
   const text = value.trim();
   if (text === '') return null;
   if (SCHEME.test(text)) return allowedAddress(text);
-  if (hasForbidden(text) || text.split(/[/?#]/).some((segment) => segment === '..')) return null;
+  const decoded = fullyDecoded(text);
+  if (decoded === null || hasForbidden(text) || hasControlOrBackslash(decoded) || hasDotSegment(decoded))
+    return null;
   const origin = originOf(base);
   const joined = joinUrl(base, text);
   return origin !== null && originOf(joined) === origin ? joined : null;
