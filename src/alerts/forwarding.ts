@@ -10,6 +10,7 @@ import { numberOrNull } from '../shell/state/numbers';
 import type { SettingsStore } from '../store/settingsStore';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';
+import { Q78P_MAX_TEXT_UNITS, TEXT_PUSH_MAX_BYTES } from '../watch/frames';
 
 /** The category byte of a count push. 2 and 7 are never sent. */
 export const PushCountType = {
@@ -100,6 +101,36 @@ export function socialTime(time: string): string {
   const [hour, minute] = time.split(':');
   return minute === undefined ? '' : `${hour ?? ''}T${minute}`;
 }
+
+/**
+ * Line breaks and tabs, which would join words if dropped. C1's NEL and the line and paragraph
+ * separators break lines too.
+ */
+const BREAKS = /[\t\n\v\f\r\u0085\u2028\u2029]+/g;
+/**
+ * What a watch text never carries: C0 and C1 controls, DEL, and the bidirectional embeddings,
+ * overrides and isolates, with which a sender could make the text read otherwise than it is.
+ */
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A notification text as a push takes it: first cut to `maxUnits` UTF-16 code units (never
+ * leaving half a surrogate pair), so a message of megabytes costs what a short one does; then
+ * breaks become one space and control characters are dropped. The frame builder makes the last,
+ * byte-exact cut.
+ */
+export function watchText(text: string, maxUnits: number): string {
+  let cut = text;
+  if (cut.length > maxUnits) {
+    cut = cut.slice(0, maxUnits);
+    const last = cut.charCodeAt(cut.length - 1);
+    if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  }
+  return cut.replace(BREAKS, ' ').replace(CONTROLS, '');
+}
+
+/** A text push's field: every UTF-8 byte comes from at least one code unit, so this many units always fill it. */
+const pushText = (text: string) => watchText(text, TEXT_PUSH_MAX_BYTES);
 
 export type WatchPushes = Pick<
   DeviceManager,
@@ -269,33 +300,38 @@ export async function routeNotification(
 
   if ((await link.store.getDeviceType()) === Q78P) {
     const message = Q78P_MESSAGES[kind];
+    // The list holds whole names: it is asked with the name as it came.
     if (message.listed && !(await passesWhiteList(link, n.name))) return 'not on the white list';
-    for (const messageKind of message.kinds) await pushQ78PMessage(link, messageKind, n.name);
+    const shown = watchText(n.name, Q78P_MAX_TEXT_UNITS);
+    for (const messageKind of message.kinds) await pushQ78PMessage(link, messageKind, shown);
     return 'sent';
   }
   const count = countByte(n.counts);
+  const name = pushText(n.name);
+  const context = pushText(n.context);
+  const time = pushText(n.time);
   switch (kind) {
     case 'CALL':
-      await pushTelephoneSequence(link, TELEPHONE_INCOMING, PushCountType.incomingCall, n.name, 1);
+      await pushTelephoneSequence(link, TELEPHONE_INCOMING, PushCountType.incomingCall, name, 1);
       break;
     case 'CALL_END':
       await pushClearCall(link);
       break;
     case 'MISS_CALL':
-      await pushTelephoneSequence(link, TELEPHONE_MISSED, PushCountType.missedCall, n.name, count);
+      await pushTelephoneSequence(link, TELEPHONE_MISSED, PushCountType.missedCall, name, count);
       break;
     case 'SMS':
-      await pushSmsSequence(link, n.name, n.context, n.time, count);
+      await pushSmsSequence(link, name, context, time, count);
       break;
     case 'CALENDAR':
-      await pushCalendarSequence(link, n.context, n.time, count);
+      await pushCalendarSequence(link, context, time, count);
       break;
     case 'EMAIL':
-      await pushEmailSequence(link, n.name, n.context, n.time, count);
+      await pushEmailSequence(link, name, context, time, count);
       break;
     case 'SOCIAL_MEDIA':
       if (app)
-        await pushSocialSequence(link, app.code, app.countType, n.name, n.context, socialTime(n.time), count);
+        await pushSocialSequence(link, app.code, app.countType, name, context, socialTime(time), count);
       break;
   }
   return 'sent';

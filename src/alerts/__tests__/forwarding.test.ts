@@ -11,7 +11,8 @@ import { startUpMounted } from '../../account/actions/startUp';
 import type { StandInNotificationListener } from '../../platform/notifications/standIn';
 import { englishTable as en } from '../../texts/en';
 import { onMessages } from '../actions';
-import { countByte, socialTime } from '../forwarding';
+import { toPhoneNotification } from '../../platform/notifications/types';
+import { countByte, routeNotification, socialTime, type ForwardingServices } from '../forwarding';
 
 let rig: WatchRig;
 let lines: string[];
@@ -274,6 +275,36 @@ describe('missing and odd fields', () => {
     ]);
   });
 
+  it.each([
+    [
+      'K59D_1706',
+      'SMS',
+      [text('sms', 0, 'Ann Öberg'), text('sms', 1, 'line one line two end x'), text('sms', 2, '12:30')],
+    ],
+    [
+      'K59D_1706',
+      'SOCIAL_MEDIA',
+      [
+        text('social', 0, 'Ann Öberg'),
+        text('social', 1, 'line one line two end x'),
+        text('social', 2, '12T30'),
+      ],
+    ],
+    ['K59D_1706', 'CALL', [text('telephone', 0, 'Ann Öberg')]],
+    ['Q78P', 'SMS', [q78p(1, 'Ann Öberg')]],
+  ])('on %s a %s reaches the watch without control characters', async (model, kind, shown) => {
+    await rig.local.settings.setDeviceType(model);
+    await forward(
+      notification(kind, {
+        // A right-to-left override, an isolate, a bell, a NUL and C1's CSI; breaks and tabs are spaces.
+        name: 'Ann\u202e \u2066Öberg\u0000',
+        context: 'line one\r\nline two\u0007\u0085end\u009b\tx',
+        time: '12:\u001b30',
+      }),
+    );
+    expect(pushes().filter((p) => 'text' in p)).toEqual(shown);
+  });
+
   it('a text too long for one frame is cut on a character boundary', async () => {
     await forward(notification('SMS', { context: 'é'.repeat(200), name: '😀'.repeat(70) }));
     expect(watchAlerts(rig.watch.state)).toEqual([
@@ -305,6 +336,47 @@ describe('missing and odd fields', () => {
     expect(pushes()).toEqual([q78p(1, odd)]);
     expect(await rig.local.localStore.queryNotificationFilterByName(odd)).toBe(true);
   });
+});
+
+describe('a text of megabytes', () => {
+  /** Every push asked for, by operation, with its arguments. */
+  let asked: [string, unknown[]][];
+  const link = (model: string): ForwardingServices => {
+    const any = <T extends object>(answer: (name: string) => unknown) =>
+      new Proxy({}, { get: (_t, name) => answer(String(name)) }) as T;
+    return {
+      busy: { isOTA: false },
+      store: any((name) =>
+        name === 'getDeviceType'
+          ? async () => model
+          : name === 'queryAllNotificationIsEmpty'
+            ? async () => true
+            : async () => name.startsWith('getIs'),
+      ),
+      watch: any(
+        (name) =>
+          async (...args: unknown[]) =>
+            void asked.push([name, args]),
+      ),
+      connectDevice: async () => undefined,
+    };
+  };
+  const MB = 1024 * 1024;
+
+  it.each([
+    // The cut would split an emoji: its first half goes too.
+    ['K59D_1706', 'a' + '😀'.repeat(2.5 * MB), 'a' + '😀'.repeat(126), 'pushSMS'],
+    ['Q78P', '😀'.repeat(2.5 * MB), '😀'.repeat(62), 'pushMessageQ78P'],
+  ])(
+    'on %s an SMS of 5 MB hands its pushes no more than their frames carry',
+    async (model, long, cut, push) => {
+      asked = [];
+      const n = toPhoneNotification({ type: 'SMS', name: long, context: long, time: '12:30', counts: 1 })!;
+      await expect(routeNotification(link(model), n)).resolves.toBe('sent');
+      const texts = asked.filter(([name]) => name === push).map(([, args]) => args[args.length - 1]);
+      expect(texts).toEqual(model === 'Q78P' ? [cut] : [cut, cut, '12:30']);
+    },
+  );
 });
 
 describe('the guards', () => {

@@ -33,6 +33,9 @@ function fixedSize(list: ByteArg, size: number): number[] {
   return bytes;
 }
 
+/** The most text bytes one text push carries, behind its field byte. */
+export const TEXT_PUSH_MAX_BYTES = MAX_PAYLOAD - 1;
+
 /** Payload of a text push: the leading field byte, then the text bytes cut to fit. */
 const textPush = (code: number, list: ByteArg): string =>
   write(code, cutUtf8Tail(asList(list).map(toByte), MAX_PAYLOAD, 1));
@@ -189,6 +192,8 @@ export const CMD_SET_WHITE_LIST = (
 
 /** Largest unit list that fits behind type, a, b and n. */
 const Q78P_MAX_UNITS = MAX_PAYLOAD - 4;
+/** The most UTF-16 code units of text one Q78P message carries. */
+export const Q78P_MAX_TEXT_UNITS = Math.floor(Q78P_MAX_UNITS / 2);
 
 /** Cuts UTF-16LE byte pairs to fit, never leaving half a unit or half a surrogate pair. */
 function fitUnits(units: readonly ByteValue[]): number[] {
