@@ -56,11 +56,34 @@ export interface AccountClient {
 export const REQUEST_TIMEOUT_MS = 60_000;
 /** The largest answer the client reads; a longer one is a failed request. */
 export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+/**
+ * The deepest nesting of objects and lists an answer may have, the reply itself counting as 1; a
+ * deeper one is a failed request. The server's deepest answers (a run's points, a post's praise)
+ * reach 5; much deeper ones would make every later copy or JSON text of them overflow the stack.
+ */
+export const MAX_REPLY_DEPTH = 32;
 export const UPLOAD_PATH = '/friend/uploadDynamicImg';
 
 export { joinUrl };
 
-/** Parses a body as JSON; anything that is not a JSON object counts as an answer without `code`. */
+/** True when objects and lists nest deeper than `limit` levels; walked without recursion. */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/**
+ * Parses a body as JSON; anything that is not a JSON object counts as an answer without `code`.
+ * An answer nested deeper than MAX_REPLY_DEPTH throws: it is a failed request.
+ */
 function parseReply(data: unknown): Record<string, unknown> | null {
   let value = data;
   if (typeof value === 'string') {
@@ -70,6 +93,7 @@ function parseReply(data: unknown): Record<string, unknown> | null {
       return null;
     }
   }
+  if (nestsDeeper(value, MAX_REPLY_DEPTH)) throw failure('ERR_TOO_DEEP');
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;

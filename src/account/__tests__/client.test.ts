@@ -5,7 +5,7 @@ import { createMemoryProtectedStore } from '../../platform/secure/memoryProtecte
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
-import { joinUrl, MAX_REPLY_BYTES } from '../client';
+import { joinUrl, MAX_REPLY_BYTES, MAX_REPLY_DEPTH } from '../client';
 import { lookupReplyCode, type Marker, type MessageKey } from '../replyCodes';
 import { flushIo, STAMP, startHarness, type Harness } from './harness';
 
@@ -230,6 +230,40 @@ describe('answers the client does not trust', () => {
     } finally {
       await client.close();
       await big.close();
+    }
+  });
+
+  /** A reply of code 0 whose `resMap` holds lists (or objects) nested to `depth` levels in all. */
+  const nested = (depth: number, open: string, close: string, inner = '') =>
+    `{"code":0,"accessToken":"tok","resMap":${open.repeat(depth - 1)}${inner}${close.repeat(depth - 1)}}`;
+
+  it.each([
+    ['lists at the limit', nested(MAX_REPLY_DEPTH, '[', ']'), true],
+    ['lists one level past it', nested(MAX_REPLY_DEPTH + 1, '[', ']'), false],
+    ['objects one level past it', nested(MAX_REPLY_DEPTH + 1, '{"a":', '}', '{}'), false],
+    ['lists 100,000 deep', nested(100_000, '[', ']'), false],
+  ])('takes an answer of %s only within its depth limit', async (_title, text, taken) => {
+    const deep = await rogue((_req, res) => res.end(text));
+    const client = await startHarness({ baseUrl: deep.url });
+    try {
+      const result = await client.api.queryDDID('kim@mail.example');
+      const upload = await client.api.upLoadImages(pictureForm());
+      if (taken) {
+        expect([typeof result, typeof upload]).toEqual(['object', 'object']);
+        expect(() => JSON.stringify(result)).not.toThrow();
+        expect(client.messages).toEqual([]);
+      } else {
+        expect([result, upload]).toEqual(['error', 'error']);
+        // As any failed request: the network message, and the kind of failure in the log.
+        expect(client.messages).toEqual(['tip_neterror']);
+        expect(client.logs).toEqual([
+          expect.stringContaining('(ERR_TOO_DEEP)'),
+          expect.stringContaining('(ERR_TOO_DEEP)'),
+        ]);
+      }
+    } finally {
+      await client.close();
+      await deep.close();
     }
   });
 
