@@ -138,6 +138,34 @@ describe('the bind of every model family', () => {
   });
 });
 
+describe('what a bind stores of the watch’s answers', () => {
+  /** The quick-bind record with its type code replaced (the byte after the two versions). */
+  const typeCode = (r: BindRig, code: number) => {
+    const original = r.watch.commands.get(0x16, R);
+    r.watch.commands.on(0x16, R, (request, ctx) =>
+      (original?.(request, ctx) ?? []).map((item) =>
+        Array.isArray(item) ? item.map((b, i) => (i === 4 ? code : b)) : item,
+      ),
+    );
+  };
+
+  it.each([
+    ['a version with a tail', 'K59D_1706', '3.95b', null, '3.95b', 'K59D_1706'],
+    ['a text that is no version', 'K59D_1706', 'V-unknown', null, null, 'K59D_1706'],
+    ['an empty version', 'K55D_1709', '', null, null, 'K55D_1709'],
+    ['a quick record of an unknown type', 'Q65_A', '2.03', 7, '2.03', ''],
+  ] as const)('%s', async (_t, deviceType, firmwareVersion, code, version, storedType) => {
+    const r = await start({ identity: { deviceType, firmwareVersion }, previous: true });
+    if (code !== null) typeCode(r, code);
+    expect(await r.bind()).toEqual(SUCCEEDED);
+    // Never the previous watch's version under the new watch.
+    expect(await r.stored()).toMatchObject({ FirmwareVersion: version, DeviceType: storedType });
+    expect(await r.local.localStore.queryDevices()).toEqual([
+      expect.objectContaining({ firmwareVersion: version, deviceType: storedType }),
+    ]);
+  });
+});
+
 describe('a bind that fails at a step', () => {
   // [what, code, action, fault kind]; each step of the classic and the quick protocol.
   const CLASSIC: [string, number, number, CommandFaultKind][] = [

@@ -14,6 +14,7 @@ import type { DeviceManager } from '../../watch/deviceManager';
 import { clockOriginTime, type WatchPlatform } from '../../watch/link';
 import { sameUserId } from '../../watch/operations/binding';
 import { WATCH_ID_LENGTH, WATCH_ID_LENGTH_ERROR, wearerBodyInfo } from '../../watch/operations/identity';
+import { firmwareVersionToStore, versionNumber } from '../firmwareCheck';
 
 /** The bind cannot run without a signed-in user's id. */
 export const NO_LOCAL_USER = 'Whoops! localUserId must be storage before bind process';
@@ -31,7 +32,8 @@ export type BindProtocol = 'classic' | 'quick';
 /** Everything a successful bind stores of its watch, held back until the bind has succeeded. */
 export interface StagedWatch {
   protocol: BindProtocol;
-  firmwareVersion: string;
+  /** Null when the watch's answer was no version: nothing of the previous watch's stays. */
+  firmwareVersion: string | null;
   hardwareVersion: string;
   isUserIdDiff: boolean;
   watchId: string;
@@ -84,9 +86,6 @@ export interface BindDeps {
   log?: (line: string) => void;
 }
 
-/** A version text as a decimal number from its start; NaN (below everything) when it has none. */
-const versionNumber = (text: string) => Number.parseFloat(text);
-
 /** The quick bind for a Q65 type, and for a Q78P type from firmware 1.19 on; the classic bind otherwise. */
 export function bindProtocolOf(deviceType: string, firmwareVersion: string): BindProtocol {
   if (deviceType.includes('Q65')) return 'quick';
@@ -135,7 +134,7 @@ async function classicBind(deps: BindDeps, step: Step, localUser: string) {
   return { firmwareVersion, hardwareVersion, isUserIdDiff, watchId, deviceType };
 }
 
-async function quickBind(deps: BindDeps, step: Step, localUser: string, typeRead: string) {
+async function quickBind(deps: BindDeps, step: Step, localUser: string) {
   const { manager, store } = deps;
   const info = await step(manager.getQ65ABindingMsg());
   // The record's id field is 20 bytes, filled with NUL where the id is shorter: no id of a watch.
@@ -155,8 +154,8 @@ async function quickBind(deps: BindDeps, step: Step, localUser: string, typeRead
     // The quick protocol has no end-of-bind step that reads this back: a bind never leaves it set.
     isUserIdDiff: false,
     watchId,
-    // A type code the app does not know reads as empty: keep the model the watch named.
-    deviceType: info.deviceType !== '' ? info.deviceType : typeRead,
+    // A type code the app does not know reads as empty, and is stored so.
+    deviceType: info.deviceType,
   };
 }
 
@@ -185,11 +184,13 @@ export function bindProcess(deps: BindDeps, device: FoundDevice): BindRun {
     deps.log?.(`bind: ${protocol} protocol`);
     const watch =
       protocol === 'quick'
-        ? await quickBind(deps, step, localUser, typeRead)
+        ? await quickBind(deps, step, localUser)
         : await classicBind(deps, step, localUser);
     return {
       protocol,
       ...watch,
+      // The sync's rule: only a text that reads as a version is stored as one.
+      firmwareVersion: firmwareVersionToStore(watch.firmwareVersion),
       bindDeviceName: device.name,
       bindDeviceMac: android ? (device.mac ?? '') : IOS_ADDRESS,
     };
