@@ -96,6 +96,8 @@ describe('the bind of every model family', () => {
       expect(await r.stored()).toEqual(PREVIOUS);
       expect(r.linkDown()).toBe(true);
       expect(r.navigator.calls).toEqual([]);
+      // A refused or unconfirmed owner is a failure the wearer is told of.
+      expect(r.toasts()).toEqual(['Fail']);
       if (answer === 'late') expect(r.actions.at(-1)?.payload).toBe(READ_TIMEOUT);
       return;
     }
@@ -199,6 +201,7 @@ describe('a bind that fails at a step', () => {
       expect(await r.local.localStore.queryDevices()).toEqual([]);
       expect(r.linkDown()).toBe(true);
       expect(r.navigator.calls).toEqual([]);
+      expect(r.toasts()).toEqual(['Fail']);
     },
   );
 
@@ -210,6 +213,7 @@ describe('a bind that fails at a step', () => {
     expect(await r.bind()).toEqual(FAILED);
     expect(r.actions.at(-1)?.payload).toBe(WATCH_ID_LENGTH_ERROR);
     expect(await r.stored()).toEqual(PREVIOUS);
+    expect(r.toasts()).toEqual(['Fail']);
   });
 
   it('a store that fails at the last write keeps the previous watch, in the settings and in the known watches', async () => {
@@ -219,6 +223,7 @@ describe('a bind that fails at a step', () => {
     jest.spyOn(db, 'setTogether').mockRejectedValueOnce(new Error('storage full'));
     expect(await r.bind()).toEqual(FAILED);
     expect(await r.stored()).toEqual(PREVIOUS);
+    expect(r.toasts()).toEqual(['Fail']);
     expect((await db.queryDevices()).map((row) => [row.deviceId, row.isBind])).toEqual([
       [PREVIOUS.WatchId, 1],
     ]);
@@ -251,6 +256,7 @@ describe('a bind that fails at a step', () => {
     expect(await r.bind()).toEqual(FAILED);
     expect(r.watch.received).toEqual([]);
     expect(await r.local.settings.getIsBind()).toBeNull();
+    expect(r.toasts()).toEqual([]);
   });
 
   it('with Bluetooth off only says so: no overlay, no bind', async () => {
@@ -280,6 +286,8 @@ describe('one bind at a time, and its cancel', () => {
     expect(await r.stored()).toEqual(PREVIOUS);
     expect(r.navigator.calls).toEqual([]);
     expect(r.linkDown()).toBe(true);
+    // The wearer's own cancel is quiet.
+    expect(r.toasts()).toEqual([]);
   });
 
   it("stopPair drops only the bind's own waiting jobs: another flow's command still runs", async () => {
@@ -304,6 +312,8 @@ describe('one bind at a time, and its cancel', () => {
     await bind;
     expect(r.actions.at(-1)).toEqual({ type: T.BIND_FAIL, payload: 'cancelled' });
     expect(await r.stored()).toEqual(PREVIOUS);
+    // Not the wearer's doing: the bind failed, and says so.
+    expect(r.toasts()).toEqual(['Fail']);
   });
 
   it('a second tap while a bind runs does nothing', async () => {

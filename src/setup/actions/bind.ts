@@ -1,5 +1,6 @@
 // The scan-and-bind screen's actions: the scan's list, one bind at a time
 // with its busy overlay, and the stop that cancels a bind in flight.
+import { actionContext } from '../../account/actions/context';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
@@ -25,6 +26,8 @@ interface BindRunState {
   source: CancelSource;
   /** The bind's own link is up: losing it now cancels the bind. */
   linked: boolean;
+  /** The bind's own link went down: a failure, not the wearer's cancel. */
+  lostLink: boolean;
 }
 
 const bindStateOf = keptPer((_services: Services): { current: BindRunState | null } => ({ current: null }));
@@ -89,7 +92,7 @@ export const selectDevice =
       log('bind: one runs already');
       return;
     }
-    const run: BindRunState = { source: createCancelSource(), linked: false };
+    const run: BindRunState = { source: createCancelSource(), linked: false, lostLink: false };
     state.current = run;
     const { token } = run.source;
     // The toast tells of Bluetooth off; nothing else happens.
@@ -116,7 +119,10 @@ export const selectDevice =
     const lost =
       services.os === 'android'
         ? services.bleEvents.addListener('CONNECT_STATE', (text: unknown) => {
-            if (run.linked && typeof text === 'string' && LINK_LOST.includes(text)) run.source.cancel();
+            if (run.linked && typeof text === 'string' && LINK_LOST.includes(text)) {
+              run.lostLink = true;
+              run.source.cancel();
+            }
           })
         : null;
     const bind = bindProcess(
@@ -140,7 +146,10 @@ export const selectDevice =
       dispatch({ type: T.BIND_SUCCESS });
     } catch (failure) {
       lost?.remove();
-      if (!isQuietCancel(failure)) log(`bind failed: ${failureText(failure)}`);
+      const quiet = isQuietCancel(failure) && !run.lostLink;
+      if (!quiet) log(`bind failed: ${run.lostLink ? 'link lost' : failureText(failure)}`);
+      // A failed connect has told of itself; every failure after it says "Fail".
+      if (!quiet && run.linked) actionContext(services).toast('bind_fail');
       dropLink(services);
       dispatch({ type: T.BIND_FAIL, payload: isQuietCancel(failure) ? 'cancelled' : failureText(failure) });
       // A step still on its way (a connect, say) may bring the link up again: drop it once that

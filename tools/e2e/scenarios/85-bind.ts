@@ -1,6 +1,7 @@
 // The main road of binding: a new user registers, opens the scan screen from the home tab, sees the
-// simulated watches with their signal bars, binds a classic watch, confirms on the watch, and the
-// first sync fills the home tab with its records; then the same for a quick-protocol watch.
+// simulated watches with their signal bars, binds a classic watch (refused on the watch first, which
+// the app says), confirms on the watch, and the first sync fills the home tab with its records; then
+// the same for a quick-protocol watch.
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -67,6 +68,18 @@ async function bind(page: Page, hook: PageHook, watch: string, label: string): P
     throw new Error(`the watch ${held.identity.name} holds the owner ${String(held.userId)}`);
 }
 
+/** The wearer refuses the new owner on the watch: the bind fails and says so, the list stays. */
+async function refused(page: Page, hook: PageHook, watch: string): Promise<void> {
+  const scan = page.getByTestId('scene-ScanAndConnectDevice');
+  await hook.call('bind', 'setWearer', { answer: 'refuse', delayMs: CONFIRM_MS }, watch);
+  await scan.getByText(watch, { exact: true }).click();
+  await page.getByTestId('toast').getByText(en.bind_fail, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(page, 'refused');
+  await scan.getByText(watch, { exact: true }).waitFor({ timeout: TIMEOUT });
+  const held = await hook.call('watch', 'holds');
+  if (held.userId !== null) throw new Error(`the refusing watch took the owner ${String(held.userId)}`);
+}
+
 /** The home tab once the first sync has put the watch's records on it. */
 async function recordsShown(page: Page, deviceType: string, label: string): Promise<string> {
   const home = page.getByTestId('activity-view');
@@ -104,6 +117,7 @@ export async function run(h: Harness): Promise<void> {
   }
   await shot(page, 'classic-1-scan');
 
+  await refused(page, hook, CLASSIC);
   await bind(page, hook, CLASSIC, 'classic');
   const classicSteps = await recordsShown(page, 'K59D', 'classic');
 
