@@ -228,6 +228,19 @@ describe('binding and leaving', () => {
     expect(r.syncStarted()).toBe(false);
   });
 
+  it('leaving while a bind runs cancels it quietly: nothing stored, no return to main', async () => {
+    const r = await rig();
+    await r.advance(1000);
+    fireEvent.press(screen.getByTestId('bind-row-0'));
+    await r.advance(0);
+    r.view.unmount();
+    await r.advance(2000);
+    expect(r.navigator.calls).toEqual([]);
+    expect(r.toasts()).toEqual([]);
+    expect(await r.local.settings.getIsBind()).toBeNull();
+    expect(r.syncStarted()).toBe(false);
+  });
+
   it('the back button with a bound watch still waiting for its first sync starts it', async () => {
     const r = await rig({ bound: true });
     r.view.unmount();

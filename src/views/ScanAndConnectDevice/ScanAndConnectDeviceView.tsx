@@ -65,6 +65,8 @@ export function ScanAndConnectDeviceView() {
     scan();
     return () => {
       live.current = false;
+      // The wearer left: a bind still under way is cancelled, quietly.
+      dispatch(stopPair());
       dispatch(stopScan());
       void dispatch(reConfigUI());
       void dispatch(initView());
