@@ -13,6 +13,7 @@ import { isPaired } from '../../setup/deviceModule';
 import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';
+import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
 
 const { Card } = CommonComponents;
@@ -27,7 +28,10 @@ const EMPTY: StoredDeviceInfo = {
   isNeedSecondPoint: false,
 };
 
-export function DeviceManageView() {
+/** `refresh` comes back from a screen above it (the firmware check's Back after an update). */
+export function DeviceManageView({
+  refresh,
+}: SceneScreenProps<'deviceManage'> & { readonly refresh?: unknown }) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
@@ -38,12 +42,17 @@ export function DeviceManageView() {
   const [unbinding, setUnbinding] = useState(false);
   const aliveRef = useMounted();
 
-  // Again whenever the feature flags change (an unbind, a switch): the stored values may have.
+  // Again whenever the feature flags change (an unbind, a switch) or new properties arrive (back
+  // from a firmware update): the stored values may have changed. Only the latest read is shown.
   useEffect(() => {
+    let latest = true;
     void dispatch(loadDeviceInfo()).then((read) => {
-      if (read !== null && aliveRef.current) setInfo(read);
+      if (read !== null && latest && aliveRef.current) setInfo(read);
     });
-  }, [dispatch, isBind, isShowClockCalibrationUI, aliveRef]);
+    return () => {
+      latest = false;
+    };
+  }, [dispatch, isBind, isShowClockCalibrationUI, refresh, aliveRef]);
 
   const paired = isPaired(info.pair);
   const rows = deviceMenuRows({ paired, deviceType: info.deviceType, isBind, isShowClockCalibrationUI });

@@ -121,7 +121,7 @@ export function FirmwareCheckView({
 
   const lineStyle = [styles.line, { width: width - 20 }];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="scene-upgradeDevice">
       <NavOutView
         style={{ backgroundColor: themeColor }}
         title={title}

@@ -1,6 +1,7 @@
 // A signed-in user whose bound watch runs older firmware than the server offers pulls the home tab:
 // the sync ends with the firmware offer, the user takes it and confirms the tips, the transfer screen
-// shows its percent and then Done, and the watch runs the new version, which the app stored.
+// shows its percent and then Done, and the watch runs the new version, which the app stored; the next
+// update goes from the device management, which shows that version once the wearer is back.
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
@@ -15,6 +16,7 @@ export const name =
 const TIMEOUT = 30000;
 const PRODUCT = 'K59D-K55D_DV_APP';
 const NEW_VERSION = '2.9';
+const NEXT_VERSION = '3.0';
 
 export async function run(h: Harness): Promise<void> {
   const accountId = `firmware-${Date.now()}@example.com`;
@@ -67,6 +69,30 @@ export async function run(h: Harness): Promise<void> {
 
     await page.getByText(en.update_done, { exact: true }).click();
     await home.waitFor({ timeout: TIMEOUT });
+
+    // The next update goes from the device management, which shows the new version once back.
+    h.server.setFirmware(PRODUCT, NEXT_VERSION);
+    await home.getByTestId('home-device-bar').click();
+    const manage = page.getByTestId('scene-deviceManage');
+    await manage
+      .getByTestId('device-type-version')
+      .getByText(`K59D ${NEW_VERSION}`)
+      .waitFor({ timeout: TIMEOUT });
+    await manage.getByTestId('device-menu-deviceUpgrade').click();
+    await page.getByTestId('firmware-start').click({ timeout: TIMEOUT });
+    await page.getByTestId('ota-success').waitFor({ timeout: TIMEOUT });
+    await page.getByText(en.update_done, { exact: true }).click();
+    const check = page.getByTestId('scene-upgradeDevice');
+    await check
+      .getByTestId('firmware-line-1')
+      .getByText(`${en.tip_already_latest_version}: ${NEXT_VERSION}`)
+      .waitFor({ timeout: TIMEOUT });
+    await check.getByTestId('nav-back').click();
+    await manage
+      .getByTestId('device-type-version')
+      .getByText(`K59D ${NEXT_VERSION}`)
+      .waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: path.join(SHOTS, 'firmware-3-device-management.png'), fullPage: true });
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   } finally {
     // Later scenarios find the catalogue as it was.

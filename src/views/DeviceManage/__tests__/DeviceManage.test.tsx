@@ -125,6 +125,26 @@ describe('device management', () => {
     expect(screen.getByText(en.device_unpair)).toBeTruthy();
   });
 
+  it('reads the stored watch again when new properties arrive, as after a firmware update', async () => {
+    const r = await rig();
+    const view = render(
+      <StoreProvider store={r.store}>
+        <DeviceManageView />
+      </StoreProvider>,
+    );
+    await r.settle();
+    expect(screen.getByTestId('device-type-version')).toHaveTextContent('K51X_1702 2.1');
+    // The update stored its version; the check screen's Back hands this screen a new property.
+    await r.local.settings.setFirmwareVersion('2.9');
+    view.rerender(
+      <StoreProvider store={r.store}>
+        <DeviceManageView refresh={1} />
+      </StoreProvider>,
+    );
+    await r.settle();
+    expect(screen.getByTestId('device-type-version')).toHaveTextContent('K51X_1702 2.9');
+  });
+
   it('with no watch bound shows only the icon, and "Setup" opens the scan screen without a dialog', async () => {
     const r = await rig({ bound: false, deviceType: null });
     await r.show(<DeviceManageView />);
