@@ -66,3 +66,24 @@ export function waveStep(wave: Wave, width: number, divisor: number, random: () 
   }
   return { x, path, wrapped, draw: x % (2 * advance) === 0 ? path : null };
 }
+
+// How many numbers one segment of each path command takes; Z takes none.
+const SEGMENT_NUMBERS: Readonly<Record<string, number>> = { M: 2, L: 2, T: 2, S: 4, Q: 4, C: 6, Z: 0 };
+
+/**
+ * Whether a path text can be drawn: it opens with a move and every command holds whole segments, at
+ * least one. The curve starts as a bare "M 0 50 S ", which a browser refuses, and logs, until its
+ * first points come.
+ */
+export function drawablePath(path: string): boolean {
+  if (!/^\s*M/i.test(path)) return false;
+  return (path.match(/[A-Za-z][^A-Za-z]*/g) ?? []).every((command) => {
+    const each = SEGMENT_NUMBERS[command.charAt(0).toUpperCase()];
+    const numbers = command
+      .slice(1)
+      .split(/[\s,]+/)
+      .filter(Boolean);
+    if (each === undefined || !numbers.every((n) => Number.isFinite(Number(n)))) return false;
+    return each === 0 ? numbers.length === 0 : numbers.length > 0 && numbers.length % each === 0;
+  });
+}

@@ -72,7 +72,7 @@ export function BloodMeasurePage() {
           DBP:<Text style={styles.value} testID="blood-low">{` ${String(lowBlood ?? '--')}`}</Text>
         </Text>
       </View>
-      <MeasureWave path={runPath} color={GAUGE_COLOR} width={width} />
+      <MeasureWave path={runPath} color={GAUGE_COLOR} width={width} testID="blood-wave" />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { drawablePath } from '../../health/measuring';
 import { images } from '../../shell/resources';
 
 type Picture = keyof typeof images;
@@ -52,7 +53,7 @@ export function MeasureDial(props: MeasureDialProps) {
   );
 }
 
-/** The curve: 120 points high, as wide as given, stroked 1 point wide. */
+/** The curve: 120 points high, as wide as given, stroked 1 point wide; nothing until it has points. */
 export function MeasureWave({
   path,
   color,
@@ -66,7 +67,9 @@ export function MeasureWave({
 }) {
   return (
     <Svg width={width} height={120}>
-      <Path d={path} stroke={color} strokeWidth={1} fill="none" testID={testID} />
+      {drawablePath(path) ? (
+        <Path d={path} stroke={color} strokeWidth={1} fill="none" testID={testID} />
+      ) : null}
     </Svg>
   );
 }

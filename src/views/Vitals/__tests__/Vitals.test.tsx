@@ -3,6 +3,7 @@ import React from 'react';
 
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { ActionTypes as T, createAppStore } from '../../../shell/state';
+import { EMPTY_WAVE_PATH } from '../../../shell/state/health';
 import { testServices } from '../../../shell/testServices';
 import type { BloodEntry } from '../../../store/records';
 import { fixedZoneClock } from '../../../watch/clock';
@@ -113,6 +114,18 @@ describe('the blood-pressure measure tab', () => {
     expect(screen.getByTestId('blood-low').props.children).toBe(' 81');
   });
 
+  it('draws the curve only once it has points, and none again when the measurement ends', async () => {
+    const { store } = bloodScreen();
+    await settle();
+    const wave = () => screen.queryByTestId('blood-wave')?.props.d ?? null;
+    expect([store.getState().bloodMeasure.runPath, wave()]).toEqual([EMPTY_WAVE_PATH, null]);
+    const points = `${EMPTY_WAVE_PATH}11 40 22 18 `;
+    act(() => void store.dispatch({ type: T.BLOOD_MEASUREING_PATH, path: points }));
+    expect(wave()).toBe(points);
+    act(() => void store.dispatch({ type: T.END_MEASURE }));
+    expect([store.getState().bloodMeasure.runPath, wave()]).toEqual([EMPTY_WAVE_PATH, null]);
+  });
+
   it('shows today’s newest reading when it opens', async () => {
     const services = testServices({ clock: fixedZoneClock(480, () => NOW) });
     const localStore = {
@@ -185,6 +198,8 @@ describe('the heart-rate measure tab', () => {
 
   it('runs the wave while measuring and stops it when the result comes', async () => {
     const { store, watch } = await heartScreen(true);
+    // No curve until its first points.
+    expect(screen.queryByTestId('heart-wave')?.props.d ?? null).toBeNull();
     fireEvent.press(screen.getByTestId('heart-measure'));
     await settle();
     expect(watch.setManualHeartRateSwitchState).toHaveBeenCalledWith(1);
