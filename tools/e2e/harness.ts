@@ -26,7 +26,17 @@ export interface Harness {
     timezoneId?: string;
     /** Leave the home tab's one-time pull-down guidance to show (the other tests find it offered). */
     homeGuide?: boolean;
+    /**
+     * Addresses the test makes unreachable on purpose: the browser's report that one of them failed
+     * to load is expected, not an error.
+     */
+    unreachable?: readonly string[];
   }): Promise<{ page: Page; errors: string[] }>;
+  /**
+   * The page errors and console errors of every page opened since the last call; the runner fails a
+   * scenario that leaves any, whether or not the scenario looked at its own.
+   */
+  takeErrors(): string[];
   close(): Promise<void>;
 }
 
@@ -53,11 +63,12 @@ export async function startHarness(): Promise<Harness> {
   server.allowOrigin(web.url);
   const browser = await launchChromium();
   mkdirSync(SHOTS, { recursive: true });
+  let opened: string[][] = [];
   return {
     web,
     server,
     browser,
-    async newPage({ homeGuide = false, ...options } = {}) {
+    async newPage({ homeGuide = false, unreachable = [], ...options } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         // A position the weather stand-in names a city for.
@@ -73,8 +84,20 @@ export async function startHarness(): Promise<Harness> {
         });
       }
       const errors: string[] = [];
+      opened.push(errors);
       page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const failedLoad = /^Failed to load resource\b/.test(message.text());
+        if (failedLoad && unreachable.some((a) => message.location().url.startsWith(a))) return;
+        errors.push(`console: ${message.text()}${failedLoad ? ` (${message.location().url})` : ''}`);
+      });
       return { page, errors };
+    },
+    takeErrors() {
+      const all = opened.flat();
+      opened = [];
+      return all;
     },
     async close() {
       await browser.close();

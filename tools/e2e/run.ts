@@ -1,4 +1,5 @@
-// Browser tests: each scenario file exports `name` and `run(harness)`; any throw fails the run.
+// Browser tests: each scenario file exports `name` and `run(harness)`; a throw, or an error on the page or
+// its console, fails the run.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,7 +28,10 @@ async function main(): Promise<void> {
       const scenario = (await import(path.join(dir, file))) as Scenario;
       const started = Date.now();
       try {
+        harness.takeErrors();
         await scenario.run(harness);
+        const left = harness.takeErrors();
+        if (left.length) throw new Error(`page or console errors: ${left.join('; ')}`);
         passed++;
         console.log(`  ok   ${scenario.name} (${Date.now() - started} ms)`);
       } catch (e) {

@@ -9,7 +9,9 @@ export const name = 'a help page that cannot be reached says so with its link; o
 const TIMEOUT = 20000;
 
 export async function run(h: Harness): Promise<void> {
-  const { page, errors } = await h.newPage();
+  // Nothing listens on port 1 of this machine.
+  const down = 'https://127.0.0.1:1/faq';
+  const { page, errors } = await h.newPage({ unreachable: [down] });
   await page.goto(h.web.url);
   const hook = await devHook(page);
   // The help pages lie behind the sign-in.
@@ -17,8 +19,6 @@ export async function run(h: Harness): Promise<void> {
   await page.getByTestId('scene-login').getByText(en.login_visit).click();
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
 
-  // Nothing listens on port 1 of this machine.
-  const down = 'https://127.0.0.1:1/faq';
   await hook.call('scenes', 'open', 'faq', { uri: down });
   const faq = page.getByTestId('faq-page');
   await faq.getByText(en.tip_networdtry).waitFor({ timeout: TIMEOUT });

@@ -41,7 +41,8 @@ export async function run(h: Harness): Promise<void> {
   if (!taken.ok) throw new Error(`after the fault the write gave ${JSON.stringify(taken)}`);
   if ((await hook.call('watch', 'holds')).settings.vibration !== 5) throw new Error('the write was not kept');
 
-  await hook.call('scenes', 'open', 'aboutUS');
+  // The stand-in's address: the page's own lies outside, where this machine cannot reach.
+  await hook.call('scenes', 'open', 'aboutUS', { uri: h.server.url });
   await page.getByTestId('scene-aboutUS').waitFor({ timeout: 10000 });
 
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
