@@ -1,11 +1,11 @@
 // Turns the watch's raw sleep points into sleep segments, one per period.
+import { isSleepEnd } from '../watch/records';
 import type { RoughSleepPoint, SleepDetail, SleepSegmentInput } from './records';
 
 const DEEP = 0;
 const LIGHT = 1;
 const AWAKE_COUNTED = 2;
 const AWAKE = 3;
-const isEnd = (code: number) => code === 17 || code === 18;
 
 /** Splits at each 17 or 18 point (which closes its segment); trailing points belong to none. */
 function splitSegments(points: readonly RoughSleepPoint[]): RoughSleepPoint[][] {
@@ -13,7 +13,7 @@ function splitSegments(points: readonly RoughSleepPoint[]): RoughSleepPoint[][] 
   let current: RoughSleepPoint[] = [];
   for (const point of points) {
     current.push(point);
-    if (isEnd(point.sleepType)) {
+    if (isSleepEnd(point.sleepType)) {
       segments.push(current);
       current = [];
     }
@@ -48,7 +48,7 @@ function buildSegment(points: RoughSleepPoint[], formatTimeText: (ms: number) =>
         if (next?.sleepType !== AWAKE_COUNTED) wakeUps += 1;
         break;
       default:
-        if (isEnd(point.sleepType)) end = point.timeStamp;
+        if (isSleepEnd(point.sleepType)) end = point.timeStamp;
     }
   }
   const total = deep + light + awake;

@@ -22,6 +22,9 @@ export interface RoughSleepPoint {
   sleepType: number;
 }
 
+/** Sleep types 17 and 18 close a night: such a point is the night's last. */
+export const isSleepEnd = (sleepType: number): boolean => sleepType === 17 || sleepType === 18;
+
 export interface WatchHeartRateRecord {
   heartRateTime: number;
   manualHeartRate: number;

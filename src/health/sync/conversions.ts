@@ -4,10 +4,13 @@ import type { HealthSample } from '../../platform/health/types';
 import type { SportSample } from '../../store/records';
 import type { Clock } from '../../watch/clock';
 import { wearerBodyInfo, type StoredProfile } from '../../watch/operations/identity';
-import type { FullSportEntry, RoughSleepPoint, UserBodyInfo, WatchSportRecord } from '../../watch/records';
-
-/** The sleep type that closes a night. */
-export const SLEEP_CLOSE = 17;
+import {
+  isSleepEnd,
+  type FullSportEntry,
+  type RoughSleepPoint,
+  type UserBodyInfo,
+  type WatchSportRecord,
+} from '../../watch/records';
 
 /** Firmware texts as decimal numbers: the leading number, NaN for none (NaN fails every comparison). */
 export const firmwareNumber = (text: string | null | undefined): number =>
@@ -82,7 +85,7 @@ export function closedSleep(points: readonly RoughSleepPoint[]): {
 } {
   let last = -1;
   for (let i = points.length - 1; i >= 0; i -= 1) {
-    if (points[i]!.sleepType === SLEEP_CLOSE) {
+    if (isSleepEnd(points[i]!.sleepType)) {
       last = i;
       break;
     }

@@ -58,6 +58,8 @@ describe('an open night', () => {
   const p = (sleepType: number, timeStamp = 1) => ({ timeStamp, sleepType });
   it.each([
     ['closed at its end', [p(16), p(1), p(17)], 3, true],
+    ['closed by an 18', [p(16), p(1), p(18)], 3, true],
+    ['open after a night closed by an 18', [p(16), p(18), p(16), p(0)], 2, false],
     ['open after a closed night', [p(16), p(17), p(16), p(0)], 2, false],
     ['never closed', [p(16), p(0)], 0, false],
     ['empty', [], 0, true],

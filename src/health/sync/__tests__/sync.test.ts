@@ -1,6 +1,7 @@
 import { CommandFaults, type CommandFaultKind } from '../../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
 import type { StoredRecords } from '../../../platform/ble/simulated/families/records/generate';
+import { createTimeTexts } from '../../../store/timeText';
 import { stopSync, sync, syncSettled } from '../../actions';
 import { startSyncRig, type SyncRigOptions } from './syncRig';
 
@@ -228,6 +229,18 @@ describe('limits of the watch lists', () => {
     expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
     expect((await rig.stored()).sport).toHaveLength(255);
     expect(rig.watch.state.records.sport).toHaveLength(300);
+  });
+
+  it('stores a night closed by an 18 as one closed by a 17, and empties the watch of it', async () => {
+    await start();
+    const sleep = rig.watch.state.records.sleep;
+    const close = sleep.at(-1)!;
+    expect(close.sleepType).toBe(17);
+    close.sleepType = 18;
+    await rig.syncOnce();
+    expect(rig.watch.state.records.sleep).toHaveLength(0);
+    const end = createTimeTexts(rig.services.clock).formatTimeText(close.timeStamp * 1000);
+    expect((await rig.stored()).sleep.map((s) => s.endTime)).toContain(end);
   });
 
   it('keeps an open night on the watch and stores the nights before it', async () => {
