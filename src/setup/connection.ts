@@ -4,13 +4,17 @@
 // bound watch's before anything else is sent.
 import { actionContext } from '../account/actions/context';
 import { NEVER_CANCELLED, isQuietCancel, type CancelToken } from '../flow/cancel';
-import { transferServicesOf } from '../health/sync/transferServices';
+import { guardedManager, transferServicesOf } from '../health/sync/transferServices';
 import { commonSync, firstTimeSync } from '../health/sync/transfers';
 import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
 import type { Services } from '../shell/state/services';
 import type { LocalStore } from '../store/localStore';
-import type { DeviceManager } from '../watch/deviceManager';
-import { CONNECT_NAME_UNDEFINED } from '../watch/deviceManager';
+import {
+  CONNECT_NAME_UNDEFINED,
+  connectFailureKey,
+  type DeviceManager,
+  type DeviceManagerTextKey,
+} from '../watch/deviceManager';
 import type { QueueOwner } from '../watch/queue';
 import { getDeviceModule, type DeviceModule } from './deviceModule';
 
@@ -26,6 +30,10 @@ export interface WatchConnectionServices {
   tellNotBound(): void;
   /** Shows the toast of a bound watch that could not be reached. */
   tellNotReached(): void;
+  /** Shows the toast of a connect that failed. */
+  tellConnectFailed(key: DeviceManagerTextKey): void;
+  /** Once cancelled, whatever the connect still does shows nothing. */
+  token?: CancelToken;
 }
 
 /** The watch at the other end of the link is not the bound one. */
@@ -49,6 +57,7 @@ export interface SyncActions extends WatchConnection {
 
 export function createWatchConnection(services: WatchConnectionServices): WatchConnection {
   const { deviceManager: manager, settings } = services;
+  const token = services.token ?? NEVER_CANCELLED;
 
   /** Whether the watch at the other end is the bound one; no stored id leaves nothing to compare. */
   const isBoundWatch = async (): Promise<boolean> => {
@@ -69,6 +78,17 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
     manager.connected = false;
   };
 
+  /** The native connect; its failure toasts here, so that a cancelled flow stays silent. */
+  const linkUp = async (name: string, address: string | null, showToast: boolean, force: boolean) => {
+    try {
+      await manager.connect(name, address, false, force);
+    } catch (failure) {
+      const key = showToast && !token.cancelled ? connectFailureKey(failure) : null;
+      if (key !== null) services.tellConnectFailed(key);
+      throw failure;
+    }
+  };
+
   const connect = async (showToast: boolean): Promise<true> => {
     const name = await settings.getBindDeviceName();
     const address = await settings.getBindDeviceMac();
@@ -78,14 +98,14 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
       throw new Error(CONNECT_NAME_UNDEFINED);
     }
     const byName = services.platform === 'ios';
-    const linkUp = manager.connected && (await manager.getPeripheralState()) === PERIPHERAL_CONNECTED;
-    await manager.connect(name, address, showToast, false);
-    if (!linkUp && !byName) return true;
+    const wasUp = manager.connected && (await manager.getPeripheralState()) === PERIPHERAL_CONNECTED;
+    await linkUp(name, address, showToast, false);
+    if (!wasUp && !byName) return true;
     if (await isBoundWatch()) return true;
     // A link left up to another watch: a fresh one to the bound watch, checked again where it goes by name.
     dropLink();
-    if (linkUp) {
-      await manager.connect(name, address, showToast, true);
+    if (wasUp) {
+      await linkUp(name, address, showToast, true);
       if (!byName || (await isBoundWatch())) return true;
       dropLink();
     }
@@ -109,13 +129,16 @@ export function syncActionsOf(
 ): SyncActions {
   const ctx = actionContext(services);
   const settings = services.localStore;
+  const handle = owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner);
   return {
     ...createWatchConnection({
-      deviceManager: owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner),
+      deviceManager: guardedManager(handle, token),
       settings,
       platform: services.os === 'ios' ? 'ios' : 'android',
       tellNotBound: () => ctx.toast('activity_tip_bind'),
       tellNotReached: () => ctx.toast('bluetooth_connect_timeout'),
+      tellConnectFailed: (key) => ctx.toast(key),
+      token,
     }),
     getDeviceModule: () => getDeviceModule(settings),
     commonSync: (type) => commonSync(transferServicesOf(services, token, owner ?? 'screen'), type),

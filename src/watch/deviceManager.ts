@@ -55,6 +55,12 @@ export const LOCATION_REFUSED = 'location permission refused';
 export const isLocationRefused = (failure: unknown): boolean =>
   failure instanceof Error && failure.message === LOCATION_REFUSED;
 
+/** The toast a failed connect shows: none for a job the stopped queue dropped. */
+export function connectFailureKey(failure: unknown): DeviceManagerTextKey | null {
+  if (isQueueStopped(failure)) return null;
+  return messageOf(failure) === CONNECT_TIMEOUT ? 'bluetooth_connect_timeout' : 'tip_bluetooth_off';
+}
+
 /** The home-screen widget message of iOS (`sendMsg` takes it as JSON text). */
 export type WidgetMessage =
   | { type: 'dataValue'; steps: string; distance: string; calorie: string }
@@ -325,13 +331,8 @@ export function createDeviceManager(services: DeviceManagerServices): DeviceMana
           connected = true;
           return true;
         } catch (failure) {
-          if (showToast === true && !isQueueStopped(failure)) {
-            toast(
-              text(
-                messageOf(failure) === CONNECT_TIMEOUT ? 'bluetooth_connect_timeout' : 'tip_bluetooth_off',
-              ),
-            );
-          }
+          const key = showToast === true ? connectFailureKey(failure) : null;
+          if (key !== null) toast(text(key));
           throw failure;
         }
       },

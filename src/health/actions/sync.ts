@@ -1,7 +1,7 @@
 // The sync's actions: `sync` starts one (never a second beside it) and turns
 // its stages into the home tab's actions; `stopSync` cancels it.
 import { failureName } from '../../account/actions/context';
-import { createCancelSource, isQuietCancel } from '../../flow/cancel';
+import { createCancelSource, isQuietCancel, type CancelToken } from '../../flow/cancel';
 import { isPaired } from '../../setup/deviceModule';
 import type { AlertButton } from '../../shell/controls/systemAlert';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
@@ -83,10 +83,10 @@ function succeeded(
   return Promise.all([uploads, firmwareOffer(services, options)]);
 }
 
-async function failed(dispatch: AppDispatch, services: Services, failure: unknown) {
+async function failed(dispatch: AppDispatch, services: Services, failure: unknown, token: CancelToken) {
   void services.localStore.setIsSyncProcess(0);
-  // A stopped sync has already said so: nothing more to show.
-  if (isQuietCancel(failure)) return;
+  // A stopped sync has already said so, whatever its last command then did: nothing more to show.
+  if (token.cancelled || isQuietCancel(failure)) return;
   const reload = services.home.homeData().then(
     (data) => {
       dispatch({ type: T.INIT_SUCCESS, payload: { ...data, selectedButtonSwitch: 1 } });
@@ -155,7 +155,7 @@ export const sync =
         release();
         await after;
       } catch (failure) {
-        await failed(dispatch, services, failure);
+        await failed(dispatch, services, failure, source.token);
       } finally {
         release();
         await answered;

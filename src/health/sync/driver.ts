@@ -88,6 +88,8 @@ export async function watchStage(services: Services, token: CancelToken): Promis
   }
   const watchUser = await t.manager.getUserId();
   const localUser = await store.getUserInfoId();
+  // A stop that landed meanwhile tells the user nothing about the watch's answer.
+  token.throwIfCancelled();
   if (localUser === null) {
     toast('bind_try');
     throw new SyncException(NO_LOCAL_USER);

@@ -308,6 +308,62 @@ describe('stopSync', () => {
     expect(typesOf(rig.actions.slice(later))).not.toContain(T.SYNC_FAIL);
   });
 
+  /** Each case leaves the sync waiting on the watch when the stop lands; it gives what heals the watch. */
+  const WAITS: [string, (r: Rig) => () => void][] = [
+    [
+      'a reply that never comes',
+      (r) => {
+        const faults = new CommandFaults(r.watch);
+        faults.set({ code: 0x59, action: 0x70, kind: 'timeout' });
+        return () => faults.clear();
+      },
+    ],
+    [
+      'a reply cut off by the link dropping, which stops the sync as the home tab does',
+      (r) => {
+        const faults = new CommandFaults(r.watch);
+        faults.set({ code: 0x59, action: 0x70, kind: 'disconnect' });
+        r.services.bleEvents.addListener('CONNECT_STATE', (state: unknown) => {
+          if (state === 'RxBleConnectionState{DISCONNECTED}') r.dispatch(stopSync());
+        });
+        return () => faults.clear();
+      },
+    ],
+    [
+      'a connect to a watch out of reach',
+      (r) => {
+        r.watch.dropLink();
+        r.watch.faults.connectTimeout = true;
+        return () => (r.watch.faults.connectTimeout = false);
+      },
+    ],
+  ];
+
+  it.each(WAITS)('stopped while it waits for %s, the sync ends quietly', async (_n, wait) => {
+    await start();
+    const onWatch = timesOn(rig.watch.state.records);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const heal = wait(rig);
+    const from = rig.actions.length;
+    const toastsBefore = rig.toasts().length;
+    void rig.dispatch(sync({ stopAfterMs: 3_000 }));
+    // Past the reply and connect time-outs, in steps that let the server's answers in.
+    for (let ms = 0; ms < 15_000; ms += 500) {
+      await jest.advanceTimersByTimeAsync(500);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await syncSettled(rig.services);
+    jest.useRealTimers();
+    const after = rig.actions.slice(from);
+    expect(typesOf(after)).toEqual([T.BLUETOOTHSTATE, T.SYNC, T.SYNC_FAIL]);
+    expect(after.at(-1)?.payload).toBeUndefined();
+    expect(rig.toasts().slice(toastsBefore)).toEqual([]);
+    expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
+    heal();
+    expect(typesOf(await rig.syncOnce())).toContain(T.SYNC_SUCCESS);
+    await expectAllMovedOnce(onWatch);
+  });
+
   it("drops none of a screen's or the notifications' commands waiting behind the sync", async () => {
     await start();
     const received = rig.watch.received;
