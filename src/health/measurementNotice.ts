@@ -17,8 +17,15 @@ const FIXED: Record<string, Notice> = {
 
 // Every reading the watch reports starts with this byte; anything else is not a reading.
 const READING = /^05((?:[0-9A-F]{2}){1,2})$/;
+// After 05, FF marks a status notice: one not listed above is unknown, never a reading.
+const STATUS = 'FF';
 const MIN_BPM = 30;
 const MAX_BPM = 250;
+/** Both values of a blood-pressure reading lie within this range, in mmHg. */
+const MIN_MMHG = 30;
+const MAX_MMHG = 250;
+
+const within = (value: number, min: number, max: number) => value >= min && value <= max;
 
 /** The notice's meaning, or null for a text that is no notice the watch sends. */
 export function decodeNotice(payload: unknown): Notice | null {
@@ -29,14 +36,14 @@ export function decodeNotice(payload: unknown): Notice | null {
   const reading = READING.exec(text)?.[1];
   if (!reading) return null;
   if (reading.length === 4) {
-    return {
-      kind: 'blood',
-      lowBlood: parseInt(reading.slice(0, 2), 16),
-      highBlood: parseInt(reading.slice(2, 4), 16),
-    };
+    if (reading.startsWith(STATUS)) return null;
+    const lowBlood = parseInt(reading.slice(0, 2), 16);
+    const highBlood = parseInt(reading.slice(2, 4), 16);
+    const plausible = within(lowBlood, MIN_MMHG, MAX_MMHG) && within(highBlood, MIN_MMHG, MAX_MMHG);
+    return plausible ? { kind: 'blood', lowBlood, highBlood } : null;
   }
   const bpm = parseInt(reading, 16);
-  return bpm >= MIN_BPM && bpm <= MAX_BPM ? { kind: 'heartRate', bpm } : null;
+  return within(bpm, MIN_BPM, MAX_BPM) ? { kind: 'heartRate', bpm } : null;
 }
 
 /** Firmware before 2 sends its readings at once; from 2 on the next sync sends them. */

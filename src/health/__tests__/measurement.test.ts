@@ -16,6 +16,12 @@ describe('measurement notices', () => {
     ['0648', null],
     ['05G8', null],
     ['054878', { kind: 'blood', lowBlood: 72, highBlood: 120 }],
+    ['051EFA', { kind: 'blood', lowBlood: 30, highBlood: 250 }],
+    ['05FF10', null],
+    ['05FF50', null],
+    ['050000', null],
+    ['051D78', null],
+    ['0548FB', null],
     ['064878', null],
     ['05ff03', { kind: 'bloodEnded' }],
     ['05FF02', { kind: 'heartRateEnded' }],
@@ -110,9 +116,9 @@ describe('addHealthListener', () => {
     expect(rig.localStore.addBloodData).toHaveBeenCalledWith(120, 72, expect.any(String));
   });
 
-  it('ignores readings without the reading prefix or with an implausible rate', async () => {
+  it('ignores readings without the reading prefix, unknown statuses and implausible values', async () => {
     const rig = setup();
-    for (const text of ['0648', '05FB', '064878', '123']) await rig.notice(text, 6000);
+    for (const text of ['0648', '05FB', '064878', '123', '05FF10', '050000']) await rig.notice(text, 6000);
     expect(rig.localStore.addHeartRateData).not.toHaveBeenCalled();
     expect(rig.localStore.addBloodData).not.toHaveBeenCalled();
   });
