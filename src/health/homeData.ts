@@ -151,6 +151,9 @@ export function progressOf(value: number, goal: number): number {
 
 const floorHundredths = (n: number) => Math.floor(Math.round(n * 1e6) / 1e4) / 100;
 
+/** A distance as the home cards show it, in display units with two decimals ("3.50", "0.00"). */
+export const distanceFigure = (distance: number): string => distance.toFixed(2);
+
 /** A stored goal: null, empty or no number means the default. */
 function goalOf(stored: string | null, fallback: number): number {
   if (stored === null || stored.trim() === '') return fallback;
@@ -257,7 +260,7 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
       today = {
         steps: series.sportStep[i]!.data,
         calories,
-        distances: distance.toFixed(2),
+        distances: distanceFigure(distance),
         calProgress: progressOf(calories, goals.calories),
         disProgress: progressOf(distance, goals.distances),
         chosenCalories: calories,

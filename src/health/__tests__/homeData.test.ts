@@ -1,8 +1,10 @@
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import {
   calWeekTitleSelect,
+  disWeekTitleSelect,
   initView,
   refreshBlood,
+  refreshGoalsValues,
   refreshHeartRate,
   refreshSyncLastTime,
   selectCurrentMonthSport,
@@ -172,6 +174,29 @@ describe('the home tab actions', () => {
     expect(rig.types().slice(-1)).toEqual([T.SYNC_FAIL]);
     expect(rig.store.getState().activity).toEqual({ ...before, syncing: false });
   });
+
+  it.each([
+    ['metric', null, ['3.50', '0.00', '0.00']],
+    ['imperial', '1', ['2.17', '0.00', '0.00']],
+  ])(
+    'a weekday picked on the distance card shows its distance with two decimals, %s',
+    async (_, unit, texts) => {
+      await home(unit);
+      await db().addSportData([
+        { sportStep: 5000, sportCalorie: 0, sportDistance: 3500, startTime: '2024-05-13 09:00:00' },
+      ]);
+      await rig.dispatch(initView());
+      const shown = [];
+      for (const index of [1, 2, 7]) {
+        await rig.dispatch(disWeekTitleSelect(index));
+        shown.push(rig.store.getState().activity.distances);
+      }
+      expect(shown).toEqual(texts);
+      await rig.dispatch(disWeekTitleSelect(1));
+      await rig.dispatch(refreshGoalsValues());
+      expect(rig.store.getState().activity.distances).toBe(texts[0]);
+    },
+  );
 
   it('a weekday pick outside the last week series gives 0 and 0', async () => {
     await home();

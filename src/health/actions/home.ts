@@ -3,7 +3,7 @@
 import { failureName } from '../../account/actions/context';
 import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppThunk } from '../../shell/state/store';
-import { progressOf } from '../homeData';
+import { distanceFigure, progressOf } from '../homeData';
 
 /** Dispatches `BLUETOOTHSTATE` with the state text ("sync", "bluetooth-off", ...). */
 export const updateBluetoothState =
@@ -62,7 +62,7 @@ const weekTitleSelect =
             }
           : {
               type: T.CHANGE_DIS_PROGRESS,
-              payload: { disProgress: progress, distances: value, disSelected: index },
+              payload: { disProgress: progress, distances: distanceFigure(value), disSelected: index },
             },
       );
     } catch (failure) {
@@ -99,7 +99,7 @@ export const refreshGoalsValues = (): AppThunk<Promise<void>> => async (dispatch
       payload: {
         calories: chosenCalories,
         calProgress: progressOf(chosenCalories, goals.calories),
-        distances: chosenDistance,
+        distances: distanceFigure(chosenDistance),
         disProgress: progressOf(chosenDistance, goals.distances),
       },
     });
