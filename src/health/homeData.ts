@@ -315,7 +315,8 @@ export function createHomeData(services: HomeDataServices): HomeDataService {
     const stored = await store.getLastSyncTime();
     const at = stored === null ? NaN : Number.parseInt(stored, 10);
     const now = Math.floor(clock.now() / 1000);
-    if (!Number.isFinite(at) || at <= 0 || at >= now) return '--';
+    // A time of this very second is the sync that just ended; only a later one is no time to tell.
+    if (!Number.isFinite(at) || at <= 0 || at > now) return '--';
     return dayjs.unix(at).from(dayjs(clock.now()));
   }
 

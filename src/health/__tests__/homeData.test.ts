@@ -262,6 +262,7 @@ describe('the last-sync line', () => {
   it.each([
     ['never synced', null, '--'],
     ['60 s in the future', 60, '--'],
+    ['this very second', 0, 'a few seconds ago'],
     ['not a time', 'soon', '--'],
     ['two hours ago', -7200, '2 hours ago'],
   ])('%s', async (_, shift, text) => {

@@ -75,6 +75,8 @@ describe('a classic sync over the simulated watch', () => {
     const actions = await rig.syncOnce();
     expect(typesOf(actions)).toEqual([T.BLUETOOTHSTATE, T.SYNC, T.BLUETOOTHSTATE, T.SYNC_SUCCESS]);
     expect(actions.slice(2).map((a) => a.payload)[0]).toBe('sync');
+    // The sync that just ended is the last one, at once.
+    expect(rig.store.getState().activity.lastSyncTime).toMatch(/seconds ago$/);
     const stored = await expectAllMovedOnce(onWatch);
     expect(stored.sleep.length).toBeGreaterThanOrEqual(nights);
     expect(rig.watch.state.records.sleep).toHaveLength(0);
