@@ -215,11 +215,13 @@ export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: Syn
               </Text>
               <Text style={styles.unit}>{unit}</Text>
             </View>
-            <WeekTitlesButton
-              initSelected={selected}
-              selectIndex={(index) => void dispatch(pick(index))}
-              {...(lightBlue ? { highLightColor: ['rgb(120, 255, 250)', 'rgb(60, 159, 250)'] } : {})}
-            />
+            <View testID={`home-${scene}-days`}>
+              <WeekTitlesButton
+                initSelected={selected}
+                selectIndex={(index) => void dispatch(pick(index))}
+                {...(lightBlue ? { highLightColor: ['rgb(120, 255, 250)', 'rgb(60, 159, 250)'] } : {})}
+              />
+            </View>
           </Card>
         ))}
         <Card>

@@ -29,20 +29,25 @@ const wallDate = (watchSeconds: number) =>
 const wallClock = (watchSeconds: number) =>
   new Date((watchSeconds + WATCH_ZONE_S) * 1000).toISOString().slice(11, 16);
 
+/** The metres the watch walked on a date; the per-index read of this model carries its own distance. */
+const metresOn = (records: StoredRecords, date: string) =>
+  records.sport.filter((r) => wallDate(r.timeStamp) === date).reduce((n, r) => n + r.distances, 0);
+/** Kilometres as the distance card shows them: floored to two decimals, both always written. */
+const kmText = (metres: number) => (Math.floor(metres / 10) / 100).toFixed(2);
+
 /** What the home tab must show for `today`, from the records the watch holds. */
 function expected(records: StoredRecords, today: string) {
   const day = records.sport.filter((r) => wallDate(r.timeStamp) === today);
   const steps = day.reduce((n, r) => n + r.steps, 0);
   const smallCalories = day.reduce((n, r) => n + r.calories, 0);
-  // The per-index read of this model carries the watch's own distance in metres.
-  const metres = day.reduce((n, r) => n + r.distances, 0);
+  const metres = metresOn(records, today);
   const start = records.sleep.findLast((p) => p.sleepType === SLEEP_START && wallDate(p.timeStamp) < today);
   const end = records.sleep.find((p) => p.sleepType === SLEEP_END && wallDate(p.timeStamp) === today);
   if (!start || !end || steps === 0) throw new Error(`the watch holds no day ${today}`);
   return {
     steps: String(steps),
     calories: String(Math.floor(smallCalories / 1000)),
-    km: (Math.floor(metres / 10) / 100).toFixed(2),
+    km: kmText(metres),
     miles: createTools().changeValueToDistance(0, metres / 1000),
     sleepFrom: wallClock(start.timeStamp),
     sleepTo: wallClock(end.timeStamp),
@@ -61,10 +66,10 @@ async function pull(page: Page, hook: PageHook): Promise<void> {
   await hook.call('sync', 'settled');
 }
 
-async function shows(page: Page, testId: string, text: string): Promise<void> {
+async function shows(page: Page, testId: string, text: string, timeout = TIMEOUT): Promise<void> {
   const figure = page.getByTestId(testId);
   try {
-    await figure.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+    await figure.getByText(text, { exact: true }).waitFor({ timeout });
   } catch {
     throw new Error(`${testId} shows "${await figure.innerText()}", not "${text}"`);
   }
@@ -94,9 +99,10 @@ export async function run(h: Harness): Promise<void> {
   await hook.call('watch', 'setOwner', userInfoId);
   await hook.call('watch', 'setSettings', { unitFormat: 0 });
   const held = structuredClone((await hook.call('watch', 'holds')).records);
-  const today = await page.evaluate(() => {
+  const { today, weekday } = await page.evaluate(() => {
     const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return { today: date, weekday: d.getDay() };
   });
   const want = expected(held, today);
 
@@ -106,6 +112,15 @@ export async function run(h: Harness): Promise<void> {
   await shows(page, 'home-steps-figure', want.steps);
   await shows(page, 'home-calorie-figure', want.calories);
   await shows(page, 'home-distance-figure', want.km);
+  // The sync that just ended is the last one at once, before the line's own refresh comes round.
+  await shows(page, 'home-last-sync', `${en.time_seconds} ${en.time_ago}`, 2000);
+  // Each weekday picked on the distance card shows that day's kilometres with two decimals.
+  const pills = [en.date_sun, en.date_mon, en.date_tues, en.date_wed, en.date_thu, en.date_fri, en.date_sat];
+  for (const [i, pill] of pills.entries()) {
+    const date = new Date(Date.parse(`${today}T00:00:00Z`) + (i - weekday) * 86_400_000);
+    await home.getByTestId('home-distance-days').getByText(pill, { exact: true }).click();
+    await shows(page, 'home-distance-figure', kmText(metresOn(held, date.toISOString().slice(0, 10))));
+  }
   const sleep = home.getByTestId('sleep-day-bar');
   await sleep.getByText(want.sleepFrom, { exact: true }).waitFor({ timeout: TIMEOUT });
   await sleep.getByText(want.sleepTo, { exact: true }).waitFor();
