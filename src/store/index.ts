@@ -3,6 +3,7 @@
 // other's native module along.
 export * from './defaults';
 export { LocalDatabase, RECORD_OPERATIONS, type LocalDatabaseOptions } from './localDatabase';
+export { DatabaseMigrationError, UnknownDatabaseVersionError } from './migrations';
 export { buildLocalStore, createLocalStore, type LocalStore, type LocalStoreServices } from './localStore';
 export type { ScopeSource, WatchScope } from './recordContext';
 export type * from './records';

@@ -5,16 +5,10 @@ import * as device from './deviceRecords';
 import type { Text } from './deviceRecords';
 import * as heartBlood from './heartBloodRecords';
 import type { BloodReading } from './heartBloodRecords';
+import { MIGRATIONS, upgradeSchema, type Migration } from './migrations';
 import type { RecordContext, ScopeSource, WatchScope } from './recordContext';
 import type { HeartRateSample, RoughSleepPoint, SleepSegmentInput, SportSample } from './records';
-import {
-  CREATE_INDEX_STATEMENTS,
-  CREATE_TABLE_STATEMENTS,
-  DB_DISPLAY_NAME,
-  DB_SIZE,
-  DB_VERSION,
-  databaseFileName,
-} from './schema';
+import { DB_DISPLAY_NAME, DB_SIZE, DB_VERSION, databaseFileName } from './schema';
 import * as sleep from './sleepRecords';
 import * as sport from './sportRecords';
 import type { SqlConnection, SqlDriver } from './sql/port';
@@ -27,6 +21,8 @@ export interface LocalDatabaseOptions {
   clock: Clock;
   /** The app's bundle id, the first part of every file name. */
   bundleId: string;
+  /** The schema's steps, in order; only tests pass others. */
+  migrations?: readonly Migration[];
 }
 
 /** What addDevice takes after the context. */
@@ -73,10 +69,13 @@ export class LocalDatabase {
   }
 
   /**
-   * Opens the user's file (creating it and its tables if needed) as the one
-   * connection. Opening the file that is already open keeps that connection.
-   * A user id that cannot be part of a file name is refused before anything
-   * is opened, and the previous user's file is closed so no operation lands in it.
+   * Opens the user's file (creating it if needed), brings it to the app's
+   * schema version and makes it the one connection. Opening the file that is
+   * already open keeps that connection. A user id that cannot be part of a
+   * file name is refused before anything is opened; a file that cannot be
+   * brought to the app's version (a newer one, a failed step) is closed
+   * again. Either way the previous user's file is closed too, so no
+   * operation lands in it.
    */
   openDB(name: string | null | undefined): Promise<true> {
     return this.serially(async () => {
@@ -97,11 +96,10 @@ export class LocalDatabase {
         });
       }
       try {
-        for (const statement of [...CREATE_TABLE_STATEMENTS, ...CREATE_INDEX_STATEMENTS]) {
-          await connection.run(statement);
-        }
+        await upgradeSchema(connection, this.options.migrations ?? MIGRATIONS);
       } catch (error) {
-        if (connection !== this.connection) await connection.close().catch(() => undefined);
+        if (connection === this.connection) await this.drop().catch(() => undefined);
+        else await connection.close().catch(() => undefined);
         throw error;
       }
       this.connection = connection;

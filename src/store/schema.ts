@@ -1,9 +1,13 @@
 // The record database's file, tables and indexes, all in one place. The table
 // statements are kept character for character as the stored files have always
 // been made (including the "INTERGER" type name and the mixed separators), since
-// SQLite keeps them as written.
+// SQLite keeps them as written. They are the step to version 1 (migrations.ts):
+// a later change to a table is a new step there, never an edit here.
 import { isNoValue } from './settingsStore';
 
+// What the open call passes besides the name, as the stored files were always
+// opened. This version text is not the schema's: that is the file's
+// user_version, kept by migrations.ts.
 export const DB_VERSION = '3.0';
 export const DB_DISPLAY_NAME = 'db';
 export const DB_SIZE = 200000;
