@@ -90,19 +90,15 @@ export function twoHandTurns(
 /** The turn that brings a hand at `angle` to 12 o'clock, 0 to under 360. */
 export const turnToTwelve = (angle: number) => forwardTurn(0, angle);
 
-/** How long a fast-mode screen may go without a key code before its hold gives itself back. */
-export const FAST_MODE_HOLD_IDLE_MS = 90_000;
-
 /**
- * A fast-mode screen's hold on the busy flag: taken when its watch enters fast mode, given back
- * when the watch leaves it or the screen goes, and never by anyone else. Once closed it takes
- * nothing more, so an entry answered after the screen went leaves the app not busy.
+ * A fast-mode screen's hold on the busy flag: taken when its watch enters fast mode, kept for as
+ * long as the screen is shown, given back when the watch leaves fast mode or the screen goes, and
+ * never by anyone else. Once closed it takes nothing more, so an entry answered after the screen
+ * went leaves the app not busy.
  */
 export interface FastModeHold {
   /** Takes the hold (once) unless the screen has gone. */
   take(): void;
-  /** Restarts the hold's safety timer: the screen is still at work. */
-  touch(): void;
   /** The watch left fast mode (or never entered it). */
   release(): void;
   /** The screen has gone: released, and never taken again. */
@@ -110,17 +106,15 @@ export interface FastModeHold {
   readonly held: boolean;
 }
 
-export function createFastModeHold(busy: BusyFlag, idleLimitMs = FAST_MODE_HOLD_IDLE_MS): FastModeHold {
+export function createFastModeHold(busy: BusyFlag): FastModeHold {
   let hold: BusyHold | null = null;
   let closed = false;
   const live = () => hold !== null && !hold.released;
   return {
     take() {
       if (closed || live()) return;
-      hold = busy.take('fastMode', { idleLimitMs });
-    },
-    touch() {
-      if (live()) hold?.touch();
+      // No time limit: a wearer may study the hands for minutes with the screen still up.
+      hold = busy.take('fastMode');
     },
     release() {
       hold?.release();

@@ -266,15 +266,16 @@ describe('the busy flag', () => {
     expect(rig.services.busy.isOTA).toBe(false);
   });
 
-  it('key codes keep the screen’s hold; 90 s without one give it back', () => {
+  it('the screen’s hold has no time limit: only its release or the screen’s going gives it back', () => {
     jest.useFakeTimers();
     const hold = createFastModeHold(rig.services.busy);
     hold.take();
-    jest.advanceTimersByTime(80_000);
-    hold.touch();
-    jest.advanceTimersByTime(80_000);
+    jest.advanceTimersByTime(10 * 60_000);
     expect(rig.services.busy.isOTA).toBe(true);
-    jest.advanceTimersByTime(10_000);
+    hold.close();
+    expect(rig.services.busy.isOTA).toBe(false);
+    // Gone for good: a late entry takes nothing.
+    hold.take();
     expect(rig.services.busy.isOTA).toBe(false);
   });
 });

@@ -202,14 +202,13 @@ export const intoFast =
 
 /**
  * One key code to the watch, unframed and unanswered; its outcome is not awaited. "00" ends fast
- * mode, so it gives the screen's busy hold back; every other code keeps the hold alive.
+ * mode, so it gives the screen's busy hold back.
  */
 export const fastFunTest =
   (code: string, hold?: FastModeHold): AppThunk<void> =>
   (dispatch, _getState, services) => {
     dispatch({ type: T.INTO_FAST_SUCCESS });
     if (code === fastModeKeyCodes.leave) hold?.release();
-    else hold?.touch();
     watchOf(services)
       .fastWriteDataTo8001(code)
       .catch((failure: unknown) => {

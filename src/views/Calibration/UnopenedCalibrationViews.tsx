@@ -1,11 +1,11 @@
 // Two calibration scenes no menu leads to: a two-step calibration with a second-hand dial, and an
 // unfinished trial screen with a jog wheel of its own whose turns only go to the log.
-import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CorrectionTimeStop, CorrectionTimeWithSecond } from '../../setup/actions/calibration';
 import { loadDeviceInfo } from '../../setup/actions/deviceManage';
-import { turnToTwelve, type HandAngles, type HandStep } from '../../setup/calibration';
+import { createFastModeHold, turnToTwelve, type HandAngles, type HandStep } from '../../setup/calibration';
 import { Loading, NavOutView, TextButton } from '../../shell/controls';
 import { Card } from '../../shell/controls/common/Card';
 import { Spinner } from '../../shell/controls/common/Spinner';
@@ -26,14 +26,22 @@ export function AutoCalbrationWithSecondView() {
   // The busy overlay follows the stop of the hands; the correction busies only the button.
   const stopTime = useAppSelector((s) => s.autoCalbrationDepartSecond.stopTime);
   const screen = useOwnScreen('autoCalbrationWithSecond');
+  const { busy } = useServices();
+  // The hands stopped for setting are the watch's fast mode: the app is busy while this screen is.
+  const hold = useMemo(() => createFastModeHold(busy), [busy]);
   const [step, setStep] = useState<1 | 2>(1);
   const [shown, setShown] = useState<HandAngles>({ hour: 0, minute: 0, second: 0 });
 
   useEffect(() => {
     void dispatch(loadDeviceInfo()).then((info) => {
-      if (info?.isNeedSecondPoint && screen.mounted()) void dispatch(CorrectionTimeStop(1, screen));
+      if (!info?.isNeedSecondPoint || !screen.mounted()) return;
+      hold.take();
+      void dispatch(CorrectionTimeStop(1, screen)).then((stopped) => {
+        if (!stopped) hold.release();
+      });
     });
-  }, [dispatch, screen]);
+    return () => hold.close();
+  }, [dispatch, screen, hold]);
 
   const check = () => {
     if (loading) return;

@@ -264,6 +264,35 @@ describe('the second-hand screen', () => {
   });
 });
 
+describe('the busy hold of a screen in fast mode', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['three-hand jog', 'autoCalbrationUseDial', AutoCalbrationUseDialView, 'Q78P'],
+    ['two-hand jog', 'autoCalbrationUseDialNoSecond', AutoCalbrationUseDialNoSecondView, 'K51X'],
+    ['second-hand', 'autoCalbrationWithSecond', AutoCalbrationWithSecondView, 'Q78P'],
+  ] as const)(
+    'the %s screen keeps the app busy while shown, past 90 s without a key code, and not once gone',
+    async (_t, scene, View, deviceType) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const r = await open(scene, View, deviceType);
+      // A wearer who studies the hands: the watch stays in fast mode.
+      r.hands().idleMs = 60 * 60_000;
+      const view = render(
+        <StoreProvider store={r.store}>
+          <View />
+        </StoreProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(r.services.busy.isOTA).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(95_000));
+      expect([r.services.busy.isOTA, r.pops()]).toEqual([true, 0]);
+      view.unmount();
+      expect(r.services.busy.isOTA).toBe(false);
+    },
+  );
+});
+
 describe('the drag screen', () => {
   it('Back sends nothing to the watch', async () => {
     const r = await open('autoCalbration', DragCalibrationView, 'K51S');
