@@ -15,19 +15,30 @@ export const PAYLOAD_START = 5;
 /** Header (5 bytes) plus the end byte. */
 export const FRAME_OVERHEAD = 6;
 
+/**
+ * What was wrong with a reply: no frame at all, a frame that is not whole (cut, or its end byte
+ * garbled), or a whole frame shorter than the parser's layout (the watch sent fewer values).
+ */
+export type ReplyFault = 'missing' | 'malformed' | 'short';
+
 export class ReplyFrameError extends Error {
   readonly parser: string;
+  readonly fault: ReplyFault;
 
-  constructor(parser: string, detail: string) {
+  constructor(parser: string, detail: string, fault: ReplyFault) {
     super(`${parser}: ${detail}`);
     this.name = 'ReplyFrameError';
     this.parser = parser;
+    this.fault = fault;
   }
 }
 
 export function isReplyFrameError(value: unknown): value is ReplyFrameError {
   return value instanceof ReplyFrameError;
 }
+
+/** A whole reply frame too short for the values its parser reads. */
+export const isShortReply = (value: unknown): boolean => isReplyFrameError(value) && value.fault === 'short';
 
 /** Why a frame is not a whole frame, or null when it is one. */
 function malformation(frame: ReplyFrame): string | null {
@@ -56,16 +67,17 @@ export function checkFrame(
   index = 0,
 ): ReplyFrame {
   if (frame === undefined) {
-    throw new ReplyFrameError(parser, index === 0 ? 'no reply frame' : `no reply frame ${index}`);
+    throw new ReplyFrameError(parser, index === 0 ? 'no reply frame' : `no reply frame ${index}`, 'missing');
   }
   const fault = malformation(frame);
   if (fault !== null) {
-    throw new ReplyFrameError(parser, `reply frame ${index} ${fault}`);
+    throw new ReplyFrameError(parser, `reply frame ${index} ${fault}`, 'malformed');
   }
   if (frame.length < minLength) {
     throw new ReplyFrameError(
       parser,
       `reply frame ${index} is too short (${frame.length} bytes, needs ${minLength})`,
+      'short',
     );
   }
   return frame;

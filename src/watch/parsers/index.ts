@@ -1,6 +1,13 @@
 // Every reply parser, under one name each.
 
-export { ReplyFrameError, isReplyFrameError, type ReplyFrame, type ReplyFrames } from './frame';
+export {
+  ReplyFrameError,
+  isReplyFrameError,
+  isShortReply,
+  type ReplyFault,
+  type ReplyFrame,
+  type ReplyFrames,
+} from './frame';
 export {
   parseSettingData,
   parseLastByteData,

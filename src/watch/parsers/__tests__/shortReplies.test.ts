@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 
 import * as L from './layouts';
-import { ReplyFrameError, type ReplyFrames } from '../frame';
+import { ReplyFrameError, isShortReply, type ReplyFault, type ReplyFrames } from '../frame';
 import { isClean, PARSER_CASES, type ParserCase } from './cases';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; reason: unknown };
@@ -17,7 +17,8 @@ async function settle(c: ParserCase, frames: ReplyFrames): Promise<Outcome> {
   }
 }
 
-function expectCleanRejection(c: ParserCase, outcome: Outcome): void {
+/** A clean rejection, of the kind of fault given: a reader may tell a short reply from a broken one. */
+function expectCleanRejection(c: ParserCase, outcome: Outcome, fault: ReplyFault): void {
   if (c.nullOnFailure) {
     expect(outcome).toEqual({ ok: true, value: null });
     return;
@@ -26,6 +27,8 @@ function expectCleanRejection(c: ParserCase, outcome: Outcome): void {
   if (!outcome.ok) {
     expect(outcome.reason).toBeInstanceOf(ReplyFrameError);
     expect((outcome.reason as ReplyFrameError).message).toMatch(new RegExp(`^${c.name}: `));
+    expect((outcome.reason as ReplyFrameError).fault).toBe(fault);
+    expect(isShortReply(outcome.reason)).toBe(fault === 'short');
   }
 }
 
@@ -42,14 +45,14 @@ describe.each(PARSER_CASES)('$name', (c) => {
     const whole = frames[last] ?? [];
     for (let length = 0; length < whole.length; length += 1) {
       const cut = [...frames.slice(0, last), whole.slice(0, length)];
-      expectCleanRejection(c, await settle(c, cut));
+      expectCleanRejection(c, await settle(c, cut), 'malformed');
     }
   });
 
   it(c.list ? 'reads no frames as an empty list' : 'rejects a reply without frames', async () => {
     const outcome = await settle(c, []);
     if (c.list) expect(outcome).toEqual({ ok: true, value: [] });
-    else expectCleanRejection(c, outcome);
+    else expectCleanRejection(c, outcome, 'missing');
   });
 
   it('fails cleanly below its layout and reads clean values from any bytes that fill it', async () => {
@@ -60,7 +63,7 @@ describe.each(PARSER_CASES)('$name', (c) => {
         if (payload.length < c.minPayload) {
           // Only an empty bulk-sport slot is shorter than a record.
           const emptySlot = c.name === 'parseFullSportData' && outcome.ok;
-          if (!emptySlot) expectCleanRejection(c, outcome);
+          if (!emptySlot) expectCleanRejection(c, outcome, 'short');
         } else if (outcome.ok) {
           expect(isClean(outcome.value)).toBe(true);
         } else {
