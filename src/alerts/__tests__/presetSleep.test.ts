@@ -1,5 +1,5 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
-import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
+import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults, type CommandFaultKind } from '../../shell/devHook/commandFaults';
 import { changePresetSleep, changeTiems, initPresetSleep, setPresetSleep } from '../actions';
 import { windowOf } from '../presetSleep';
@@ -67,6 +67,49 @@ describe('preset sleep over the watch', () => {
   it('a watch that holds nothing shows the default window', async () => {
     await opened({ sleepHour: 255, sleepMinute: 255, wakeUpHour: 255, wakeUpMinute: 255 });
     expect(shown()).toBe('on 23:00 07:30');
+  });
+
+  // [what the watch answers to the window's read, what the screen shows after opening again]
+  it.each<[string, (r: WatchRig) => void, string]>([
+    ['no values at all', (r) => r.watch.commands.on(0x58, ACTION_READ, () => [[]]), 'off 23:00 07:30'],
+    [
+      'a status byte only',
+      (r) => new CommandFaults(r.watch).set({ code: 0x58, action: ACTION_READ, kind: 'refuse' }),
+      'off 23:00 07:30',
+    ],
+    [
+      'three of the four values',
+      (r) => r.watch.commands.on(0x58, ACTION_READ, () => [[22, 30, 7]]),
+      'off 23:00 07:30',
+    ],
+    // Not short but broken, or nothing: the read fails and the screen keeps what it showed.
+    [
+      'a garbled reply',
+      (r) => new CommandFaults(r.watch).set({ code: 0x58, action: ACTION_READ, kind: 'garble' }),
+      'on 22:30 07:00',
+    ],
+    [
+      'no answer',
+      (r) => new CommandFaults(r.watch).set({ code: 0x58, action: ACTION_READ, kind: 'timeout' }),
+      'on 22:30 07:00',
+    ],
+  ])('a window reply of %s', async (_t, arrange, after) => {
+    await opened();
+    arrange(rig);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const read = rig.dispatch(initPresetSleep());
+    await jest.advanceTimersByTimeAsync(11_000);
+    await read;
+    expect(shown()).toBe(after);
+  });
+
+  it('a pick next to a window reply too short to read writes the other pair as the screen shows it', async () => {
+    await opened();
+    rig.watch.commands.on(0x58, ACTION_READ, () => [[1]]);
+    await pick(0, '21', '45');
+    expect(timeWrites()).toEqual([[21, 45, 7, 0, 0x7f]]);
+    expect(rig.toasts().slice(-1)).toEqual(['Success']);
   });
 
   it('with no watch bound gives way to the scan screen without touching the watch', async () => {

@@ -8,7 +8,9 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import { SwitchStateIndex } from '../../watch/operations/settings';
-import { presetSleepOn, windowBytes, windowOf, type SleepWindow } from '../presetSleep';
+import { isShortReply } from '../../watch/parsers';
+import type { AutoSleepSetting } from '../../watch/records';
+import { DEFAULT_WINDOW, presetSleepOn, windowBytes, windowOf, type SleepWindow } from '../presetSleep';
 import { boundOrScan } from './bound';
 import { readSetting } from './settingRead';
 
@@ -16,6 +18,16 @@ const LOAD = 'presetSleep';
 
 /** A window with a part that is no hour or minute is never sent. */
 const NOT_A_WINDOW = 'not a time';
+
+/** The window the watch holds; null when its reply is too short to hold any of it. */
+async function heldWindow(services: Services): Promise<AutoSleepSetting | null> {
+  try {
+    return await services.deviceManager.getAutoSleepSetting();
+  } catch (failure) {
+    if (isShortReply(failure)) return null;
+    throw failure;
+  }
+}
 
 export const initPresetSleep = (): AppThunk<Promise<void>> =>
   readSetting({
@@ -27,8 +39,10 @@ export const initPresetSleep = (): AppThunk<Promise<void>> =>
     boundOnly: true,
     bluetoothFirst: true,
     async read(services) {
-      const setting = await services.deviceManager.getAutoSleepSetting();
+      const setting = await heldWindow(services);
       const bits = await services.deviceManager.getSwitchState();
+      // A watch that answers with none of the window: the default window, tracking off.
+      if (setting === null) return { ...DEFAULT_WINDOW, isSleepSwitchOn: false };
       return { ...windowOf(setting), isSleepSwitchOn: presetSleepOn(bits) };
     },
   });
@@ -130,22 +144,23 @@ export const changeTiems =
     await written(services, dispatch, async () => {
       if (!windowBytes(hour, minute, hour, minute)) throw new Error(NOT_A_WINDOW);
       await syncActionsOf(services).connectDevice();
-      const held = await services.deviceManager.getAutoSleepSetting();
+      const held = await heldWindow(services);
       const shown = getState().presetSleep;
       // The other pair as the watch holds it, or as the screen shows it where the watch holds none.
       const other = (
-        h: number,
-        m: number,
+        h: number | undefined,
+        m: number | undefined,
         shownH: string,
         shownM: string,
-      ): [string | number, string | number] => (windowBytes(h, m, h, m) ? [h, m] : [shownH, shownM]);
+      ): [string | number, string | number] =>
+        h !== undefined && m !== undefined && windowBytes(h, m, h, m) ? [h, m] : [shownH, shownM];
       const [bedH, bedM] =
         row === 0
           ? [hour, minute]
-          : other(held.sleepHour, held.sleepMinute, shown.bedTimeHour, shown.bedTimeMinute);
+          : other(held?.sleepHour, held?.sleepMinute, shown.bedTimeHour, shown.bedTimeMinute);
       const [awakeH, awakeM] =
         row === 0
-          ? other(held.wakeUpHour, held.wakeUpMinute, shown.awakeTimeHour, shown.awakeTimeMinute)
+          ? other(held?.wakeUpHour, held?.wakeUpMinute, shown.awakeTimeHour, shown.awakeTimeMinute)
           : [hour, minute];
       const bytes = windowBytes(bedH, bedM, awakeH, awakeM);
       if (!bytes) throw new Error(NOT_A_WINDOW);
