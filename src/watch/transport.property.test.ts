@@ -79,6 +79,25 @@ describe('reply reassembly, for any cut', () => {
     );
   });
 
+  it('a stray 0x6F before any of the frames, cut anywhere, costs nothing', async () => {
+    // A reply carries at least its status byte.
+    const replyArb = frameArb.filter((f) => f.slice(6, 8) !== '00');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.boolean(), replyArb), { minLength: 1, maxLength: 6 }).chain((parts) =>
+          cutArb(parts.map(([stray, frame]) => (stray ? '6f' : '') + frame).join('')).map((fragments) => ({
+            frames: parts.map(([, frame]) => frame),
+            fragments,
+          })),
+        ),
+        async ({ frames, fragments }) => {
+          const { early } = await run(fragments, frames.length);
+          expect(early).toEqual({ ok: true, frames });
+        },
+      ),
+    );
+  });
+
   it('random bytes never throw, settle within the time-out and yield only whole frames that were sent', async () => {
     const streamArb = fc
       .array(

@@ -18,7 +18,7 @@ import {
   parseSleepData,
 } from './parsers';
 import { QUEUE_STOPPED } from './queue';
-import { CMD_NULL, READ_TIMEOUT } from './transport';
+import { CMD_NULL, QUIET_GAP_MS, READ_TIMEOUT } from './transport';
 import { byteArrayToHexString, hexStrngToByteArray } from './utils';
 import { transportRig } from './__tests__/transportRig';
 
@@ -189,13 +189,29 @@ const replyCases: ReplyCase[] = [
     expected: [1, 3, 4, 5].map((i) => frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0])),
   },
   {
-    name: 'a stray 0x6F before a long list costs nothing once its false length has arrived',
+    name: 'a stray 0x6F before a long list costs nothing',
     options: { ...withCounts({ sport: 10, sleep: 0, heartRate: 0 }), faults: { strayBytes: '6f' } },
     cmd: CMD_GET_SPORT_DATA,
     count: 10,
     expected: Array.from({ length: 10 }, (_, n) => n + 1).map((i) =>
       frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0]),
     ),
+  },
+  {
+    name: 'a stray 0x6F right before a short reply is dropped',
+    options: { faults: { strayBytes: '6f' } },
+    cmd: CMD_GET_BATTERY,
+    expected: [BATTERY_REPLY],
+  },
+  {
+    name: 'a stray 0x6F before each frame of a list cut anywhere is dropped',
+    options: {
+      ...withCounts({ sport: 4, sleep: 0, heartRate: 0 }),
+      faults: { strayBytes: '6f', continuous: true, fragmentSize: 7 },
+    },
+    cmd: CMD_GET_SPORT_DATA,
+    count: 4,
+    expected: [1, 2, 3, 4].map((i) => frameHex(0x54, 0x70, [i, 0, i, 0, 0, 0, i, 0, 0, 0, i, 0, 0, 0])),
   },
   {
     name: 'a dropped frame leaves the reply short',
@@ -285,6 +301,59 @@ describe('reassembling replies', () => {
     const result = follow(transport.write(CMD_GET_BATTERY));
     await jest.advanceTimersByTimeAsync(0);
     expect(result.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+});
+
+describe('a false frame start', () => {
+  // The watch only hears the command here; the test sends the "Data" itself.
+  function listening(count = 1) {
+    const { watch, transport } = rig({ faults: { stall: true } });
+    const result = follow(transport.write(CMD_GET_BATTERY, count));
+    return { result, send: (...fragments: string[]) => fragments.forEach((f) => watch.emit('Data', f)) };
+  }
+  /** A frame whose first 20-byte fragment ends with a whole frame in its payload. */
+  const nesting = frameHex(0x16, 0x70, [
+    ...Array(8).fill(1),
+    ...hexStrngToByteArray(BATTERY_REPLY),
+    ...Array(26).fill(5),
+  ]);
+
+  it.each([
+    ['in an event of its own', ['6f', BATTERY_REPLY], [BATTERY_REPLY]],
+    ['in the same event', ['6f' + BATTERY_REPLY], [BATTERY_REPLY]],
+    ['twice', ['6f6f', BATTERY_REPLY], [BATTERY_REPLY]],
+    ['before a reply in three fragments', ['6f', '6f0870', '0100', '558f'], [BATTERY_REPLY]],
+    ['before two frames in one event', ['6f' + COUNTS_REPLY + BATTERY_REPLY], [COUNTS_REPLY, BATTERY_REPLY]],
+    ['before the second frame of a list', [COUNTS_REPLY, '6f', BATTERY_REPLY], [COUNTS_REPLY, BATTERY_REPLY]],
+  ])('gives way at once to the whole frame behind it: a stray 0x6F %s', async (_name, fragments, frames) => {
+    const { result, send } = listening(frames.length);
+    send(...fragments);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result.current).toEqual({ ok: true, frames });
+  });
+
+  it('whose length could be a true one gives way once the link has been quiet', async () => {
+    const { result, send } = listening();
+    send('6f01024000', BATTERY_REPLY);
+    await jest.advanceTimersByTimeAsync(QUIET_GAP_MS - 100);
+    // A fragment restarts the wait.
+    send('01');
+    await jest.advanceTimersByTimeAsync(QUIET_GAP_MS - 1);
+    expect(result.current).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+
+  it.each([
+    ['fragments within the quiet gap, with a whole frame in its payload', nesting, 100],
+    ['fragments seconds apart', frameHex(0x16, 0x70, Array(49).fill(7)), 3000],
+  ])('a true frame in %s still waits for its own end', async (_name, frame, pauseMs) => {
+    const { result, send } = listening();
+    for (let at = 0; at < frame.length; at += 40) {
+      send(frame.slice(at, at + 40));
+      await jest.advanceTimersByTimeAsync(pauseMs);
+    }
+    expect(result.current).toEqual({ ok: true, frames: [frame] });
   });
 });
 

@@ -32,6 +32,21 @@ const HEADER_DIGITS = 10;
 const HEX_TEXT = /^[0-9a-f]*$/;
 
 /**
+ * How long the link must stay quiet before an unfinished frame start gives way
+ * to a whole frame behind it. The fragments of one frame follow each other a
+ * connection interval apart (under 50 ms as phones set the link, 125 ms at
+ * most in Android's low-power mode), so a frame still arriving speaks again
+ * well within it; and it is a twentieth of the per-frame time-out, so a false
+ * start never costs the command.
+ */
+export const QUIET_GAP_MS = 500;
+
+/** Digits of the frame starting at `at`, by its low length byte; the header must be held. */
+function frameDigits(buf: string, at: number): number {
+  return (parseInt(buf.slice(at + 6, at + LENGTH_DIGITS_END), 16) + FRAME_OVERHEAD) * 2;
+}
+
+/**
  * Cuts reply frames out of "Data" fragments. A frame is 0x6F, code, action, the
  * payload length (only its low byte is read), the payload and 0x8F; it is cut
  * out as soon as the buffer holds it, and what follows is kept for the next
@@ -41,13 +56,30 @@ const HEX_TEXT = /^[0-9a-f]*$/;
  * length says is never handed on: reading resumes at the next 0x6F after its
  * start.
  *
+ * A start whose high length byte is not 0 is false, since no reply carries
+ * more than 255 bytes: it is what a stray 0x6F right before a reply looks like,
+ * reading the reply's own bytes as its length, and it is dropped at once. A
+ * start that is still unfinished while a whole frame lies behind it is either a
+ * false one or a true frame still arriving whose payload happens to hold a
+ * frame; it gives way to that frame once the link has been quiet for
+ * `QUIET_GAP_MS` (`holding` asks the transport to wait for that, `settle` ends
+ * the wait). With no whole frame behind it a start keeps waiting: a true frame
+ * may pause between fragments, and what completes behind a false one is taken
+ * when the quiet comes.
+ *
  * The buffer is kept as hex text and each frame is turned into bytes once, when
  * it is complete.
  */
 export class FrameAssembler {
   private buf = '';
+  private held = false;
 
   constructor(private readonly log: Log = () => {}) {}
+
+  /** A whole frame lies behind an unfinished start, waiting for the link to fall quiet. */
+  get holding(): boolean {
+    return this.held;
+  }
 
   /**
    * Adds one fragment and hands each frame it completes to `onFrame`; when that
@@ -59,16 +91,38 @@ export class FrameAssembler {
       this.log('reply fragment is not hex text; dropped');
       return;
     }
-    const buf = this.buf + hex;
+    this.read(this.buf + hex, false, onFrame);
+  }
+
+  /** The link has been quiet: an unfinished start gives way to the whole frame behind it. */
+  settle(onFrame: (frame: number[]) => boolean): void {
+    this.read(this.buf, true, onFrame);
+  }
+
+  private read(buf: string, quiet: boolean, onFrame: (frame: number[]) => boolean): void {
     let at = 0;
+    this.held = false;
 
     for (;;) {
       // Whole bytes only: a lone last digit waits for the next fragment.
       while (at + 2 <= buf.length && !buf.startsWith('6f', at)) at += 2;
       if (buf.length - at < HEADER_DIGITS) break;
-      const digits = (parseInt(buf.slice(at + 6, LENGTH_DIGITS_END + at), 16) + FRAME_OVERHEAD) * 2;
-      if (buf.length - at < digits) break;
-      const end = at + digits;
+      if (!buf.startsWith('00', at + LENGTH_DIGITS_END)) {
+        this.log('reply frame start with a length over 255 bytes; dropped');
+        at += 2;
+        continue;
+      }
+      const end = at + frameDigits(buf, at);
+      if (end > buf.length) {
+        if (!this.frameBehind(buf, at)) break;
+        if (!quiet) {
+          this.held = true;
+          break;
+        }
+        this.log('unfinished reply frame start before a whole frame; dropped');
+        at += 2;
+        continue;
+      }
       if (!buf.startsWith('8f', end - 2)) {
         // Not a frame: a stray 0x6F or a spoiled byte. Drop it and look again
         // from the byte after its start, so one bad byte costs one frame.
@@ -84,6 +138,18 @@ export class FrameAssembler {
 
     // Keep only what is still unread, so the buffer never outgrows one frame.
     this.buf = at === buf.length ? '' : at === 0 ? buf : buf.slice(at);
+  }
+
+  /** Whether a whole frame lies in the buffer after the start at `from`. */
+  private frameBehind(buf: string, from: number): boolean {
+    for (let at = buf.indexOf('6f', from + 2); at >= 0; at = buf.indexOf('6f', at + 1)) {
+      if (at % 2 === 1) continue;
+      if (buf.length - at < HEADER_DIGITS) return false;
+      if (!buf.startsWith('00', at + LENGTH_DIGITS_END)) continue;
+      const end = at + frameDigits(buf, at);
+      if (end <= buf.length && buf.startsWith('8f', end - 2)) return true;
+    }
+    return false;
   }
 }
 
@@ -146,10 +212,13 @@ export class Transport {
       const replies: number[][] = [];
       const assembler = new FrameAssembler(this.log);
       let timer: ReturnType<typeof setTimeout> | null = null;
+      let quietTimer: ReturnType<typeof setTimeout> | null = null;
       let subscription: Subscription | null = null;
 
       const release = () => {
         if (timer !== null) clearTimeout(timer);
+        if (quietTimer !== null) clearTimeout(quietTimer);
+        quietTimer = null;
         subscription?.remove();
         if (this.timeout === timer) this.timeout = null;
         if (this.listener === subscription) this.listener = null;
@@ -186,7 +255,17 @@ export class Transport {
       arm(timeoutMs);
       // Listening before the first piece goes out, so no reply fragment goes unheard.
       subscription = this.events.addListener('Data', (fragment) => {
-        if (subscription !== null) assembler.push(fragment, onFrame);
+        if (subscription === null) return;
+        assembler.push(fragment, onFrame);
+        // Every fragment restarts the wait for quiet; a finished transfer has cleared it.
+        if (quietTimer !== null) clearTimeout(quietTimer);
+        quietTimer =
+          subscription !== null && assembler.holding
+            ? setTimeout(() => {
+                quietTimer = null;
+                assembler.settle(onFrame);
+              }, QUIET_GAP_MS)
+            : null;
       });
       this.listener = subscription;
 

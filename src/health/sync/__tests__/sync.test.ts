@@ -381,6 +381,32 @@ describe('stopSync', () => {
   });
 });
 
+describe('a link that sends a stray 0x6F before every reply', () => {
+  it.each<[string, SyncRigOptions]>([
+    ['classic', {}],
+    ['quick', QUICK],
+  ])('still moves every record of a %s sync', async (_n, options) => {
+    await start({ ...options, watch: { records: PERIOD, ...options.watch, faults: { strayBytes: '6f' } } });
+    const onWatch = timesOn(rig.watch.state.records);
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
+    await expectAllMovedOnce(onWatch, options === QUICK);
+  });
+
+  it('still moves every sport record one command at a time', async () => {
+    await start({
+      deviceType: 'K52',
+      firmware: '2.5',
+      watch: { records: PERIOD, faults: { strayBytes: '6f' } },
+    });
+    const onWatch = timesOn(rig.watch.state.records);
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toContain(T.SYNC_SUCCESS);
+    expect((await rig.stored()).sport).toHaveLength(onWatch.sport);
+    expect(rig.watch.state.records.sport).toHaveLength(0);
+  });
+});
+
 describe('fault injection', () => {
   /** Each fault from a frame on: at the first frame, or inside a list after its first frame. */
   const FAULTS: [CommandFaultKind, number][] = [
