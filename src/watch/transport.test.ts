@@ -65,6 +65,13 @@ function withCounts(counts: { sport: number; sleep: number; heartRate: number })
   };
 }
 
+/** A transfer whose watch only hears the command: the test sends the "Data" itself. */
+function listening(count = 1) {
+  const { watch, transport } = rig({ faults: { stall: true } });
+  const result = follow(transport.write(CMD_GET_BATTERY, count));
+  return { result, send: (...fragments: string[]) => fragments.forEach((f) => watch.emit('Data', f)) };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -283,6 +290,16 @@ describe('reassembling replies', () => {
     expect(frame.current).toEqual({ ok: false, reason: READ_TIMEOUT });
   });
 
+  it.each([
+    ['whole bytes', ['6f0870', 'zz', '0100558f']],
+    ['a lone digit, inside a byte cut in half', ['6f087', 'z', '00100558f']],
+  ])('drops a fragment that is not hex text and reads on: %s', async (_name, fragments) => {
+    const { result, send } = listening();
+    send(...fragments);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result.current).toEqual({ ok: true, frames: [BATTERY_REPLY] });
+  });
+
   it('starts each transfer with an empty buffer', async () => {
     const { watch, transport } = rig();
     // The first reply stops half-way through a frame.
@@ -305,12 +322,6 @@ describe('reassembling replies', () => {
 });
 
 describe('a false frame start', () => {
-  // The watch only hears the command here; the test sends the "Data" itself.
-  function listening(count = 1) {
-    const { watch, transport } = rig({ faults: { stall: true } });
-    const result = follow(transport.write(CMD_GET_BATTERY, count));
-    return { result, send: (...fragments: string[]) => fragments.forEach((f) => watch.emit('Data', f)) };
-  }
   /** A frame whose first 20-byte fragment ends with a whole frame in its payload. */
   const nesting = frameHex(0x16, 0x70, [
     ...Array(8).fill(1),

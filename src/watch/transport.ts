@@ -26,10 +26,10 @@ export const CMD_NULL = 'cmd can not be null';
 
 /** Header (start, code, action, two length bytes) plus the end byte. */
 const FRAME_OVERHEAD = 6;
-/** Digits of the header up to and including the low length byte. */
-const LENGTH_DIGITS_END = 8;
-const HEADER_DIGITS = 10;
-const HEX_TEXT = /^[0-9a-f]*$/;
+const HEADER_BYTES = 5;
+const FRAME_START = 0x6f;
+const FRAME_END = 0x8f;
+const NOTICE_BYTES = hexStrngToByteArray(NOTICE_FRAME);
 
 /**
  * How long the link must stay quiet before an unfinished frame start gives way
@@ -41,9 +41,14 @@ const HEX_TEXT = /^[0-9a-f]*$/;
  */
 export const QUIET_GAP_MS = 500;
 
-/** Digits of the frame starting at `at`, by its low length byte; the header must be held. */
-function frameDigits(buf: string, at: number): number {
-  return (parseInt(buf.slice(at + 6, at + LENGTH_DIGITS_END), 16) + FRAME_OVERHEAD) * 2;
+/** What the start at `at` is, by its header: the header must be held. */
+function startAt(buf: readonly number[], at: number): { end: number; possible: boolean } {
+  // The transport reads only the low length byte; a set high byte means no reply.
+  return { end: at + (buf[at + 3] ?? 0) + FRAME_OVERHEAD, possible: buf[at + 4] === 0 };
+}
+
+function isNotice(frame: readonly number[]): boolean {
+  return frame.length === NOTICE_BYTES.length && frame.every((b, i) => b === NOTICE_BYTES[i]);
 }
 
 /**
@@ -67,11 +72,14 @@ function frameDigits(buf: string, at: number): number {
  * may pause between fragments, and what completes behind a false one is taken
  * when the quiet comes.
  *
- * The buffer is kept as hex text and each frame is turned into bytes once, when
- * it is complete.
+ * Each fragment is turned into bytes once; a fragment that is one whole frame
+ * (the usual case) is handed on as it is.
  */
 export class FrameAssembler {
-  private buf = '';
+  /** The bytes not yet read. */
+  private buf: number[] = [];
+  /** A lone last hex digit, waiting for the other half of its byte. */
+  private digit = '';
   private held = false;
 
   constructor(private readonly log: Log = () => {}) {}
@@ -86,12 +94,18 @@ export class FrameAssembler {
    * returns false, the rest is left unread.
    */
   push(fragment: string, onFrame: (frame: number[]) => boolean): void {
-    const hex = fragment.toLowerCase();
-    if (!HEX_TEXT.test(hex)) {
+    const hex = this.digit + fragment;
+    let bytes: number[];
+    try {
+      bytes = hexStrngToByteArray(hex);
+    } catch {
       this.log('reply fragment is not hex text; dropped');
       return;
     }
-    this.read(this.buf + hex, false, onFrame);
+    // A lone last digit is half a byte: it waits for the next fragment.
+    this.digit = hex.length % 2 === 1 ? hex.slice(-1) : '';
+    if (this.digit) bytes.pop();
+    this.read(this.buf.length === 0 ? bytes : this.buf.concat(bytes), false, onFrame);
   }
 
   /** The link has been quiet: an unfinished start gives way to the whole frame behind it. */
@@ -99,58 +113,56 @@ export class FrameAssembler {
     this.read(this.buf, true, onFrame);
   }
 
-  private read(buf: string, quiet: boolean, onFrame: (frame: number[]) => boolean): void {
+  private read(buf: number[], quiet: boolean, onFrame: (frame: number[]) => boolean): void {
     let at = 0;
     this.held = false;
 
     for (;;) {
-      // Whole bytes only: a lone last digit waits for the next fragment.
-      while (at + 2 <= buf.length && !buf.startsWith('6f', at)) at += 2;
-      if (buf.length - at < HEADER_DIGITS) break;
-      if (!buf.startsWith('00', at + LENGTH_DIGITS_END)) {
+      while (at < buf.length && buf[at] !== FRAME_START) at += 1;
+      if (buf.length - at < HEADER_BYTES) break;
+      const { end, possible } = startAt(buf, at);
+      if (!possible) {
         this.log('reply frame start with a length over 255 bytes; dropped');
-        at += 2;
+        at += 1;
         continue;
       }
-      const end = at + frameDigits(buf, at);
       if (end > buf.length) {
-        if (!this.frameBehind(buf, at)) break;
+        if (!frameBehind(buf, at)) break;
         if (!quiet) {
           this.held = true;
           break;
         }
         this.log('unfinished reply frame start before a whole frame; dropped');
-        at += 2;
+        at += 1;
         continue;
       }
-      if (!buf.startsWith('8f', end - 2)) {
+      if (buf[end - 1] !== FRAME_END) {
         // Not a frame: a stray 0x6F or a spoiled byte. Drop it and look again
         // from the byte after its start, so one bad byte costs one frame.
         this.log('reply frame does not end where its length says; dropped');
-        at += 2;
+        at += 1;
         continue;
       }
-      const frame = buf.slice(at, end);
+      // The caller owns what it is given: a frame that is the whole buffer needs no copy.
+      const frame = at === 0 && end === buf.length ? buf : buf.slice(at, end);
       at = end;
-      if (frame === NOTICE_FRAME) continue;
-      if (!onFrame(hexStrngToByteArray(frame))) break;
+      if (isNotice(frame)) continue;
+      if (!onFrame(frame)) break;
     }
 
     // Keep only what is still unread, so the buffer never outgrows one frame.
-    this.buf = at === buf.length ? '' : at === 0 ? buf : buf.slice(at);
+    this.buf = at >= buf.length ? [] : at === 0 ? buf : buf.slice(at);
   }
+}
 
-  /** Whether a whole frame lies in the buffer after the start at `from`. */
-  private frameBehind(buf: string, from: number): boolean {
-    for (let at = buf.indexOf('6f', from + 2); at >= 0; at = buf.indexOf('6f', at + 1)) {
-      if (at % 2 === 1) continue;
-      if (buf.length - at < HEADER_DIGITS) return false;
-      if (!buf.startsWith('00', at + LENGTH_DIGITS_END)) continue;
-      const end = at + frameDigits(buf, at);
-      if (end <= buf.length && buf.startsWith('8f', end - 2)) return true;
-    }
-    return false;
+/** Whether a whole frame lies in the buffer after the start at `from`. */
+function frameBehind(buf: readonly number[], from: number): boolean {
+  for (let at = buf.indexOf(FRAME_START, from + 1); at >= 0; at = buf.indexOf(FRAME_START, at + 1)) {
+    if (buf.length - at < HEADER_BYTES) return false;
+    const { end, possible } = startAt(buf, at);
+    if (possible && end <= buf.length && buf[end - 1] === FRAME_END) return true;
   }
+  return false;
 }
 
 export interface TransportOptions {
