@@ -1,6 +1,8 @@
 // Reply reassembly speed: record frames from the simulated watch at zero latency
 // through one `write`, against a baseline loop that only turns the same fragments
-// from hex into bytes. Prints one JSON line.
+// from hex into bytes. Beside the whole, it times the watch's delivery of the
+// same reply to a bare listener, so the line shows how much of a frame's time is
+// the simulated native side and how much the transport. Prints one JSON line.
 import { performance } from 'node:perf_hooks';
 
 import { ACTION_READ, replyFrameHex, SimulatedWatch } from '../../src/platform/ble/simulated';
@@ -9,13 +11,14 @@ import { CMD_GET_SPORT_DATA } from '../../src/watch/frames';
 import { PromiseQueue } from '../../src/watch/queue';
 import { Transport } from '../../src/watch/transport';
 import { hexStrngToByteArray } from '../../src/watch/utils';
+import { gc, round } from './common';
 
 const SMALL = 10_000;
 const LARGE = 100_000;
-const ROUNDS = 7;
+const ROUNDS = 11;
 const SPORT = 0x54;
-
-const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+/** The transfer may take at most this many times the baseline's time per frame. */
+const RATIO_GOAL = 3;
 
 function records(count: number): StoredRecords {
   const start = 1_700_000_000;
@@ -80,6 +83,26 @@ async function timeWrite(count: number): Promise<number> {
   return elapsed;
 }
 
+/** The same reply from the watch to a listener that only counts the events. */
+async function timeDelivery(count: number, events: number): Promise<number> {
+  const { watch } = rig(count);
+  let heard = 0;
+  let done = () => {};
+  const all = new Promise<void>((resolve) => (done = resolve));
+  const sub = watch.events.addListener('Data', () => {
+    heard += 1;
+    if (heard === events) done();
+  });
+  gc();
+  const t0 = performance.now();
+  void watch.ble.writeDataTo8001(CMD_GET_SPORT_DATA);
+  void watch.ble.writeDataTo8002('03');
+  await all;
+  const elapsed = performance.now() - t0;
+  sub.remove();
+  return elapsed;
+}
+
 function timeBaseline(fragments: readonly string[]): number {
   gc();
   let sink = 0;
@@ -92,30 +115,36 @@ function timeBaseline(fragments: readonly string[]): number {
 
 async function main(): Promise<void> {
   const fragments = await fragmentsOf(SMALL);
-  // Warm up both paths before timing.
+  // Warm up every path before timing.
   await timeWrite(SMALL);
+  await timeDelivery(SMALL, fragments.length);
   timeBaseline(fragments);
 
-  // Rounds interleave the three measures, and each keeps its best, so a busy
+  // Rounds interleave the measures, and each keeps its best, so a busy
   // machine slows all of them alike rather than one.
   let small = Infinity;
   let baseline = Infinity;
+  let delivery = Infinity;
   let large = Infinity;
   for (let i = 0; i < ROUNDS; i += 1) {
     small = Math.min(small, await timeWrite(SMALL));
     baseline = Math.min(baseline, timeBaseline(fragments));
+    delivery = Math.min(delivery, await timeDelivery(SMALL, fragments.length));
     large = Math.min(large, await timeWrite(LARGE));
   }
 
   const perFrameUs = (small * 1000) / SMALL;
-  const largePerFrameUs = (large * 1000) / LARGE;
-  const round = (x: number) => Math.round(x * 1000) / 1000;
+  const ratio = small / baseline;
   console.log(
     JSON.stringify({
       bench: 'transport',
       perFrameUs: round(perFrameUs),
-      ratioToBaseline: round(small / baseline),
-      growth: round(largePerFrameUs / perFrameUs),
+      baselinePerFrameUs: round((baseline * 1000) / SMALL),
+      deliveryPerFrameUs: round((delivery * 1000) / SMALL),
+      ratio: round(ratio),
+      ratioGoal: RATIO_GOAL,
+      growth: round((large * 1000) / LARGE / perFrameUs),
+      pass: ratio < RATIO_GOAL,
     }),
   );
 }
