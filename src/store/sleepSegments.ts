@@ -8,7 +8,7 @@ const AWAKE_COUNTED = 2;
 const AWAKE = 3;
 
 /** Splits at each 17 or 18 point (which closes its segment); trailing points belong to none. */
-function splitSegments(points: readonly RoughSleepPoint[]): RoughSleepPoint[][] {
+export function splitSegments(points: readonly RoughSleepPoint[]): RoughSleepPoint[][] {
   const segments: RoughSleepPoint[][] = [];
   let current: RoughSleepPoint[] = [];
   for (const point of points) {

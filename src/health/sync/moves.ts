@@ -2,6 +2,7 @@
 // is deleted only once every record read is committed and a fresh count shows
 // nothing new arrived since; anything new is read first. A read that could not
 // reach every record (the per-index limit, an open night) deletes nothing.
+// Impossible records (see `plausible.ts`) are left out of the database.
 import type { CancelToken } from '../../flow/cancel';
 import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HealthSample } from '../../platform/health/types';
@@ -23,6 +24,7 @@ import {
   strideOf,
   type SampleTimes,
 } from './conversions';
+import { keptOf, plausibleNights, plausibleSport, inWindow, recordWindow } from './plausible';
 
 /** How often a growing count is read again before the delete is left to the next sync. */
 const MAX_ROUNDS = 3;
@@ -42,7 +44,9 @@ type HealthKind = 'saveSteps' | 'saveHeartRate' | 'saveBloodPressureSystolic' | 
 
 export function createMoves(services: MoveServices) {
   const { manager, store, clock, health, token, log } = services;
-  const times: SampleTimes = sampleTimes(createTimeTexts(clock).formatTimeText);
+  const texts = createTimeTexts(clock);
+  const times: SampleTimes = sampleTimes(texts.formatTimeText);
+  const window = recordWindow(clock, texts.parseTimeText);
 
   /** Health-store writes run beside the sync: a refusal is logged by kind and changes nothing else. */
   const toHealth = (kind: HealthKind, sample: HealthSample) => {
@@ -93,14 +97,25 @@ export function createMoves(services: MoveServices) {
   async function readSport(how: SportRead, n: number): Promise<boolean> {
     if (how === 'perIndex') {
       // The per-index request addresses 255 records; past that nothing may be deleted.
-      const records = await manager.getSportDataWithNum(Math.min(n, MAX_SPORT_INDEX));
+      const records = keptOf(
+        'sport',
+        await manager.getSportDataWithNum(Math.min(n, MAX_SPORT_INDEX)),
+        (list) => list.filter((r) => plausibleSport(r, window)),
+        log,
+      );
       await insertSport(
         records.map((r) => ({ sample: sportSampleWithDistance(r, times), seconds: r.timeStamp })),
       );
       return n <= MAX_SPORT_INDEX;
     }
     const stride = strideOf(await storedProfile(store), clock);
-    const entries = await manager.getFullSportDataWithNum(n);
+    // An empty frame (null) is no record: it is counted apart.
+    const entries = keptOf(
+      'sport',
+      await manager.getFullSportDataWithNum(n),
+      (list) => list.filter((e) => e === null || plausibleSport(e, window)),
+      log,
+    );
     await insertSport(
       entries.map((e) => ({ sample: sportSampleFromSteps(e, stride, times), seconds: e?.timeStamp ?? 0 })),
     );
@@ -124,7 +139,8 @@ export function createMoves(services: MoveServices) {
         recount,
         async (n) => {
           const { closed, complete } = closedSleep(await manager.getSleepDataWithNum(n));
-          if (closed.length > 0) await store.addRoughSleepData(closed);
+          const nights = keptOf('sleep', closed, (list) => plausibleNights(list, window), log);
+          if (nights.length > 0) await store.addRoughSleepData(nights);
           return complete;
         },
         () => manager.deleteSleepData(),
@@ -137,7 +153,12 @@ export function createMoves(services: MoveServices) {
         recount,
         async (n) => {
           // One transaction in reading order; each reading is still tested against those before it.
-          const readings = await manager.getHRDataWithNum(n);
+          const readings = keptOf(
+            'heart rate',
+            await manager.getHRDataWithNum(n),
+            (list) => list.filter((r) => inWindow(r.heartRateTime, window)),
+            log,
+          );
           const seconds = new Map<HeartRateSample, number>();
           const samples = readings.map((r) => {
             const sample = {
@@ -162,7 +183,13 @@ export function createMoves(services: MoveServices) {
         recount,
         async (n) => {
           const seconds = new Map<BloodReading, number>();
-          const readings = (await manager.getBloodDataWithNum(n)).map((r) => {
+          const kept = keptOf(
+            'blood pressure',
+            await manager.getBloodDataWithNum(n),
+            (list) => list.filter((r) => inWindow(r.startTime, window)),
+            log,
+          );
+          const readings = kept.map((r) => {
             const reading = { high: r.haigBlood, low: r.lowBlood, time: times.local(r.startTime) };
             seconds.set(reading, r.startTime);
             return reading;

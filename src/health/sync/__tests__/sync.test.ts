@@ -1,5 +1,6 @@
 import { CommandFaults, type CommandFaultKind } from '../../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../../shell/state/actionTypes';
+import { watchSecondsOf } from '../../../platform/ble/simulated';
 import type { StoredRecords } from '../../../platform/ble/simulated/families/records/generate';
 import { createTimeTexts } from '../../../store/timeText';
 import { stopSync, sync, syncSettled } from '../../actions';
@@ -258,6 +259,79 @@ describe('limits of the watch lists', () => {
     expect(rig.watch.state.records.sleep).toHaveLength(count);
     expect((await rig.stored()).sleep.length).toBeGreaterThan(0);
   });
+});
+
+describe('impossible watch values', () => {
+  const EMPTY = 0xffffffff;
+  // Off the hour, so no generated record shares a time with them.
+  const at = (day: number, h: number) => watchSecondsOf(2024, 3, day, h, 7);
+  const early = watchSecondsOf(1999, 12, 31, 22);
+  // The rig's phone stands at noon on 15 March 2024: the 17th lies more than a day ahead.
+  const ahead = at(17, 9);
+  const bad: StoredRecords = {
+    sport: [
+      { timeStamp: at(14, 20), steps: EMPTY, calories: 1000, distances: 70 },
+      { timeStamp: at(14, 21), steps: 100, calories: EMPTY, distances: 70 },
+      { timeStamp: at(14, 22), steps: 100, calories: 1000, distances: EMPTY },
+      { timeStamp: early, steps: 100, calories: 1000, distances: 70 },
+      { timeStamp: ahead, steps: 100, calories: 1000, distances: 70 },
+    ],
+    sleep: [
+      { timeStamp: early, sleepType: 16 },
+      { timeStamp: early + 3600, sleepType: 1 },
+      { timeStamp: early + 7200, sleepType: 17 },
+      { timeStamp: ahead, sleepType: 16 },
+      { timeStamp: ahead + 3600, sleepType: 0 },
+      { timeStamp: ahead + 7200, sleepType: 18 },
+    ],
+    heartRate: [
+      { heartRateTime: early, manualHeartRate: 70 },
+      { heartRateTime: ahead, manualHeartRate: 70 },
+    ],
+    blood: [{ startTime: ahead, haigBlood: 120, lowBlood: 80 }],
+  };
+
+  // Only the per-index read carries the watch's distance; the bulk read computes its own.
+  it.each([
+    ['bulk', '3.95', 4],
+    ['per-index', '3.91', 5],
+  ])(
+    'are neither stored nor uploaded, and the sync tells how many of each it kept out (%s sport read)',
+    async (_n, firmware, sportOut) => {
+      await start({ firmware });
+      const good = structuredClone(rig.watch.state.records);
+      const records = rig.watch.state.records;
+      records.sport.push(...bad.sport);
+      records.sleep.push(...bad.sleep);
+      records.heartRate.push(...bad.heartRate);
+      records.blood.push(...bad.blood);
+      await rig.syncOnce();
+
+      const left = rig.watch.state.records;
+      expect([left.sport, left.sleep, left.heartRate, left.blood].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+      const stored = await rig.stored();
+      expect(stored.sport).toHaveLength(good.sport.length + 5 - sportOut);
+      for (const row of stored.sport) {
+        expect([row.sportStep, row.sportCalorie, row.sportDistance]).not.toContain(EMPTY);
+        expect(row.startTime >= '2000' && row.startTime < '2024-03-16 12:00:01').toBe(true);
+      }
+      const times = [...stored.sleep.map((e) => e.endTime), ...stored.blood.map((b) => b.pressureTime)];
+      expect(times.every((t) => t >= '2000' && t < '2024-03-16')).toBe(true);
+      expect(stored.heart).toHaveLength(good.heartRate.length);
+      expect(stored.blood).toHaveLength(good.blood.length);
+      const steps = uploaded('/sport/uploadSport', 'details', 'sportStep').map(Number);
+      expect(steps).toHaveLength(stored.sport.length);
+      expect(steps).not.toContain(EMPTY);
+
+      const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+      expect(lines.filter((l) => l.includes('impossible'))).toEqual([
+        `sport: ${sportOut} impossible records kept out`,
+        'sleep: 6 impossible records kept out',
+        'heart rate: 2 impossible records kept out',
+        'blood pressure: 1 impossible records kept out',
+      ]);
+    },
+  );
 });
 
 describe('stopSync', () => {
