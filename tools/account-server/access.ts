@@ -3,34 +3,51 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { CODE, fail, type Reply } from './codes';
-import type { AccessRule, Body, Caller, Context } from './context';
+import type { AccessRule, Body, Caller, Context, Shape, Visitor } from './context';
 
 /** The fields that name an account everywhere, and what they are compared with. */
 const IDENTITY_FIELDS = ['accountId', 'userInfoId', 'ddId'] as const;
+/** What they hold wherever a body carries them: one value each, never a list or a record. */
+export const IDENTITY_SHAPE: Shape = { accountId: 'text', userInfoId: 'text', ddId: 'text' };
+
+/** Tokens live 30 days unless the server is given another life. */
+export const DEFAULT_TOKEN_LIFE_MS = 30 * 24 * 60 * 60_000;
 
 export const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-/** A new access token; only its hash is kept. */
+/** When a token issued now stops acting, as the tokens table's time text (ISO texts sort as times). */
+const issuedBefore = (ctx: Context, ms: number): string => new Date(ctx.now() - ms).toISOString();
+
+/** A new access token; only its hash is kept. The account's tokens that have ended go. */
 export function issueToken(ctx: Context, userInfoId: number): string {
   const token = randomBytes(24).toString('hex');
+  ctx.db
+    .prepare('DELETE FROM tokens WHERE userInfoId = ? AND createdAt <= ?')
+    .run(userInfoId, issuedBefore(ctx, ctx.tokenLifeMs));
   ctx.db
     .prepare('INSERT INTO tokens (tokenHash, userInfoId, createdAt) VALUES (?, ?, ?)')
     .run(tokenHash(token), userInfoId, new Date(ctx.now()).toISOString());
   return token;
 }
 
-/** The account of the `accessToken` header; null for a missing or unknown token. */
-export function callerOf(ctx: Context, token: unknown): Caller | null {
+/** Ends every token of an account but the one kept (a password change keeps the token it came with). */
+export function endTokens(ctx: Context, userInfoId: number, keptHash: string | null = null): void {
+  ctx.db.prepare('DELETE FROM tokens WHERE userInfoId = ? AND tokenHash IS NOT ?').run(userInfoId, keptHash);
+}
+
+/** The account of the `accessToken` header; null for a missing, unknown or ended token. */
+export function callerOf(ctx: Context, token: unknown, visitor: Visitor): Caller | null {
   if (typeof token !== 'string' || token === '' || token.length > 256) return null;
+  const hash = tokenHash(token);
   const row = ctx.db
     .prepare(
       `SELECT a.userInfoId, a.accountId, m.ddId FROM tokens t
        JOIN accounts a ON a.userInfoId = t.userInfoId
        LEFT JOIN members m ON m.accountId = a.accountId
-       WHERE t.tokenHash = ?`,
+       WHERE t.tokenHash = ? AND t.createdAt > ?`,
     )
-    .get(tokenHash(token)) as Caller | undefined;
-  return row ?? null;
+    .get(hash, issuedBefore(ctx, ctx.tokenLifeMs)) as Omit<Caller, 'tokenHash' | 'source'> | undefined;
+  return row ? { ...row, tokenHash: hash, source: visitor.source } : null;
 }
 
 /** True when `ddId` is the caller's own member or an accepted friend of it. */

@@ -12,6 +12,28 @@ export function targetOf(raw: string | undefined): { path: string; query: URLSea
   return { path, query: new URLSearchParams(query) };
 }
 
+/**
+ * Where a request came from, as wrong tries are counted: the peer's address (an IPv4 one that
+ * arrived as IPv6 in its plain form), an IPv6 address cut to its /64, the block one subscriber
+ * holds. The address of the connection itself: no header a caller writes can change it.
+ */
+export function sourceOf(req: IncomingMessage): string {
+  const address = (req.socket.remoteAddress ?? '').toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(address);
+  if (mapped) return mapped[1]!;
+  if (!address.includes(':')) return address;
+  const [head = '', tail = ''] = address.split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = tail === '' ? [] : tail.split(':');
+  const groups = address.includes('::')
+    ? [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
 export type BodyRead = { bytes: Buffer } | { tooLarge: true };
 
 /**
@@ -47,21 +69,30 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead>
   });
 }
 
-/** The name of the first text field over its limit, walking the body without recursion. */
-export function overlongField(
+/** The deepest nesting of lists and records a body may have, the body itself counting as 1. */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * What is wrong with a body's size, walking it without recursion: the name of the first text field
+ * over its limit (`overlong`), or nesting deeper than MAX_BODY_DEPTH, which no request of the app
+ * has and which would overflow the stack of whatever copies it; null when neither.
+ */
+export function bodyProblem(
   body: unknown,
   limits: Readonly<Record<string, number>> | undefined,
   fallback: number,
-): string | null {
-  const stack: { value: unknown; key: string }[] = [{ value: body, key: '' }];
+): { overlong: string } | { tooDeep: true } | null {
+  const stack: { value: unknown; key: string; depth: number }[] = [{ value: body, key: '', depth: 1 }];
   while (stack.length > 0) {
-    const { value, key } = stack.pop()!;
+    const { value, key, depth } = stack.pop()!;
     if (typeof value === 'string') {
-      if (value.length > (limits?.[key] ?? fallback)) return key;
-    } else if (Array.isArray(value)) {
-      for (const item of value) stack.push({ value: item, key });
+      if (value.length > (limits?.[key] ?? fallback)) return { overlong: key };
     } else if (typeof value === 'object' && value !== null) {
-      for (const [name, item] of Object.entries(value)) stack.push({ value: item, key: name });
+      if (depth > MAX_BODY_DEPTH) return { tooDeep: true };
+      const children = Array.isArray(value)
+        ? value.map((item) => [key, item] as const)
+        : Object.entries(value);
+      for (const [name, item] of children) stack.push({ value: item, key: name, depth: depth + 1 });
     }
   }
   return null;

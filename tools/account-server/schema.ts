@@ -20,6 +20,7 @@ CREATE TABLE IF NOT EXISTS tokens (
   userInfoId INTEGER NOT NULL,
   createdAt TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_account ON tokens (userInfoId);
 CREATE TABLE IF NOT EXISTS verify_codes (
   accountId TEXT PRIMARY KEY COLLATE NOCASE,
   code TEXT NOT NULL,
@@ -80,9 +81,9 @@ CREATE TABLE IF NOT EXISTS files (
   path TEXT PRIMARY KEY, contentType TEXT NOT NULL, bytes BLOB NOT NULL, ownerId INTEGER
 );
 CREATE TABLE IF NOT EXISTS tries (
-  accountId TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL,
+  accountId TEXT NOT NULL COLLATE NOCASE, source TEXT NOT NULL, kind TEXT NOT NULL,
   failures INTEGER NOT NULL, locks INTEGER NOT NULL, lockedUntil INTEGER NOT NULL,
-  PRIMARY KEY (accountId, kind)
+  PRIMARY KEY (accountId, source, kind)
 );
 CREATE TABLE IF NOT EXISTS firmware (
   productCode TEXT PRIMARY KEY, deviceVersion TEXT NOT NULL, packagePath TEXT NOT NULL
@@ -99,6 +100,10 @@ export function openDatabase(dataDir?: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Data folders from before tries were counted per source: their counts lock the owner out too, so
+  // they go (a lock is worth minutes, not data).
+  const tries = db.prepare('PRAGMA table_info(tries)').all() as { name: string }[];
+  if (tries.length > 0 && !tries.some((c) => c.name === 'source')) db.exec('DROP TABLE tries');
   db.exec(SCHEMA);
   // Data folders from before files had owners: their files stay served but are nobody's to reuse.
   const columns = db.prepare('PRAGMA table_info(files)').all() as { name: string }[];

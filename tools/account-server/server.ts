@@ -8,14 +8,14 @@ import type { AddressInfo } from 'node:net';
 // The real timers: a test's fake timers must not hold back the server's own clock.
 import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
 
-import { callerOf, checkBody, notSignedIn } from './access';
+import { callerOf, checkBody, DEFAULT_TOKEN_LIFE_MS, IDENTITY_SHAPE, notSignedIn } from './access';
 import { CODE, fail, ok, type Reply } from './codes';
-import { type Body, type Context, type Routes } from './context';
+import { BadField, checkShape, type Body, type Context, type Routes } from './context';
 import { GEOCODING_PATH, geocodeReply } from './geocoding';
 import { mapPageReply } from './mapPages';
 import { boundaryOf, parseMultipart, type FormPart } from './multipart';
 import { createRequestLog, type RecordedRequest } from './requestLog';
-import { normalise, overlongField, readBody, targetOf } from './requests';
+import { bodyProblem, normalise, readBody, sourceOf, targetOf } from './requests';
 import { accountRoutes } from './routes/account';
 import { deviceRoutes, seedCatalogue, setFirmware, type PackageClaims } from './routes/device';
 import { feedRoutes, UPLOAD_PICTURES_PATH, uploadPicturesRoute } from './routes/feed';
@@ -69,6 +69,8 @@ export interface ServerOptions {
   now?: () => number;
   /** The key the weather stand-in accepts; without one it refuses every weather request. */
   weatherKey?: string;
+  /** How long an access token acts after it was issued; 30 days unless given. */
+  tokenLifeMs?: number;
 }
 
 export interface AccountServer {
@@ -96,19 +98,24 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/** Every JSON route by path; the picture upload reads a form instead (`uploadPicturesRoute`). */
+export const ROUTES: Routes = {
+  ...accountRoutes,
+  ...healthRoutes,
+  ...socialRoutes,
+  ...feedRoutes,
+  ...runRoutes,
+  ...deviceRoutes,
+};
+
 type Parsed = { body: Body } | { refused: Reply };
+
+const badRequest = (msg: string): Reply => fail(CODE.BAD_REQUEST, msg);
 
 export async function startServer(options: ServerOptions = {}): Promise<AccountServer> {
   const log = options.log ?? ((line: string) => console.log(`[account-server] ${line}`));
   const db = openDatabase(options.memory ? undefined : options.dataDir);
-  const routes: Routes = {
-    ...accountRoutes,
-    ...healthRoutes,
-    ...socialRoutes,
-    ...feedRoutes,
-    ...runRoutes,
-    ...deviceRoutes,
-  };
+  const routes = ROUTES;
   const requestLog = createRequestLog();
   const waiters: { path?: string; resolve: (r: RecordedRequest) => void }[] = [];
   const faults: (FaultRule & { left: number })[] = [];
@@ -122,6 +129,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     log,
     now: options.now ?? (() => Date.now()),
     deliverVerifyCode: (userInfoId, code) => log(`verification code for account #${userInfoId}: ${code}`),
+    tokenLifeMs: options.tokenLifeMs ?? DEFAULT_TOKEN_LIFE_MS,
   };
 
   function record(entry: RecordedRequest, bytes: number) {
@@ -180,10 +188,10 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     try {
       parsed = JSON.parse(raw.toString('utf8'));
     } catch {
-      return { refused: fail(CODE.BAD_REQUEST, 'the body is not JSON') };
+      return { refused: badRequest('the body is not JSON') };
     }
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-      return { refused: fail(CODE.BAD_REQUEST, 'the body is not a JSON object') };
+      return { refused: badRequest('the body is not a JSON object') };
     return { body: parsed as Body };
   }
 
@@ -227,28 +235,39 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
 
     if (!route) return sendJson(req, res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
     // The token first: a caller without one learns nothing about its body. Refusals travel in the
-    // reply envelope, as every other failure of a route does.
-    const caller = route.access === 'account' ? callerOf(ctx, req.headers.accesstoken) : null;
+    // reply envelope, as every other failure of a route does; a body that is not what the route
+    // reads is answered 400, its size 413.
+    const visitor = { source: sourceOf(req) };
+    const caller = route.access === 'account' ? callerOf(ctx, req.headers.accesstoken, visitor) : null;
     if (route.access === 'account' && !caller) {
       log(`POST ${path} -> refused (no access)`);
       return sendJson(req, res, 200, notSignedIn());
     }
-    if (refused) return sendJson(req, res, 200, refused);
-    const overlong = isUpload ? null : overlongField(body, route.limits.fields, MAX_TEXT_CHARS);
-    if (overlong !== null) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, `${overlong} is too long`));
+    if (refused) return sendJson(req, res, 400, refused);
+    const problem = isUpload ? null : bodyProblem(body, route.limits.fields, MAX_TEXT_CHARS);
+    if (problem && 'overlong' in problem)
+      return sendJson(req, res, 413, fail(CODE.TOO_LARGE, `${problem.overlong} is too long`));
+    if (problem) return sendJson(req, res, 400, badRequest('the body is nested too deep'));
 
     let reply: Reply;
-    if (route.access === 'open') {
-      reply = await route.handle(body, ctx);
-    } else if (caller) {
-      const notYours = checkBody(ctx, caller, body, route.rule);
-      if (notYours) {
-        log(`POST ${path} -> refused (another account)`);
-        return sendJson(req, res, 200, notYours);
+    try {
+      if (!isUpload) checkShape(body, { ...IDENTITY_SHAPE, ...route.shape });
+      if (route.access === 'open') {
+        reply = await route.handle(body, ctx, visitor);
+      } else if (caller) {
+        const notYours = checkBody(ctx, caller, body, route.rule);
+        if (notYours) {
+          log(`POST ${path} -> refused (another account)`);
+          return sendJson(req, res, 200, notYours);
+        }
+        reply = await route.handle(body, ctx, caller);
+      } else {
+        return sendJson(req, res, 200, notSignedIn());
       }
-      reply = await route.handle(body, ctx, caller);
-    } else {
-      return sendJson(req, res, 200, notSignedIn());
+    } catch (error) {
+      if (!(error instanceof BadField)) throw error;
+      log(`POST ${path} -> refused (${error.field} of the wrong kind)`);
+      return sendJson(req, res, 400, badRequest(error.message));
     }
     log(`POST ${path} -> ${reply.code}`);
     sendJson(req, res, 200, reply);

@@ -1,4 +1,5 @@
 // The password change and the forgotten-password steps against the stand-in server.
+import { DEFAULT_TOKEN_LIFE_MS } from '../../../tools/account-server/access';
 import { captureConsole } from '../__tests__/consoleLines';
 import { changePassword, checkVerifyCode, requestVerifyCode, resetForgottenPassword } from './password';
 import { startRig, text, type Rig } from './__tests__/rig';
@@ -9,9 +10,12 @@ const NEW = 'fresh345';
 
 let rig: Rig;
 let logLines: string[];
+/** The stand-in's clock. */
+let serverNow: number;
 
 beforeEach(async () => {
-  rig = await startRig('changePassword');
+  serverNow = Date.parse('2024-05-01T08:00:00Z');
+  rig = await startRig('changePassword', { now: () => serverNow });
   logLines = captureConsole('log');
   await rig.signUp(EMAIL, OLD);
   await rig.local.settings.setAccountId(EMAIL);
@@ -66,6 +70,40 @@ describe('changing the password', () => {
     expect(rig.toasts).toEqual([text(key)]);
     expect(await settings().getPassword()).toBe(OLD);
     expect(rig.navigator.calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'has outlived its life',
+      async () => {
+        serverNow += DEFAULT_TOKEN_LIFE_MS;
+      },
+    ],
+    [
+      'was ended by a password reset (to the same password) on another phone',
+      async () => {
+        await rig.harness.api.getVerify(EMAIL, 201);
+        const code = rig.harness.server.verifyCodeOf(EMAIL) ?? '';
+        await rig.harness.api.resetPassword(EMAIL, code, OLD);
+        rig.harness.messages.length = 0;
+      },
+    ],
+  ])('a token that %s is refused: the network message shows and nothing changes', async (_title, end) => {
+    await end();
+    const changed = await rig.store.dispatch(
+      changePassword({ oldPassword: OLD, newPassword: NEW, repeated: NEW }),
+    );
+    expect(changed).toBe(false);
+    // The client shows nothing for the server's refusal (code 1001) and logs it; the screen's own
+    // failure road shows the network message and stays.
+    expect(rig.harness.messages).toEqual([]);
+    expect(rig.harness.logs).toEqual([
+      expect.stringMatching(/modifyPassword: invalid message .*\(code 1001\)/),
+    ]);
+    expect(rig.toasts).toEqual([text('tip_neterror')]);
+    expect(rig.navigator.calls).toEqual([]);
+    expect(await settings().getPassword()).toBe(OLD);
+    expect(await canLogIn(NEW)).toBe(false);
   });
 
   it('a refused entry sends nothing', async () => {

@@ -98,9 +98,9 @@ describe('requests that act for an account', () => {
       CODE.NOT_YOURS,
     ],
     [
-      'an id that is no number',
+      'an id that is no single value is a bad request',
       (k) => ['/leaderBoard/queryLeaderBoard', { ddId: { $ne: 0 } }, k.token],
-      CODE.NOT_YOURS,
+      CODE.BAD_REQUEST,
     ],
   ])('%s', async (_title, build, code) => {
     const [path, body, token] = build(kim, lee);

@@ -495,8 +495,9 @@ describe('HTTP controls and CORS', () => {
     }
   });
 
-  it('refuses a body that is not a JSON object with a code the app logs as invalid', async () => {
+  it('refuses a body that is not a JSON object with 400 and the refusal in the envelope', async () => {
     const answer = await fetch(`${h.server.url}/account/login`, { method: 'POST', body: 'not json' });
+    expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual(expect.objectContaining({ code: 1000 }));
   });
 });
@@ -519,6 +520,27 @@ describe('a data folder', () => {
       expect(rows).toHaveLength(1);
       expect(rows[0]?.passwordHash).toMatch(/^scrypt\$/);
       expect(rows[0]?.passwordHash).not.toContain('PLAIN');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('drops the wrong-try counts of a folder from before they were kept per source', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'account-server-'));
+    try {
+      const old = new Database(path.join(dir, 'account-server.db'));
+      old.exec(`CREATE TABLE tries (accountId TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL,
+        failures INTEGER NOT NULL, locks INTEGER NOT NULL, lockedUntil INTEGER NOT NULL,
+        PRIMARY KEY (accountId, kind));
+        INSERT INTO tries VALUES ('kim@mail.example', 'password', 0, 1, 9999999999999);`);
+      old.close();
+      const h2 = await startHarness({}, { dataDir: dir, log: () => undefined });
+      try {
+        reply(await h2.api.register('kim@mail.example', 'pw1234'));
+        reply(await h2.api.login('kim@mail.example', 'pw1234'));
+      } finally {
+        await h2.close();
+      }
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

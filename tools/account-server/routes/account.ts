@@ -1,15 +1,31 @@
 // Accounts, profile, passwords and verification codes.
 import { randomInt } from 'node:crypto';
 
-import { issueToken } from '../access';
+import { endTokens, issueToken } from '../access';
 import { CODE, fail, ok, type Reply } from '../codes';
-import { forAccount, num, open, text, type Context, type Routes } from '../context';
+import {
+  asIs,
+  forAccount,
+  num,
+  NUMBER,
+  open,
+  text,
+  type Context,
+  type Routes,
+  type Shape,
+  type Visitor,
+} from '../context';
 import { hashPassword, verifyPassword } from '../passwords';
 import { isLocked, noteFailure, noteSuccess } from '../tries';
 import { MAX_PICTURE_BYTES, storeBase64Picture } from './files';
 
 const VERIFY_CODE_LIFE_MS = 10 * 60_000;
-const VERIFY_CODE_TRIES = 5;
+/**
+ * Wrong tries one code survives from all sources together. Each source is locked after a few of
+ * its own (tries.ts); this bounds what many sources together can guess of one four-digit code, and
+ * takes more than one of them to spend it.
+ */
+const VERIFY_CODE_TRIES = 50;
 
 type AccountRow = {
   userInfoId: number;
@@ -63,10 +79,10 @@ function sendVerifyCode(ctx: Context, accountId: string) {
 
 const tooManyTries = () => fail(CODE.TOO_MANY_TRIES, 'too many wrong tries: wait a while');
 
-/** Checks a verification code; a code survives a few wrong tries, then it is void. */
-function checkCode(ctx: Context, accountId: string, verifyCode: string | null) {
+/** Checks a verification code; a code survives a number of wrong tries, then it is void. */
+function checkCode(ctx: Context, visitor: Visitor, accountId: string, verifyCode: string | null) {
   if (!findAccount(ctx, accountId)) return fail(CODE.NOT_FOUND, 'account does not exist');
-  if (isLocked(ctx, accountId, 'code')) return tooManyTries();
+  if (isLocked(ctx, accountId, visitor.source, 'code')) return tooManyTries();
   const row = ctx.db.prepare('SELECT * FROM verify_codes WHERE accountId = ?').get(accountId) as
     { code: string; expiresAt: number; attempts: number } | undefined;
   if (!row || row.expiresAt < ctx.now() || row.attempts >= VERIFY_CODE_TRIES) {
@@ -74,53 +90,78 @@ function checkCode(ctx: Context, accountId: string, verifyCode: string | null) {
   }
   if (verifyCode !== row.code) {
     ctx.db.prepare('UPDATE verify_codes SET attempts = attempts + 1 WHERE accountId = ?').run(accountId);
-    noteFailure(ctx, accountId, 'code');
+    noteFailure(ctx, accountId, visitor.source, 'code');
     return fail(CODE.WRONG_VERIFY_CODE, 'wrong verification code');
   }
-  noteSuccess(ctx, accountId, 'code');
+  noteSuccess(ctx, accountId, visitor.source, 'code');
   return ok();
 }
 
-/** Checks an account's password, counting the wrong ones; null when it is right. */
-async function checkPassword(ctx: Context, account: AccountRow, password: unknown): Promise<Reply | null> {
-  if (isLocked(ctx, account.accountId, 'password')) return tooManyTries();
-  if (!(await verifyPassword(String(password ?? ''), account.passwordHash))) {
-    noteFailure(ctx, account.accountId, 'password');
+/** Checks an account's password, counting the wrong ones per source; null when it is right. */
+async function checkPassword(
+  ctx: Context,
+  visitor: Visitor,
+  account: AccountRow,
+  password: string | null,
+): Promise<Reply | null> {
+  if (isLocked(ctx, account.accountId, visitor.source, 'password')) return tooManyTries();
+  if (!(await verifyPassword(password ?? '', account.passwordHash))) {
+    noteFailure(ctx, account.accountId, visitor.source, 'password');
     return fail(CODE.WRONG_PASSWORD, 'wrong password');
   }
-  noteSuccess(ctx, account.accountId, 'password');
+  noteSuccess(ctx, account.accountId, visitor.source, 'password');
   return null;
 }
 
-export const accountRoutes: Routes = {
-  '/account/login': open(async (body, ctx) => {
-    const accountId = text(body, 'accountId');
-    const account = accountId ? findAccount(ctx, accountId) : undefined;
-    if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-    const refused = await checkPassword(ctx, account, body.password);
-    if (refused) return refused;
-    return ok({ accessToken: issueToken(ctx, account.userInfoId), resMap: { userInfo: userInfo(account) } });
-  }),
+const ACCOUNT: Shape = { accountId: 'text' };
+const PROFILE: Shape = {
+  userName: 'text',
+  sex: NUMBER,
+  birthday: 'text',
+  height: NUMBER,
+  heightUnit: NUMBER,
+  weight: NUMBER,
+  weightUnit: NUMBER,
+  language: NUMBER,
+};
 
-  '/account/register': open(async (body, ctx) => {
-    const accountId = text(body, 'accountId');
-    const password = body.accountPassword;
-    if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
-    if (typeof password !== 'string' || password === '')
-      return fail(CODE.PASSWORD_EMPTY, 'password is empty');
-    if (findAccount(ctx, accountId)) return fail(CODE.ACCOUNT_EXISTS, 'account exists');
-    const passwordHash = await hashPassword(password);
-    // The hash took a while: another request may have made the account meanwhile.
-    if (findAccount(ctx, accountId)) return fail(CODE.ACCOUNT_EXISTS, 'account exists');
-    const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO accounts (accountId, passwordHash, createdAt) VALUES (?, ?, ?)')
-      .run(accountId, passwordHash, new Date(ctx.now()).toISOString());
-    const account = findAccount(ctx, accountId) as AccountRow;
-    return ok({
-      accessToken: issueToken(ctx, Number(lastInsertRowid)),
-      resMap: { userInfo: userInfo(account) },
-    });
-  }),
+export const accountRoutes: Routes = {
+  '/account/login': open(
+    async (body, ctx, visitor) => {
+      const accountId = text(body, 'accountId');
+      const account = accountId ? findAccount(ctx, accountId) : undefined;
+      if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
+      const refused = await checkPassword(ctx, visitor, account, asIs(body, 'password'));
+      if (refused) return refused;
+      return ok({
+        accessToken: issueToken(ctx, account.userInfoId),
+        resMap: { userInfo: userInfo(account) },
+      });
+    },
+    { ...ACCOUNT, password: 'text' },
+  ),
+
+  '/account/register': open(
+    async (body, ctx) => {
+      const accountId = text(body, 'accountId');
+      const password = asIs(body, 'accountPassword');
+      if (!accountId) return fail(CODE.BAD_REQUEST, 'accountId is required');
+      if (!password) return fail(CODE.PASSWORD_EMPTY, 'password is empty');
+      if (findAccount(ctx, accountId)) return fail(CODE.ACCOUNT_EXISTS, 'account exists');
+      const passwordHash = await hashPassword(password);
+      // The hash took a while: another request may have made the account meanwhile.
+      if (findAccount(ctx, accountId)) return fail(CODE.ACCOUNT_EXISTS, 'account exists');
+      const { lastInsertRowid } = ctx.db
+        .prepare('INSERT INTO accounts (accountId, passwordHash, createdAt) VALUES (?, ?, ?)')
+        .run(accountId, passwordHash, new Date(ctx.now()).toISOString());
+      const account = findAccount(ctx, accountId) as AccountRow;
+      return ok({
+        accessToken: issueToken(ctx, Number(lastInsertRowid)),
+        resMap: { userInfo: userInfo(account) },
+      });
+    },
+    { ...ACCOUNT, accountPassword: 'text' },
+  ),
 
   // The token names the account; a userInfoId in the body, when given, was checked to match it.
   '/account/edit': forAccount((body, ctx, caller) => {
@@ -142,49 +183,63 @@ export const accountRoutes: Routes = {
         userInfoId,
       );
     return ok();
-  }),
+  }, PROFILE),
 
-  '/account/forgetPassword': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? '')),
-  '/account/getVeriCode': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? '')),
-  '/account/contrastVeriCode': open((body, ctx) =>
-    checkCode(ctx, text(body, 'accountId') ?? '', text(body, 'verifyCode')),
+  '/account/forgetPassword': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? ''), ACCOUNT),
+  '/account/getVeriCode': open((body, ctx) => sendVerifyCode(ctx, text(body, 'accountId') ?? ''), ACCOUNT),
+  '/account/contrastVeriCode': open(
+    (body, ctx, visitor) => checkCode(ctx, visitor, text(body, 'accountId') ?? '', text(body, 'verifyCode')),
+    { ...ACCOUNT, verifyCode: 'text' },
   ),
 
-  '/account/resetPassword': open(async (body, ctx) => {
-    const accountId = text(body, 'accountId') ?? '';
-    const checked = checkCode(ctx, accountId, text(body, 'verifyCode'));
-    if (checked.code !== CODE.OK) return checked;
-    const newPassword = body.newPassword;
-    if (typeof newPassword !== 'string' || newPassword === '')
-      return fail(CODE.PASSWORD_EMPTY, 'password is empty');
-    const passwordHash = await hashPassword(newPassword);
-    ctx.db.prepare('UPDATE accounts SET passwordHash = ? WHERE accountId = ?').run(passwordHash, accountId);
-    ctx.db.prepare('DELETE FROM verify_codes WHERE accountId = ?').run(accountId);
-    return ok();
-  }),
+  '/account/resetPassword': open(
+    async (body, ctx, visitor) => {
+      const accountId = text(body, 'accountId') ?? '';
+      const checked = checkCode(ctx, visitor, accountId, text(body, 'verifyCode'));
+      if (checked.code !== CODE.OK) return checked;
+      const newPassword = asIs(body, 'newPassword');
+      if (!newPassword) return fail(CODE.PASSWORD_EMPTY, 'password is empty');
+      const passwordHash = await hashPassword(newPassword);
+      const account = findAccount(ctx, accountId);
+      if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
+      ctx.db
+        .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
+        .run(passwordHash, account.userInfoId);
+      ctx.db.prepare('DELETE FROM verify_codes WHERE accountId = ?').run(accountId);
+      // Whoever knew the old password is signed out everywhere.
+      endTokens(ctx, account.userInfoId);
+      return ok();
+    },
+    { ...ACCOUNT, verifyCode: 'text', newPassword: 'text' },
+  ),
 
-  '/account/modifyPassword': forAccount(async (body, ctx, caller) => {
-    const account = findAccount(ctx, caller.accountId);
-    if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-    const refused = await checkPassword(ctx, account, body.oldPassword);
-    if (refused) return refused;
-    const newPassword = body.newPassword;
-    if (typeof newPassword !== 'string' || newPassword === '')
-      return fail(CODE.PASSWORD_EMPTY, 'password is empty');
-    const passwordHash = await hashPassword(newPassword);
-    ctx.db
-      .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
-      .run(passwordHash, account.userInfoId);
-    return ok();
-  }),
+  '/account/modifyPassword': forAccount(
+    async (body, ctx, caller) => {
+      const account = findAccount(ctx, caller.accountId);
+      if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
+      const refused = await checkPassword(ctx, caller, account, asIs(body, 'oldPassword'));
+      if (refused) return refused;
+      const newPassword = asIs(body, 'newPassword');
+      if (!newPassword) return fail(CODE.PASSWORD_EMPTY, 'password is empty');
+      const passwordHash = await hashPassword(newPassword);
+      ctx.db
+        .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
+        .run(passwordHash, account.userInfoId);
+      // Only the phone that made the change stays signed in.
+      endTokens(ctx, account.userInfoId, caller.tokenHash);
+      return ok();
+    },
+    { oldPassword: 'text', newPassword: 'text' },
+  ),
 
   '/account/uploadIcon': forAccount(
     (body, ctx, caller) => {
-      const iconUrl = storeBase64Picture(ctx, 'icon', String(body.image ?? ''), caller.userInfoId);
+      const iconUrl = storeBase64Picture(ctx, 'icon', asIs(body, 'image') ?? '', caller.userInfoId);
       if (!iconUrl) return fail(CODE.BAD_REQUEST, 'image is not a picture');
       ctx.db.prepare('UPDATE accounts SET iconUrl = ? WHERE userInfoId = ?').run(iconUrl, caller.userInfoId);
       return ok({ iconUrl });
     },
+    { image: 'text' },
     {},
     // Base64 makes four characters of three bytes; a data: prefix and line breaks add a little.
     {
@@ -193,12 +248,15 @@ export const accountRoutes: Routes = {
     },
   ),
 
-  '/account/saveUnit': forAccount((body, ctx, caller) => {
-    const unit = num(body, 'unit');
-    if (unit !== 0 && unit !== 1) return fail(CODE.BAD_REQUEST, 'unit is 0 or 1');
-    ctx.db
-      .prepare('UPDATE accounts SET heightUnit = ?, weightUnit = ? WHERE userInfoId = ?')
-      .run(unit, unit, caller.userInfoId);
-    return ok();
-  }),
+  '/account/saveUnit': forAccount(
+    (body, ctx, caller) => {
+      const unit = num(body, 'unit');
+      if (unit !== 0 && unit !== 1) return fail(CODE.BAD_REQUEST, 'unit is 0 or 1');
+      ctx.db
+        .prepare('UPDATE accounts SET heightUnit = ?, weightUnit = ? WHERE userInfoId = ?')
+        .run(unit, unit, caller.userInfoId);
+      return ok();
+    },
+    { unit: NUMBER },
+  ),
 };

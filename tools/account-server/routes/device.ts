@@ -62,24 +62,27 @@ export function seedCatalogue(ctx: Context): void {
 }
 
 export const deviceRoutes: Routes = {
-  '/device/queryProductVersion': open((body, ctx) => {
-    const row = ctx.db
-      .prepare('SELECT deviceVersion, packagePath FROM firmware WHERE productCode = ?')
-      .get(text(body, 'productCode')) as { deviceVersion: string; packagePath: string } | undefined;
-    if (!row) return fail(CODE.NOT_FOUND, 'unknown product');
-    const stored = readStoredFile(ctx, row.packagePath);
-    const productCode = text(body, 'productCode');
-    return ok({
-      crmProductVersion: {
-        deviceVersion: row.deviceVersion,
-        updateUrl: `${ctx.baseUrl}/${row.packagePath}`,
-        fileSize: stored?.bytes.length ?? 0,
-        sha256: createHash('sha256')
-          .update(stored?.bytes ?? Buffer.alloc(0))
-          .digest('hex'),
-        productCode,
-        ...claimsOf(ctx).get(productCode ?? ''),
-      },
-    });
-  }),
+  '/device/queryProductVersion': open(
+    (body, ctx) => {
+      const row = ctx.db
+        .prepare('SELECT deviceVersion, packagePath FROM firmware WHERE productCode = ?')
+        .get(text(body, 'productCode')) as { deviceVersion: string; packagePath: string } | undefined;
+      if (!row) return fail(CODE.NOT_FOUND, 'unknown product');
+      const stored = readStoredFile(ctx, row.packagePath);
+      const productCode = text(body, 'productCode');
+      return ok({
+        crmProductVersion: {
+          deviceVersion: row.deviceVersion,
+          updateUrl: `${ctx.baseUrl}/${row.packagePath}`,
+          fileSize: stored?.bytes.length ?? 0,
+          sha256: createHash('sha256')
+            .update(stored?.bytes ?? Buffer.alloc(0))
+            .digest('hex'),
+          productCode,
+          ...claimsOf(ctx).get(productCode ?? ''),
+        },
+      });
+    },
+    { productCode: 'text' },
+  ),
 };

@@ -3,7 +3,19 @@
 // pictures this server issued to its writer.
 import { canSee } from '../access';
 import { CODE, fail, ok, type Reply } from '../codes';
-import { forAccount, num, text, type Body, type Caller, type Context, type Routes } from '../context';
+import {
+  asIs,
+  forAccount,
+  num,
+  NUMBER,
+  text,
+  texts,
+  upTo,
+  type Body,
+  type Caller,
+  type Context,
+  type Routes,
+} from '../context';
 import type { FormPart } from '../multipart';
 import { isIssuedTo, MAX_PICTURE_BYTES, pictureKind, storeFile } from './files';
 import { friendsOf, member } from './social';
@@ -12,6 +24,8 @@ export const UPLOAD_PICTURES_PATH = '/friend/uploadDynamicImg';
 /** The upload's whole body: a few pictures at most. */
 export const MAX_UPLOAD_BYTES = 4 * MAX_PICTURE_BYTES;
 const MAX_PAGE_SIZE = 100;
+/** The last page number asked for that can still be counted out in rows. */
+const MAX_PAGE = 1_000_000;
 
 function postOf(ctx: Context, row: Body) {
   const dyID = Number(row.dyID);
@@ -83,60 +97,70 @@ function uploadPictures(ctx: Context, body: Body, ownerId: number): Reply {
 export const uploadPicturesRoute = forAccount(
   (body, ctx, caller) => uploadPictures(ctx, body, caller.userInfoId),
   {},
+  {},
   { body: MAX_UPLOAD_BYTES },
 );
 
 // Each route acts for the caller: `accountId` and `ddId` in a body must be the caller's own unless
 // the route lists them as a friend's (`peers`) or as something else (`free`).
 export const feedRoutes: Routes = {
-  '/friend/uploadDynamic': forAccount((body, ctx, caller) => {
-    const writer = member(ctx, caller.ddId);
-    if (!writer) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const paths: unknown[] = Array.isArray(body.imgeUrl)
-      ? body.imgeUrl
-      : (text(body, 'imgeUrl') ?? '').split(',').filter((p) => p !== '');
-    if (!paths.every((p) => isIssuedTo(ctx, p, 'dynamic', caller.userInfoId))) return notIssued();
-    const pictures = paths.join(',');
-    const size = Array.isArray(body.imgWidthHeight)
-      ? body.imgWidthHeight.map(String).join(',')
-      : (text(body, 'imgWidthHeight') ?? '');
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        `INSERT INTO dynamics (ddId, accountId, userName, messages, imgeUrl, imgWidthHeight, insertTime)
+  '/friend/uploadDynamic': forAccount(
+    (body, ctx, caller) => {
+      const writer = member(ctx, caller.ddId);
+      if (!writer) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      // A list of paths, or one text of them joined with ",".
+      const given = texts(body, 'imgeUrl');
+      const paths = Array.isArray(body.imgeUrl)
+        ? given
+        : given.flatMap((p) => p.split(',')).filter((p) => p !== '');
+      if (!paths.every((p) => isIssuedTo(ctx, p, 'dynamic', caller.userInfoId))) return notIssued();
+      const pictures = paths.join(',');
+      const size = texts(body, 'imgWidthHeight').join(',');
+      const { lastInsertRowid } = ctx.db
+        .prepare(
+          `INSERT INTO dynamics (ddId, accountId, userName, messages, imgeUrl, imgWidthHeight, insertTime)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        writer.ddId,
-        caller.accountId,
-        text(body, 'userName') ?? writer.userName,
-        String(body.messages ?? ''),
-        pictures,
-        size,
-        text(body, 'insterTime') ?? new Date(ctx.now()).toISOString(),
-      );
-    return ok({ dyID: Number(lastInsertRowid) });
-  }),
+        )
+        .run(
+          writer.ddId,
+          caller.accountId,
+          text(body, 'userName') ?? writer.userName,
+          asIs(body, 'messages') ?? '',
+          pictures,
+          size,
+          text(body, 'insterTime') ?? new Date(ctx.now()).toISOString(),
+        );
+      return ok({ dyID: Number(lastInsertRowid) });
+    },
+    { userName: 'text', messages: 'text', imgeUrl: 'texts', imgWidthHeight: 'texts', insterTime: 'text' },
+  ),
 
-  '/friend/queryFriendDynamic': forAccount((body, ctx, caller) => {
-    const own = member(ctx, caller.ddId);
-    if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    // `limit` carries the page number and `startPage` the page size.
-    const page = Math.max(1, Math.floor(num(body, 'limit') ?? 1));
-    const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(num(body, 'startPage') ?? 10)));
-    const writers = [own.ddId, ...friendsOf(ctx, own.ddId).map((f) => f.ddId)];
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM dynamics WHERE ddId IN (SELECT value FROM json_each(?)) AND insertTime <= ?
+  '/friend/queryFriendDynamic': forAccount(
+    (body, ctx, caller) => {
+      const own = member(ctx, caller.ddId);
+      if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      // `limit` carries the page number and `startPage` the page size.
+      const page = Math.max(1, Math.floor(num(body, 'limit', MAX_PAGE) ?? 1));
+      const size = Math.min(MAX_PAGE_SIZE, Math.max(1, Math.floor(num(body, 'startPage') ?? 10)));
+      const writers = [own.ddId, ...friendsOf(ctx, own.ddId).map((f) => f.ddId)];
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM dynamics WHERE ddId IN (SELECT value FROM json_each(?)) AND insertTime <= ?
          ORDER BY insertTime DESC, dyID DESC LIMIT ? OFFSET ?`,
-      )
-      .all(JSON.stringify(writers), text(body, 'startTime') ?? '9999', size, (page - 1) * size) as Body[];
-    return ok({ details: rows.map((r) => postOf(ctx, r)) });
-  }),
+        )
+        .all(JSON.stringify(writers), text(body, 'startTime') ?? '9999', size, (page - 1) * size) as Body[];
+      return ok({ details: rows.map((r) => postOf(ctx, r)) });
+    },
+    { limit: upTo(MAX_PAGE), startPage: NUMBER, startTime: 'text' },
+  ),
 
-  '/friend/queryFriendByDyId': forAccount((body, ctx, caller) => {
-    const row = visiblePost(ctx, caller, num(body, 'dyId'));
-    return row ? ok({ details: [postOf(ctx, row)] }) : fail(CODE.NOT_FOUND, 'no such post');
-  }),
+  '/friend/queryFriendByDyId': forAccount(
+    (body, ctx, caller) => {
+      const row = visiblePost(ctx, caller, num(body, 'dyId'));
+      return row ? ok({ details: [postOf(ctx, row)] }) : fail(CODE.NOT_FOUND, 'no such post');
+    },
+    { dyId: NUMBER },
+  ),
 
   // `ddId` and `fatherId` name the member answered (the post's writer or one who commented on
   // it); `childId` the caller.
@@ -161,10 +185,19 @@ export const feedRoutes: Routes = {
           father?.userName ?? '',
           text(body, 'childId'),
           text(body, 'childName'),
-          String(body.commentMessages ?? ''),
+          asIs(body, 'commentMessages') ?? '',
           text(body, 'insterTime'),
         );
       return ok();
+    },
+    {
+      dyId: NUMBER,
+      fatherId: NUMBER,
+      ddId: NUMBER,
+      childId: 'text',
+      childName: 'text',
+      commentMessages: 'text',
+      insterTime: 'text',
     },
     { free: ['ddId', 'fatherId'], own: ['childId'] },
   ),
@@ -187,6 +220,7 @@ export const feedRoutes: Routes = {
         );
       return ok();
     },
+    { dyId: NUMBER, praiseId: 'text', praiseName: 'text', insterTime: 'text' },
     { peers: ['ddId'], own: ['praiseId'] },
   ),
 };

@@ -1,10 +1,27 @@
 // Uploads and downloads of sport, sleep, heart-rate and blood-pressure records.
 // Download lists are given at the top of the reply, beside `code`.
 import { CODE, fail, ok } from '../codes';
-import { forAccount, num, text, type Body, type Caller, type Context, type Routes } from '../context';
+import {
+  asIs,
+  forAccount,
+  listOf,
+  num,
+  NUMBER,
+  text,
+  type Body,
+  type Caller,
+  type Context,
+  type Routes,
+  type Shape,
+} from '../context';
 import { upload } from './uploads';
 
-const idOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A device id exactly as sent; the empty text when there is none. */
+const idOf = (body: Body, key = 'deviceId'): string => asIs(body, key) ?? '';
+
+const DEVICE: Shape = { deviceId: 'text', deviceType: 'text' };
+/** A one-device download: the device and the inclusive time window. */
+const DOWNLOAD: Shape = { deviceId: 'text', startTime: 'text', endTime: 'text' };
 
 function listReply(name: string, rows: unknown[]) {
   return ok({ [name]: rows });
@@ -17,28 +34,34 @@ function timeWindow(body: Body): [string, string] {
 
 /** Account, device and time window: the values of a one-device download. */
 function deviceWindow(body: Body, caller: Caller): unknown[] {
-  return [caller.accountId, idOf(body.deviceId), ...timeWindow(body)];
+  return [caller.accountId, idOf(body), ...timeWindow(body)];
 }
 
 export const healthRoutes: Routes = {
-  '/sport/uploadSport': forAccount((body, ctx, caller) =>
-    upload(body, ctx, caller, {
-      sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
+  '/sport/uploadSport': forAccount(
+    (body, ctx, caller) =>
+      upload(body, ctx, caller, {
+        sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET sportStep = excluded.sportStep,
          sportCalorie = excluded.sportCalorie, sportDistance = excluded.sportDistance`,
-      items: 'details',
-      timeField: 'startTime',
-      values: (row, startTime) => [
-        idOf(body.deviceId),
-        text(body, 'deviceType'),
-        startTime,
-        num(row, 'sportStep') ?? 0,
-        num(row, 'sportCalorie') ?? 0,
-        num(row, 'sportDistance') ?? 0,
-        num(body, 'timeZone'),
-      ],
-    }),
+        items: 'details',
+        timeField: 'startTime',
+        values: (row, startTime) => [
+          idOf(body),
+          text(body, 'deviceType'),
+          startTime,
+          num(row, 'sportStep') ?? 0,
+          num(row, 'sportCalorie') ?? 0,
+          num(row, 'sportDistance') ?? 0,
+          num(body, 'timeZone'),
+        ],
+      }),
+    {
+      ...DEVICE,
+      timeZone: NUMBER,
+      details: listOf({ startTime: 'text', sportStep: NUMBER, sportCalorie: NUMBER, sportDistance: NUMBER }),
+    },
   ),
 
   '/sport/querySport': forAccount((body, ctx, caller) => {
@@ -49,34 +72,37 @@ export const healthRoutes: Routes = {
       )
       .all(...deviceWindow(body, caller));
     return listReply('details', rows);
-  }),
+  }, DOWNLOAD),
 
-  '/sleep/uploadSleep': forAccount((body, ctx, caller) =>
-    upload(body, ctx, caller, {
-      sql: `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
+  '/sleep/uploadSleep': forAccount(
+    (body, ctx, caller) =>
+      upload(body, ctx, caller, {
+        sql: `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET endTime = excluded.endTime, entry = excluded.entry`,
-      items: 'sleeps',
-      timeField: 'startTime',
-      values: (entry, startTime) => {
-        // The app stores the points as JSON text; keep them as a list.
-        let details = entry.details;
-        if (typeof details === 'string') {
-          try {
-            details = JSON.parse(details);
-          } catch {
-            details = [];
+        items: 'sleeps',
+        timeField: 'startTime',
+        values: (entry, startTime) => {
+          // The app stores the points as JSON text; keep them as a list.
+          let details = entry.details;
+          if (typeof details === 'string') {
+            try {
+              details = JSON.parse(details);
+            } catch {
+              details = [];
+            }
           }
-        }
-        const stored = { ...entry, details: Array.isArray(details) ? details : [] };
-        return [
-          idOf(body.deviceId),
-          text(body, 'deviceType'),
-          startTime,
-          text(entry, 'endTime'),
-          JSON.stringify(stored),
-        ];
-      },
-    }),
+          const stored = { ...entry, details: Array.isArray(details) ? details : [] };
+          return [
+            idOf(body),
+            text(body, 'deviceType'),
+            startTime,
+            text(entry, 'endTime'),
+            JSON.stringify(stored),
+          ];
+        },
+      }),
+    // An entry is kept whole, as the app reads it back; its points are a list or its JSON text.
+    { ...DEVICE, sleeps: listOf({ startTime: 'text', endTime: 'text', details: 'json' }) },
   ),
 
   '/sleep/querySleep': forAccount((body, ctx, caller) => {
@@ -92,27 +118,38 @@ export const healthRoutes: Routes = {
       'sleeps',
       rows.map((r) => JSON.parse(r.entry) as unknown),
     );
-  }),
+  }, DOWNLOAD),
 
   // An empty window arrives as one detail with empty times: nothing to keep.
-  '/heartrate/uploadHeartRate': forAccount((body, ctx, caller) =>
-    upload(body, ctx, caller, {
-      sql: `INSERT INTO heartrate (accountId, deviceId, deviceType, startTime, endTime, heartMin, heartMax, heartAvg)
+  '/heartrate/uploadHeartRate': forAccount(
+    (body, ctx, caller) =>
+      upload(body, ctx, caller, {
+        sql: `INSERT INTO heartrate (accountId, deviceId, deviceType, startTime, endTime, heartMin, heartMax, heartAvg)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET heartAvg = excluded.heartAvg,
          heartMin = excluded.heartMin, heartMax = excluded.heartMax`,
-      items: 'details',
-      timeField: 'startTime',
-      values: (row, startTime) => [
-        idOf(body.deviceId),
-        text(body, 'deviceType'),
-        startTime,
-        text(row, 'endTime'),
-        num(row, 'heartMin'),
-        num(row, 'heartMax'),
-        num(row, 'heartAvg'),
-      ],
-    }),
+        items: 'details',
+        timeField: 'startTime',
+        values: (row, startTime) => [
+          idOf(body),
+          text(body, 'deviceType'),
+          startTime,
+          text(row, 'endTime'),
+          num(row, 'heartMin'),
+          num(row, 'heartMax'),
+          num(row, 'heartAvg'),
+        ],
+      }),
+    {
+      ...DEVICE,
+      details: listOf({
+        startTime: 'text',
+        endTime: 'text',
+        heartMin: NUMBER,
+        heartMax: NUMBER,
+        heartAvg: NUMBER,
+      }),
+    },
   ),
 
   '/heartrate/queryHeartRate': forAccount((body, ctx, caller) => {
@@ -123,9 +160,9 @@ export const healthRoutes: Routes = {
       )
       .all(...deviceWindow(body, caller));
     return listReply('details', rows);
-  }),
+  }, DOWNLOAD),
 
-  '/heartrate/queryLastHeartRate': forAccount((body, ctx, caller) => {
+  '/heartrate/queryLastHeartRate': forAccount((_body, ctx, caller) => {
     const row = ctx.db
       .prepare(
         `SELECT heartAvg, heartMin, heartMax, startTime, endTime, deviceId, deviceType FROM heartrate
@@ -133,35 +170,42 @@ export const healthRoutes: Routes = {
       )
       .get(caller.accountId);
     return row ? listReply('details', [row]) : fail(CODE.NOT_FOUND, 'no heart-rate records');
-  }),
+  }, {}),
 
-  '/pressure/uploadPressure': forAccount((body, ctx, caller) =>
-    upload(body, ctx, caller, {
-      sql: `INSERT INTO pressure (accountId, deviceId, deviceType, pressureTime, maxPressure, minPressure)
+  '/pressure/uploadPressure': forAccount(
+    (body, ctx, caller) =>
+      upload(body, ctx, caller, {
+        sql: `INSERT INTO pressure (accountId, deviceId, deviceType, pressureTime, maxPressure, minPressure)
        VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, pressureTime) DO UPDATE SET maxPressure = excluded.maxPressure,
          minPressure = excluded.minPressure`,
-      items: 'details',
-      timeField: 'pressureTime',
-      values: (row, pressureTime) => [
-        idOf(row.deviceId),
-        text(row, 'deviceType'),
-        pressureTime,
-        num(row, 'maxPressure'),
-        num(row, 'minPressure'),
-      ],
-    }),
+        items: 'details',
+        timeField: 'pressureTime',
+        values: (row, pressureTime) => [
+          idOf(row),
+          text(row, 'deviceType'),
+          pressureTime,
+          num(row, 'maxPressure'),
+          num(row, 'minPressure'),
+        ],
+      }),
+    {
+      details: listOf({ ...DEVICE, pressureTime: 'text', maxPressure: NUMBER, minPressure: NUMBER }),
+    },
   ),
 
-  '/pressure/queryPressure': forAccount((body, ctx, caller) => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT maxPressure, minPressure, pressureTime FROM pressure
+  '/pressure/queryPressure': forAccount(
+    (body, ctx, caller) => {
+      const rows = ctx.db
+        .prepare(
+          `SELECT maxPressure, minPressure, pressureTime FROM pressure
          WHERE accountId = ? AND deviceId IN (?, ?) AND pressureTime >= ? AND pressureTime <= ? ORDER BY pressureTime`,
-      )
-      .all(caller.accountId, idOf(body.deviceId1), idOf(body.deviceId2), ...timeWindow(body));
-    return listReply('detail1', rows);
-  }),
+        )
+        .all(caller.accountId, idOf(body, 'deviceId1'), idOf(body, 'deviceId2'), ...timeWindow(body));
+      return listReply('detail1', rows);
+    },
+    { deviceId1: 'text', deviceId2: 'text', startTime: 'text', endTime: 'text' },
+  ),
 };
 
 /** The day totals of one account between two time texts (both inclusive). */

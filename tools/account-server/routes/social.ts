@@ -2,7 +2,18 @@
 // is the `memberId` the app sends back.
 import { allowedAddress } from '../../../src/config/addresses';
 import { CODE, fail, ok } from '../codes';
-import { dayEnd, dayStart, forAccount, num, text, type Caller, type Context, type Routes } from '../context';
+import {
+  dayEnd,
+  dayStart,
+  forAccount,
+  num,
+  NUMBER,
+  text,
+  type Caller,
+  type Context,
+  type Routes,
+  type Shape,
+} from '../context';
 import { isIssuedTo } from './files';
 import { boardWindow, ranked, worldBoard } from './boards';
 import { dayTotals } from './health';
@@ -76,33 +87,41 @@ function memberPicture(ctx: Context, caller: Caller, value: string | null): stri
 
 const notIssued = () => fail(CODE.BAD_REQUEST, 'a picture path this server did not issue to you');
 
+const BOARD_DAYS: Shape = { queryDateStart: 'text', queryDateEnd: 'text' };
+
 // Each route acts for the caller: `accountId` and `ddId` in a body must be the caller's own unless
 // the route lists them as a friend's (`peers`) or as something else (`free`).
 export const socialRoutes: Routes = {
-  '/leaderBoard/createDD': forAccount((body, ctx, caller) => {
-    const existing = memberByAccount(ctx, caller.accountId);
-    if (existing) return ok({ ddId: existing.ddId });
-    const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO members (accountId, userName, iconUrl, deviceType) VALUES (?, ?, ?, ?)')
-      .run(caller.accountId, text(body, 'userName'), '', text(body, 'deviceType'));
-    return ok({ ddId: Number(lastInsertRowid) });
-  }),
+  '/leaderBoard/createDD': forAccount(
+    (body, ctx, caller) => {
+      const existing = memberByAccount(ctx, caller.accountId);
+      if (existing) return ok({ ddId: existing.ddId });
+      const { lastInsertRowid } = ctx.db
+        .prepare('INSERT INTO members (accountId, userName, iconUrl, deviceType) VALUES (?, ?, ?, ?)')
+        .run(caller.accountId, text(body, 'userName'), '', text(body, 'deviceType'));
+      return ok({ ddId: Number(lastInsertRowid) });
+    },
+    { userName: 'text', deviceType: 'text' },
+  ),
 
   '/leaderBoard/queryDD': forAccount((_body, ctx, caller) => {
     const found = memberByAccount(ctx, caller.accountId);
     return found ? ok({ ddId: found.ddId }) : fail(CODE.NOT_FOUND, 'no leaderboard member');
-  }),
+  }, {}),
 
-  '/leaderBoard/editIcon': forAccount((body, ctx, caller) => {
-    const found = member(ctx, caller.ddId);
-    if (!found) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    const iconUrl = memberPicture(ctx, caller, text(body, 'iconUrl'));
-    if (iconUrl === null) return notIssued();
-    ctx.db
-      .prepare('UPDATE members SET userName = COALESCE(?, userName), iconUrl = ? WHERE ddId = ?')
-      .run(text(body, 'userName'), iconUrl, found.ddId);
-    return ok();
-  }),
+  '/leaderBoard/editIcon': forAccount(
+    (body, ctx, caller) => {
+      const found = member(ctx, caller.ddId);
+      if (!found) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      const iconUrl = memberPicture(ctx, caller, text(body, 'iconUrl'));
+      if (iconUrl === null) return notIssued();
+      ctx.db
+        .prepare('UPDATE members SET userName = COALESCE(?, userName), iconUrl = ? WHERE ddId = ?')
+        .run(text(body, 'userName'), iconUrl, found.ddId);
+      return ok();
+    },
+    { iconUrl: 'text', userName: 'text' },
+  ),
 
   '/leaderBoard/queryLeaderBoard': forAccount((body, ctx, caller) => {
     const own = member(ctx, caller.ddId);
@@ -113,7 +132,7 @@ export const socialRoutes: Routes = {
       ...friendsOf(ctx, own.ddId).map((f) => boardEntry(ctx, f, f.memberId, from, to)),
     ];
     return ok({ details: ranked(rows) });
-  }),
+  }, BOARD_DAYS),
 
   '/leaderBoard/queryLeaderBoardWord': forAccount((body, ctx, caller) => {
     const own = member(ctx, caller.ddId);
@@ -122,7 +141,7 @@ export const socialRoutes: Routes = {
     const everyone = ctx.db.prepare('SELECT * FROM members').all() as Member[];
     const rows = everyone.map((m) => boardEntry(ctx, m, m.ddId, from, to));
     return ok({ details: worldBoard(rows, own.ddId) });
-  }),
+  }, BOARD_DAYS),
 
   // The search text travels as `accountId` and `userName`.
   '/leaderBoard/queryJoin': forAccount(
@@ -147,22 +166,26 @@ export const socialRoutes: Routes = {
         }),
       });
     },
+    { userName: 'text' },
     { free: ['accountId'] },
   ),
 
-  '/leaderBoard/joinFriend': forAccount((body, ctx, caller) => {
-    const asker = member(ctx, caller.ddId);
-    const target = member(ctx, num(body, 'friendId'));
-    if (!asker || !target) return fail(CODE.NOT_FOUND, 'no leaderboard member');
-    if (asker.ddId === target.ddId) return fail(CODE.CANNOT_ADD_SELF, 'cannot add yourself');
-    const existing = friendship(ctx, asker.ddId, target.ddId);
-    if (existing?.accepted) return fail(CODE.ALREADY_FRIENDS, 'already friends');
-    if (existing) return fail(CODE.REQUEST_ALREADY_SENT, 'request already sent');
-    ctx.db
-      .prepare('INSERT INTO friendships (askerDdId, targetDdId) VALUES (?, ?)')
-      .run(asker.ddId, target.ddId);
-    return ok();
-  }),
+  '/leaderBoard/joinFriend': forAccount(
+    (body, ctx, caller) => {
+      const asker = member(ctx, caller.ddId);
+      const target = member(ctx, num(body, 'friendId'));
+      if (!asker || !target) return fail(CODE.NOT_FOUND, 'no leaderboard member');
+      if (asker.ddId === target.ddId) return fail(CODE.CANNOT_ADD_SELF, 'cannot add yourself');
+      const existing = friendship(ctx, asker.ddId, target.ddId);
+      if (existing?.accepted) return fail(CODE.ALREADY_FRIENDS, 'already friends');
+      if (existing) return fail(CODE.REQUEST_ALREADY_SENT, 'request already sent');
+      ctx.db
+        .prepare('INSERT INTO friendships (askerDdId, targetDdId) VALUES (?, ?)')
+        .run(asker.ddId, target.ddId);
+      return ok();
+    },
+    { friendId: NUMBER },
+  ),
 
   '/leaderBoard/getPendingFriend': forAccount((_body, ctx, caller) => {
     const own = member(ctx, caller.ddId);
@@ -174,7 +197,7 @@ export const socialRoutes: Routes = {
       )
       .all(own.ddId);
     return ok({ friends });
-  }),
+  }, {}),
 
   // `ddId` is the row's member: the one who asked, or the friend to drop.
   '/leaderBoard/handlerFriend': forAccount(
@@ -198,6 +221,7 @@ export const socialRoutes: Routes = {
       else return fail(CODE.BAD_REQUEST, 'unknown status');
       return ok();
     },
+    { memberId: NUMBER, status: NUMBER, ddId: NUMBER },
     { free: ['ddId'] },
   ),
 
@@ -206,7 +230,7 @@ export const socialRoutes: Routes = {
     if (!own) return fail(CODE.NOT_FOUND, 'no leaderboard member');
     ctx.db.prepare('DELETE FROM friendships WHERE askerDdId = ? OR targetDdId = ?').run(own.ddId, own.ddId);
     return ok();
-  }),
+  }, {}),
 
   '/leaderBoard/getMaxStepOfFriend': forAccount(
     (body, ctx) => {
@@ -215,6 +239,7 @@ export const socialRoutes: Routes = {
       const day = (text(body, 'queryDate') ?? '').slice(0, 10);
       return ok({ details: [boardEntry(ctx, m, m.ddId, dayStart(day), dayEnd(day))] });
     },
+    { ddId: NUMBER, queryDate: 'text' },
     { peers: ['ddId'] },
   ),
 
@@ -245,6 +270,7 @@ export const socialRoutes: Routes = {
         sportsDistanceAvg: avg('distance'),
       });
     },
+    { ddId: NUMBER },
     { peers: ['ddId'] },
   ),
 };

@@ -8,6 +8,7 @@ import { createAppStore } from '../../../shell/state/store';
 import { testServices } from '../../../shell/testServices';
 import type { LocalStore } from '../../../store/localStore';
 import { createTestStore } from '../../../store/testing';
+import type { ServerOptions } from '../../../../tools/account-server/server';
 import { startHarness, flushIo, type Harness } from '../../__tests__/harness';
 import type { ServerReply } from '../../client';
 import { createNetworkState } from '../../networkState';
@@ -35,11 +36,15 @@ export interface Rig {
   close(): Promise<void>;
 }
 
-export async function startRig(startScene = 'register'): Promise<Rig> {
+/** `server` adds to the stand-in's options (its clock, say). */
+export async function startRig(startScene = 'register', server: ServerOptions = {}): Promise<Rig> {
   resetProfileRecords();
   const local = createTestStore();
   // The client reads the token from the phone's settings, as the app's does.
-  const harness = await startHarness({ tokens: local.settings });
+  const harness = await startHarness(
+    { tokens: local.settings },
+    { memory: true, log: () => undefined, ...server },
+  );
   const navigator = createRecordingNavigator(startScene);
   const tools = createTools();
   const toasts: string[] = [];
