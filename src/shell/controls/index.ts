@@ -17,6 +17,7 @@ export type { UnderlineLabelProps } from './common/UnderlineLabel';
 export type { WeekTitle, WeekTitlesButtonProps } from './common/WeekTitlesButton';
 export type { BloodReading } from './common/bloodChart';
 export { RefreshScrollView, type RefreshScrollViewProps } from './refresh/RefreshScrollView';
+export { KeyboardCloser, type KeyboardCloserProps } from './KeyboardCloser';
 export { NavOutView, navBarHeight, type NavOutViewProps } from './NavOutView';
 export { TwoButtonDialog, type TwoButtonDialogProps } from './TwoButtonDialog';
 export { CellRow, SettingCell, type CellLook, type CellRowProps, type SettingCellProps } from './SettingCell';

@@ -7,6 +7,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpaci
 import type { PictureFile, PictureSource } from '../../platform/imagePicker/types';
 import {
   DialogLoading,
+  KeyboardCloser,
   Loading,
   NavOutView,
   NO_SELF_HIDE,
@@ -123,12 +124,7 @@ export function AddDynamicView() {
   const slot = width / 4;
   const cardSide = width - 20;
   return (
-    <Pressable
-      style={styles.root}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID="scene-addDynamic"
-    >
+    <KeyboardCloser style={styles.root} testID="scene-addDynamic">
       <NavOutView
         style={{ backgroundColor: themeColor }}
         title={i18n.dynamic_publish}
@@ -190,7 +186,7 @@ export function AddDynamicView() {
         _dialogTextColor={themeColor}
       />
       <Loading type={PUBLISH_OVERLAY} loadingStyle={{ backgroundColor: themeColor }} />
-    </Pressable>
+    </KeyboardCloser>
   );
 }
 

@@ -1,9 +1,9 @@
 // The frame of the sign-in screens: the themed window that closes the keyboard when tapped, the
 // logo in the upper part, the screen's own content under it and the busy overlay on top.
 import React, { type ReactNode } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { CommonComponents } from '../../shell/controls';
+import { CommonComponents, KeyboardCloser } from '../../shell/controls';
 import { images } from '../../shell/resources';
 import { loginStyles } from './styles';
 
@@ -18,16 +18,14 @@ export interface LoginFrameProps {
 
 export function LoginFrame({ testID, themeColor, loading, header, children }: LoginFrameProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[loginStyles.window, { backgroundColor: themeColor }]} testID={testID}>
-        {header}
-        <View style={styles.logoArea}>
-          <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" />
-        </View>
-        {children}
-        <CommonComponents.Loading visible={loading} color={themeColor} />
+    <KeyboardCloser style={[loginStyles.window, { backgroundColor: themeColor }]} testID={testID}>
+      {header}
+      <View style={styles.logoArea}>
+        <Image source={images.logo} style={loginStyles.logo} resizeMode="contain" testID="login-logo" />
       </View>
-    </TouchableWithoutFeedback>
+      {children}
+      <CommonComponents.Loading visible={loading} color={themeColor} />
+    </KeyboardCloser>
   );
 }
 

@@ -1,9 +1,9 @@
 // The frame of the wizard and the forgotten-password screen: the themed window with its header,
 // and below it, where a tap closes the keyboard, the card pile and the step button.
 import React, { type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { NavOutView, type NavOutViewProps } from '../../shell/controls';
+import { KeyboardCloser, NavOutView, type NavOutViewProps } from '../../shell/controls';
 import { CardStack } from './CardStack';
 import { StepButton, type StepButtonProps } from './StepButton';
 
@@ -21,12 +21,10 @@ export function StepScreen({ testID, themeColor, header, stripHeight, button, ch
   return (
     <View style={[styles.window, { backgroundColor: themeColor }]} testID={testID}>
       <NavOutView {...header} style={{ backgroundColor: themeColor }} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          <CardStack stripHeight={stripHeight}>{children}</CardStack>
-          <StepButton {...button} color={themeColor} />
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardCloser style={styles.body}>
+        <CardStack stripHeight={stripHeight}>{children}</CardStack>
+        <StepButton {...button} color={themeColor} />
+      </KeyboardCloser>
     </View>
   );
 }

@@ -1,16 +1,7 @@
 // One reminder: its days, kind, text and time. Save hands them to the add or
 // the edit flow, which writes to the watch and closes this editor on success.
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { addReminder, editReminder, stopAddRemind } from '../../alerts/actions';
 import {
@@ -25,7 +16,7 @@ import {
   shownText,
 } from '../../alerts/reminders';
 import { CardSection, Spinner } from '../../shell/controls/common/CommonComponents';
-import { NavOutView } from '../../shell/controls';
+import { KeyboardCloser, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
@@ -115,92 +106,90 @@ export function ReminderEditView({ reminders, rowData }: SceneScreenProps<'remin
     );
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.window} testID="scene-reminder">
-        <NavOutView
-          title={i18n.setpage_reminders}
-          style={{ backgroundColor: themeColor }}
-          navigator={navigator}
-          rightView={short ? <View /> : saveButton(0.2)}
-        />
-        <View style={[styles.days, { backgroundColor: themeColor }]}>
-          {DAY_KEYS.map((key, i) => (
+    <KeyboardCloser style={styles.window} testID="scene-reminder">
+      <NavOutView
+        title={i18n.setpage_reminders}
+        style={{ backgroundColor: themeColor }}
+        navigator={navigator}
+        rightView={short ? <View /> : saveButton(0.2)}
+      />
+      <View style={[styles.days, { backgroundColor: themeColor }]}>
+        {DAY_KEYS.map((key, i) => (
+          <TouchableOpacity
+            key={key}
+            style={[styles.day, { backgroundColor: days[i] ? SELECTED_DAY : themeColor }]}
+            onPress={() => setDays((d) => d.map((on, j) => (j === i ? !on : on)))}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: days[i] === true }}
+            testID={`reminder-day-${i}`}
+          >
+            <Text style={styles.dayText} numberOfLines={1}>
+              {i18n[key]}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {short ? null : (
+        <View style={styles.grid}>
+          {REMINDER_KINDS.map((kind, code) => (
             <TouchableOpacity
-              key={key}
-              style={[styles.day, { backgroundColor: days[i] ? SELECTED_DAY : themeColor }]}
-              onPress={() => setDays((d) => d.map((on, j) => (j === i ? !on : on)))}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: days[i] === true }}
-              testID={`reminder-day-${i}`}
+              key={kind.name}
+              style={[styles.tile, code === type && { ...styles.chosenTile, shadowColor: themeColor }]}
+              onPress={() => setType(code)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: code === type }}
+              testID={`reminder-kind-${code}`}
             >
-              <Text style={styles.dayText} numberOfLines={1}>
-                {i18n[key]}
+              <Image source={images[kind.icon]} style={styles.tileIcon} resizeMode="contain" />
+              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileName}>
+                {i18n[kind.name]}
               </Text>
             </TouchableOpacity>
           ))}
         </View>
-        {short ? null : (
-          <View style={styles.grid}>
-            {REMINDER_KINDS.map((kind, code) => (
-              <TouchableOpacity
-                key={kind.name}
-                style={[styles.tile, code === type && { ...styles.chosenTile, shadowColor: themeColor }]}
-                onPress={() => setType(code)}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: code === type }}
-                testID={`reminder-kind-${code}`}
-              >
-                <Image source={images[kind.icon]} style={styles.tileIcon} resizeMode="contain" />
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.tileName}>
-                  {i18n[kind.name]}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        )}
-        {chosen === CUSTOM_REMINDER ? (
-          <CardSection style={styles.textCard}>
-            <View style={[styles.bar, { backgroundColor: themeColor }]} />
-            <Text style={styles.cardTitle}>{i18n.remind_remark}</Text>
-            <TextInput
-              style={styles.input}
-              value={text}
-              maxLength={MAX_REMINDER_TEXT}
-              placeholder={i18n.remind_remark_info}
-              onChangeText={setText}
-              onSubmitEditing={Keyboard.dismiss}
-              returnKeyType="done"
-              testID="reminder-text"
-            />
-          </CardSection>
-        ) : null}
-        <View style={styles.timeCard}>
-          <Text style={styles.cardTitle}>{i18n.remind_time}</Text>
-          <View style={styles.wheels}>
-            <WheelPicker
-              items={HOURS}
-              selectedIndex={time.hour}
-              onChange={(hour) => setTime((t) => ({ ...t, hour }))}
-              color={themeColor}
-              style={styles.wheel}
-              accessibilityLabel={i18n.remind_time}
-              testID="reminder-hour"
-            />
-            <WheelPicker items={[i18n.remind_h]} selectedIndex={0} color={themeColor} style={styles.unit} />
-            <WheelPicker
-              items={MINUTES}
-              selectedIndex={time.minute}
-              onChange={(minute) => setTime((t) => ({ ...t, minute }))}
-              color={themeColor}
-              style={styles.wheel}
-              testID="reminder-minute"
-            />
-            <WheelPicker items={[i18n.remind_min]} selectedIndex={0} color={themeColor} style={styles.unit} />
-          </View>
+      )}
+      {chosen === CUSTOM_REMINDER ? (
+        <CardSection style={styles.textCard}>
+          <View style={[styles.bar, { backgroundColor: themeColor }]} />
+          <Text style={styles.cardTitle}>{i18n.remind_remark}</Text>
+          <TextInput
+            style={styles.input}
+            value={text}
+            maxLength={MAX_REMINDER_TEXT}
+            placeholder={i18n.remind_remark_info}
+            onChangeText={setText}
+            onSubmitEditing={Keyboard.dismiss}
+            returnKeyType="done"
+            testID="reminder-text"
+          />
+        </CardSection>
+      ) : null}
+      <View style={styles.timeCard}>
+        <Text style={styles.cardTitle}>{i18n.remind_time}</Text>
+        <View style={styles.wheels}>
+          <WheelPicker
+            items={HOURS}
+            selectedIndex={time.hour}
+            onChange={(hour) => setTime((t) => ({ ...t, hour }))}
+            color={themeColor}
+            style={styles.wheel}
+            accessibilityLabel={i18n.remind_time}
+            testID="reminder-hour"
+          />
+          <WheelPicker items={[i18n.remind_h]} selectedIndex={0} color={themeColor} style={styles.unit} />
+          <WheelPicker
+            items={MINUTES}
+            selectedIndex={time.minute}
+            onChange={(minute) => setTime((t) => ({ ...t, minute }))}
+            color={themeColor}
+            style={styles.wheel}
+            testID="reminder-minute"
+          />
+          <WheelPicker items={[i18n.remind_min]} selectedIndex={0} color={themeColor} style={styles.unit} />
         </View>
-        {short ? <View style={styles.bottomSave}>{saveButton(0.6)}</View> : null}
       </View>
-    </TouchableWithoutFeedback>
+      {short ? <View style={styles.bottomSave}>{saveButton(0.6)}</View> : null}
+    </KeyboardCloser>
   );
 }
 

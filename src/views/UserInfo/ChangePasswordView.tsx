@@ -1,9 +1,9 @@
 // The password change of an e-mail account: old password, new password and its repetition.
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { changePassword } from '../../account/profile';
-import { NavOutView, PLACEHOLDER_COLOR } from '../../shell/controls';
+import { KeyboardCloser, NavOutView, PLACEHOLDER_COLOR } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { CardStack, StepButton, TitleBox } from '../Register';
@@ -46,28 +46,26 @@ export function ChangePasswordView() {
   );
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-changePassword">
-        <NavOutView
-          title={i18n.pw_changepassword}
-          style={{ backgroundColor: themeColor }}
-          navigator={navigator}
-        />
-        <CardStack>
-          <TitleBox title={i18n.pw_changepassword} color={themeColor} />
-          {field(i18n.pw_oldpassword, oldPassword, setOldPassword, 'password-old')}
-          {field(i18n.pw_newpassword, newPassword1, setNewPassword1, 'password-new')}
-          {field(i18n.pw_textconfirmpwd, newPassword2, setNewPassword2, 'password-repeat')}
-        </CardStack>
-        <StepButton
-          label={i18n.bt_confirm}
-          color={themeColor}
-          busy={change}
-          onPress={() => void confirm()}
-          testID="password-confirm"
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardCloser style={[styles.window, { backgroundColor: themeColor }]} testID="scene-changePassword">
+      <NavOutView
+        title={i18n.pw_changepassword}
+        style={{ backgroundColor: themeColor }}
+        navigator={navigator}
+      />
+      <CardStack>
+        <TitleBox title={i18n.pw_changepassword} color={themeColor} />
+        {field(i18n.pw_oldpassword, oldPassword, setOldPassword, 'password-old')}
+        {field(i18n.pw_newpassword, newPassword1, setNewPassword1, 'password-new')}
+        {field(i18n.pw_textconfirmpwd, newPassword2, setNewPassword2, 'password-repeat')}
+      </CardStack>
+      <StepButton
+        label={i18n.bt_confirm}
+        color={themeColor}
+        busy={change}
+        onPress={() => void confirm()}
+        testID="password-confirm"
+      />
+    </KeyboardCloser>
   );
 }
 

@@ -1,10 +1,10 @@
 // One profile value edited with its wizard page in "change" mode; CONFIRM saves the whole
 // profile and goes back to the profile screen, the back button leaves without saving.
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { editUserInfo, loadProfile } from '../../account/profile';
-import { NavOutView } from '../../shell/controls';
+import { KeyboardCloser, NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import {
@@ -73,22 +73,20 @@ export function ChangeUserInfoView({ title }: { title?: string }) {
   }, [dispatch]);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-changeUserInfo">
-        <NavOutView title={title} style={{ backgroundColor: themeColor }} navigator={navigator} />
-        <CardStack>{field ? <Editor field={field} itemColor={themeColor} extra="change" /> : null}</CardStack>
-        <StepButton
-          label={i18n.bt_confirm}
-          color={themeColor}
-          busy={loading || userInfoId === undefined}
-          onPress={() => {
-            Keyboard.dismiss();
-            void dispatch(editUserInfo('change', userInfoId));
-          }}
-          testID="change-confirm"
-        />
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardCloser style={[styles.window, { backgroundColor: themeColor }]} testID="scene-changeUserInfo">
+      <NavOutView title={title} style={{ backgroundColor: themeColor }} navigator={navigator} />
+      <CardStack>{field ? <Editor field={field} itemColor={themeColor} extra="change" /> : null}</CardStack>
+      <StepButton
+        label={i18n.bt_confirm}
+        color={themeColor}
+        busy={loading || userInfoId === undefined}
+        onPress={() => {
+          Keyboard.dismiss();
+          void dispatch(editUserInfo('change', userInfoId));
+        }}
+        testID="change-confirm"
+      />
+    </KeyboardCloser>
   );
 }
 
