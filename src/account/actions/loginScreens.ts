@@ -6,17 +6,24 @@ import { actionContext, failureName } from './context';
 import { emailChanged, passwordChanged } from './signIn';
 
 /** A sign-in screen appeared: fill the form from the store, and skip the guide from now on. */
-export const loginScreenOpened = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
+export const loginScreenOpened = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
   const { tools } = actionContext(services);
   const store = services.localStore;
   store.setIsFirstTimeLaunch('1').catch((failure: unknown) => {
     console.warn(`first-launch flag not stored (${failureName(failure)})`);
   });
+  const before = getState().auth;
   try {
-    tools.saveLoginType(await store.getLoginType());
+    const loginType = await store.getLoginType();
+    const account = await store.getAccountId();
+    const password = await store.getPassword();
+    // What the user typed while the store was read stays.
+    const now = getState().auth;
+    if (now.email !== before.email || now.password !== before.password) return;
+    tools.saveLoginType(loginType);
     // The account first: a changed account empties the password in the slice.
-    dispatch(emailChanged((await store.getAccountId()) ?? ''));
-    dispatch(passwordChanged((await store.getPassword()) ?? ''));
+    dispatch(emailChanged(account ?? ''));
+    dispatch(passwordChanged(password ?? ''));
   } catch (failure) {
     console.warn(`sign-in form not filled (${failureName(failure)})`);
   }
