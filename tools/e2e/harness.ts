@@ -24,6 +24,8 @@ export interface Harness {
     viewport?: { width: number; height: number };
     /** The phone's time zone (an IANA name); the machine's when left out. */
     timezoneId?: string;
+    /** A touch screen: the page takes taps and touch drags as well as the mouse. */
+    hasTouch?: boolean;
     /** Leave the home tab's one-time pull-down guidance to show (the other tests find it offered). */
     homeGuide?: boolean;
     /**

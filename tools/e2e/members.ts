@@ -2,6 +2,8 @@
 // stand-in server, and a member signing in on the page.
 import type { Page } from 'playwright-core';
 
+import { typeInto } from './typing';
+
 export const MEMBER_PASSWORD = 'secret12';
 const TIMEOUT = 20000;
 
@@ -85,8 +87,8 @@ export async function signIn(page: Page, url: string, accountId: string): Promis
   await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
   await page.getByTestId('scene-login').getByText('Login in').click({ timeout: TIMEOUT });
   const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(accountId);
-  await form.getByPlaceholder('Password').fill(MEMBER_PASSWORD);
+  await typeInto(form.getByPlaceholder('Your e-mail'), accountId);
+  await typeInto(form.getByPlaceholder('Password'), MEMBER_PASSWORD);
   await form.getByText('Login in').click();
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
 }

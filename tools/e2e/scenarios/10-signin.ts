@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
+import { hasFocus, typeInto } from '../typing';
 
 export const name =
   'a fresh install goes splash, guide, login, e-mail sign-in to main, and after a restart opens main at once; a guest signs in too';
@@ -37,8 +38,12 @@ export async function run(h: Harness): Promise<void> {
   await choice.getByText('Login in').click();
 
   const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder('Your e-mail').fill(ACCOUNT);
-  await form.getByPlaceholder('Password').fill(PASSWORD);
+  await typeInto(form.getByPlaceholder('Your e-mail'), ACCOUNT);
+  const password = form.getByPlaceholder('Password');
+  await typeInto(password, PASSWORD);
+  // A press beside the fields takes the focus from them, as a tap there closes a phone's keyboard.
+  await form.getByTestId('login-logo').click();
+  if (await hasFocus(password)) throw new Error('the password field kept the focus after a press beside it');
   await page.screenshot({ path: path.join(SHOTS, 'signin-2-form.png') });
   await form.getByText('Login in').click();
 

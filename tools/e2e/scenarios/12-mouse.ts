@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name =
@@ -82,10 +83,10 @@ export async function run(h: Harness): Promise<void> {
   await page.getByTestId('scene-newLogin').getByText(en.login_sign_new_user).click();
   const wizard = page.getByTestId('scene-register');
   const next = () => wizard.getByTestId('register-next').click();
-  await wizard.getByTestId('register-email').fill('mouse.user@example.com');
-  await wizard.getByTestId('register-password').fill('secret12');
+  await typeInto(wizard.getByTestId('register-email'), 'mouse.user@example.com');
+  await typeInto(wizard.getByTestId('register-password'), 'secret12');
   await next();
-  await wizard.getByTestId('user-name').fill('Mo Ouse');
+  await typeInto(wizard.getByTestId('user-name'), 'Mo Ouse');
   await next();
   await next();
   await wizard.getByTestId('unit-wheel').waitFor({ timeout: TIMEOUT });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { photo } from '../pictures';
 import { openRegistration } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
@@ -16,6 +17,7 @@ const ACCOUNT = 'new.walker@example.com';
 const PASSWORD = 'secret12';
 const NEW_PASSWORD = 'fresh345';
 const TIMEOUT = 20000;
+const TAP = { by: 'tap' } as const;
 
 const shot = (page: Page, file: string) =>
   page.screenshot({ path: path.join(SHOTS, `register-${file}.png`) });
@@ -38,15 +40,16 @@ function expectEqual(actual: unknown, expected: unknown, what: string): void {
 }
 
 export async function run(h: Harness): Promise<void> {
-  const { page, errors } = await h.newPage();
+  // A phone's touch screen: the fields are tapped.
+  const { page, errors } = await h.newPage({ hasTouch: true });
   const wizard = await openRegistration(page, h.web.url);
   const next = () => wizard.getByTestId('register-next').click();
-  await wizard.getByTestId('register-email').fill(ACCOUNT);
-  await wizard.getByTestId('register-password').fill(PASSWORD);
+  await typeInto(wizard.getByTestId('register-email'), ACCOUNT, TAP);
+  await typeInto(wizard.getByTestId('register-password'), PASSWORD, TAP);
   await shot(page, '1-account');
   await next();
 
-  await wizard.getByTestId('user-name').fill('Ann Walker');
+  await typeInto(wizard.getByTestId('user-name'), 'Ann Walker', TAP);
   await shot(page, '2-name');
   await next();
   await wizard.getByTestId('gender-female').click();
@@ -106,7 +109,7 @@ export async function run(h: Harness): Promise<void> {
 
   await profile.getByTestId('profile-name').click();
   editor = page.getByTestId('scene-changeUserInfo');
-  await editor.getByTestId('user-name').fill('Ann W.');
+  await typeInto(editor.getByTestId('user-name'), 'Ann W.', { ...TAP, replace: true });
   await editor.getByTestId('change-confirm').click();
   await profile.getByText('Ann W.').waitFor({ timeout: TIMEOUT });
   await shot(page, '10-edited');
@@ -137,9 +140,9 @@ export async function run(h: Harness): Promise<void> {
 
   await profile.getByTestId('profile-password').click();
   const change = page.getByTestId('scene-changePassword');
-  await change.getByTestId('password-old').fill(PASSWORD);
-  await change.getByTestId('password-new').fill(NEW_PASSWORD);
-  await change.getByTestId('password-repeat').fill(NEW_PASSWORD);
+  await typeInto(change.getByTestId('password-old'), PASSWORD, TAP);
+  await typeInto(change.getByTestId('password-new'), NEW_PASSWORD, TAP);
+  await typeInto(change.getByTestId('password-repeat'), NEW_PASSWORD, TAP);
   await change.getByTestId('password-confirm').click();
   await page.getByText(en.update_success).first().waitFor({ timeout: TIMEOUT });
   await profile.getByTestId('profile-password').waitFor();
@@ -152,8 +155,9 @@ export async function run(h: Harness): Promise<void> {
   await page.getByText(en.bt_confirm).click();
   await page.getByTestId('scene-login').getByText(en.login_loginin).click({ timeout: TIMEOUT });
   const form = page.getByTestId('scene-newLogin');
-  await form.getByPlaceholder(en.login_u_email).fill(ACCOUNT);
-  await form.getByPlaceholder(en.login_password).fill(NEW_PASSWORD);
+  // The form offers the address last signed in with: it is typed over.
+  await typeInto(form.getByPlaceholder(en.login_u_email), ACCOUNT, { ...TAP, replace: true });
+  await typeInto(form.getByPlaceholder(en.login_password), NEW_PASSWORD, TAP);
   await form.getByText(en.login_loginin).click();
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
   await shot(page, '11-signed-in-again');

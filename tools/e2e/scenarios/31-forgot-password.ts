@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name = 'a forgotten password is reset with the e-mailed code and signs in';
@@ -11,6 +12,7 @@ const OLD_PASSWORD = 'secret12';
 const NEW_PASSWORD = 'fresh345';
 const TIMEOUT = 20000;
 const CODE_FIELD_LENGTH = 4;
+const TAP = { by: 'tap' } as const;
 
 async function post(serverUrl: string, route: string, body: object): Promise<{ code?: number }> {
   const response = await fetch(`${serverUrl}${route}`, {
@@ -28,30 +30,28 @@ export async function run(h: Harness): Promise<void> {
     accountPassword: OLD_PASSWORD,
   });
   if (made.code !== 0) throw new Error(`account not made: code ${String(made.code)}`);
-  const { page, errors } = await h.newPage();
+  const { page, errors } = await h.newPage({ hasTouch: true });
   await page.goto(h.web.url);
   await page.getByTestId('guide-start').click({ timeout: TIMEOUT });
   await page.getByTestId('scene-login').getByText(en.login_loginin).click();
   await page.getByTestId('scene-newLogin').getByText(en.login_forgot_youpwd).click();
 
   const screen = page.getByTestId('scene-forgetPassword');
-  await screen.getByTestId('forget-email').fill(ACCOUNT);
+  await typeInto(screen.getByTestId('forget-email'), ACCOUNT, TAP);
   await screen.getByTestId('forget-ask').click();
   await page.getByText(en.login_get_verify_success).waitFor({ timeout: TIMEOUT });
   const code = h.server.verifyCodeOf(ACCOUNT);
   if (!code) throw new Error('the stand-in sent no code');
   const field = screen.getByTestId('forget-code');
-  await field.fill(code);
-  // The code field takes four characters, as the server's codes have.
-  const typed = await field.inputValue();
-  if (typed !== code.slice(0, CODE_FIELD_LENGTH)) throw new Error(`the code field holds "${typed}"`);
+  // The code field takes four characters, as the server's codes have: a fifth typed key is not taken.
   if (code.length !== CODE_FIELD_LENGTH) throw new Error(`the stand-in sent a ${code.length}-digit code`);
+  await typeInto(field, `${code}9`, { ...TAP, holds: code });
   await page.screenshot({ path: path.join(SHOTS, 'forgot-1-code.png') });
   await screen.getByTestId('forget-next').click();
 
   await screen.getByText(en.login_resetpwd).waitFor({ timeout: TIMEOUT });
-  await screen.getByTestId('forget-password1').fill(NEW_PASSWORD);
-  await screen.getByTestId('forget-password2').fill(NEW_PASSWORD);
+  await typeInto(screen.getByTestId('forget-password1'), NEW_PASSWORD, TAP);
+  await typeInto(screen.getByTestId('forget-password2'), NEW_PASSWORD, TAP);
   await page.screenshot({ path: path.join(SHOTS, 'forgot-2-password.png') });
   await screen.getByText(en.bind_ok).click();
 
@@ -69,7 +69,7 @@ export async function run(h: Harness): Promise<void> {
   if ((await post(h.server.url, '/account/login', { accountId: ACCOUNT, password: OLD_PASSWORD })).code === 0)
     throw new Error('the old password still signs in');
 
-  await form.getByPlaceholder(en.login_password).fill(NEW_PASSWORD);
+  await typeInto(form.getByPlaceholder(en.login_password), NEW_PASSWORD, TAP);
   await form.getByText(en.login_loginin).click();
   await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
   await page.screenshot({ path: path.join(SHOTS, 'forgot-3-main.png') });

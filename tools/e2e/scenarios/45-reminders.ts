@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { devHook, readUntil, type PageHook } from '../hook';
 import { BOUND_K59D, openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
@@ -52,7 +53,7 @@ export async function run(h: Harness): Promise<void> {
   await page.getByTestId('reminder-day-0').click();
   await page.getByTestId('reminder-day-4').click();
   await page.getByTestId('reminder-kind-7').click();
-  await page.getByTestId('reminder-text').fill('Yoga');
+  await typeInto(page.getByTestId('reminder-text'), 'Yoga');
   await page.screenshot({ path: path.join(SHOTS, 'reminders-1-editor.png') });
   await page.getByTestId('reminder-save').click();
   await backOnList(page);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { tableLoaders, type LanguageCode } from '../../../src/texts';
 
 export const name =
@@ -47,8 +48,8 @@ export async function run(h: Harness): Promise<void> {
     await choice.getByText(text('login_loginin'), { exact: true }).click();
 
     const form = page.getByTestId('scene-newLogin');
-    await form.getByPlaceholder(text('login_u_email'), { exact: true }).fill('walker@example.com');
-    await form.getByPlaceholder(text('login_password'), { exact: true }).fill('abc12');
+    await typeInto(form.getByPlaceholder(text('login_u_email'), { exact: true }), 'walker@example.com');
+    await typeInto(form.getByPlaceholder(text('login_password'), { exact: true }), 'abc12');
     await form.getByText(text('login_loginin'), { exact: true }).click();
     await page
       .getByTestId('toast')

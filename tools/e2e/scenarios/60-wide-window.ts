@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { openRegistration, openSettings, seedOnce, signedInStorage } from '../session';
 import { PHONE_COLUMN_WIDTH } from '../../../src/shell/controls/layout';
 import { PRODUCT_NAME } from '../../../src/shell/resources/appInfo';
@@ -38,8 +39,8 @@ async function headerSize(page: Page): Promise<{ width: number; height: number }
 async function wizard(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage({ viewport: WIDE });
   const form = await openRegistration(page, h.web.url);
-  await form.getByTestId('register-email').fill('wide.window@example.com');
-  await form.getByTestId('register-password').fill('secret12');
+  await typeInto(form.getByTestId('register-email'), 'wide.window@example.com');
+  await typeInto(form.getByTestId('register-password'), 'secret12');
   await titled(page, en.login_signup);
   await form.getByTestId('register-next').click(PRESS);
   await form.getByTestId('user-name').waitFor({ timeout: 10000 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { pressWhereShown, SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { makeMember, signIn } from '../members';
+import { typeInto } from '../typing';
 
 export const name = 'two members find each other, become friends and compare on the friend and world boards';
 
@@ -30,7 +31,7 @@ export async function run(h: Harness): Promise<void> {
   await ann.page.getByTestId('friends-add').click();
   const find = ann.page.getByTestId('scene-findFriends');
   await find.waitFor({ timeout: TIMEOUT });
-  await find.getByTestId('find-input').fill('Bob Runner');
+  await typeInto(find.getByTestId('find-input'), 'Bob Runner');
   await find.getByText('bob.friends@example.com').waitFor({ timeout: TIMEOUT });
   await find.getByText('Add', { exact: true }).click();
   await find.getByText('Added').waitFor({ timeout: TIMEOUT });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { devHook } from '../hook';
 import { makeFriends, makeMember, signIn } from '../members';
 import { photo } from '../pictures';
@@ -32,7 +33,7 @@ export async function run(h: Harness): Promise<void> {
   await ann.page.getByTestId('friends-write').click();
   const editor = ann.page.getByTestId('scene-addDynamic');
   await editor.waitFor({ timeout: TIMEOUT });
-  await editor.getByTestId('dynamic-text').fill('Morning run by the river');
+  await typeInto(editor.getByTestId('dynamic-text'), 'Morning run by the river');
   await editor.getByTestId('dynamic-add-picture').click();
   const chooser = ann.page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await ann.page.getByTestId('choose-image-album').click();
@@ -80,7 +81,7 @@ export async function run(h: Harness): Promise<void> {
   await card.getByTestId(/^dynamic-comment-\d+$/).click();
   const input = bob.page.getByTestId('dynamic-comment-input');
   await input.waitFor({ timeout: TIMEOUT });
-  await input.fill('Lovely view!');
+  await typeInto(input, 'Lovely view!');
   await bob.page.getByTestId('dynamic-comment-send').click();
   await card.getByText('Lovely view!', { exact: false }).waitFor({ timeout: TIMEOUT });
   await input.waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
+import { typeInto } from '../typing';
 import { devHook, type PageHook } from '../hook';
 import { openRegistration } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
@@ -28,10 +29,10 @@ const shot = (page: Page, file: string) => page.screenshot({ path: path.join(SHO
 async function register(page: Page, url: string): Promise<void> {
   const wizard = await openRegistration(page, url);
   const next = () => wizard.getByTestId('register-next').click();
-  await wizard.getByTestId('register-email').fill(ACCOUNT);
-  await wizard.getByTestId('register-password').fill(PASSWORD);
+  await typeInto(wizard.getByTestId('register-email'), ACCOUNT);
+  await typeInto(wizard.getByTestId('register-password'), PASSWORD);
   await next();
-  await wizard.getByTestId('user-name').fill('Ben Binder');
+  await typeInto(wizard.getByTestId('user-name'), 'Ben Binder');
   await next();
   await wizard.getByTestId('gender-male').click();
   await next();
