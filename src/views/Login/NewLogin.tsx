@@ -1,5 +1,5 @@
 // The e-mail sign-in: account and password, with the ways to registration and password recovery.
-import React from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
@@ -21,8 +21,10 @@ export function NewLogin() {
   const loginType = useAppSelector((s) => s.session.loginType);
   useLoginScreenLifecycle();
 
-  // The stored account shows only for an e-mail account; the first keystroke makes it one.
-  const shown = loginType === EMAIL_ACCOUNT;
+  // The stored account shows only for an e-mail account; the first keystroke makes it one, and the form
+  // stays one whatever a later read of the stored type (the home figures' load) says.
+  const [typed, setTyped] = useState(false);
+  const shown = typed || loginType === EMAIL_ACCOUNT;
   const signIn = () => {
     Keyboard.dismiss();
     void dispatch(loginUser({ email, password }));
@@ -42,7 +44,10 @@ export function NewLogin() {
           placeholder={i18n.login_u_email}
           keyboardType="email-address"
           value={shown ? email : ''}
-          onChangeText={(text) => dispatch(emailTyped(text))}
+          onChangeText={(text) => {
+            setTyped(true);
+            dispatch(emailTyped(text));
+          }}
           onSubmitEditing={Keyboard.dismiss}
         />
         <CommonComponents.InputWithIcon
@@ -51,7 +56,10 @@ export function NewLogin() {
           placeholder={i18n.login_password}
           secureTextEntry
           value={shown ? password : ''}
-          onChangeText={(text) => dispatch(passwordTyped(text))}
+          onChangeText={(text) => {
+            setTyped(true);
+            dispatch(passwordTyped(text));
+          }}
           onSubmitEditing={Keyboard.dismiss}
         />
         <PillButton title={i18n.login_loginin} color={themeColor} onPress={signIn} style={styles.button} />

@@ -55,6 +55,16 @@ describe('the e-mail sign-in', () => {
     expect(input(en.login_password).props.value).toBe('');
   });
 
+  it('keeps what the user typed when the stored login type is read again behind the form', async () => {
+    const r = await withStored(null);
+    fireEvent.changeText(input(en.login_u_email), 'bo@example.com');
+    fireEvent.changeText(input(en.login_password), 'pw1234');
+    // The home figures, loading since start-up, read the stored type as they end.
+    act(() => r.tools.saveLoginType(null));
+    expect(input(en.login_u_email).props.value).toBe('bo@example.com');
+    expect(input(en.login_password).props.value).toBe('pw1234');
+  });
+
   it('with empty fields says what is missing and shows no overlay', async () => {
     const r = screenRig('newLogin');
     await r.render(<NewLogin />);
