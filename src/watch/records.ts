@@ -3,6 +3,27 @@
 // Record times are Unix seconds after the zone shift of `timeStampHandle`
 // unless a field says otherwise.
 
+/**
+ * The values a field of the watch can hold. The protocol carries no checksum,
+ * so a byte changed on the way reads as a value; one outside its field's range
+ * is refused as a failed read, never handed on.
+ */
+export interface FieldRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** A heart-rate reading, beats per minute: what the sensor measures, up to the alarm's top limit. */
+export const HEART_RATE_BPM: FieldRange = { min: 30, max: 250 };
+/** Either value of a blood-pressure reading, mmHg. */
+export const BLOOD_PRESSURE_MMHG: FieldRange = { min: 30, max: 250 };
+export const BATTERY_PERCENT: FieldRange = { min: 0, max: 100 };
+export const CLOCK_HOUR: FieldRange = { min: 0, max: 23 };
+export const CLOCK_MINUTE: FieldRange = { min: 0, max: 59 };
+
+export const withinRange = (value: number, range: FieldRange): boolean =>
+  value >= range.min && value <= range.max;
+
 /** One sport record. `distances` is present only in the per-index read. */
 export interface WatchSportRecord {
   timeStamp: number;

@@ -16,14 +16,14 @@ import {
 } from '../frames';
 import type { WatchLink } from '../link';
 import {
+  lastByteWithin,
   parseDisplayData,
-  parseLastByteData,
   parsePersonnalInfoData,
   parseSettingData,
   parseStringData,
   parseVersion,
 } from '../parsers';
-import type { DisplayTotals, UserBodyInfo } from '../records';
+import { BATTERY_PERCENT, type DisplayTotals, type UserBodyInfo } from '../records';
 import { currentTime, toLE16, type ByteValue } from '../utils';
 import { exchange, failureText } from './exchange';
 
@@ -133,8 +133,9 @@ export const identityOperations = (link: WatchLink) => ({
   getHardwareVersion: (): Promise<string> =>
     exchange(link, 'getHardwareVersion', CMD_GET_HARDWARE_VERSION, parseVersion),
 
-  /** Percent: the byte before the end byte, untested. */
-  getBattery: (): Promise<number> => exchange(link, 'getBattery', CMD_GET_BATTERY, parseLastByteData),
+  /** Percent: the byte before the end byte, 0 to 100. */
+  getBattery: (): Promise<number> =>
+    exchange(link, 'getBattery', CMD_GET_BATTERY, lastByteWithin('getBattery', 'battery', BATTERY_PERCENT)),
 
   reset: (): Promise<true> => exchange(link, 'reset', CMD_SET_RESET, parseSettingData),
 

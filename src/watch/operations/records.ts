@@ -21,6 +21,7 @@ import {
 } from '../frames';
 import type { WatchLink } from '../link';
 import {
+  lastByteWithin,
   parseAllHRData,
   parseBloodData,
   parseFullSportData,
@@ -34,15 +35,16 @@ import {
   parseWeekSportData,
   type ReplyFrames,
 } from '../parsers';
-import type {
-  FullSportEntry,
-  RawHeartRateRecord,
-  RecordCounts,
-  RoughSleepPoint,
-  WatchBloodRecord,
-  WatchHeartRateRecord,
-  WatchSportRecordWithDistance,
-  WeekDaySteps,
+import {
+  HEART_RATE_BPM,
+  type FullSportEntry,
+  type RawHeartRateRecord,
+  type RecordCounts,
+  type RoughSleepPoint,
+  type WatchBloodRecord,
+  type WatchHeartRateRecord,
+  type WatchSportRecordWithDistance,
+  type WeekDaySteps,
 } from '../records';
 import { exchange, failureText } from './exchange';
 
@@ -142,9 +144,14 @@ export const recordOperations = (link: WatchLink) => {
     getBloodDataWithNum: (count: number): Promise<WatchBloodRecord[]> =>
       bulk('getBloodDataWithNum', CMD_GET_BLOOD_DATA, count, (frames) => parseBloodData(frames, link.clock)),
 
-    /** The last heart rate the watch measured: the byte before the end byte, untested. */
+    /** The last heart rate the watch measured: the byte before the end byte, a reading's range. */
     getLastHRData: (): Promise<number> =>
-      exchange(link, 'getLastHRData', CMD_GET_LAST_HR_DATA, parseLastByteData),
+      exchange(
+        link,
+        'getLastHRData',
+        CMD_GET_LAST_HR_DATA,
+        lastByteWithin('getLastHRData', 'heart rate', HEART_RATE_BPM),
+      ),
 
     /** 0 when the watch may hand out its sleep records; untested. */
     getModeState: (): Promise<number> => exchange(link, 'getModeState', CMD_GET_MODE, parseLastByteData),

@@ -1,8 +1,23 @@
 // Reminders and the vibration white list.
 
-import type { ReminderCount, ReminderRecord, WhiteListEntry } from '../records';
+import {
+  CLOCK_HOUR,
+  CLOCK_MINUTE,
+  type ReminderCount,
+  type ReminderRecord,
+  type WhiteListEntry,
+} from '../records';
 import { byte2String } from '../utils';
-import { byteAt, checkFrame, endOf, firstFrame, FRAME_END, mapFrames, type ReplyFrames } from './frame';
+import {
+  byteAt,
+  checkFrame,
+  endOf,
+  firstFrame,
+  FRAME_END,
+  inRange,
+  mapFrames,
+  type ReplyFrames,
+} from './frame';
 
 export function parseReminderNumberData(frames: ReplyFrames, start = 5): ReminderCount {
   const frame = firstFrame('parseReminderNumberData', frames, start + 2);
@@ -11,12 +26,12 @@ export function parseReminderNumberData(frames: ReplyFrames, start = 5): Reminde
 
 /** One reminder per frame; a reminder without text ends right after its on/off byte. */
 export function parseReminderData(frames: ReplyFrames, start = 6): ReminderRecord[] {
-  return mapFrames('parseReminderData', frames, start + 6, (frame) => {
+  return mapFrames('parseReminderData', frames, start + 6, (frame, index) => {
     const contentAt = start + 5;
     return {
       reminderType: byteAt(frame, start),
-      hour: byteAt(frame, start + 1),
-      minute: byteAt(frame, start + 2),
+      hour: inRange('parseReminderData', 'hour', byteAt(frame, start + 1), CLOCK_HOUR, index),
+      minute: inRange('parseReminderData', 'minute', byteAt(frame, start + 2), CLOCK_MINUTE, index),
       reminderWeek: byteAt(frame, start + 3),
       reminderOpen: byteAt(frame, start + 4) === 1,
       reminderContent:

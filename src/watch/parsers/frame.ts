@@ -5,6 +5,10 @@
 // bytes as its length field says, end with 8F, and be long enough for the
 // parser's layout. Without that a short or cut reply would read as NaN or
 // undefined fields; with it, it fails with a ReplyFrameError naming the parser.
+// A field with a fixed range (a reading, a battery percent, a clock time) is
+// refused the same way when it lies outside it (`inRange`).
+
+import { withinRange, type FieldRange } from '../records';
 
 export type ReplyFrame = readonly number[];
 export type ReplyFrames = readonly ReplyFrame[];
@@ -17,9 +21,10 @@ export const FRAME_OVERHEAD = 6;
 
 /**
  * What was wrong with a reply: no frame at all, a frame that is not whole (cut, or its end byte
- * garbled), or a whole frame shorter than the parser's layout (the watch sent fewer values).
+ * garbled), a whole frame shorter than the parser's layout (the watch sent fewer values), or a
+ * value outside what its field can hold (a byte changed on the way).
  */
-export type ReplyFault = 'missing' | 'malformed' | 'short';
+export type ReplyFault = 'missing' | 'malformed' | 'short' | 'range';
 
 export class ReplyFrameError extends Error {
   readonly parser: string;
@@ -96,6 +101,16 @@ export function mapFrames<T>(
   read: (frame: ReplyFrame, index: number) => T,
 ): T[] {
   return frames.map((frame, index) => read(checkFrame(parser, frame, minLength, index), index));
+}
+
+/** `value` when its field can hold it; a ReplyFrameError otherwise. */
+export function inRange(parser: string, field: string, value: number, range: FieldRange, index = 0): number {
+  if (withinRange(value, range)) return value;
+  throw new ReplyFrameError(
+    parser,
+    `reply frame ${index}: ${field} ${value} is outside ${range.min} to ${range.max}`,
+    'range',
+  );
 }
 
 /** The byte at `at`; callers have checked the frame's length. */

@@ -1,9 +1,16 @@
 // Who the watch is and what it holds: id and version texts, wearer data,
 // today's totals and the quick-bind / quick-sync answers.
 
-import type { DisplayTotals, QuickBindInfo, QuickDeviceType, QuickSyncInfo, UserBodyInfo } from '../records';
+import {
+  BATTERY_PERCENT,
+  type DisplayTotals,
+  type QuickBindInfo,
+  type QuickDeviceType,
+  type QuickSyncInfo,
+  type UserBodyInfo,
+} from '../records';
 import { byte2String, byteArrayToString, pad } from '../utils';
-import { byteAt, endOf, firstFrame, readLE, type ReplyFrame, type ReplyFrames } from './frame';
+import { byteAt, endOf, firstFrame, inRange, readLE, type ReplyFrame, type ReplyFrames } from './frame';
 
 /** The payload of frame 0 as text, one character per byte (watch id, user id). */
 export async function parseStringData(frames: ReplyFrames): Promise<string> {
@@ -55,7 +62,7 @@ export function parseQ65aBindQuickly(frames: ReplyFrames): QuickBindInfo {
     deviceType: quickBindType(byteAt(frame, 9)),
     deviceId: byte2String(frame.slice(10, 30)),
     deviceUserId: byte2String(frame.slice(30, 46)),
-    deviceElectricity: byteAt(frame, 46),
+    deviceElectricity: inRange('parseQ65aBindQuickly', 'battery', byteAt(frame, 46), BATTERY_PERCENT),
     deviceNotificationSwitchArray: [
       byteAt(frame, 50),
       byteAt(frame, 49),
@@ -73,7 +80,7 @@ export function parseQ65aSync(frames: ReplyFrames): QuickSyncInfo {
     softwareVersion: versionText(frame, 5),
     hardwareVersion: versionText(frame, 7),
     deviceType: byteAt(frame, 9) === 1 ? 'Q65_A' : '',
-    deviceElectricity: byteAt(frame, 10),
+    deviceElectricity: inRange('parseQ65aSync', 'battery', byteAt(frame, 10), BATTERY_PERCENT),
     allTargetNumber: readLE(frame, 15, 18),
     allSportNumber: readLE(frame, 18, 20),
     allSportSteps: readLE(frame, 20, 23),

@@ -11,6 +11,7 @@ export {
 export {
   parseSettingData,
   parseLastByteData,
+  lastByteWithin,
   parseManualHeartRateSwitchState,
   parseUnitFormat,
 } from './status';

@@ -1,21 +1,24 @@
 // Record counts and the record lists of a sync: one record per reply frame.
 
 import type { Clock } from '../clock';
-import type {
-  FullSportEntry,
-  RawHeartRateRecord,
-  RecordCounts,
-  RoughSleepPoint,
-  WatchBloodRecord,
-  WatchHeartRateRecord,
-  WatchSportRecordWithDistance,
-  WeekDaySteps,
+import {
+  BLOOD_PRESSURE_MMHG,
+  HEART_RATE_BPM,
+  type FullSportEntry,
+  type RawHeartRateRecord,
+  type RecordCounts,
+  type RoughSleepPoint,
+  type WatchBloodRecord,
+  type WatchHeartRateRecord,
+  type WatchSportRecordWithDistance,
+  type WeekDaySteps,
 } from '../records';
 import { localFields, pad, timeStampHandle } from '../utils';
 import {
   byteAt,
   checkFrame,
   firstFrame,
+  inRange,
   mapFrames,
   readLE,
   type ReplyFrame,
@@ -133,29 +136,34 @@ export function parseSleepData(frames: ReplyFrames, clock: Clock, start = RECORD
   }));
 }
 
+const heartRateAt = (parser: string, frame: ReplyFrame, at: number, index: number) =>
+  inRange(parser, 'heart rate', byteAt(frame, at), HEART_RATE_BPM, index);
+
 export function parseHeartRateData(
   frames: ReplyFrames,
   clock: Clock,
   start = RECORD_START,
 ): WatchHeartRateRecord[] {
-  return mapFrames('parseHeartRateData', frames, start + 6, (frame) => ({
+  return mapFrames('parseHeartRateData', frames, start + 6, (frame, index) => ({
     heartRateTime: timeStampHandle(readLE(frame, start, start + 4), clock),
-    manualHeartRate: byteAt(frame, start + 4),
+    manualHeartRate: heartRateAt('parseHeartRateData', frame, start + 4, index),
   }));
 }
 
 /** Heart-rate samples with the watch's own time, not shifted. */
 export function parseAllHRData(frames: ReplyFrames, start = RECORD_START): RawHeartRateRecord[] {
-  return mapFrames('parseAllHRData', frames, start + 6, (frame) => ({
+  return mapFrames('parseAllHRData', frames, start + 6, (frame, index) => ({
     timeStamp: readLE(frame, start, start + 4),
-    heartRate: byteAt(frame, start + 4),
+    heartRate: heartRateAt('parseAllHRData', frame, start + 4, index),
   }));
 }
 
 export function parseBloodData(frames: ReplyFrames, clock: Clock, start = RECORD_START): WatchBloodRecord[] {
-  return mapFrames('parseBloodData', frames, start + 7, (frame) => ({
+  const pressure = (frame: ReplyFrame, at: number, field: string, index: number) =>
+    inRange('parseBloodData', field, byteAt(frame, at), BLOOD_PRESSURE_MMHG, index);
+  return mapFrames('parseBloodData', frames, start + 7, (frame, index) => ({
     startTime: timeStampHandle(readLE(frame, start, start + 4), clock),
-    haigBlood: byteAt(frame, start + 4),
-    lowBlood: byteAt(frame, start + 5),
+    haigBlood: pressure(frame, start + 4, 'systolic pressure', index),
+    lowBlood: pressure(frame, start + 5, 'diastolic pressure', index),
   }));
 }

@@ -1,6 +1,7 @@
 // Status bytes and single values of frame 0.
 
-import { byteAt, endOf, firstFrame, type ReplyFrames } from './frame';
+import type { FieldRange } from '../records';
+import { byteAt, endOf, firstFrame, inRange, type ReplyFrames } from './frame';
 
 /** A status byte and the end byte after the header. */
 const STATUS_FRAME = 7;
@@ -22,6 +23,14 @@ export async function parseSettingData(frames: ReplyFrames): Promise<true> {
 export function parseLastByteData(frames: ReplyFrames): number {
   const frame = firstFrame('parseLastByteData', frames, STATUS_FRAME);
   return byteAt(frame, endOf(frame) - 1);
+}
+
+/** The byte before the end byte, refused when `field` cannot hold it (battery percent, last heart rate). */
+export function lastByteWithin(parser: string, field: string, range: FieldRange) {
+  return (frames: ReplyFrames): number => {
+    const frame = firstFrame(parser, frames, STATUS_FRAME);
+    return inRange(parser, field, byteAt(frame, endOf(frame) - 1), range);
+  };
 }
 
 /** Payload byte 0 of frame 0, or null when there is no usable frame. */

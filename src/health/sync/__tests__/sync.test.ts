@@ -481,6 +481,23 @@ describe('a link that sends a stray 0x6F before every reply', () => {
   });
 });
 
+describe('a reading outside its range', () => {
+  it('fails the sync before any of its list is stored or deleted; once it reads clean, all move once', async () => {
+    await start();
+    const onWatch = timesOn(rig.watch.state.records);
+    const record = rig.watch.state.records.heartRate[1]!;
+    const bpm = record.manualHeartRate;
+    record.manualHeartRate = 0;
+    const actions = await rig.syncOnce();
+    expect(typesOf(actions)).toContain(T.SYNC_FAIL);
+    expect((await rig.stored()).heart).toHaveLength(0);
+    expect(rig.watch.state.records.heartRate).toHaveLength(onWatch.heart);
+    record.manualHeartRate = bpm;
+    await rig.syncOnce();
+    await expectAllMovedOnce(onWatch);
+  });
+});
+
 describe('fault injection', () => {
   /** Each fault from a frame on: at the first frame, or inside a list after its first frame. */
   const FAULTS: [CommandFaultKind, number][] = [

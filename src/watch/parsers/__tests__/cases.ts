@@ -3,6 +3,14 @@
 
 import * as L from './layouts';
 import { fixedZoneClock } from '../../clock';
+import {
+  BATTERY_PERCENT,
+  BLOOD_PRESSURE_MMHG,
+  CLOCK_HOUR,
+  CLOCK_MINUTE,
+  HEART_RATE_BPM,
+  type FieldRange,
+} from '../../records';
 import type { ReplyFrames } from '../frame';
 import * as P from '..';
 
@@ -24,7 +32,18 @@ export interface ParserCase {
   code: number;
   /** One result per frame. */
   list?: boolean;
+  /** The fields of a result that have a fixed range, each with its range. */
+  ranged?: (value: unknown) => [value: number, range: FieldRange][];
 }
+
+type Fields = Record<string, number>;
+/** The named fields of a result, or of each record of a list, with one range. */
+const fieldsOf =
+  (range: FieldRange, ...names: string[]) =>
+  (value: unknown): [number, FieldRange][] =>
+    (Array.isArray(value) ? (value as Fields[]) : [value as Fields]).flatMap((r) =>
+      names.map((n): [number, FieldRange] => [r[n] as number, range]),
+    );
 
 const one = (code: number, payload: number[]) => [L.replyFrame(code, payload)];
 const run =
@@ -48,6 +67,22 @@ export const PARSER_CASES: ParserCase[] = [
     parse: run(P.parseLastByteData),
     valid: () => one(0x08, L.statusPayload(85)),
     minPayload: 1,
+  },
+  {
+    name: 'getBattery',
+    code: 0x08,
+    parse: run(P.lastByteWithin('getBattery', 'battery', BATTERY_PERCENT)),
+    valid: () => one(0x08, L.statusPayload(85)),
+    minPayload: 1,
+    ranged: (value) => [[value as number, BATTERY_PERCENT]],
+  },
+  {
+    name: 'getLastHRData',
+    code: 0xc1,
+    parse: run(P.lastByteWithin('getLastHRData', 'heart rate', HEART_RATE_BPM)),
+    valid: () => one(0xc1, L.statusPayload(72)),
+    minPayload: 1,
+    ranged: (value) => [[value as number, HEART_RATE_BPM]],
   },
   {
     name: 'parseStringData',
@@ -134,6 +169,7 @@ export const PARSER_CASES: ParserCase[] = [
       ),
     ],
     minPayload: 6,
+    ranged: (value) => [...fieldsOf(CLOCK_HOUR, 'hour')(value), ...fieldsOf(CLOCK_MINUTE, 'minute')(value)],
   },
   {
     name: 'parseSportData',
@@ -180,6 +216,7 @@ export const PARSER_CASES: ParserCase[] = [
       L.replyFrame(0xc2, L.heartRatePayload({ heartRateTime: 100_000_000, manualHeartRate: 72 }, 1)),
     ],
     minPayload: 7,
+    ranged: fieldsOf(HEART_RATE_BPM, 'manualHeartRate'),
   },
   {
     name: 'parseAllHRData',
@@ -190,6 +227,7 @@ export const PARSER_CASES: ParserCase[] = [
       L.replyFrame(0xc2, L.heartRatePayload({ heartRateTime: 100_000_000, manualHeartRate: 72 }, 1)),
     ],
     minPayload: 7,
+    ranged: fieldsOf(HEART_RATE_BPM, 'heartRate'),
   },
   {
     name: 'parseBloodData',
@@ -200,6 +238,7 @@ export const PARSER_CASES: ParserCase[] = [
       L.replyFrame(0xd3, L.bloodPayload({ startTime: 100_000_000, haigBlood: 120, lowBlood: 80 }, 1)),
     ],
     minPayload: 8,
+    ranged: fieldsOf(BLOOD_PRESSURE_MMHG, 'haigBlood', 'lowBlood'),
   },
   {
     name: 'parseAutoSleepSettingData',
@@ -327,6 +366,7 @@ export const PARSER_CASES: ParserCase[] = [
         }),
       ),
     minPayload: 49,
+    ranged: fieldsOf(BATTERY_PERCENT, 'deviceElectricity'),
   },
   {
     name: 'parseQ65aSync',
@@ -347,8 +387,14 @@ export const PARSER_CASES: ParserCase[] = [
         }),
       ),
     minPayload: 21,
+    ranged: fieldsOf(BATTERY_PERCENT, 'deviceElectricity'),
   },
 ];
+
+/** True when every field of `value` with a fixed range lies in it. */
+export function inRanges(c: ParserCase, value: unknown): boolean {
+  return (c.ranged?.(value) ?? []).every(([v, range]) => v >= range.min && v <= range.max);
+}
 
 /** True when `value` holds no NaN and no undefined anywhere inside. */
 export function isClean(value: unknown): boolean {

@@ -1,10 +1,20 @@
 // The simulated watch's reply layouts and the app's parsers must agree byte for
-// byte: whatever the watch lays out, the parser reads back unchanged.
+// byte: whatever the watch lays out within its fields' ranges, the parser reads
+// back unchanged; a value outside them is refused.
 
 import fc from 'fast-check';
 
 import * as L from './layouts';
 import { fixedZoneClock } from '../../clock';
+import {
+  BATTERY_PERCENT,
+  BLOOD_PRESSURE_MMHG,
+  CLOCK_HOUR,
+  CLOCK_MINUTE,
+  HEART_RATE_BPM,
+  type FieldRange,
+} from '../../records';
+import { ReplyFrameError, type ReplyFrames } from '../frame';
 import * as P from '..';
 
 const utc8 = fixedZoneClock(480);
@@ -14,6 +24,7 @@ const u8 = fc.integer({ min: 0, max: 255 });
 const u16 = fc.integer({ min: 0, max: 0xffff });
 const u24 = fc.integer({ min: 0, max: 0xffffff });
 const u32 = fc.integer({ min: 0, max: 0xffffffff });
+const within = (range: FieldRange) => fc.integer(range);
 /** Any watch time but the empty-slot marker FF FF FF FF. */
 const watchTime = fc.integer({ min: 0, max: 0xfffffffe });
 const ascii = (length: number) =>
@@ -52,8 +63,17 @@ describe('record lists', () => {
     fc.assert(
       fc.property(
         fc.array(fc.record({ timeStamp: watchTime, sleepType: u8 }), { maxLength: 4 }),
-        fc.array(fc.record({ heartRateTime: watchTime, manualHeartRate: u8 }), { maxLength: 4 }),
-        fc.array(fc.record({ startTime: watchTime, haigBlood: u8, lowBlood: u8 }), { maxLength: 4 }),
+        fc.array(fc.record({ heartRateTime: watchTime, manualHeartRate: within(HEART_RATE_BPM) }), {
+          maxLength: 4,
+        }),
+        fc.array(
+          fc.record({
+            startTime: watchTime,
+            haigBlood: within(BLOOD_PRESSURE_MMHG),
+            lowBlood: within(BLOOD_PRESSURE_MMHG),
+          }),
+          { maxLength: 4 },
+        ),
         (sleep, heart, blood) => {
           expect(
             P.parseSleepData(
@@ -114,8 +134,8 @@ describe('alerts', () => {
   it('reminders, with and without text', () => {
     const reminder = fc.record({
       reminderType: u8,
-      hour: u8,
-      minute: u8,
+      hour: within(CLOCK_HOUR),
+      minute: within(CLOCK_MINUTE),
       reminderWeek: u8,
       reminderOpen: fc.boolean(),
       reminderContent: fc.oneof(
@@ -275,7 +295,7 @@ describe('identity', () => {
       deviceType: fc.constantFrom<'Q78P' | 'Q65_A' | ''>('Q78P', 'Q65_A', ''),
       deviceId: ascii(20),
       deviceUserId: ascii(16),
-      deviceElectricity: u8,
+      deviceElectricity: within(BATTERY_PERCENT),
       deviceNotificationSwitchArray: fc.array(u8, { minLength: 4, maxLength: 4 }),
       allTargetNumber: u24,
     });
@@ -291,7 +311,7 @@ describe('identity', () => {
       softwareVersion: version,
       hardwareVersion: version,
       deviceType: fc.constantFrom<'Q65_A' | ''>('Q65_A', ''),
-      deviceElectricity: u8,
+      deviceElectricity: within(BATTERY_PERCENT),
       allTargetNumber: u24,
       allSportNumber: u16,
       allSportSteps: u24,
@@ -300,6 +320,74 @@ describe('identity', () => {
     fc.assert(
       fc.property(info, (i) => expect(P.parseQ65aSync(frames(0x17, [L.quickSyncPayload(i)]))).toEqual(i)),
     );
+  });
+});
+
+describe('a value outside its field', () => {
+  const heart = (manualHeartRate: number) => [
+    L.replyFrame(0xc2, L.heartRatePayload({ heartRateTime: 100_000_000, manualHeartRate })),
+  ];
+  const blood = (haigBlood: number, lowBlood: number) => [
+    L.replyFrame(0xd3, L.bloodPayload({ startTime: 100_000_000, haigBlood, lowBlood })),
+  ];
+  const reminder = (hour: number, minute: number) => [
+    L.replyFrame(
+      0x92,
+      L.reminderPayload({
+        reminderType: 1,
+        hour,
+        minute,
+        reminderWeek: 1,
+        reminderOpen: true,
+        reminderContent: 'null',
+      }),
+    ),
+  ];
+  const quickSync = (deviceElectricity: number) =>
+    frames(0x17, [
+      L.quickSyncPayload({
+        softwareVersion: '1.05',
+        hardwareVersion: '2.10',
+        deviceType: 'Q65_A',
+        deviceElectricity,
+        allTargetNumber: 7000,
+        allSportNumber: 1,
+        allSportSteps: 10,
+        allCalories: 1,
+      }),
+    ]);
+  const battery = P.lastByteWithin('getBattery', 'battery', BATTERY_PERCENT);
+  const lastHeartRate = P.lastByteWithin('getLastHRData', 'heart rate', HEART_RATE_BPM);
+  const status = (byte: number) => frames(0x08, [L.statusPayload(byte)]);
+
+  // parser, reply, the field the refusal names
+  const cases: [string, (f: ReplyFrames) => unknown, ReplyFrames, string][] = [
+    ['a heart-rate record of 29 bpm', (f) => P.parseHeartRateData(f, utc8), heart(29), 'heart rate 29'],
+    ['a raw heart-rate record of 251 bpm', P.parseAllHRData, heart(251), 'heart rate 251'],
+    ['a systolic 251 mmHg', (f) => P.parseBloodData(f, utc8), blood(251, 80), 'systolic pressure 251'],
+    ['a diastolic 0 mmHg', (f) => P.parseBloodData(f, utc8), blood(120, 0), 'diastolic pressure 0'],
+    ['a reminder at hour 24', P.parseReminderData, reminder(24, 0), 'hour 24'],
+    ['a reminder at minute 60', P.parseReminderData, reminder(23, 60), 'minute 60'],
+    ['a battery of 101 %', battery, status(101), 'battery 101'],
+    ['a quick-sync battery of 255 %', P.parseQ65aSync, quickSync(255), 'battery 255'],
+    ['a last heart rate of 0', lastHeartRate, status(0), 'heart rate 0'],
+  ];
+
+  it.each(cases)('%s is a failed read naming it', (_name, parse, reply, field) => {
+    let failure: unknown;
+    try {
+      parse(reply);
+    } catch (caught) {
+      failure = caught;
+    }
+    expect(failure).toBeInstanceOf(ReplyFrameError);
+    expect((failure as ReplyFrameError).fault).toBe('range');
+    expect((failure as ReplyFrameError).message).toContain(field);
+  });
+
+  it('one record out of range fails the whole list, so none of it is stored', () => {
+    const list = [...heart(72), ...heart(0), ...heart(80)];
+    expect(() => P.parseHeartRateData(list, utc8)).toThrow(/reply frame 1: heart rate 0/);
   });
 });
 

@@ -1,11 +1,12 @@
 // A reply that does not hold its parser's layout must fail cleanly (or give the
-// parser's null), never yield NaN or undefined fields.
+// parser's null), never yield NaN or undefined fields; nor may a reply yield a
+// value outside its field's range, whatever bytes it holds.
 
 import fc from 'fast-check';
 
 import * as L from './layouts';
 import { ReplyFrameError, isShortReply, type ReplyFault, type ReplyFrames } from '../frame';
-import { isClean, PARSER_CASES, type ParserCase } from './cases';
+import { inRanges, isClean, PARSER_CASES, type ParserCase } from './cases';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; reason: unknown };
 
@@ -64,15 +65,53 @@ describe.each(PARSER_CASES)('$name', (c) => {
           // Only an empty bulk-sport slot is shorter than a record.
           const emptySlot = c.name === 'parseFullSportData' && outcome.ok;
           if (!emptySlot) expectCleanRejection(c, outcome, 'short');
-        } else if (outcome.ok) {
-          expect(isClean(outcome.value)).toBe(true);
-        } else {
-          // A status byte other than 0 is the one failure a full reply may give.
-          expect(c.name).toBe('parseSettingData');
-          expect(outcome.reason).toBe(false);
-        }
+        } else expectFullReplyRead(c, outcome);
       }),
       { numRuns: 200 },
     );
   });
+
+  it('reads no value outside its range from its reply with any byte changed', async () => {
+    const frames = c.valid();
+    const spot = fc
+      .integer({ min: 0, max: frames.length - 1 })
+      .chain((f) =>
+        fc.tuple(
+          fc.constant(f),
+          fc.integer({ min: 0, max: (frames[f]?.length ?? 1) - 1 }),
+          fc.integer({ min: 0, max: 255 }),
+        ),
+      );
+    await fc.assert(
+      fc.asyncProperty(spot, async ([f, at, byte]) => {
+        const changed = frames.map((frame, i) =>
+          i === f ? frame.map((b, k) => (k === at ? byte : b)) : frame,
+        );
+        const outcome = await settle(c, changed);
+        // A changed length or end byte spoils the frame; any other change must still read cleanly.
+        if (!outcome.ok && (outcome.reason as ReplyFrameError).fault !== 'range') {
+          expect(at === 3 || at === (frames[f]?.length ?? 0) - 1 || outcome.reason === false).toBe(true);
+          return;
+        }
+        expectFullReplyRead(c, outcome);
+      }),
+      { numRuns: 300 },
+    );
+  });
 });
+
+/** What a whole reply of its full layout may give: clean values in range, or a failed read of the kinds it can have. */
+function expectFullReplyRead(c: ParserCase, outcome: Outcome): void {
+  if (outcome.ok) {
+    expect(isClean(outcome.value)).toBe(true);
+    expect(inRanges(c, outcome.value)).toBe(true);
+  } else if (c.ranged && outcome.reason instanceof ReplyFrameError) {
+    // A value outside its field's range is refused as a failed read.
+    expect(outcome.reason.fault).toBe('range');
+    expect(outcome.reason.message).toMatch(new RegExp(`^${c.name}: `));
+  } else {
+    // A status byte other than 0 is the other failure a full reply may give.
+    expect(c.name).toBe('parseSettingData');
+    expect(outcome.reason).toBe(false);
+  }
+}
