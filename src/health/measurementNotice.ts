@@ -1,4 +1,5 @@
 // What a measurement notice of the watch ("Health" event, hex digits) means.
+import { BLOOD_PRESSURE_MMHG, HEART_RATE_BPM, withinRange } from '../watch/records';
 
 export type Notice =
   | { kind: 'heartRateEnded' }
@@ -19,13 +20,6 @@ const FIXED: Record<string, Notice> = {
 const READING = /^05((?:[0-9A-F]{2}){1,2})$/;
 // After 05, FF marks a status notice: one not listed above is unknown, never a reading.
 const STATUS = 'FF';
-const MIN_BPM = 30;
-const MAX_BPM = 250;
-/** Both values of a blood-pressure reading lie within this range, in mmHg. */
-const MIN_MMHG = 30;
-const MAX_MMHG = 250;
-
-const within = (value: number, min: number, max: number) => value >= min && value <= max;
 
 /** The notice's meaning, or null for a text that is no notice the watch sends. */
 export function decodeNotice(payload: unknown): Notice | null {
@@ -39,11 +33,13 @@ export function decodeNotice(payload: unknown): Notice | null {
     if (reading.startsWith(STATUS)) return null;
     const lowBlood = parseInt(reading.slice(0, 2), 16);
     const highBlood = parseInt(reading.slice(2, 4), 16);
-    const plausible = within(lowBlood, MIN_MMHG, MAX_MMHG) && within(highBlood, MIN_MMHG, MAX_MMHG);
+    // The ranges of the watch's own readings, as its records are read.
+    const plausible =
+      withinRange(lowBlood, BLOOD_PRESSURE_MMHG) && withinRange(highBlood, BLOOD_PRESSURE_MMHG);
     return plausible ? { kind: 'blood', lowBlood, highBlood } : null;
   }
   const bpm = parseInt(reading, 16);
-  return within(bpm, MIN_BPM, MAX_BPM) ? { kind: 'heartRate', bpm } : null;
+  return withinRange(bpm, HEART_RATE_BPM) ? { kind: 'heartRate', bpm } : null;
 }
 
 /** Firmware before 2 sends its readings at once; from 2 on the next sync sends them. */

@@ -79,8 +79,8 @@ function confirmTips(services: Services, alert: TipsAlert | undefined): Promise<
 async function readBattery(services: Services): Promise<number | null> {
   try {
     await syncActionsOf(services).connectDeviceWithoutToast();
-    const level = await services.deviceManager.getBattery();
-    return Number.isInteger(level) && level >= 0 && level <= 100 ? level : null;
+    // A percent outside 0 to 100 fails the read itself.
+    return await services.deviceManager.getBattery();
   } catch (failure) {
     log(`firmware: battery not read (${messageOf(failure)})`);
     return null;
