@@ -34,14 +34,15 @@ export const WORLD_BOARD_SIZE = 10;
 export interface WorldBoard {
   /** The rows the board shows, most steps first. */
   rows: LeaderBoardEntry[];
-  /** The user's own row, found by the user's own id; null when the answer holds none. */
+  /** The user's own row, found by the user's own id; null when the answer holds none or the id is not known. */
   own: LeaderBoardEntry | null;
 }
 
 /**
  * Splits a world-board answer into the ten best and the user's own entry. The server adds the
  * user's row after the ten best (a second time when the user is among them); only the user's
- * own id finds it, so members who share a rank all stay on the board.
+ * own id finds it, so members who share a rank all stay on the board. Without that id there is
+ * no own entry, and a member's second row still leaves the board.
  */
 export function splitWorldBoard(details: readonly LeaderBoardEntry[], ownDdId: string | null): WorldBoard {
   const sorted = [...details].sort(dynamicSort<LeaderBoardEntry>('sportsStep'));
@@ -51,6 +52,13 @@ export function splitWorldBoard(details: readonly LeaderBoardEntry[], ownDdId: s
   // The copy after the ten best leaves the board; a user among them keeps that place there.
   const outside = own !== null && (own.rank <= 0 || own.rank > WORLD_BOARD_SIZE);
   const extra = ownRows.length > 1 || outside ? own : null;
-  const rows = sorted.filter((row) => row !== extra);
+  const seen = new Set<string>();
+  const rows = sorted.filter((row) => {
+    if (row === extra) return false;
+    if (row.ddId === '') return true;
+    if (seen.has(row.ddId)) return false;
+    seen.add(row.ddId);
+    return true;
+  });
   return { rows: rows.slice(0, WORLD_BOARD_SIZE), own };
 }

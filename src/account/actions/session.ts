@@ -57,6 +57,21 @@ function value(fields: Record<string, unknown>, name: string): Value {
 const isNullish = (v: Value): boolean => v === null || v === 'null';
 const orDefault = (v: Value, fallback: number): Value => (isNullish(v) || v === 0 ? fallback : v);
 
+/**
+ * Stores the leaderboard id a lookup brought back, but only while the sign-in it was asked for
+ * lasts: a logout or another sign-in since has changed the stored token, and the id would then
+ * name another account as the user's own. False when it was dropped.
+ */
+export async function storeLeaderboardId(
+  store: Pick<SettingsStore, 'getAccessToken' | 'setDDID'>,
+  askedWith: string | null,
+  id: string | number,
+): Promise<boolean> {
+  if (askedWith === null || (await store.getAccessToken()) !== askedWith) return false;
+  await store.setDDID(id);
+  return true;
+}
+
 /** Reads the stored user id and opens that user's record database. */
 export async function openUserDatabase(store: LocalStore): Promise<void> {
   await store.openDB(await store.getUserInfoId());
@@ -83,6 +98,8 @@ export async function saveLoginInfo(
   }
   try {
     const { userInfo } = session;
+    // The id of whoever signed in before stays out of this user's boards until the lookup answers.
+    await store.setDDID(null);
     if (validateEmail(account)) {
       await store.setLoginType(type);
       await store.setAccountId(account);
@@ -150,6 +167,7 @@ export async function saveAutoLoginInfo(
   }
   try {
     const { userInfo } = session;
+    await store.setDDID(null);
     const email = validateEmail(account);
     await store.setAccountId(email ? account : '');
     await store.setPassword(email ? password : '');

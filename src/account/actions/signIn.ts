@@ -9,7 +9,14 @@ import type { EditAccountRecord } from '../api';
 import { isReply, type ServerReply, type ServerResult } from '../client';
 import { checkPassword, validateEmail, validatePwd } from '../validators';
 import { actionContext, failureName, type ActionContext } from './context';
-import { LOGIN_TYPE, saveLoginInfo, sessionOf, type LoginType, type SessionDeps } from './session';
+import {
+  LOGIN_TYPE,
+  saveLoginInfo,
+  sessionOf,
+  storeLeaderboardId,
+  type LoginType,
+  type SessionDeps,
+} from './session';
 
 const MAIN_SCENE = 'main';
 
@@ -69,13 +76,21 @@ function logged(what: string, write: Promise<unknown>): void {
 
 /** The leaderboard id, asked in the background after a sign-in. */
 function queryLeaderboardId(deps: SignIn, account: string, onError?: () => void): void {
-  deps.api.queryDDID(account).then(
-    (result) => {
-      if (isReply(result)) logged('leaderboard id', deps.store.setDDID(leaderboardId(result)));
-      else if (result === 'error') onError?.();
-    },
-    () => onError?.(),
-  );
+  const ask = async () => {
+    const askedWith = await deps.store.getAccessToken();
+    const result = await deps.api.queryDDID(account);
+    if (!isReply(result)) {
+      if (result === 'error') onError?.();
+      return;
+    }
+    const id = leaderboardId(result);
+    if (id === null || !(await storeLeaderboardId(deps.store, askedWith, id)))
+      console.log('leaderboard id not stored (no id, or the sign-in has ended)');
+  };
+  ask().catch((failure: unknown) => {
+    console.warn(`leaderboard id not stored (${failureName(failure)})`);
+    onError?.();
+  });
 }
 
 function leaderboardId(reply: ServerReply): string | number | null {

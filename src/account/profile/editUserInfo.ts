@@ -5,7 +5,7 @@ import type { AppDispatch, AppThunk } from '../../shell/state/store';
 import type { Services } from '../../shell/state/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerResult } from '../client';
-import { LOGIN_TYPE, saveAutoLoginInfo } from '../actions/session';
+import { LOGIN_TYPE, saveAutoLoginInfo, storeLeaderboardId } from '../actions/session';
 import { validateEmail } from '../validators';
 import { nameCheck } from './checks';
 import { outcomeOf, refusalMessage } from './outcome';
@@ -86,10 +86,12 @@ async function lookUpLeaderboardId(deps: ProfileDeps, account: string, attempt: 
       deps.log('leaderboard id lookup dropped: no longer signed in');
       return;
     }
+    const askedWith = await deps.settings.getAccessToken();
     const result = await settle(deps.api.queryDDID(account));
     const ddId = isReply(result) ? result.ddId : undefined;
     if (typeof ddId === 'number' || typeof ddId === 'string') {
-      await deps.settings.setDDID(ddId);
+      if (!(await storeLeaderboardId(deps.settings, askedWith, ddId)))
+        deps.log('leaderboard id dropped: the sign-in has ended');
       return;
     }
     deps.log(`leaderboard id lookup failed (${isReply(result) ? 'no id' : result}), try ${attempt + 1}`);

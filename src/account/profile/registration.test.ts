@@ -215,7 +215,8 @@ describe('step 7: the profile and the automatic sign-in', () => {
   it('logs a failed leaderboard-id lookup and asks again later, never opening login over main', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
     await throughTheWizard();
-    // The sign-in's one lookup fails.
+    // The sign-in's one lookup fails, with the id of whoever used the phone before still stored.
+    await settings().setDDID('4242');
     rig.harness.server.inject({ path: '/leaderBoard/queryDD', fault: { kind: 'code', code: 9009 } });
     await rig.store.dispatch(editUserInfo('register'));
     await jest.advanceTimersByTimeAsync(AUTO_LOGIN_DELAY_MS);

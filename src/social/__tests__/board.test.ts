@@ -248,6 +248,11 @@ describe('board rules', () => {
     expect(splitWorldBoard(details, 'X').own).toBeNull();
   });
 
+  it("without the user's id lists the member the server adds at the end only once", () => {
+    const details = [row('A', 1, 30), row('U', 2, 20), row('B', 3, 10), row('U', 2, 20)];
+    expect(splitWorldBoard(details, null)).toEqual({ rows: [details[0], details[1], details[2]], own: null });
+  });
+
   it('sorts stably, larger first, or smaller first for a "-" name', () => {
     const rows = [row('a', 0, 1), row('b', 0, 3), row('c', 0, 1)];
     expect(names([...rows].sort(dynamicSort('sportsStep')))).toEqual(['b', 'a', 'c']);

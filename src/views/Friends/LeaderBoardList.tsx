@@ -133,23 +133,12 @@ export function LeaderBoardList({
 
   const worldBoard = (rows: LeaderBoardEntry[], own: LeaderBoardEntry | null) => (
     <>
-      <View style={[styles.ownCard, { shadowColor: themeColor }]} testID="board-own">
-        <LeaderBoardRow
-          {...(own
-            ? rowProps(own)
-            : {
-                ddId: '',
-                image: '',
-                userName: '',
-                steps: 0,
-                calories: 0,
-                distances: 0,
-                myThemeColor: themeColor,
-              })}
-          rank=""
-          myRank={own?.rank ?? 0}
-        />
-      </View>
+      {/* Without the user's own id no row is the user's: no card rather than someone else's. */}
+      {own ? (
+        <View style={[styles.ownCard, { shadowColor: themeColor }]} testID="board-own">
+          <LeaderBoardRow {...rowProps(own)} rank="" myRank={own.rank} />
+        </View>
+      ) : null}
       {rows.map((row, index) => (
         <View key={`${row.ddId}-${index}`}>
           <LeaderBoardRow {...rowProps(row)} rank={row.rank} timeAgo={row.updateTime} />

@@ -73,6 +73,7 @@ async function signedIn(
   await settings.setAccessToken('token-of-ann');
   await settings.setUserInfoId(USER_ID);
   await settings.setUserName('Ann');
+  await settings.setDDID('77');
   await settings.setUnitFormat('1');
   await settings.setIsLogin('1');
   await settings.setIsNeedRefresh('1');
@@ -148,6 +149,8 @@ describe('logout', () => {
       // The token does not survive into the next user's requests.
       expect(await settings.getAccessToken()).toBeNull();
       expect(rig.secrets.entries.has('AccessToken')).toBe(false);
+      // Nor does the leaderboard id, which would name this user as the next one's own entry.
+      expect(await settings.getDDID()).toBeNull();
       // The bound watch, the user id and the profile stay.
       expect(await settings.getDeviceType()).toBe('K59D');
       expect(await settings.getIsBind()).toBe(true);

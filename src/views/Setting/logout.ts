@@ -19,6 +19,7 @@ export type LogoutStore = Pick<
   | 'setAccountId'
   | 'setPassword'
   | 'setAccessToken'
+  | 'setDDID'
   | 'closeDB'
 >;
 
@@ -55,6 +56,8 @@ function cleanUpSteps({ store, deviceManager, tools }: LogoutDeps): [string, () 
       : []),
     // The token must not travel with the next user's requests.
     ['accessToken', () => store.setAccessToken(null)],
+    // Nor may this user's leaderboard id stand as the next user's own.
+    ['ddId', () => store.setDDID(null)],
     ['closeDB', () => store.closeDB()],
   ];
 }

@@ -151,6 +151,42 @@ describe('e-mail sign-in', () => {
   });
 });
 
+describe('the leaderboard id of the account before', () => {
+  const signIns = [
+    ['an e-mail sign-in', () => loginUser({ email: EMAIL, password: PASSWORD })],
+    ['a guest sign-in', () => visitorsLogin()],
+  ] as const;
+
+  async function signedInBefore() {
+    const made = await rig.createAccount(EMAIL, PASSWORD);
+    await settings().setAccessToken(String(made.accessToken));
+    await rig.api.createDDID({ accountId: EMAIL, userName: 'W', deviceType: 'K51X' });
+    await settings().setAccessToken(null);
+    // What the last user's sign-in left: their own id.
+    await settings().setDDID('4242');
+  }
+
+  it.each(signIns)('is gone once %s is saved, and a failed lookup leaves no id', async (_kind, signIn) => {
+    await signedInBefore();
+    rig.server.inject({ path: '/leaderBoard/queryDD', fault: { kind: 'code', code: 9009 } });
+    await rig.dispatch(signIn());
+    expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'main', props: undefined }]);
+    await until(() => rig.types().filter((t) => t === T.LOGIN_USER_FAIL).length === 1);
+    expect(await settings().getDDID()).toBeNull();
+  });
+
+  it('an answer that arrives after the sign-in has ended is not stored', async () => {
+    await signedInBefore();
+    rig.server.inject({ path: '/leaderBoard/queryDD', fault: { kind: 'delay', ms: 150 } });
+    await rig.dispatch(loginUser({ email: EMAIL, password: PASSWORD }));
+    await until(() => rig.server.requests.some((r) => r.path === '/leaderBoard/queryDD'));
+    // The logout takes the token; the late answer then names no one signed in.
+    await settings().setAccessToken(null);
+    await until(() => logLines.some((l) => l.includes('leaderboard id not stored')));
+    expect(await settings().getDDID()).toBeNull();
+  });
+});
+
 describe('an answer that is not a whole sign-in', () => {
   const userInfo = { userInfoId: 41, userName: 'W' };
   it.each([

@@ -25,8 +25,8 @@ function rig(script: Script) {
     services,
     reachability,
     toasts,
-    async render(element: React.ReactElement) {
-      await services.localStore.setDDID('7');
+    async render(element: React.ReactElement, ownId: string | null = '7') {
+      await services.localStore.setDDID(ownId);
       await services.localStore.setAccountId('me@mail.example');
       rerender = render(wrap(element)).rerender;
     },
@@ -64,6 +64,18 @@ describe('the world board', () => {
     expect(screen.getByText(`${en.rank} 57`)).toBeTruthy();
     expect(screen.getAllByText('Me')).toHaveLength(1);
     expect(overlayShown()).toBe(false);
+  });
+
+  it("without the user's own id shows no own card, and the user's row once", async () => {
+    const r = rig({
+      getWorldLeaderBoard: async () =>
+        ok({ details: [member(1, 'One', 9, 1), member(7, 'Me', 5, 2), member(7, 'Me', 5, 2)] }),
+    });
+    await r.render(<LeaderBoardList selectTab={1} baseUrl={BASE} />, null);
+    await screen.findByTestId('board-card');
+    expect(screen.queryByTestId('board-own')).toBeNull();
+    expect(screen.getAllByText('Me')).toHaveLength(1);
+    expect(screen.getByText('One')).toBeTruthy();
   });
 
   it('a failed reload hides the board instead of keeping the old rows under it', async () => {
