@@ -2,6 +2,9 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import type { Clock } from '../watch/clock';
+import { parseLocal } from '../watch/utils/time';
+
 dayjs.extend(relativeTime);
 
 /** Steps above this are drawn in orange. */
@@ -23,14 +26,16 @@ export interface DescInput {
 
 /**
  * The line under a member's name: on the own card the word for rank and the rank ("--" before any
- * step); on a board row how long ago the figures changed; nothing without either.
+ * step); on a board row how long ago the figures changed; nothing without either. A local time
+ * text is read in the app clock's zone, the zone the phone's own times are written in.
  */
-export function descLine({ myRank, steps, timeAgo }: DescInput, nowMs: number, rankWord: string): string {
+export function descLine({ myRank, steps, timeAgo }: DescInput, clock: Clock, rankWord: string): string {
   if (myRank !== undefined && myRank !== 0) return `${rankWord} ${steps === 0 ? '--' : myRank}`;
   if (timeAgo === undefined || timeAgo === null || timeAgo === 0 || timeAgo === '') return '';
   const text = String(timeAgo);
-  const when = text.indexOf('-') > 0 ? dayjs(text, 'YYYY-MM-DD HH:mm:ss') : dayjs(Number(timeAgo));
-  return when.isValid() ? when.from(nowMs) : '';
+  const at = text.indexOf('-') > 0 ? parseLocal(text, clock) : Number(timeAgo);
+  const when = at === null ? null : dayjs(at);
+  return when?.isValid() ? when.from(clock.now()) : '';
 }
 
 /** Kilometres floored to hundredths, two decimals. */

@@ -30,6 +30,7 @@ CREATE TABLE IF NOT EXISTS verify_codes (
 CREATE TABLE IF NOT EXISTS sport (
   accountId TEXT NOT NULL COLLATE NOCASE, deviceId TEXT NOT NULL, deviceType TEXT,
   startTime TEXT NOT NULL, sportStep REAL, sportCalorie REAL, sportDistance REAL, timeZone REAL,
+  changedAt INTEGER,
   PRIMARY KEY (accountId, deviceId, startTime)
 );
 CREATE TABLE IF NOT EXISTS sleep (
@@ -106,7 +107,14 @@ export function openDatabase(dataDir?: string): Db {
   if (tries.length > 0 && !tries.some((c) => c.name === 'source')) db.exec('DROP TABLE tries');
   db.exec(SCHEMA);
   // Data folders from before files had owners: their files stay served but are nobody's to reuse.
-  const columns = db.prepare('PRAGMA table_info(files)').all() as { name: string }[];
-  if (!columns.some((c) => c.name === 'ownerId')) db.exec('ALTER TABLE files ADD COLUMN ownerId INTEGER');
+  addMissingColumn(db, 'files', 'ownerId INTEGER');
+  // Data folders from before sport rows kept when they last changed: those rows read by their hour.
+  addMissingColumn(db, 'sport', 'changedAt INTEGER');
   return db;
+}
+
+function addMissingColumn(db: Db, table: string, column: string): void {
+  const name = column.split(' ')[0];
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column}`);
 }

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from './typing';
+import { todayIn } from './zones';
 
 export const MEMBER_PASSWORD = 'secret12';
 const TIMEOUT = 20000;
@@ -27,12 +28,13 @@ export interface ServerMember {
   ddId: number;
 }
 
-/** An account with its profile name, its board member and today's steps. */
+/** An account with its profile name, its board member and today's steps (today in `zone` when given). */
 export async function makeMember(
   serverUrl: string,
   accountId: string,
   userName: string,
   steps: number,
+  zone?: string,
 ): Promise<ServerMember> {
   const { accessToken } = await post(`${serverUrl}/account/register`, {
     accountId,
@@ -47,7 +49,9 @@ export async function makeMember(
     token,
   );
   const now = new Date();
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = zone
+    ? todayIn(zone)
+    : `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   await post(
     `${serverUrl}/sport/uploadSport`,
     {

@@ -1,11 +1,13 @@
 // The boards, friend requests and friend deletes against the stand-in server, each member acting
 // through its own services.
+import { applyDateLocale } from '../../account/actions/dateLocale';
 import { answerRequest, deleteFriend, queryBoard, type BoardAnswer } from '../actions/board';
 import { askFriend, findMembers } from '../actions/findFriends';
 import { queryFriendHistory } from '../actions/profile';
 import { boardDate, dynamicSort, splitWorldBoard } from '../board';
 import { boardEntryOf, handleImage } from '../members';
-import { clock, startSocialRig, texts, type Member } from './rig';
+import { descLine } from '../rows';
+import { clock, NOW, startSocialRig, texts, TODAY, type Member } from './rig';
 
 let rig: Awaited<ReturnType<typeof startSocialRig>>;
 
@@ -59,6 +61,40 @@ describe('the world board', () => {
     expect(board.rows).toHaveLength(10);
     expect(names(board.rows)).not.toContain('Last');
     expect(board.own).toMatchObject({ userName: 'Last', rank: 11 });
+  });
+
+  it("tells when a member's figures last changed, whatever hour their record began", async () => {
+    applyDateLocale('en-US', texts);
+    const ann = await rig.member('Ann', 500);
+    const bob = await rig.member('Bob', 0);
+    const annOn = async (m: Member) => (await world(m)).rows.find((r) => r.ddId === ann.ddId)!;
+    rig.advance(60_000);
+    expect((await annOn(bob)).updateTime).toBe(NOW);
+    // The phone's zone (UTC+8 here) plays no part: the line says a minute.
+    const row = await annOn(bob);
+    expect(descLine({ steps: row.sportsStep, timeAgo: row.updateTime }, clock, texts.rank)).toBe(
+      `1 ${texts.time_minute} ${texts.time_ago}`,
+    );
+
+    const upload = (sportStep: number) =>
+      ann.api.uploadSportData({
+        accountId: ann.accountId,
+        deviceId: 'watch-1',
+        deviceType: 'K51X',
+        details: [
+          {
+            startTime: `${TODAY} 09:00:00`,
+            sportStep,
+            sportCalorie: sportStep * 40,
+            sportDistance: sportStep,
+          },
+        ],
+      });
+    rig.advance(600_000);
+    await upload(500);
+    expect((await annOn(bob)).updateTime).toBe(NOW);
+    await upload(800);
+    expect((await annOn(bob)).updateTime).toBe(NOW + 660_000);
   });
 
   it('asks for the day as "YYYY-MM-D" and reads the day totals of that day', async () => {
@@ -191,6 +227,18 @@ describe('the member search', () => {
     expect(await ann.store.dispatch(findMembers('bob@mail.example'))).toMatchObject({
       hits: [{ userName: 'Bob' }],
     });
+    await rig.member('Rob Bobbins', 1);
+    // Any part of a name finds it, in any case; an account only as a whole.
+    for (const [text, found] of [
+      ['ob', ['Bob', 'Rob Bobbins']],
+      ['BBIN', ['Rob Bobbins']],
+      ['rob b', ['Rob Bobbins']],
+      ['BOB@MAIL.EXAMPLE', ['Bob']],
+      ['bob@mail', []],
+    ] as const) {
+      const answer = await ann.store.dispatch(findMembers(text));
+      expect(answer?.kind === 'hits' ? names(answer.hits) : answer).toEqual(found);
+    }
     expect(await ann.store.dispatch(findMembers('Nobody'))).toEqual({ kind: 'hits', hits: [] });
     // Blanks ask nothing, and leave no older answer to land.
     const before = rig.server.requests.length;

@@ -1,9 +1,14 @@
 // The line under a member's name and the rank column.
 import { applyDateLocale } from '../../account/actions/dateLocale';
 import { createTexts } from '../../texts/chooser';
+import { fixedZoneClock } from '../../watch/clock';
 import { descLine, kmText, rankText } from '../rows';
 
-const NOW = new Date(2018, 2, 7, 12, 0, 0).getTime();
+// The phone five and a half hours ahead of the machine, so no reading in the machine's zone passes.
+const OFFSET = -new Date(Date.UTC(2018, 2, 7)).getTimezoneOffset() + 330;
+// Noon of 7 March 2018 on the phone.
+const NOW = Date.UTC(2018, 2, 7, 12) - OFFSET * 60_000;
+const clock = fixedZoneClock(OFFSET, () => NOW);
 const texts = createTexts('en', {});
 
 beforeAll(() => applyDateLocale('en-US', texts));
@@ -25,10 +30,15 @@ describe('the line under the name', () => {
     ],
     ['null', { steps: 1, timeAgo: null }, ''],
     ['0', { steps: 1, timeAgo: 0 }, ''],
+    [
+      'a local time a minute ago',
+      { steps: 1, timeAgo: '2018-03-07 11:59:00' },
+      `1 ${texts.time_minute} ${texts.time_ago}`,
+    ],
     ['the empty text', { steps: 1, timeAgo: '' }, ''],
     ['a text that is no time', { steps: 1, timeAgo: 'x-y' }, ''],
   ])('%s', (_title, input, line) => {
-    expect(descLine(input, NOW, texts.rank)).toBe(line);
+    expect(descLine(input, clock, texts.rank)).toBe(line);
   });
 });
 

@@ -18,9 +18,9 @@ export const findMembers =
   (text: string): AppThunk<Promise<SearchAnswer | null>> =>
   async (_dispatch, _getState, services) => {
     const wanted = text.trim();
-    // Even an empty text starts a new search: an older answer must not land under it.
-    const request = services.latest.begin(SEARCH_LIST);
+    // A blank text is no search: it changes nothing, not even which search is the newest.
     if (wanted === '') return null;
+    const request = services.latest.begin(SEARCH_LIST);
     const result = await services.account.api.queryJoin(wanted);
     if (!request.isLatest()) return { kind: 'stale' };
     if (!isReply(result)) return { kind: 'failed' };

@@ -87,8 +87,9 @@ export function FindFriendsView({ baseUrl = buildSettings.BASIC }: { baseUrl?: s
   const search = (text: string) => {
     void dispatch(findMembers(text)).then(
       (answer) => {
-        if (!liveRef.current || answer?.kind === 'stale') return;
-        setHits(answer?.kind === 'hits' ? answer.hits : []);
+        // A blank text asks nothing and leaves the hits as they are.
+        if (!liveRef.current || answer === null || answer.kind === 'stale') return;
+        setHits(answer.kind === 'hits' ? answer.hits : []);
         setGeneration((g) => g + 1);
       },
       () => undefined,

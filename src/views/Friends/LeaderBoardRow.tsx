@@ -26,7 +26,7 @@ export const ROW_HEIGHT = 80;
 export function LeaderBoardRow(props: LeaderBoardRowProps) {
   const { navigator, clock, account, toast } = useServices();
   const { rank, ddId, image, userName, steps, myThemeColor } = props;
-  const desc = descLine(props, clock.now(), i18n.rank);
+  const desc = descLine(props, clock, i18n.rank);
 
   const goInProfile = async () => {
     if (!(await account.network.getNetWorkState())) {

@@ -6,6 +6,9 @@ import path from 'node:path';
 
 import { startHarness, type Harness } from '../../../src/account/__tests__/harness';
 import type { ServerResult } from '../../../src/account/client';
+import type { Context } from '../context';
+import { dayTotals } from '../routes/health';
+import { openDatabase } from '../schema';
 import { startServer } from '../server';
 
 type Loose = Record<string, any>;
@@ -541,6 +544,32 @@ describe('a data folder', () => {
       } finally {
         await h2.close();
       }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('from before sport rows kept their change time, reads those rows by the hour they start', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'account-server-'));
+    try {
+      const old = new Database(path.join(dir, 'account-server.db'));
+      old.exec(`CREATE TABLE sport (
+        accountId TEXT NOT NULL COLLATE NOCASE, deviceId TEXT NOT NULL, deviceType TEXT,
+        startTime TEXT NOT NULL, sportStep REAL, sportCalorie REAL, sportDistance REAL, timeZone REAL,
+        PRIMARY KEY (accountId, deviceId, startTime))`);
+      old
+        .prepare('INSERT INTO sport VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+        .run('kim@mail.example', 'w1', 'K51X', '2026-03-10 09:00:00', 100, 4, 80, 8);
+      old.close();
+      const db = openDatabase(dir);
+      const ctx = { db, now: () => 0 } as unknown as Context;
+      expect(dayTotals(ctx, 'kim@mail.example', '2026-03-10 00:00:00', '2026-03-10 23:59:59')).toEqual({
+        sportsStep: 100,
+        sportsCalorie: 4,
+        sportsDistance: 80,
+        updateTime: '2026-03-10 09:00:00',
+      });
+      db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -41,10 +41,14 @@ export const healthRoutes: Routes = {
   '/sport/uploadSport': forAccount(
     (body, ctx, caller) =>
       upload(body, ctx, caller, {
-        sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+        // A row keeps the instant its figures last changed: the same figures sent again change nothing.
+        sql: `INSERT INTO sport (accountId, deviceId, deviceType, startTime, sportStep, sportCalorie, sportDistance, timeZone,
+         changedAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET sportStep = excluded.sportStep,
-         sportCalorie = excluded.sportCalorie, sportDistance = excluded.sportDistance`,
+         sportCalorie = excluded.sportCalorie, sportDistance = excluded.sportDistance,
+         changedAt = CASE WHEN sport.sportStep IS excluded.sportStep AND sport.sportCalorie IS excluded.sportCalorie
+           AND sport.sportDistance IS excluded.sportDistance THEN sport.changedAt ELSE excluded.changedAt END`,
         items: 'details',
         timeField: 'startTime',
         values: (row, startTime) => [
@@ -55,6 +59,7 @@ export const healthRoutes: Routes = {
           num(row, 'sportCalorie') ?? 0,
           num(row, 'sportDistance') ?? 0,
           num(body, 'timeZone'),
+          ctx.now(),
         ],
       }),
     {
@@ -208,18 +213,26 @@ export const healthRoutes: Routes = {
   ),
 };
 
-/** The day totals of one account between two time texts (both inclusive). */
+/**
+ * The day totals of one account between two time texts (both inclusive). `updateTime` is when
+ * they last changed, in milliseconds since 1970, an instant every phone reads alike whatever its
+ * zone; rows kept before the server noted that give the local time their record starts at.
+ */
 export function dayTotals(ctx: Context, accountId: string, from: string, to: string) {
-  return ctx.db
+  const totals = ctx.db
     .prepare(
       `SELECT COALESCE(SUM(sportStep), 0) AS sportsStep, COALESCE(SUM(sportCalorie), 0) AS sportsCalorie,
-              COALESCE(SUM(sportDistance), 0) AS sportsDistance, MAX(startTime) AS updateTime
+              COALESCE(SUM(sportDistance), 0) AS sportsDistance, MAX(changedAt) AS changedAt,
+              MAX(startTime) AS lastStart
        FROM sport WHERE accountId = ? AND startTime >= ? AND startTime <= ?`,
     )
     .get(accountId, from, to) as {
     sportsStep: number;
     sportsCalorie: number;
     sportsDistance: number;
-    updateTime: string | null;
+    changedAt: number | null;
+    lastStart: string | null;
   };
+  const { changedAt, lastStart, ...figures } = totals;
+  return { ...figures, updateTime: changedAt ?? lastStart };
 }

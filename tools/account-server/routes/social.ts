@@ -18,6 +18,9 @@ import { isIssuedTo } from './files';
 import { boardWindow, ranked, worldBoard } from './boards';
 import { dayTotals } from './health';
 
+/** The most members one search gives back. */
+const SEARCH_HITS = 20;
+
 export type Member = { ddId: number; accountId: string; userName: string | null; iconUrl: string | null };
 type Friendship = { memberId: number; askerDdId: number; targetDdId: number; accepted: number };
 
@@ -143,14 +146,21 @@ export const socialRoutes: Routes = {
     return ok({ details: worldBoard(rows, own.ddId) });
   }, BOARD_DAYS),
 
-  // The search text travels as `accountId` and `userName`.
+  // The search text travels as `accountId` and `userName`: a whole account, or any part of a name,
+  // either in any case.
   '/leaderBoard/queryJoin': forAccount(
     (body, ctx) => {
       const search = text(body, 'accountId') ?? text(body, 'userName');
       if (!search) return ok({ accounts: [] });
-      const hits = ctx.db
-        .prepare(`SELECT * FROM members WHERE accountId = ? OR userName = ? COLLATE NOCASE LIMIT 20`)
-        .all(search, search) as Member[];
+      const wanted = search.toLocaleLowerCase();
+      const members = ctx.db.prepare('SELECT * FROM members ORDER BY ddId').all() as Member[];
+      const hits = members
+        .filter(
+          (m) =>
+            m.accountId.toLocaleLowerCase() === wanted ||
+            (m.userName ?? '').toLocaleLowerCase().includes(wanted),
+        )
+        .slice(0, SEARCH_HITS);
       const today = new Date(ctx.now()).toISOString().slice(0, 10);
       return ok({
         accounts: hits.map((m) => {

@@ -228,6 +228,27 @@ describe('find friends', () => {
     expect(r.ops('queryJoin')).toHaveLength(2);
   });
 
+  it('a cleared or blank field sends nothing and keeps the hits on screen', async () => {
+    jest.useFakeTimers();
+    const r = rig({
+      queryJoin: async () => ok({ accounts: [{ ddId: 3, userName: 'Abe', accountId: 'abe@mail.example' }] }),
+    });
+    await r.render(<FindFriendsView baseUrl={BASE} />);
+    const input = screen.getByTestId('find-input');
+    fireEvent.changeText(input, 'ab');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await screen.findByText('abe@mail.example');
+    for (const text of ['', '  ']) {
+      fireEvent.changeText(input, text);
+      await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+      expect(screen.getByText('abe@mail.example')).toBeTruthy();
+    }
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(screen.getByText('Abe')).toBeTruthy();
+    expect(r.ops('queryJoin')).toHaveLength(1);
+  });
+
   it('a refused request leaves the button, never "Added"', async () => {
     const r = rig({
       queryJoin: async () => ok({ accounts: [{ ddId: 3, userName: 'Abe', accountId: 'abe@mail.example' }] }),
