@@ -145,9 +145,31 @@ const RUN_SCRIPT = String.raw`
     var shown = points.length > 0 ? points : here ? [here] : [];
     RoutePage.draw(document, svg, shown, window.innerWidth, window.innerHeight, svg.getAttribute('data-colour'), below);
   }
+  // What the app hears of a failure: a refusal at once; any other miss only when no fix follows
+  // within LOST_MS (browsers report a passing miss between two fixes, as when the position is set
+  // anew). Once told, nothing more until fixes come back.
+  var LOST_MS = 10000;
+  var told = false;
+  var lostTimer = null;
+  function waitNoMore() {
+    if (lostTimer !== null) clearTimeout(lostTimer);
+    lostTimer = null;
+  }
+  function tell() {
+    waitNoMore();
+    if (told) return;
+    told = true;
+    RoutePage.send(window, { type: 'LocateFailure' });
+  }
+  function onMiss(error) {
+    if (error && error.code === 1) tell();
+    else if (lostTimer === null && !told) lostTimer = setTimeout(tell, LOST_MS);
+  }
   function onFix(position) {
     var c = position.coords;
     if (typeof c.latitude !== 'number' || typeof c.longitude !== 'number') return;
+    waitNoMore();
+    told = false;
     var fix = { lat: c.latitude, lng: c.longitude };
     here = fix;
     RoutePage.send(window, { type: 'LocationResult', data: { accuracy: c.accuracy, position: fix } });
@@ -165,11 +187,10 @@ const RUN_SCRIPT = String.raw`
   }
   var watch = null;
   if (navigator.geolocation) {
-    watch = navigator.geolocation.watchPosition(onFix, function () {
-      RoutePage.send(window, { type: 'LocateFailure' });
-    }, { enableHighAccuracy: true, maximumAge: 0, timeout: 20000 });
+    // No time limit: a runner standing still gets no new fix, and that is no failure.
+    watch = navigator.geolocation.watchPosition(onFix, onMiss, { enableHighAccuracy: true, maximumAge: 0 });
   } else {
-    RoutePage.send(window, { type: 'LocateFailure' });
+    tell();
   }
   RoutePage.listen(window, document, function (message) {
     if (state.stopped) return;
@@ -181,6 +202,7 @@ const RUN_SCRIPT = String.raw`
     } else if (message.type === 'stop') {
       state.running = false;
       state.stopped = true;
+      waitNoMore();
       if (watch !== null) navigator.geolocation.clearWatch(watch);
     } else if (message.type === 'changeSize') {
       below = message.size === 'big' ? PANEL.big : PANEL.small;

@@ -46,7 +46,7 @@ export interface RunRecorder {
   initBaseUnit(): Promise<void>;
   /** The countdown ended, or a paused or stopped run goes on: the start mark is now. */
   start(): void;
-  /** One tick of the 1 s run timer. */
+  /** One tick of the 1 s run timer; the pace follows the seconds as they grow. */
   tick(): void;
   /** The app is active again: the seconds the timer missed while running are counted. */
   catchUp(): void;
@@ -73,12 +73,18 @@ export function createRunRecorder(options: RunRecorderOptions): RunRecorder {
   const points: RunPoint[] = [];
   const segments: RunRecord[] = [];
   let handedOut = 0;
+  // The route length the page last reported, which the figures are recomputed from as time goes on.
+  let routeKm: number | string | null = null;
   let startMs: number | null = null;
   // The timed seconds before the running segment began, for the catch-up.
   let timedBefore = 0;
 
   const compute = (km: number | string) =>
     getPaceSpeed(km, { base, allSecond, unitFormat: options.unitFormat(), toMiles: options.toMiles });
+  // A pace computed at the last point would stand still while the seconds run on.
+  const recompute = () => {
+    if (routeKm !== null) figures = compute(routeKm);
+  };
 
   function close() {
     if (startMs === null) return;
@@ -130,16 +136,20 @@ export function createRunRecorder(options: RunRecorderOptions): RunRecorder {
     },
 
     tick() {
-      if (stage === 1) allSecond += 1;
+      if (stage !== 1) return;
+      allSecond += 1;
+      recompute();
     },
 
     catchUp() {
       if (stage !== 1 || startMs === null) return;
       const counted = timedBefore + Math.floor((now() - startMs) / 1000);
       if (counted > allSecond) allSecond = counted;
+      recompute();
     },
 
     addRoutePoint(message) {
+      routeKm = message.distance;
       figures = compute(message.distance);
       points.push(runPoint(message.lat, message.lng, message.distance, formatLocal(now(), clock)));
     },

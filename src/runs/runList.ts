@@ -78,6 +78,66 @@ export function routePointsOf(details: unknown): RunPoint[] {
   return points;
 }
 
+/**
+ * Which run a segment belongs to: every segment of a run carries the run's one point list, so its
+ * first point names the run; a segment without points stands alone.
+ */
+function runKeyOf(segment: Readonly<Record<string, unknown>>): string | null {
+  const details = segment.details;
+  const first: unknown = Array.isArray(details) ? details[0] : undefined;
+  if (typeof first !== 'object' || first === null) return null;
+  const point = first as Record<string, unknown>;
+  return JSON.stringify([point.pointTime, point.latitude, point.longitude]);
+}
+
+const pointCount = (segment: Readonly<Record<string, unknown>>) =>
+  Array.isArray(segment.details) ? segment.details.length : 0;
+
+/**
+ * The runs of a list of segments, in the order their newest segments come: a run the wearer paused
+ * and continued is one run. Its distance, pace, calories and steps are those of its last segment,
+ * which cover the whole run; its time is the time of its segments together, from the start of the
+ * first to the end of the last; its route is the longest point list its segments carry.
+ */
+export function joinRunSegments<T extends Readonly<Record<string, unknown>>>(segments: readonly T[]): T[] {
+  const runs = new Map<string, T[]>();
+  const order: (T[] | T)[] = [];
+  for (const segment of segments) {
+    const key = runKeyOf(segment);
+    if (key === null) {
+      order.push(segment);
+      continue;
+    }
+    const run = runs.get(key);
+    if (run) run.push(segment);
+    else {
+      const fresh = [segment];
+      runs.set(key, fresh);
+      order.push(fresh);
+    }
+  }
+  return order.map((entry) => (Array.isArray(entry) ? joined(entry) : entry));
+}
+
+function joined<T extends Readonly<Record<string, unknown>>>(run: readonly T[]): T {
+  if (run.length === 1) return run[0]!;
+  const sorted = [...run].sort((a, b) => textOf(a.startTime).localeCompare(textOf(b.startTime)));
+  const first = sorted[0]!;
+  const last = sorted[sorted.length - 1]!;
+  const runTime = sorted.reduce((sum, segment) => sum + Math.max(0, numberOrNull(segment.runTime) ?? 0), 0);
+  const runDistance = numberOrNull(last.runDistance) ?? 0;
+  const route = sorted.reduce((longest, segment) =>
+    pointCount(segment) > pointCount(longest) ? segment : longest,
+  );
+  return {
+    ...last,
+    startTime: first.startTime,
+    runTime,
+    runSpeed: (runTime > 0 ? runDistance / runTime : 0).toFixed(2),
+    details: route.details,
+  };
+}
+
 /** The record map's opening properties from one run of the list. */
 export function runMapDataOf(run: Readonly<Record<string, unknown>>): RunMapData {
   return {

@@ -75,6 +75,8 @@ export interface RunSession {
   back(): void;
   /** A text the run page posted. */
   pageText(text: unknown): void;
+  /** The screen's own position query failed. */
+  positionFailed(): void;
   /** The app is in the foreground again. */
   appActive(): void;
   /** The screen closes: timers, background location and listeners end. */
@@ -97,9 +99,17 @@ export function createRunSession(options: RunSessionOptions): RunSession {
   let uploadedAll = true;
   let everUploaded = false;
   let disposed = false;
+  // One alert for a spell without positions, however many failures tell of it.
+  let positionLost = false;
   let snap: RunSnapshot | null = null;
   let page: RunPage | null = null;
   const post = (message: AppMessage) => page?.post(encodeMapMessage(message));
+
+  const lost = () => {
+    if (positionLost) return;
+    positionLost = true;
+    options.locateFailed();
+  };
 
   const changed = () => {
     snap = null;
@@ -249,10 +259,12 @@ export function createRunSession(options: RunSessionOptions): RunSession {
       if (disposed) return;
       const message = decodePageMessage(text);
       if (message === null) return;
+      if (message.type === 'LocateFailure') {
+        lost();
+        return;
+      }
+      positionLost = false;
       switch (message.type) {
-        case 'LocateFailure':
-          options.locateFailed();
-          return;
         case 'startLngLat':
         case 'routeMsg':
           recorder.addRoutePoint(message);
@@ -264,6 +276,10 @@ export function createRunSession(options: RunSessionOptions): RunSession {
           changed();
           return;
       }
+    },
+
+    positionFailed() {
+      if (!disposed) lost();
     },
 
     appActive() {

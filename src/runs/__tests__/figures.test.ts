@@ -184,6 +184,26 @@ describe('a recorded run', () => {
     expect(recorder.points).toHaveLength(2);
   });
 
+  it('the pace follows the timed seconds between route points, and stands while paused', async () => {
+    const { recorder, run, point, away } = rig();
+    await recorder.initBaseUnit();
+    recorder.start();
+    run(2);
+    point(0.5);
+    expect(recorder.figures.paceSpeed).toBe('00′00″');
+    // No new point: 12 s over 0.5 km is 0.2 minutes per 0.5 km.
+    run(10);
+    expect(recorder.figures).toMatchObject({ distance: '0.50', paceSpeed: '00′24″' });
+    recorder.pause();
+    run(5);
+    expect(recorder.figures.paceSpeed).toBe('00′24″');
+    recorder.start();
+    away(48_000);
+    recorder.catchUp();
+    expect(recorder.allSecond).toBe(60);
+    expect(recorder.figures.paceSpeed).toBe('02′00″');
+  });
+
   it('hands each segment out once: a second stop gives only the new ones', () => {
     const { recorder, run, point } = rig();
     recorder.start();

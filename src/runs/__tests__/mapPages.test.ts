@@ -59,7 +59,7 @@ function loadPage(html: string, extra: Record<string, unknown> = {}) {
     postMessage: (text: string) => posted.push(text),
   };
   window.parent = window;
-  runInNewContext(script, { window, document, setTimeout, navigator: {}, ...extra });
+  runInNewContext(script, { window, document, setTimeout, clearTimeout, navigator: {}, ...extra });
   return {
     svg,
     posted,
@@ -140,9 +140,11 @@ describe('the run page', () => {
   function runPage() {
     let fix: (position: { coords: { latitude: number; longitude: number; accuracy: number } }) => void = () =>
       undefined;
+    let miss: (error: { code: number }) => void = () => undefined;
     const geolocation = {
-      watchPosition: (success: typeof fix) => {
+      watchPosition: (success: typeof fix, failure: typeof miss) => {
         fix = success;
+        miss = failure;
         return 1;
       },
       clearWatch: jest.fn(),
@@ -150,7 +152,8 @@ describe('the run page', () => {
     const page = loadPage(runPageHtml('other'), { navigator: { geolocation } });
     const at = (latitude: number) => fix({ coords: { latitude, longitude: 13.4, accuracy: 12 } });
     const sent = () => page.posted.map((text) => JSON.parse(text) as Record<string, unknown>);
-    return { page, at, sent, geolocation };
+    const failures = () => sent().filter((m) => m.type === 'LocateFailure').length;
+    return { page, at, sent, geolocation, failures, miss: (code: number) => miss({ code }) };
   }
 
   it('reports fixes, measures from start, holds still while paused and ends on stop', () => {
@@ -178,6 +181,47 @@ describe('the run page', () => {
     expect(km[2]).toBeCloseTo(km[1]!, 6);
     expect(km[3]).toBeCloseTo(0.2224, 3);
     expect(geolocation.clearWatch).toHaveBeenCalledWith(1);
+  });
+
+  describe('tells the app of a failure', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('not for a miss that a fix follows, once for positions that stay away, again after a fix', () => {
+      const { at, miss, failures } = runPage();
+      // A browser given a new position reports a miss just before the fix.
+      for (let i = 0; i < 5; i += 1) {
+        miss(2);
+        jest.advanceTimersByTime(400);
+        at(52.5 + i / 1000);
+      }
+      jest.advanceTimersByTime(60_000);
+      expect(failures()).toBe(0);
+      miss(2);
+      jest.advanceTimersByTime(9_999);
+      expect(failures()).toBe(0);
+      jest.advanceTimersByTime(1);
+      miss(3);
+      miss(2);
+      jest.advanceTimersByTime(60_000);
+      expect(failures()).toBe(1);
+      at(52.6);
+      miss(2);
+      jest.advanceTimersByTime(10_000);
+      expect(failures()).toBe(2);
+    });
+
+    it('at once when the position is refused, and not after a stop', () => {
+      const refused = runPage();
+      refused.miss(1);
+      refused.miss(1);
+      expect(refused.failures()).toBe(1);
+      const stopped = runPage();
+      stopped.miss(2);
+      stopped.page.send(JSON.stringify({ type: 'stop' }));
+      jest.advanceTimersByTime(60_000);
+      expect(stopped.failures()).toBe(0);
+    });
   });
 
   it('says so when the position cannot be had', () => {

@@ -155,7 +155,9 @@ describe('a recorded run end to end', () => {
       totalDayTime: 1,
     });
     await dispatch(getRunData(monthBody));
-    expect((store.getState().runData.payload ?? []).map((r) => r.runDistance)).toEqual([1400, 1100, 600]);
+    expect(store.getState().runData.payload).toEqual([
+      expect.objectContaining({ runDistance: 1400, runTime: 600, startTime: '2026-03-10 08:00:00' }),
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 // What the run list, the record map and the share composer show of a stored run.
 import { createTools } from '../../account/tools';
 import {
+  joinRunSegments,
   monthBounds,
   monthColumns,
   recordMapFigures,
@@ -72,6 +73,69 @@ describe('a run card', () => {
       ],
     });
     expect(routePointsOf('not a list')).toEqual([]);
+  });
+});
+
+describe('the runs of a month', () => {
+  const at = (pointTime: string, distance: number) => ({
+    latitude: 52.5,
+    longitude: 13.4,
+    distance,
+    pointTime,
+    speed: distance / 8,
+  });
+  const route = [
+    at('2026-03-10 07:00:04', 0),
+    at('2026-03-10 07:00:06', 430),
+    at('2026-03-10 07:00:20', 550),
+  ];
+  // One run paused once, as the server lists it newest first: the figures of the second segment
+  // cover the whole run, its time only the part after the continue.
+  const second = {
+    runDistance: 550,
+    runSpeed: '50.00',
+    circleSpeed: 0.42,
+    calorie: '40.00',
+    step: 700,
+    runTime: 11,
+    startTime: '2026-03-10 07:00:09',
+    endTime: '2026-03-10 07:00:20',
+    details: route,
+  };
+  const first = {
+    ...second,
+    runDistance: 430,
+    calorie: '30.00',
+    runTime: 3,
+    startTime: '2026-03-10 07:00:03',
+    endTime: '2026-03-10 07:00:06',
+    details: route.slice(0, 2),
+  };
+  const other = { ...first, startTime: '2026-03-09 18:00:00', details: [at('2026-03-09 18:00:01', 0)] };
+
+  it('a paused and continued run is one run, with its whole distance and its timed seconds', () => {
+    expect(joinRunSegments([second, first, other])).toEqual([
+      {
+        ...second,
+        startTime: '2026-03-10 07:00:03',
+        runTime: 14,
+        runSpeed: (550 / 14).toFixed(2),
+        details: route,
+      },
+      other,
+    ]);
+    expect(runCardTexts(joinRunSegments([second, first])[0]!, imperial)).toEqual({
+      endTime: '2026-03-10 07:00:20',
+      distance: '0.34',
+      runTime: '00:00:14',
+    });
+  });
+
+  it('segments without a route stay runs of their own, and a run of one segment is left as it is', () => {
+    const bare = { ...first, details: [] };
+    const runs = joinRunSegments([bare, { ...bare }, second]);
+    expect(runs).toHaveLength(3);
+    expect(runs[2]).toBe(second);
   });
 });
 

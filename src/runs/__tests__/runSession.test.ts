@@ -216,6 +216,23 @@ describe('the page texts', () => {
     expect(r.recorder.points).toHaveLength(1);
   });
 
+  it('tell of a spell without positions once, until a fix or a point comes back', () => {
+    const r = rig();
+    const failure = '{"type":"LocateFailure"}';
+    const fix = '{"type":"LocationResult","data":{"accuracy":10,"position":{"lat":52.5,"lng":13.4}}}';
+    r.session.positionFailed();
+    r.session.pageText(failure);
+    r.session.pageText(failure);
+    expect(r.events).toEqual(['locate failed']);
+    r.session.pageText(fix);
+    r.session.pageText(failure);
+    r.session.pageText(failure);
+    r.started();
+    r.route(0.2);
+    r.session.pageText(failure);
+    expect(r.events).toEqual(['locate failed', 'located 52.5,13.4', 'locate failed', 'locate failed']);
+  });
+
   it('a return to the foreground counts the seconds the timer missed', () => {
     const r = rig();
     r.started();

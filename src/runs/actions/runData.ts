@@ -8,6 +8,7 @@ import { ActionTypes as T } from '../../shell/state/actionTypes';
 import type { PlainRecord } from '../../shell/state/helpers';
 import type { AppThunk } from '../../shell/state/store';
 import { parseLatLng } from '../geocoding';
+import { joinRunSegments } from '../runList';
 
 const TOTAL_FIELDS = ['totalStep', 'totalCalorie', 'totalDistance', 'totalDuration', 'totalDayTime'] as const;
 
@@ -18,13 +19,13 @@ export function runTotalsOf(reply: ServerReply): PlainRecord {
   return totals as PlainRecord;
 }
 
-/** The reply's runs, the last one first. */
+/** The reply's runs, the last one first; the segments of a paused and continued run are one run. */
 export function runListOf(reply: ServerReply): PlainRecord[] {
   const run = reply.run;
   if (!Array.isArray(run)) return [];
-  return run
-    .filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r))
-    .reverse() as PlainRecord[];
+  return joinRunSegments(
+    run.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)).reverse() as PlainRecord[],
+  );
 }
 
 /** Totals of all runs. An unknown account has none (an empty record); every other marker is a failure. */

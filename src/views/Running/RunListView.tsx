@@ -116,7 +116,9 @@ export function RunListView() {
                   </View>
                   <View style={styles.half}>
                     <Image source={images.gps_time} style={styles.icon} resizeMode="contain" />
-                    <Text style={styles.time}>{card.runTime}</Text>
+                    <Text style={styles.time} testID="run-card-time">
+                      {card.runTime}
+                    </Text>
                   </View>
                 </View>
               </TouchableOpacity>

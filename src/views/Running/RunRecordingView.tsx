@@ -74,7 +74,7 @@ export function RunRecordingView() {
         if (live) void dispatch(getCountry(latlngText(fix.latitude, fix.longitude)));
       },
       () => {
-        if (live) systemAlert(i18n.tip_title, i18n.gps_location_faile);
+        if (live) session.positionFailed();
       },
     );
     const foreground = AppState.addEventListener('change', (state) => {

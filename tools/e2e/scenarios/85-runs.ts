@@ -28,6 +28,12 @@ async function walk(page: Page, from: number, steps: number): Promise<number> {
   return lat;
 }
 
+/** The seconds of an elapsed-time text "HH:MM:SS". */
+function seconds(text: string | null): number {
+  const [h, m, s] = (text ?? '').split(':').map(Number);
+  return (h ?? NaN) * 3600 + (m ?? NaN) * 60 + (s ?? NaN);
+}
+
 async function distanceShown(page: Page): Promise<number> {
   return Number(await page.getByTestId('run-distance').textContent());
 }
@@ -124,24 +130,38 @@ async function runs(h: Harness): Promise<void> {
     { timeout: TIMEOUT },
   );
   const total = await distanceShown(page);
+  // Standing still, the pace follows the seconds as they run on: it shows once 7 s are timed.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="run-time"]')?.textContent ?? '') >= '00:00:08',
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const pace = await recording.getByTestId('run-pace').textContent();
+  if (pace === '00′00″') throw new Error(`the pace stayed ${pace} after 8 s over ${total} km`);
   await page.screenshot({ path: path.join(SHOTS, 'runs-3-running.png') });
 
   // Stop: the run goes up, the question is confirmed, and the run home shows the new total.
+  const timed = seconds(await recording.getByTestId('run-time').textContent());
   await recording.getByTestId('run-stop').click();
   await home.waitFor({ timeout: TIMEOUT });
-  if (!dialogs.includes(`${en.tip_title}\n\n${en.gps_end_running}`))
-    throw new Error(`the stop asked: ${dialogs.join(' | ')}`);
+  // Positions came all along: the run page told of no failure.
+  if (dialogs.join('|') !== `${en.tip_title}\n\n${en.gps_end_running}`)
+    throw new Error(`the run screen alerted: ${dialogs.join(' | ')}`);
   await home.getByText(total.toFixed(2)).waitFor({ timeout: TIMEOUT });
   await home.getByText(`${en.gps_havecord} >`).waitFor();
 
-  // The month's list holds the run's two segments, the last (covering the whole run) first; its
-  // card opens the record map.
+  // The month's list holds the run, paused once, as one card with its whole distance and its timed
+  // seconds; the card opens the record map.
   await home.getByTestId('run-home-total').click();
   const list = page.getByTestId('scene-runningRecord');
-  await list.getByTestId('run-card').nth(1).waitFor({ timeout: TIMEOUT });
   const card = list.getByTestId('run-card').first();
   await card.waitFor({ timeout: TIMEOUT });
   await card.getByText(total.toFixed(2)).waitFor();
+  const cards = await list.getByTestId('run-card').count();
+  const listed = seconds(await card.getByTestId('run-card-time').textContent());
+  // Each part of the run is timed from its marks, so the card may differ from the ticks by a second a part.
+  if (cards !== 1 || Math.abs(listed - timed) > 2)
+    throw new Error(`the run shows as ${cards} cards, the first timed ${listed} s of ${timed} s`);
   await page.screenshot({ path: path.join(SHOTS, 'runs-4-list.png') });
   await card.click();
   const map = page.getByTestId('scene-runningRecordMap');
