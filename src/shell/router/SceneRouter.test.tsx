@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { router } from './navigation';
+import { navigationRef, router } from './navigation';
 import { AppEvents } from '../events';
 import { BarBack, CalendarButton } from '../scenes/BarButtons';
 import { SceneRouter } from './SceneRouter';
@@ -101,6 +101,23 @@ describe('the scene router', () => {
     ]);
     await act(async () => router.pop());
     expect(router.current()).toBe('splash');
+  });
+
+  it('keeps one scan screen on the stack however often it is opened; other scenes stack as asked', async () => {
+    renderRouter();
+    await screen.findByText('splash screen');
+    const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+    await act(async () => router.open('ScanAndConnectDevice', {}));
+    await act(async () => router.open('ScanAndConnectDevice', {}));
+    await act(async () => router.open('OTA', { filePath: '/pkg.zip', version: '2.1' }));
+    // From a scene over it too: the wearer backs out of one scan screen.
+    await act(async () => router.open('ScanAndConnectDevice', {}));
+    expect(stack()).toEqual(['splash', 'ScanAndConnectDevice', 'OTA']);
+    await act(async () => router.pop());
+    await act(async () => router.pop());
+    await act(async () => router.open('aboutApp'));
+    await act(async () => router.open('aboutApp'));
+    expect(stack()).toEqual(['splash', 'aboutApp', 'aboutApp']);
   });
 
   it('sends the run list to the GPS run scene when it asks for the missing sportMap', async () => {

@@ -2,7 +2,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { Navigator, SceneProps } from './navigator';
-import { declaredScene, TABS, type OpenableScene } from '../scenes/sceneTable';
+import { declaredScene, openedAlready, TABS, type OpenableScene } from '../scenes/sceneTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, SceneProps | undefined>>();
 
@@ -20,7 +20,10 @@ export function setDrawnScreens(screens: Readonly<Record<string, object | undefi
 
 export const router: Navigator = {
   open: (key: OpenableScene, props?: object) =>
-    whenReady(() => navigationRef.dispatch(StackActions.push(declaredScene(key), props))),
+    whenReady(() => {
+      const stack = (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+      if (!openedAlready(key, stack)) navigationRef.dispatch(StackActions.push(declaredScene(key), props));
+    }),
   reset: (key: OpenableScene, props?: object) =>
     whenReady(() =>
       navigationRef.dispatch(

@@ -2,7 +2,7 @@
 // take a Navigator as a service and tests pass a recording one. Keys and their properties are typed
 // from the scene table, so a misspelt scene or a missing property does not compile.
 import type { BareScene, SceneWithProps, ScenePropsOf } from '../scenes/sceneProps';
-import type { OpenableScene } from '../scenes/sceneTable';
+import { openedAlready, type OpenableScene } from '../scenes/sceneTable';
 
 export type SceneProps = Record<string, unknown>;
 
@@ -13,7 +13,7 @@ export interface Opening {
 }
 
 export interface Navigator {
-  /** Pushes the scene over the one in front. */
+  /** Pushes the scene over the one in front; a scene kept to one per stack that is there already stays as it is. */
   open: Opening;
   /** Replaces the whole stack with the scene (`main` then shows its first tab). */
   reset: Opening;
@@ -49,7 +49,7 @@ export function createRecordingNavigator(
     calls,
     open: (key: OpenableScene, props?: object) => {
       push({ op: 'open', key, props });
-      stack.push(key);
+      if (!openedAlready(key, stack)) stack.push(key);
     },
     reset: (key: OpenableScene, props?: object) => {
       push({ op: 'reset', key, props });

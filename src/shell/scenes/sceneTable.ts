@@ -10,6 +10,8 @@ export interface SceneOptions {
   initial?: boolean;
   /** Only the four data-detail scenes: the invisible calendar button that raises "changeMenu". */
   calendarButton?: boolean;
+  /** At most one on the stack: opening it while it is there does nothing. */
+  onePerStack?: boolean;
 }
 
 export interface SceneEntry<K extends string = string> {
@@ -119,7 +121,8 @@ const DECLARED = [
   scene('rankAndDynamic', null, hidden()),
   scene('userInfoSetting', null, hidden({ instant: true })),
   ...PAGE_GROUP.map(([key, title]) => scene(key, title, pageGroup())),
-  scene('ScanAndConnectDevice', null, hidden({ instant: true })),
+  // Every screen that finds no watch bound opens it: however many ask, the wearer backs out of one.
+  scene('ScanAndConnectDevice', null, hidden({ instant: true, onePerStack: true })),
   scene('hourAutoCalbration', 'device_autocalbration', noSwipe({ instant: true })),
   scene('OTA', 'device_upgrade', noSwipe({ instant: true })),
   scene('runningMain', null, noSwipe()),
@@ -176,6 +179,16 @@ export function isOpenableScene(key: string): key is OpenableScene {
 /** The key a scene is declared under: aliases resolved, anything else as it stands. */
 export function declaredScene<K extends OpenableScene>(key: K): SceneKey {
   return (SCENE_ALIASES as Readonly<Record<string, SceneKey>>)[key] ?? (key as SceneKey);
+}
+
+const ONE_PER_STACK: ReadonlySet<string> = new Set(
+  SCENES.filter((s) => s.options.onePerStack).map((s) => s.key),
+);
+
+/** Whether opening `key` over a stack that holds these scenes leaves the stack as it is. */
+export function openedAlready(key: OpenableScene, stack: readonly string[]): boolean {
+  const scene = declaredScene(key);
+  return ONE_PER_STACK.has(scene) && stack.includes(scene);
 }
 
 /** `menuItemClick` of the main container: which scene each menu item opens. */
