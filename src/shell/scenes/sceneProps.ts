@@ -49,6 +49,28 @@ export interface OpenedWith {
 const onlySceneKeys: Record<Exclude<keyof OpenedWith, SceneKey>, never> = {};
 void onlySceneKeys;
 
+type RequiredKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T];
+
+/** The properties each scene's opener must pass, for readers that get a scene from outside the app. */
+export const REQUIRED_PROPS = {
+  stepDetail: ['data', 'goals'],
+  calorie: ['data', 'goals'],
+  distance: ['data', 'goals'],
+  OTA: ['filePath', 'version'],
+  ScanAndConnectDevice: [],
+  reminder: ['reminders'],
+  profile: ['ddId', 'userName', 'uri', 'steps', 'calories', 'distances'],
+  runningRecordMap: ['data'],
+  shareMain: ['screenImg', 'data'],
+} as const satisfies { readonly [K in keyof OpenedWith]: readonly RequiredKeys<OpenedWith[K]>[] };
+
+// And each list names every required property: one left out is named here and does not compile.
+type Unlisted = {
+  [K in keyof OpenedWith]: Exclude<RequiredKeys<OpenedWith[K]>, (typeof REQUIRED_PROPS)[K][number]>;
+}[keyof OpenedWith];
+const everyRequiredListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRequiredListed;
+
 type Aliases = typeof SCENE_ALIASES;
 type Declared<K extends OpenableScene> = K extends keyof Aliases ? Aliases[K] : K;
 

@@ -187,7 +187,34 @@ async function runs(h: Harness): Promise<void> {
     const count = await colours(page, file);
     if (count < 8) throw new Error(`${path.basename(file)} is blank (${count} colours)`);
   }
+  await sharedByAddress(page);
 
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
   await page.context().close();
+}
+
+/**
+ * The share screen's address names the scene only: its captured map stays in the router's history, so
+ * Back and Forward bring it again, and a reload, or a Back to the entries before one, starts over.
+ */
+async function sharedByAddress(page: Page): Promise<void> {
+  const share = page.getByTestId('scene-shareMain');
+  const address = new URL(page.url());
+  if (address.pathname !== '/shareMain' || address.search !== '')
+    throw new Error(
+      `the share screen's address is ${page.url().slice(0, 120)}… (${page.url().length} characters)`,
+    );
+  await page.goBack();
+  await page
+    .getByTestId('scene-runningRecordMap')
+    .getByTestId('record-map-panel')
+    .waitFor({ timeout: TIMEOUT });
+  await page.goForward();
+  // The captured map and the six stock pictures.
+  await share.getByTestId('share-thumb-6').waitFor({ timeout: TIMEOUT });
+  await page.reload();
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  await page.goBack();
+  await page.waitForURL(/\/main\/activity$/, { timeout: TIMEOUT });
+  await page.getByTestId('activity-view').waitFor({ timeout: TIMEOUT });
 }
