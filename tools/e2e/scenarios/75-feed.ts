@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
+import { pullDown } from '../pull';
 import { typeInto } from '../typing';
 import { devHook } from '../hook';
 import { makeFriends, makeMember, signIn } from '../members';
@@ -27,7 +28,7 @@ export async function run(h: Harness): Promise<void> {
   await makeFriends(h.server.url, annMember, bobMember);
 
   // Ann writes a post with a picture from the album.
-  const ann = await h.newPage();
+  const ann = await h.newPage({ hasTouch: true });
   await signIn(ann.page, h.web.url, 'ann.feed@example.com');
   await openFeed(ann.page);
   await ann.page.getByTestId('friends-write').click();
@@ -94,8 +95,8 @@ export async function run(h: Harness): Promise<void> {
   await big.click();
   await big.waitFor({ state: 'detached', timeout: TIMEOUT });
 
-  // Ann refreshes her feed and finds the praise and the comment.
-  await ann.page.getByTestId('dynamic-scroll').getByTestId('refresh-head').click();
+  // Ann pulls her feed down with a finger and finds the praise and the comment.
+  await pullDown(ann.page.getByTestId('dynamic-scroll'), { by: 'touch' });
   const annCard = annList.getByTestId(/^dynamic-\d+$/);
   await annCard
     .getByTestId(/^dynamic-praises-\d+$/)

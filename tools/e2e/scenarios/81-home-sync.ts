@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { afternoonPage } from '../afternoon';
+import { pullDown, type PullOptions } from '../pull';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
@@ -54,16 +55,23 @@ function expected(records: StoredRecords, today: string) {
   };
 }
 
-/** Presses the refresh head (the browser's pull) and waits for the sync it starts to end. */
-async function pull(page: Page, hook: PageHook): Promise<void> {
+/**
+ * Pulls the home list down, by a finger or the mouse, and waits for the sync it starts to end; the
+ * refresh head shows only while that sync runs.
+ */
+async function pull(page: Page, hook: PageHook, by: PullOptions['by']): Promise<void> {
   if (await hook.call('sync', 'running')) throw new Error('a sync runs before the pull');
-  await page.getByTestId('home-list').getByTestId('refresh-head').click();
+  const list = page.getByTestId('home-list');
+  const head = list.getByTestId('refresh-head');
+  if (await head.count()) throw new Error('the refresh head shows with nothing refreshing');
+  await pullDown(list, { by });
   const until = Date.now() + TIMEOUT;
   while (!(await hook.call('sync', 'running'))) {
-    if (Date.now() > until) throw new Error('the pull started no sync');
+    if (Date.now() > until) throw new Error(`the ${by} pull started no sync`);
     await page.waitForTimeout(50);
   }
   await hook.call('sync', 'settled');
+  await head.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 async function shows(page: Page, testId: string, text: string, timeout = TIMEOUT): Promise<void> {
@@ -82,7 +90,7 @@ export async function run(h: Harness): Promise<void> {
     accountPassword: MEMBER_PASSWORD,
   });
   const userInfoId = String((made.resMap as { userInfo: { userInfoId: number } }).userInfo.userInfoId);
-  const { page, errors } = await afternoonPage(h);
+  const { page, errors } = await afternoonPage(h, { hasTouch: true });
   // What a finished bind of this model leaves in the storage.
   await seedOnce(page, { ...BOUND_K59D, WatchId: 'K59D20170900005A3C01', DeviceType: 'K55D_1704' });
 
@@ -106,7 +114,7 @@ export async function run(h: Harness): Promise<void> {
   });
   const want = expected(held, today);
 
-  await pull(page, hook);
+  await pull(page, hook, 'touch');
   const left = (await hook.call('watch', 'holds')).records;
   if (left.sport.length + left.sleep.length > 0) throw new Error('the sync left records on the watch');
   await shows(page, 'home-steps-figure', want.steps);
@@ -131,7 +139,7 @@ export async function run(h: Harness): Promise<void> {
 
   // The watch now counts in miles: the next pull takes its unit and the same day shows in miles.
   await hook.call('watch', 'setSettings', { unitFormat: 1 });
-  await pull(page, hook);
+  await pull(page, hook, 'mouse');
   await shows(page, 'home-distance-figure', want.miles);
   await home.getByText(en.mainpage_mi, { exact: true }).waitFor({ timeout: TIMEOUT });
   await shows(page, 'home-steps-figure', want.steps);

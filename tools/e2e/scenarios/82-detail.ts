@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { afternoonPage } from '../afternoon';
 import { pressWhereShown, SHOTS, type Harness } from '../harness';
+import { pullDown } from '../pull';
 import { devHook } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
 import { BOUND_K59D } from '../session';
@@ -95,8 +96,8 @@ export async function run(h: Harness): Promise<void> {
   const owned = await hook.call('device', 'run', 'setUserIdWithString', String(userId));
   if (!owned.ok) throw new Error(`the watch took no owner: ${owned.failure}`);
 
-  // A sync by the pull control; the week's steps show once it is done.
-  await page.getByTestId('refresh-head').click();
+  // A sync by a pull; the week's steps show once it is done.
+  await pullDown(page.getByTestId('home-list'));
   await page.getByTestId('home-steps-figure').filter({ hasNotText: /^0$/ }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('home-sleep').getByTestId('sleep-day-bar').waitFor({ timeout: TIMEOUT });
 

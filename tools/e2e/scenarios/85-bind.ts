@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { afternoonPage } from '../afternoon';
 import { SHOTS, type Harness } from '../harness';
+import { pullDown } from '../pull';
 import { typeInto } from '../typing';
 import { devHook, type PageHook } from '../hook';
 import { openRegistration } from '../session';
@@ -106,7 +107,7 @@ export async function run(h: Harness): Promise<void> {
   await home.getByText(en.activity_tip_bind).waitFor({ timeout: TIMEOUT });
 
   // A pull on the home tab with no watch bound leads to the scan screen.
-  await home.getByTestId('refresh-head').click();
+  await pullDown(home.getByTestId('home-list'));
   const scan = page.getByTestId('scene-ScanAndConnectDevice');
   await scan.waitFor({ timeout: TIMEOUT });
   const nearby = await hook.call('bind', 'nearby');

@@ -5,6 +5,7 @@
 import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
+import { pullDown } from '../pull';
 import { devHook, readUntil } from '../hook';
 import { MEMBER_PASSWORD, post, signIn } from '../members';
 import { BOUND_K59D, firstShowingSynced, seedOnce } from '../session';
@@ -45,7 +46,7 @@ export async function run(h: Harness): Promise<void> {
   try {
     await hook.call('watch', 'setOwner', userInfoId);
     await hook.call('firmware', 'setStepMs', 400);
-    await page.getByTestId('home-list').getByTestId('refresh-head').click();
+    await pullDown(page.getByTestId('home-list'));
 
     // The offer's confirm and the tips' confirm are both accepted.
     await page.getByTestId('ota-progress').waitFor({ timeout: TIMEOUT });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { PressRefreshScrollView, RefreshScrollView } from './RefreshScrollView';
+import { PullRefreshScrollView, RefreshScrollView } from './RefreshScrollView';
 
 const release = (y: number) =>
   fireEvent(screen.getByTestId('scroll'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } });
@@ -79,25 +79,23 @@ describe('RefreshScrollView on iOS', () => {
 });
 
 describe('RefreshScrollView in a browser', () => {
-  const pressView = (props: Partial<React.ComponentProps<typeof RefreshScrollView>>) => (
-    <PressRefreshScrollView testID="scroll" refreshTitle="Loading" {...props}>
+  const webView = (props: Partial<React.ComponentProps<typeof RefreshScrollView>>) => (
+    <PullRefreshScrollView testID="scroll" refreshTitle="Loading" {...props}>
       <Text>content</Text>
-    </PressRefreshScrollView>
+    </PullRefreshScrollView>
   );
 
-  it('refreshes when its head is pressed, and takes no press while the owner is refreshing', () => {
+  it('shows its head only while the owner is refreshing, and the owner saying so starts nothing', () => {
     const onRefreshing = jest.fn();
-    render(pressView({ onRefreshing }));
-    const head = screen.getByRole('button', { name: 'Loading' });
-    fireEvent.press(head);
-    expect(onRefreshing).toHaveBeenCalledTimes(1);
-    screen.rerender(pressView({ onRefreshing, refreshing: true }));
+    render(webView({ onRefreshing }));
+    expect(screen.queryByTestId('refresh-head')).toBeNull();
+    screen.rerender(webView({ onRefreshing, refreshing: true }));
     expect(screen.getByTestId('refresh-head').props.accessibilityState).toMatchObject({ busy: true });
-    fireEvent.press(screen.getByTestId('refresh-head'));
-    expect(onRefreshing).toHaveBeenCalledTimes(1);
-    screen.rerender(pressView({ onRefreshing, refreshing: false }));
-    fireEvent.press(screen.getByTestId('refresh-head'));
-    expect(onRefreshing).toHaveBeenCalledTimes(2);
+    expect(headStyle()).toMatchObject({ height: 50 });
+    expect(screen.getByText('Loading')).toBeTruthy();
+    screen.rerender(webView({ onRefreshing, refreshing: false }));
+    expect(screen.queryByTestId('refresh-head')).toBeNull();
+    expect(onRefreshing).not.toHaveBeenCalled();
     expect(screen.getByText('content')).toBeTruthy();
   });
 });

@@ -1,11 +1,10 @@
 // A vertical scroll view with pull-to-refresh. On iOS it draws its own head above the content and runs
 // the refresh state machine; on Android the platform's refresh control does the work. A browser has
-// neither a pull nor a working refresh control: there the head is a control at the top to press.
+// neither a pull nor a working refresh control: there the view hears the pull itself.
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -20,12 +19,14 @@ import {
   DEFAULT_HEAD_HEIGHT,
   headHeight,
   idleHeadTop,
+  pullShown,
   RefreshController,
   type RefreshPhase,
   SCROLL_THROTTLE_MS,
 } from './refreshState';
 import { fixedTexts } from '../fixedTexts';
 import { useAppWindow } from '../appWindow';
+import { listenToPull } from '../web/mouseListeners';
 
 export interface RefreshScrollViewProps extends ScrollViewProps {
   onRefreshing?: () => void;
@@ -143,32 +144,73 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   );
 }
 
-/** The browser's form: pressing the head refreshes, and it turns while the owner says `refreshing`. */
-export function PressRefreshScrollView(props: RefreshScrollViewProps) {
-  const { onRefreshing, refreshing, children, customRefreshView, ...scrollProps } = props;
-  const busy = !!refreshing;
+/**
+ * The browser's form, which has no pull of its own: a finger or the mouse pulling the content down at
+ * its top draws the head, and letting go past its height refreshes, as the phone's platform control
+ * does. The head shows while the owner says `refreshing` and is gone otherwise; a pull never starts
+ * while it shows.
+ */
+export function PullRefreshScrollView(props: RefreshScrollViewProps) {
+  const { refreshing, children, ...scrollProps } = props;
+  const { customRefreshView, customRefreshViewHeight } = props;
+  const custom = typeof customRefreshView === 'function';
+  const height = headHeight(custom, customRefreshViewHeight);
+
+  const [phase, setPhase] = useState<RefreshPhase>('idle');
+  const [controller] = useState(() => new RefreshController({ onPhase: setPhase }));
+  const [pulled, setPulled] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const busy = phase === 'refreshing' || !!refreshing;
+  // What the pull's listeners read when a pull starts or ends: the latest drawing's.
+  const latest = useRef({ onRefreshing: props.onRefreshing, busy });
+  useEffect(() => {
+    latest.current = { onRefreshing: props.onRefreshing, busy };
+  });
+
+  // The owner's redraw with `refreshing` false ends a refresh begun by a pull; `refreshing` true only
+  // shows the head, it starts nothing.
+  const seenProps = useRef(props);
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
+    if (!props.refreshing) controller.propsArrived(false, props.onRefreshing);
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    const node: unknown = scroll.current?.getScrollableNode();
+    const scrollTop = () => (node as { scrollTop?: number }).scrollTop ?? 0;
+    return listenToPull(node, {
+      mayPull: () => !latest.current.busy && scrollTop() <= 0,
+      onMove: (dy) => setPulled(pullShown(dy)),
+      onEnd: (dy) => {
+        setPulled(0);
+        controller.dragEnded(-pullShown(dy), height, latest.current.onRefreshing);
+      },
+    });
+  }, [controller, height]);
+
+  const shown = pulled > 0 ? pulled : busy ? height : 0;
+  const head = custom ? (
+    customRefreshView()
+  ) : (
+    <DefaultHead
+      tint={props.refreshTintColor}
+      title={props.refreshTitle}
+      titleColor={props.refreshTitleColor}
+    />
+  );
   return (
-    <ScrollView {...withoutOwnProps(scrollProps)}>
-      <Pressable
-        testID="refresh-head"
-        accessibilityRole="button"
-        accessibilityLabel={props.refreshTitle ?? fixedTexts.refreshTitle}
-        accessibilityState={{ busy }}
-        disabled={busy}
-        onPress={() => onRefreshing?.()}
-        style={styles.pressHead}
-      >
-        {typeof customRefreshView === 'function' ? (
-          customRefreshView()
-        ) : (
-          <ActivityIndicator
-            size="small"
-            animating={busy}
-            hidesWhenStopped={false}
-            color={props.refreshTintColor ?? DEFAULT_HEAD_COLOR}
-          />
-        )}
-      </Pressable>
+    <ScrollView ref={scroll} {...withoutOwnProps(scrollProps)}>
+      {shown > 0 ? (
+        <View
+          testID="refresh-head"
+          style={[styles.pullHead, { height: shown }]}
+          accessibilityState={{ busy }}
+        >
+          {head}
+        </View>
+      ) : null}
       {children}
     </ScrollView>
   );
@@ -176,7 +218,7 @@ export function PressRefreshScrollView(props: RefreshScrollViewProps) {
 
 export function RefreshScrollView(props: RefreshScrollViewProps) {
   if (Platform.OS === 'ios') return <DrawnRefreshScrollView {...props} />;
-  if (Platform.OS === 'web') return <PressRefreshScrollView {...props} />;
+  if (Platform.OS === 'web') return <PullRefreshScrollView {...props} />;
   return <PlatformRefreshScrollView {...props} />;
 }
 
@@ -184,5 +226,6 @@ const styles = StyleSheet.create({
   defaultHead: { height: DEFAULT_HEAD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   headSpinner: { width: 25, height: 25 },
   headTitle: { fontSize: 14, marginTop: 5 },
-  pressHead: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A head pulled only part of its height shows its lower part, as it would coming down from above.
+  pullHead: { overflow: 'hidden', justifyContent: 'flex-end' },
 });

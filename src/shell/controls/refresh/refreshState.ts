@@ -17,6 +17,11 @@ export function idleHeadTop(hasCustomHead: boolean, height: number): number {
   return hasCustomHead ? -(height - 0.5) : -(DEFAULT_HEAD_HEIGHT + 0.5);
 }
 
+/** How much of the head a pull shows for a travel of `dy` points: it follows at half the pace, as a phone's does. */
+export function pullShown(dy: number): number {
+  return Math.max(0, dy) / 2;
+}
+
 export function pulledFarEnough(offsetY: number, height: number): boolean {
   return offsetY <= -height;
 }
