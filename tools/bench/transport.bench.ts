@@ -15,7 +15,9 @@ import { gc, round } from './common';
 
 const SMALL = 10_000;
 const LARGE = 100_000;
-const ROUNDS = 11;
+/** Small reads are cheap: many rounds, so one of them finds the machine quiet. */
+const ROUNDS = 31;
+const LARGE_ROUNDS = 7;
 const SPORT = 0x54;
 /** The transfer may take at most this many times the baseline's time per frame. */
 const RATIO_GOAL = 3;
@@ -117,11 +119,11 @@ async function main(): Promise<void> {
   const fragments = await fragmentsOf(SMALL);
   // Warm up every path before timing.
   await timeWrite(SMALL);
-  await timeDelivery(SMALL, fragments.length);
   timeBaseline(fragments);
 
-  // Rounds interleave the measures, and each keeps its best, so a busy
-  // machine slows all of them alike rather than one.
+  // The ratio's two sides take turns, each keeping its best, so a busy machine
+  // slows both alike rather than one. The delivery and the large reads come
+  // after: a write timed right after a large read pays for sweeping its garbage.
   let small = Infinity;
   let baseline = Infinity;
   let delivery = Infinity;
@@ -129,9 +131,10 @@ async function main(): Promise<void> {
   for (let i = 0; i < ROUNDS; i += 1) {
     small = Math.min(small, await timeWrite(SMALL));
     baseline = Math.min(baseline, timeBaseline(fragments));
-    delivery = Math.min(delivery, await timeDelivery(SMALL, fragments.length));
-    large = Math.min(large, await timeWrite(LARGE));
   }
+  for (let i = 0; i < ROUNDS; i += 1)
+    delivery = Math.min(delivery, await timeDelivery(SMALL, fragments.length));
+  for (let i = 0; i < LARGE_ROUNDS; i += 1) large = Math.min(large, await timeWrite(LARGE));
 
   const perFrameUs = (small * 1000) / SMALL;
   const ratio = small / baseline;
