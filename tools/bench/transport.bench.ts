@@ -37,7 +37,7 @@ function records(count: number): StoredRecords {
  * The watch's reply frames for a full sport read, encoded once before any timing:
  * the bench times the link (delivery, events, reassembly), not the simulator's encoder.
  */
-function storedReply(count: number): { hex: string }[] {
+function storedReply(count: number): string[] {
   const watch = new SimulatedWatch({ connected: true, records: records(count) });
   const read = watch.commands.get(SPORT, ACTION_READ);
   let items: readonly ReplyItem[] = [];
@@ -49,17 +49,18 @@ function storedReply(count: number): { hex: string }[] {
   void watch.ble.writeDataTo8001(CMD_GET_SPORT_DATA);
   void watch.ble.writeDataTo8002('03');
   if (items.length !== count) throw new Error(`the watch holds ${items.length} records, not ${count}`);
-  return items.map((p) => ('hex' in p ? p : { hex: replyFrameHex(SPORT, ACTION_READ, p) }));
+  return items.map((p) => ('hex' in p ? p.hex : replyFrameHex(SPORT, ACTION_READ, p)));
 }
 
-const replies = new Map<number, { hex: string }[]>();
+const replies = new Map<number, string[]>();
 
 function rig(count: number) {
   let reply = replies.get(count);
   if (!reply) replies.set(count, (reply = storedReply(count)));
   const frames = reply;
   const watch = new SimulatedWatch({ connected: true });
-  watch.commands.on(SPORT, ACTION_READ, () => frames);
+  // The stored texts go straight to the watch's delivery, which a reply of frame texts would take too.
+  watch.commands.on(SPORT, ACTION_READ, () => watch.send(frames));
   const queue = new PromiseQueue([], true, { log: () => {} });
   const transport = new Transport({ ble: watch.ble, events: watch.events, queue, log: () => {} });
   return { watch, transport };
