@@ -28,8 +28,9 @@ export const store = createAppStore(undefined, {
   environment: { language: Resources.appInfo.language },
 });
 
-// The browser tests' controls, only in builds made for them: the bundler drops this branch, and the
-// file it loads, from every other build.
+// The controls of the simulated watch and the scenes nothing opens, only in builds for trying the app
+// (`npm start`'s, which the browser tests drive): the bundler drops this branch, and the file it loads,
+// from every other build.
 if (process.env.EXPO_PUBLIC_DEV_HOOK === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./devHook/install') as typeof import('./devHook/install')).installDevHook(services);

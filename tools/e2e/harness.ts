@@ -1,13 +1,13 @@
-// Shared setup for browser tests: one web export, the stand-in server, Debian's chromium.
-import { randomBytes } from 'node:crypto';
+// Shared setup for browser tests: `npm start`'s web build and stand-in server, Debian's chromium.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ensureChromium, launchChromium } from './chromium';
-import { startStandIn, type RunningServer } from '../standin';
-import { exportWeb, ROOT } from '../web/export';
-import { serveStatic, type StaticServer } from '../web/serve';
+import type { RunningServer } from '../standin';
+import { startTrial } from '../start';
+import { ROOT } from '../web/export';
+import type { StaticServer } from '../web/serve';
 
 export const SHOTS = path.join(ROOT, 'screenshots');
 
@@ -45,24 +45,16 @@ export interface Harness {
 /** Where the browser says the phone is: the geocoding stand-in's Harbourton. */
 export const HOME_POSITION = { latitude: 52.52, longitude: 13.405 };
 
-// A key made up per test run for the weather stand-in.
-const WEATHER_KEY = randomBytes(16).toString('hex');
-
 export async function startHarness(): Promise<Harness> {
   // Before the export: a missing browser is found out in a second, not after the build.
   ensureChromium();
-  const server = await startStandIn({ port: 0, log: () => {}, weatherKey: WEATHER_KEY });
-  const outDir = path.join(ROOT, 'dist-e2e');
-  exportWeb('dist-e2e', {
-    EXPO_PUBLIC_ACCOUNT_SERVER: server.url,
-    EXPO_PUBLIC_GEOCODING_SERVER: server.url,
-    EXPO_PUBLIC_MAP_PAGES_SERVER: server.url,
-    EXPO_PUBLIC_WEATHER_SERVER: server.url,
-    EXPO_PUBLIC_WEATHER_KEY: WEATHER_KEY,
-    EXPO_PUBLIC_DEV_HOOK: '1',
+  // The build `npm start` serves, in a folder of its own.
+  const { web, server, close } = await startTrial({
+    outDir: 'dist-e2e',
+    webPort: 0,
+    serverPort: 0,
+    log: () => {},
   });
-  const web = await serveStatic(outDir, 0);
-  server.allowOrigin(web.url);
   const browser = await launchChromium();
   mkdirSync(SHOTS, { recursive: true });
   let opened: string[][] = [];
@@ -103,8 +95,7 @@ export async function startHarness(): Promise<Harness> {
     },
     async close() {
       await browser.close();
-      await web.close();
-      await server.close();
+      await close();
     },
   };
 }

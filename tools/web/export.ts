@@ -1,7 +1,8 @@
 // Exports the web build with the account-server address baked in as a build setting. The bundler's
 // cache is cleared each time: inlined settings would otherwise keep an earlier run's address.
-// The development hook goes in only when the caller asks for it (the browser tests), never from the shell's
-// environment, and an export without it is checked to hold none of it.
+// The development hook goes in only when the caller asks for it (`npm start`, which the browser tests
+// drive), never from the shell's environment, and an export without it is checked to hold none of it.
+// Run as a script (`npm run export:web`) it makes a release export into the folder named.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -43,4 +44,13 @@ function bundlesMention(outDir: string, text: string): boolean {
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(text));
+}
+
+if (require.main === module) {
+  try {
+    exportWeb(process.argv[2] ?? 'dist');
+  } catch (failure) {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  }
 }

@@ -1,5 +1,5 @@
 // Puts the controls on the page as `window.__devHook`. Only builds made with EXPO_PUBLIC_DEV_HOOK=1
-// (the browser tests' export) load this file; a release build's bundle does not contain it.
+// (`npm start`'s, which the browser tests drive) load this file; a release build's bundle does not hold it.
 import { simulatedWatch } from '../../platform/ble';
 import type { AppServices } from '../appServices';
 import { CONTROL_GROUPS } from './groups';

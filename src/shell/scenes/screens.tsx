@@ -26,7 +26,7 @@ const dataDetail = lazyScene(
   (m) => m.DataDetailView,
 );
 
-// The developers' pages are in development builds and the browser tests' only: in every other build
+// The developers' pages are in development builds and `npm start`'s only: in every other build
 // the bundler drops this branch, and their module with it, and the scenes show their placeholder.
 const DEVELOPER_PAGES: ScreenMap =
   __DEV__ || process.env.EXPO_PUBLIC_DEV_HOOK === '1'
