@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { CMD_GET_BATTERY } from './frames';
-import { NOTICE_FRAME, READ_TIMEOUT } from './transport';
+import { NOTICE_FRAME, QUIET_GAP_MS, READ_TIMEOUT } from './transport';
 import { byteArrayToHexString } from './utils';
 import { transportRig } from './__tests__/transportRig';
 
@@ -54,7 +54,8 @@ async function run(fragments: string[], count: number) {
   for (const f of fragments) watch.emit('Data', f);
   await jest.advanceTimersByTimeAsync(0);
   const early = box.outcome;
-  await jest.advanceTimersByTimeAsync(TIMEOUT);
+  // A whole frame behind an unfinished start is taken after the quiet gap, and the time-out runs from it.
+  await jest.advanceTimersByTimeAsync(QUIET_GAP_MS + TIMEOUT);
   return { early, outcome: box.outcome, listeners: watch.events.listenerCount('Data') };
 }
 
