@@ -1,4 +1,11 @@
-import { loadingBoxOrigin, navBarAreas, navBarGeometry, twoButtonDialogGeometry } from './layout';
+import {
+  loadingBoxOrigin,
+  navBarAreas,
+  navBarGeometry,
+  navTitleSize,
+  navTitleWidth,
+  twoButtonDialogGeometry,
+} from './layout';
 
 describe('header bar geometry', () => {
   it.each([
@@ -16,8 +23,28 @@ describe('header bar geometry', () => {
     const a = navBarAreas(navBarGeometry('ios', 812), 375);
     expect(a.areaHeight).toBe(56);
     expect(a.control).toEqual({ width: 64, height: 56 });
-    expect([a.side, a.middle]).toEqual([93.75, 168.75]);
-    expect(a.titleWidth).toBeCloseTo(277.78, 2);
+    expect(a.side).toBe(93.75);
+  });
+
+  it.each([
+    ['two default controls', 390, 60, 60, 270],
+    ['a wider text button on the right', 390, 60, 78, 234],
+    ['no back control', 390, 0, 60, 270],
+    ['side controls wider than half the bar', 100, 60, 0, 0],
+  ])('the title takes the bar between %s', (_what, bar, left, right, width) => {
+    expect(navTitleWidth(bar, left, right)).toBe(width);
+  });
+
+  it.each([
+    [180, 270, 20],
+    [270, 270, 20],
+    [300, 270, 18],
+    [330, 270, 16],
+    [1000, 270, 14],
+  ])('a title %d wide at 20 points in %d points is drawn at %d', (full, room, size) => {
+    expect(navTitleSize(full, room)).toBe(size);
+    // What it shrank to fits, unless it reached the smallest size.
+    if (size > 14) expect((full * size) / 20).toBeLessThanOrEqual(room);
   });
 });
 

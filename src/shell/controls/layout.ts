@@ -22,8 +22,6 @@ export function navBarGeometry(platform: PlatformName, windowHeight: number): Na
 
 export interface NavBarAreas {
   readonly side: number;
-  readonly middle: number;
-  readonly titleWidth: number;
   readonly areaHeight: number;
   readonly control: { readonly width: number; readonly height: number };
 }
@@ -32,11 +30,31 @@ export function navBarAreas(g: NavBarGeometry, windowWidth: number): NavBarAreas
   const areaHeight = g.height - g.topInset;
   return {
     side: windowWidth * 0.25,
-    middle: windowWidth * 0.45,
-    titleWidth: windowWidth / 1.35,
     areaHeight,
     control: { width: g.iconSize * 2, height: areaHeight },
   };
+}
+
+export const NAV_TITLE_SIZE = 20;
+/** The smallest a header title shrinks to before it is cut. */
+export const NAV_TITLE_SMALLEST = 14;
+
+/**
+ * The header title's width: all of the bar between its two side controls, as far in from both edges
+ * as the wider one reaches, so the title stays centred on the bar.
+ */
+export function navTitleWidth(barWidth: number, leftWidth: number, rightWidth: number): number {
+  return Math.max(0, barWidth - 2 * Math.max(leftWidth, rightWidth));
+}
+
+/**
+ * The font size at which a title `fullWidth` wide at the full size fits in `room`, in half points,
+ * never above the full size nor below the smallest.
+ */
+export function navTitleSize(fullWidth: number, room: number): number {
+  if (fullWidth <= room || fullWidth <= 0) return NAV_TITLE_SIZE;
+  const fitting = Math.floor(((NAV_TITLE_SIZE * room) / fullWidth) * 2) / 2;
+  return Math.max(NAV_TITLE_SMALLEST, fitting);
 }
 
 export interface DialogGeometry {
