@@ -53,6 +53,18 @@ function DefaultHead({ tint, title, titleColor }: { tint?: string; title?: strin
   );
 }
 
+/** The owner's own head, else the default one in the owner's colours. */
+function headOf(props: RefreshScrollViewProps): ReactNode {
+  if (typeof props.customRefreshView === 'function') return props.customRefreshView();
+  return (
+    <DefaultHead
+      tint={props.refreshTintColor}
+      title={props.refreshTitle}
+      titleColor={props.refreshTitleColor}
+    />
+  );
+}
+
 function PlatformRefreshScrollView(props: RefreshScrollViewProps) {
   const { onRefreshing, refreshing, children, ...scrollProps } = props;
   return (
@@ -113,15 +125,7 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
     onScrollEndDrag?.(e);
   };
 
-  const head = custom ? (
-    customRefreshView()
-  ) : (
-    <DefaultHead
-      tint={props.refreshTintColor}
-      title={props.refreshTitle}
-      titleColor={props.refreshTitleColor}
-    />
-  );
+  const head = headOf(props);
   const headStyle =
     phase === 'refreshing'
       ? { height, width: custom ? undefined : width }
@@ -191,15 +195,7 @@ export function PullRefreshScrollView(props: RefreshScrollViewProps) {
   }, [controller, height]);
 
   const shown = pulled > 0 ? pulled : busy ? height : 0;
-  const head = custom ? (
-    customRefreshView()
-  ) : (
-    <DefaultHead
-      tint={props.refreshTintColor}
-      title={props.refreshTitle}
-      titleColor={props.refreshTitleColor}
-    />
-  );
+  const head = headOf(props);
   return (
     <ScrollView ref={scroll} {...withoutOwnProps(scrollProps)}>
       {shown > 0 ? (
