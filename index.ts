@@ -4,7 +4,7 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/App';
+import App from './src/app/App';
 
 // The native side looks the root up by this name.
 AppRegistry.registerComponent('K55_PRO', () => App);

@@ -1,7 +1,7 @@
 // Compile-time cases, checked by `tsc` and never run: each `@ts-expect-error` line must fail to
 // compile, and the plain lines must compile.
-import { createAppStore, type Services } from '../shell/state';
-import { testServices } from '../shell/testServices';
+import { createAppStore, type Services } from '../state';
+import { testServices } from '../app/testServices';
 
 const complete: Services = testServices();
 createAppStore(undefined, { services: complete });

@@ -6,7 +6,7 @@
 import { CancelledError } from '../flow/cancel';
 import { kindOf, type NotificationKind, type PhoneNotification } from '../platform/notifications/types';
 import { isPaired } from '../setup/deviceModule';
-import { numberOrNull } from '../shell/state/numbers';
+import { numberOrNull } from '../state/numbers';
 import type { SettingsStore } from '../store/settingsStore';
 import type { LocalStore } from '../store/localStore';
 import type { DeviceManager } from '../watch/deviceManager';

@@ -1,6 +1,6 @@
 // The inactivity alert as its screen handles it: the picker lists, where a reading stands in
 // them, the repeat byte of the day buttons and the checks a save must pass.
-import type { InActivityResult } from '../shell/state/alerts';
+import type { InActivityResult } from '../state/alerts';
 import type { TextKey } from '../texts/types';
 import { HOURS, MINUTES, twoDigits } from './clockLists';
 import { DAY_KEYS } from './reminders';

@@ -3,7 +3,7 @@
 // holds the truth: a write changes only the bits it is about, the others are
 // written back as the watch last reported them, and a refused write puts the
 // shown and stored switches back where they were.
-import type { NotificationSettingState } from '../shell/state/alerts';
+import type { NotificationSettingState } from '../state/alerts';
 import type { SwitchBits } from '../watch/records';
 
 /** Bit numbers of the switches in the watch's switch-state flags. */

@@ -2,7 +2,7 @@
 // One mapping for every download: the sync's history and the statistics tabs.
 import type { ServerReply } from '../account/client';
 import type { HeartRateSample, RoughSleepPoint, SportSample } from '../store/records';
-import { numberOrNull } from '../shell/state/numbers';
+import { numberOrNull } from '../state/numbers';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // What both manual measurements share: the watch's two measuring states, the
 // decorative curve they draw, and the one request of each kind that may run.
 import { isQuietCancel } from '../flow/cancel';
-import { EMPTY_WAVE_PATH } from '../shell/state/health';
+import { EMPTY_WAVE_PATH } from '../state/health';
 import type { DeviceManager } from '../watch/deviceManager';
 
 /** 0 idle, 1 measuring, 2 not known: the query failed or its reply did not read as 0 or 1. */

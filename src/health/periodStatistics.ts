@@ -3,7 +3,7 @@
 // records only the server held show, then the period is read and shaped.
 import type { SleepEntry } from '../store/records';
 import { createTimeTexts, type TimeTexts } from '../store/timeText';
-import type { Services } from '../shell/state/services';
+import type { Services } from '../shared/services';
 import type { DaySeries, HomeGoals } from './homeData';
 import { serverHistoryOf, type ServerHistory } from './serverHistory';
 

@@ -6,7 +6,7 @@ import type { AccountApi } from '../account/api';
 import { isReply, type ServerResult } from '../account/client';
 import type { NetworkState } from '../account/networkState';
 import type { ToolsState } from '../account/tools';
-import type { Services } from '../shell/state/services';
+import type { Services } from '../shared/services';
 import type { LocalStore } from '../store/localStore';
 import { createTimeTexts } from '../store/timeText';
 import type { Clock } from '../watch/clock';

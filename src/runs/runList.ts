@@ -1,7 +1,7 @@
 // What the run list, the record map and the share composer show of a stored run: the month's
 // query bounds, a card's texts, the record map's figures. A run comes from the server, so every
 // figure is read as a number first and a point counts only with a position on the globe.
-import { numberOrNull } from '../shell/state/numbers';
+import { numberOrNull } from '../state/numbers';
 import { paceText, round2, secondToDate, type RunPoint } from './figures';
 import { positionOf } from './mapMessage';
 

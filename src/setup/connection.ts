@@ -2,12 +2,12 @@
 // the link does not name the watch by its address (a connect by name on iOS,
 // or a link found already up), the watch id is read and compared with the
 // bound watch's before anything else is sent.
-import { actionContext } from '../account/actions/context';
+import { actionContext } from '../shared/actionContext';
 import { NEVER_CANCELLED, isQuietCancel, type CancelToken } from '../flow/cancel';
 import { guardedManager, transferServicesOf } from '../health/sync/transferServices';
 import { commonSync, firstTimeSync } from '../health/sync/transfers';
 import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
-import type { Services } from '../shell/state/services';
+import type { Services } from '../shared/services';
 import type { LocalStore } from '../store/localStore';
 import {
   CONNECT_NAME_UNDEFINED,

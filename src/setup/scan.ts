@@ -3,7 +3,7 @@
 // dialog's button switches them on, and the signal bars of a found watch.
 import { isLocationRefused } from '../watch/deviceManager';
 import { filterArray } from '../shell/resources/filterArray';
-import type { Services } from '../shell/state/services';
+import type { Services } from '../shared/services';
 
 /** Which message box the scan asks for: Bluetooth off, or the location service off. */
 export type ScanDialog = 'bluetooth' | 'location';

@@ -3,7 +3,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore, Services } from './state';
+import type { AppStore, Services } from '../state';
 
 const ServicesContext = createContext<Services | null>(null);
 

@@ -2,7 +2,7 @@
 // requests, search hits and a member's best and average day. A field of the wrong kind reads as
 // empty, never as a crash.
 import { pictureAddress } from '../config/addresses';
-import { numberOrNull } from '../shell/state/numbers';
+import { numberOrNull } from '../state/numbers';
 
 export interface LeaderBoardEntry {
   ddId: string;

@@ -17,7 +17,7 @@ import {
 } from '../../src/platform/ble/simulated';
 import { createMemoryProtectedStore } from '../../src/platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../src/platform/storage/memoryStorage';
-import { testServices } from '../../src/shell/testServices';
+import { testServices } from '../../src/app/testServices';
 import { buildLocalStore } from '../../src/store/localStore';
 import { createBetterSqliteDriver } from '../../src/store/sql/sqlite.better';
 import { fixedZoneClock } from '../../src/watch/clock';

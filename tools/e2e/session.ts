@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { PageHook } from './hook';
 
-import type { ThemeColors } from '../../src/shell/state/themes';
+import type { ThemeColors } from '../../src/state/themes';
 import { englishTable as en } from '../../src/texts/en';
 
 /** What a sign-in leaves in the browser's storage; the token stays out (it lives sealed elsewhere). */

@@ -1,8 +1,8 @@
 // What the sign-in screens and the welcome guide do when they appear: the stored
 // account fills the form, and the first-launch flag decides whether the guide is
 // shown at all.
-import type { AppThunk } from '../../shell/state/store';
-import { actionContext, failureName } from './context';
+import type { AppThunk } from '../../state/store';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { emailChanged, passwordChanged } from './signIn';
 
 /** A sign-in screen appeared: fill the form from the store, and skip the guide from now on. */

@@ -8,7 +8,7 @@ import { validateEmail } from '../validators';
 import type { SocialProfile } from '../../platform/social/types';
 import type { Clock } from '../../watch/clock';
 import type { AccountApi } from '../api';
-import { failureName } from './context';
+import { failureName } from '../../shared/actionContext';
 
 /** 0 guest, 1 e-mail account, 2 social sign-in. */
 export type LoginType = 0 | 1 | 2;

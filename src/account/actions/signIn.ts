@@ -2,13 +2,13 @@
 // social account. Each sign-in drives the `auth` slice's busy flag, writes the
 // session into the settings store, opens the user's database and resets to `main`.
 import { toSocialProfile, type SocialProfile } from '../../platform/social/types';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerReply, type ServerResult } from '../client';
 import { checkPassword, validateEmail, validatePwd } from '../validators';
-import { actionContext, failureName, type ActionContext } from './context';
+import { actionContext, failureName, type ActionContext } from '../../shared/actionContext';
 import {
   LOGIN_TYPE,
   saveLoginInfo,

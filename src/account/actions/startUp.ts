@@ -6,9 +6,9 @@ import { addHealthListener, initView, updateBluetoothState } from '../../health/
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
 import { loadOnce } from '../../platform/loadOnFirstUse';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
-import { actionContext, failureName, type ActionContext } from './context';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
+import { actionContext, failureName, type ActionContext } from '../../shared/actionContext';
 import { applyDateLocale } from './dateLocale';
 import { applySkin } from './theme';
 

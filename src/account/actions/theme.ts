@@ -1,10 +1,10 @@
 // The colour theme kept in the settings store as JSON text, and brought back
 // into the `skin` slice at start-up and when the skin screen opens.
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
-import type { ThemeColors } from '../../shell/state/themes';
-import { failureName } from './context';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
+import type { ThemeColors } from '../../state/themes';
+import { failureName } from '../../shared/actionContext';
 
 /** The stored theme record, a shallow copy; an empty record when none is stored. */
 async function readStoredTheme(services: Services): Promise<Record<string, unknown>> {

@@ -2,8 +2,8 @@
 // steps 2 to 6, stepping back, and the small actions the profile screen publishes with.
 import type { UnknownAction } from 'redux';
 
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import { registerCheck, stepCheck } from './checks';
 import { outcomeOf, refusalMessage, type Outcome } from './outcome';
 import { EditUserInfo, MyRegister, profileSession } from './records';

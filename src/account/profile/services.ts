@@ -1,12 +1,12 @@
 // What the registration and profile actions take from the store's services.
 import type { TextKey } from '../../texts';
 import type { Navigator } from '../../shell/router/navigator';
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 import type { SettingsStore } from '../../store/settingsStore';
 import type { Clock } from '../../watch/clock';
 import type { AccountApi } from '../api';
 import type { ToolsState } from '../tools';
-import { actionContext } from '../actions/context';
+import { actionContext } from '../../shared/actionContext';
 
 export interface ProfileDeps {
   api: AccountApi;

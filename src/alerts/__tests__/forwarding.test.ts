@@ -5,7 +5,7 @@ import type { NotificationKind } from '../../platform/notifications/types';
 import type { BusyHold } from '../../setup/otaModel';
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { until } from '../../account/actions/__tests__/rig';
 import { startUpMounted } from '../../account/actions/startUp';
 import type { StandInNotificationListener } from '../../platform/notifications/standIn';

@@ -1,7 +1,7 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { rosterPeer } from '../../platform/ble/simulated/roster';
 import { receivedPushes } from '../../platform/ble/simulated/families/pushes/handlers';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { englishTable as en } from '../../texts/en';
 import { onMessages } from '../actions';
 

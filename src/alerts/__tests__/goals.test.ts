@@ -1,6 +1,6 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { storeBody } from '../../store/testing';
 import { changeGoalsValues, getDevicesGoals, setDevicesGoals } from '../actions';
 import { goalsOfSteps, profileBase, rowOfSteps } from '../goals';

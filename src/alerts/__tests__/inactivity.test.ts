@@ -3,7 +3,7 @@ import { ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults, type CommandFaultKind } from '../../shell/devHook/commandFaults';
 import { queryInActivity, setInActivity } from '../actions/inactivity';
 import { flagsOf, positionsOf, repeatByte, saveRefusal, toggleDay } from '../inactivity';
-import { initialInActivityResult } from '../../shell/state/alerts';
+import { initialInActivityResult } from '../../state/alerts';
 
 describe('the inactivity lists and checks', () => {
   const sunday = toggleDay([], 0);

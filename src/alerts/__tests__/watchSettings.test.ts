@@ -1,7 +1,7 @@
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { REFUSED } from '../../platform/ble/simulated/families/common';
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated/registry';
-import { defaultTimeSurface } from '../../shell/state/timeSurface';
+import { defaultTimeSurface } from '../../state/timeSurface';
 import {
   getBrightness,
   getTimeSurface,

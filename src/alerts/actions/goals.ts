@@ -1,13 +1,13 @@
 // Reading and writing the bound watch's daily goals, and the calorie and distance goals a chosen
 // step goal gives. A save the watch refuses halfway puts the goals it had already taken back,
 // stores nothing, and the slice shows the watch's goals again.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { storedProfile } from '../../health/sync/conversions';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { GoalType } from '../../watch/operations/settings';
 import type { DeviceGoals } from '../../watch/records';
 import { currentTime } from '../../watch/utils/time';

@@ -1,11 +1,11 @@
 // Reading and writing the watch's heart-rate alarm. A write shows its values at once and brings
 // back the slice as it was before it should the watch not take them; the monitoring switch and
 // rate, which no screen shows, go back as they were read.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import { readSetting } from './settingRead';
 
 const LOAD = 'heartRateAlert';

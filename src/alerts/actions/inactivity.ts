@@ -2,14 +2,14 @@
 // bit, so the watch is never switched on with an alert it has not taken; should the bit be
 // refused, the setting read before goes back. The slice keeps the watch's values; the screen
 // keeps the wearer's own for a retry.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { isPaired } from '../../setup/deviceModule';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { InActivityResult } from '../../shell/state/alerts';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { InActivityResult } from '../../state/alerts';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { SwitchStateIndex, type InactivityRequest } from '../../watch/operations/settings';
 import { flagsOf, readSwitch, repeatByte } from '../inactivity';
 import { readSetting } from './settingRead';

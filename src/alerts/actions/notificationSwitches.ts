@@ -1,9 +1,9 @@
 // Reading and writing the notification switches of the bound watch, with the
 // stored mirrors that forwarding reads.
-import { actionContext, failureName } from '../../account/actions/context';
-import type { Services } from '../../shell/state/services';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { actionContext, failureName } from '../../shared/actionContext';
+import type { Services } from '../../shared/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { isPaired } from '../../setup/deviceModule';

@@ -1,12 +1,12 @@
 // A phone notification on its way to the bound watch. Notifications are forwarded one at a time
 // in the order they arrived, so the pushes of two never mix on the watch.
-import { failureName } from '../../account/actions/context';
+import { failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { kindOf, toPhoneNotification, type PhoneNotification } from '../../platform/notifications/types';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { forwardNotification, type ForwardingServices } from '../forwarding';
 
 /** Forwarding's watch jobs are its own: a screen or the sync that stops never drops them. */

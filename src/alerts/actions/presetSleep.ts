@@ -1,12 +1,12 @@
 // Reading and writing the watch's preset sleep window and its switch. Each change shows at once
 // and the slice comes back as it was before it should the watch not take it; both time pairs are
 // checked before anything is written.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import { SwitchStateIndex } from '../../watch/operations/settings';
 import { isShortReply } from '../../watch/parsers';
 import type { AutoSleepSetting } from '../../watch/records';

@@ -2,12 +2,12 @@
 // its own: every flow ends by reading the watch's whole list back into the
 // slice, and a change that failed halfway reads it back too, so the list shown
 // is always what the watch holds.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import type { TextKey } from '../../texts/types';
 import type { ReminderRecord } from '../../watch/records';
 import { clashes, NO_TEXT, sameRecord } from '../reminders';

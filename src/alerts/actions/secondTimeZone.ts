@@ -1,9 +1,9 @@
 // The second zone a Q78P watch shows beside its own: the phone's offset first, the picked city's second.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import type { Clock } from '../../watch/clock';
 import { localFields } from '../../watch/utils/time';
 

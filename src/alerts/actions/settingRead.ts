@@ -1,11 +1,11 @@
 // The read a watch-settings screen makes when it opens: connect, read, and apply the answer only
 // while no newer request of the same setting has begun. A failure is logged (a dropped job
 // quietly) and marks the slice failed.
-import { failureName } from '../../account/actions/context';
+import { failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { boundOrScan } from './bound';
 
 export interface SettingRead<P> {

@@ -2,14 +2,14 @@
 // phone), the settings store, `Tools` and the user's account on the server. A change counts only
 // when every place took it; a failure puts back what had already changed, the watch included, so
 // the four never disagree.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isReply } from '../../account/client';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import { numberOrNull } from '../../shell/state/numbers';
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import { numberOrNull } from '../../state/numbers';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 
 /** 0 metric, anything else imperial (1); a unit never stored is metric. */
 export function unitOf(value: unknown): 0 | 1 {

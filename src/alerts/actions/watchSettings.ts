@@ -1,12 +1,12 @@
 // The display format, vibration and brightness of the bound watch: read when their screen opens,
 // written when the wearer picks. A pick shows at once and goes back when the write fails; an
 // answer is applied only while no newer read or write of the same setting has begun.
-import { actionContext } from '../../account/actions/context';
+import { actionContext } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import { flagsOfNumber, knownValue, valueOfLevel, type WatchLevelKind } from '../watchSettings';
 import { readSetting } from './settingRead';
 

@@ -2,13 +2,13 @@
 // table that forwarding reads. The watch is written first; the table changes only once the watch
 // took the change, so the two hold the same names. The grid shows the watch's slots one to one on
 // every platform, so a cell's position is its slot. Names are contacts: never logged.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import type { PickedContact } from '../../platform/contacts/types';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import { WhiteListOperation } from '../../watch/operations/whiteList';
 import type { WhiteListEntry } from '../../watch/records';
 

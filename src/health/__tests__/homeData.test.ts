@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import {
   calWeekTitleSelect,
   disWeekTitleSelect,

@@ -3,8 +3,8 @@
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
 import { healthOf } from '../../platform/ble/simulated/families/heartBlood/handlers';
 import { CommandFaults, type CommandFault } from '../../shell/devHook/commandFaults';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import { EMPTY_WAVE_PATH, RESTING_RING_ANGLE } from '../../shell/state/health';
+import { ActionTypes as T } from '../../state/actionTypes';
+import { EMPTY_WAVE_PATH, RESTING_RING_ANGLE } from '../../state/health';
 import { addHealthListener } from '../actions';
 import {
   beginHeartRateMeasure,

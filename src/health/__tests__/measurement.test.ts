@@ -1,9 +1,9 @@
 import { addHealthListener } from '../actions/measurement';
 import { decodeNotice, isOlderFirmware } from '../measurementNotice';
 import { createBleEventEmitter } from '../../platform/ble/eventSource';
-import { createAppStore } from '../../shell/state/store';
-import { movableClock } from '../../shell/state/testSupport';
-import { testServices } from '../../shell/testServices';
+import { createAppStore } from '../../state/store';
+import { movableClock } from '../../state/testSupport';
+import { testServices } from '../../app/testServices';
 import type { DeviceManager } from '../../watch/deviceManager';
 
 describe('measurement notices', () => {

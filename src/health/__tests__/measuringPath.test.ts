@@ -1,5 +1,5 @@
 // The measuring curve's path text is drawn only once a browser can read it.
-import { EMPTY_WAVE_PATH } from '../../shell/state/health';
+import { EMPTY_WAVE_PATH } from '../../state/health';
 import { drawablePath, startWave, waveStep } from '../measuring';
 
 describe('a curve is drawn', () => {

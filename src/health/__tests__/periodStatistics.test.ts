@@ -1,5 +1,5 @@
 import { startRig, type Rig } from '../../account/actions/__tests__/rig';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { createTimeTexts } from '../../store/timeText';
 import { fixedZoneClock } from '../../watch/clock';
 import {

@@ -3,7 +3,7 @@
 import { SimulatedWatch, type SimulatedWatchOptions } from '../../platform/ble/simulated';
 import { createPermissionHelper, createScriptedPrompt } from '../../platform/permissions';
 import { startRig, texts, type RigOptions } from '../../account/actions/__tests__/rig';
-import { testServices } from '../../shell/testServices';
+import { testServices } from '../../app/testServices';
 import type { WatchPlatform } from '../../watch/link';
 import { createDeviceManager, type DeviceManager } from '../../watch/deviceManager';
 import { PromiseQueue } from '../../watch/queue';

@@ -1,8 +1,8 @@
 import { startServer, type AccountServer } from '../../../tools/account-server/server';
 import { getCityName } from '../actions/weather';
 import { cityOfGeocode, createWeatherService, weatherPicture } from '../weather';
-import { createAppStore } from '../../shell/state/store';
-import { testServices } from '../../shell/testServices';
+import { createAppStore } from '../../state/store';
+import { testServices } from '../../app/testServices';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 

@@ -1,13 +1,13 @@
 // The blood-pressure measurement: today's newest reading, the start and stop
 // on the watch, the progress ring and curve timers, and the stop sent when the
 // screen closes. The result arrives later as a measurement notice.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import { RESTING_RING_ANGLE } from '../../shell/state/health';
-import type { Services } from '../../shell/state/services';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import { RESTING_RING_ANGLE } from '../../state/health';
+import type { Services } from '../../shared/services';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
 import {

@@ -1,11 +1,11 @@
 // The blood-pressure study: the reference values on the watch and its study
 // mode. The watch reports on its own when the study has succeeded.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppDispatch, AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import { watchOf } from './measureSession';
 
 /** The wheels' ranges; the watch takes each value as one byte. */

@@ -2,9 +2,9 @@
 // then the day's server readings merged in and the day listed again. Only the
 // day asked last is shown, whatever order the answers come back in.
 import { isReply, type ServerResult } from '../../account/client';
-import { failureName } from '../../account/actions/context';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { failureName } from '../../shared/actionContext';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import type { BloodEntry, HeartRateSample } from '../../store/records';
 import { createTimeTexts, type DayBounds } from '../../store/timeText';
 import { bloodReadingsOf, heartRatesOf } from '../historyMapping';

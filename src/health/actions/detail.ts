@@ -1,9 +1,9 @@
 // The detail screen's period loads: the server's copy of the period first, then
 // the database's day lists into the `detail` slice. Only the screen's latest
 // load is applied, so a slow earlier one never replaces the period chosen since.
-import { failureName } from '../../account/actions/context';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { failureName } from '../../shared/actionContext';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import { periodStatisticsOf, type SleepPeriod, type SportPeriod } from '../periodStatistics';
 
 /** The `latest` list every period load of the detail screen counts in. */

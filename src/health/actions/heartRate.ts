@@ -1,11 +1,11 @@
 // The manual heart-rate reading: today's newest reading, the start and stop
 // on the watch, and the stop sent when the screen closes. The result itself
 // arrives later as a measurement notice (addHealthListener).
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
 import { closeMeasure, closingOf, oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';

@@ -1,8 +1,8 @@
 // The home tab's actions: loading its figures from the database, the week and
 // month bars, the weekday picks, the newest readings and the last-sync line.
-import { failureName } from '../../account/actions/context';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { failureName } from '../../shared/actionContext';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import { distanceFigure, progressOf } from '../homeData';
 
 /** Dispatches `BLUETOOTHSTATE` with the state text ("sync", "bluetooth-off", ...). */

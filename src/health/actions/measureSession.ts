@@ -1,10 +1,10 @@
 // What the measurement actions keep between calls, one set per store's services:
 // the request of each kind now running, and the blood-pressure screen's timer pair.
-import { failureName } from '../../account/actions/context';
+import { failureName } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import type { TextKey } from '../../texts/types';
 
 type Kind = 'heartRate' | 'blood';

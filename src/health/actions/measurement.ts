@@ -1,8 +1,8 @@
 // The watch's own measurement notices turned into stored readings and measuring states.
-import { failureName } from '../../account/actions/context';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { failureName } from '../../shared/actionContext';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { createTimeTexts } from '../../store/timeText';
 import { decodeNotice, isOlderFirmware, type Notice } from '../measurementNotice';
 import { serverHistoryOf } from '../serverHistory';

@@ -1,12 +1,12 @@
 // The sync's actions: `sync` starts one (never a second beside it) and turns
 // its stages into the home tab's actions; `stopSync` cancels it.
-import { failureName } from '../../account/actions/context';
+import { failureName } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelToken } from '../../flow/cancel';
 import { isPaired } from '../../setup/deviceModule';
 import type { AlertButton } from '../../shell/controls/systemAlert';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { serverHistoryOf } from '../serverHistory';
 import { historyStep, READ_TIMEOUT, syncStateOf, watchStage, type SyncResult } from '../sync/driver';
 

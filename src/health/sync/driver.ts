@@ -6,7 +6,7 @@ import { keptPer } from '../../flow/keptPer';
 import { syncActionsOf } from '../../setup/connection';
 import { isPaired } from '../../setup/deviceModule';
 import { firmwareVersionToStore } from '../../setup/firmwareCheck';
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 import type { TextKey } from '../../texts/types';
 import { sameUserId } from '../../watch/operations/binding';
 import { serverHistoryOf } from '../serverHistory';

@@ -4,7 +4,7 @@
 // stop ends a wait for a reply at once.
 import { untilCancelled, type CancelToken } from '../../flow/cancel';
 import { getDeviceModule } from '../../setup/deviceModule';
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 import type { QueueOwner } from '../../watch/queue';
 import type { TransferServices } from './transfers';
 

@@ -1,9 +1,9 @@
 // The run actions and uploads against the stand-in server, over a real store.
 import { startHarness, type Harness } from '../../account/__tests__/harness';
 import type { ServerReply } from '../../account/client';
-import { createAppStore } from '../../shell/state';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import { testServices } from '../../shell/testServices';
+import { createAppStore } from '../../state';
+import { ActionTypes as T } from '../../state/actionTypes';
+import { testServices } from '../../app/testServices';
 import { storeBody } from '../../store/testing';
 import { fixedZoneClock } from '../../watch/clock';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';

@@ -1,7 +1,7 @@
 // What the run screen takes from the services: a recorder over the clock, the unit format and the
 // profile in the settings store, and the upload of a stopped run's new segments.
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import type { RunRecord } from '../figures';
 import { createRunRecorder, type RunRecorder } from '../recorder';
 import type { UploadOutcome } from '../uploads';

@@ -3,10 +3,10 @@
 // the answer of the newest request of each kind is applied.
 import type { RunDataQuery, RunTotalsQuery } from '../../account/api';
 import { isReply, type ServerReply } from '../../account/client';
-import { failureName } from '../../account/actions/context';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { PlainRecord } from '../../shell/state/helpers';
-import type { AppThunk } from '../../shell/state/store';
+import { failureName } from '../../shared/actionContext';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { PlainRecord } from '../../state/helpers';
+import type { AppThunk } from '../../state/store';
 import { parseLatLng } from '../geocoding';
 import { joinRunSegments } from '../runList';
 

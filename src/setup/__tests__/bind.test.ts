@@ -2,7 +2,7 @@ import { READ_TIMEOUT } from '../../watch/transport';
 import { WATCH_ID_LENGTH_ERROR } from '../../watch/operations/identity';
 import { bindingOf } from '../../platform/ble/simulated/families/binding/handlers';
 import type { CommandFaultKind } from '../../shell/devHook/commandFaults';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { selectDevice, stopPair } from '../actions/bind';
 import { bindProtocolOf } from '../bind/bindProcess';
 import {

@@ -5,7 +5,7 @@ import { ACTION_READ, ACTION_WRITE, type WatchIdentity } from '../../platform/bl
 import { bindingOf, type WearerConfirmation } from '../../platform/ble/simulated/families/binding/handlers';
 import type { FoundDevice } from '../../platform/ble/types';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 import { selectDevice } from '../actions/bind';
 
 export const LOCAL_USER = '900001';

@@ -5,7 +5,7 @@ import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { ACTION_WRITE } from '../../platform/ble/simulated';
 import { handsOf } from '../../platform/ble/simulated/families/clock/handlers';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import { QUEUE_STOPPED } from '../../watch/queue';
 import {
   CorrectionTimeSingle,

@@ -3,7 +3,7 @@
 import { texts } from '../../account/actions/__tests__/rig';
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { ACTION_WRITE } from '../../platform/ble/simulated';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../state/actionTypes';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceEntry } from '../../store/records';
 import { QUEUE_STOPPED } from '../../watch/queue';

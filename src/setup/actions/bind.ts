@@ -1,12 +1,12 @@
 // The scan-and-bind screen's actions: the scan's list, one bind at a time
 // with its busy overlay, and the stop that cancels a bind in flight.
-import { actionContext } from '../../account/actions/context';
+import { actionContext } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { failureText } from '../../watch/operations/exchange';
 import { bindProcess, storeBoundWatch } from '../bind/bindProcess';
 import { packageForWatchInUpdateMode } from '../bind/updateMode';

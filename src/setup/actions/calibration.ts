@@ -2,11 +2,11 @@
 // corrections, the fast hand-moving mode's entry and key codes, and the clock writes around them.
 // Their watch jobs are the calibration's own, so emptying the queue here never drops another
 // flow's commands; an outcome leaves only the screen that asked, and only while it is shown.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import type { Services } from '../../shell/state/services';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shared/services';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import type { ByteValue } from '../../watch/utils';
 import { NO_SCREEN, fastModeKeyCodes, type CalibrationScreen, type FastModeHold } from '../calibration';
 import { syncActionsOf } from '../connection';

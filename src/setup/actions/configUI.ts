@@ -1,8 +1,8 @@
 // Copies the bound watch's feature flags into the `configUI` slice.
-import { failureName } from '../../account/actions/context';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
-import { boundWatchRead } from '../../shell/state/session';
+import { failureName } from '../../shared/actionContext';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import { boundWatchRead } from '../../state/session';
 import { configUIOf, deviceModuleOf } from '../deviceModule';
 
 export const reConfigUI = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {

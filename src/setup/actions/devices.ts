@@ -1,10 +1,10 @@
 // The list of known watches (the `Devices` table): reading it, making another row the current
 // watch, and deleting a row. The table only lists watches; the stored bound-watch values decide
 // which watch the app talks to, so nothing here clears them on an empty table or a delete.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { initView } from '../../health/actions/home';
-import type { AppThunk } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import type { AppThunk } from '../../state/store';
+import type { Services } from '../../shared/services';
 import type { DeviceEntry } from '../../store/records';
 import type { PlainValues } from '../../store/settingsStore';
 import { reConfigUI } from './configUI';

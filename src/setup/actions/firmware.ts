@@ -2,13 +2,13 @@
 // mode, the guarded transfer, and the clock resync once the transfer screen was left. The busy
 // flag is held from the transfer's start until it fails, or until the resync after a success has
 // ended, whichever way that goes; only a package that passed the firmware check is ever sent.
-import { actionContext } from '../../account/actions/context';
+import { actionContext } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import type { AlertButton } from '../../shell/controls/systemAlert';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { Services } from '../../shell/state/services';
-import type { AppDispatch, AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { Services } from '../../shared/services';
+import type { AppDispatch, AppThunk } from '../../state/store';
 import { syncActionsOf } from '../connection';
 import { isPaired } from '../deviceModule';
 import { firmwareVersionToStore } from '../firmwareCheck';

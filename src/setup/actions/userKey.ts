@@ -1,8 +1,8 @@
 // The side-key setting: which key, how it is pressed and what it then does, sent to the watch.
-import { actionContext, failureName } from '../../account/actions/context';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { ActionTypes as T } from '../../shell/state/actionTypes';
-import type { AppThunk } from '../../shell/state/store';
+import { ActionTypes as T } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
 import type { ByteValue } from '../../watch/utils';
 import { syncActionsOf } from '../connection';
 

@@ -7,7 +7,7 @@
 import { untilCancelled, type CancelToken } from '../../flow/cancel';
 import { storedProfile } from '../../health/sync/conversions';
 import type { FoundDevice } from '../../platform/ble/types';
-import { numberOrNull } from '../../shell/state/numbers';
+import { numberOrNull } from '../../state/numbers';
 import type { LocalStore } from '../../store/localStore';
 import type { Clock } from '../../watch/clock';
 import type { DeviceManager } from '../../watch/deviceManager';

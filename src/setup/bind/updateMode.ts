@@ -2,7 +2,7 @@
 // Nothing in the advertisement says which watch it is, so it gets a package only while a watch is
 // bound and the firmware check holds a package that passed its checks for that watch.
 import { isPaired } from '../deviceModule';
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 
 /** The checked package for the bound watch and its version, or null when there is none (or no watch is bound). */
 export async function packageForWatchInUpdateMode(

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SettingsFrame } from './SettingsFrame';
-import { ActionTypes } from '../state/actionTypes';
-import { redTheme } from '../state/themes';
-import { testStore } from '../state/testSupport';
+import { ActionTypes } from '../../state/actionTypes';
+import { redTheme } from '../../state/themes';
+import { testStore } from '../../state/testSupport';
 import { createRecordingNavigator } from '../router/navigator';
 import { StoreProvider } from '../StoreProvider';
-import { testServices } from '../testServices';
+import { testServices } from '../../app/testServices';
 
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 

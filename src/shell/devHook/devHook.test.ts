@@ -4,7 +4,7 @@ import { rosterPeer } from '../../platform/ble/simulated/roster';
 import { createRecordingNavigator } from '../router/navigator';
 import { settle } from '../../watch/__tests__/deviceManagerHarness';
 import { rig, type Rig } from '../../watch/operations/__tests__/rig';
-import type { AppServices } from '../appServices';
+import type { AppServices } from '../../app/appServices';
 import type { CommandFault } from './commandFaults';
 import { CONTROL_GROUPS } from './groups';
 import { createDevHook } from './install';

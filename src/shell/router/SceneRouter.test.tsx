@@ -6,10 +6,10 @@ import { navigationRef, router } from './navigation';
 import { AppEvents } from '../events';
 import { BarBack, CalendarButton } from '../scenes/BarButtons';
 import { SceneRouter } from './SceneRouter';
-import { ActionTypes, createAppStore, redTheme } from '../state';
+import { ActionTypes, createAppStore, redTheme } from '../../state';
 import { StoreProvider } from '../StoreProvider';
 import { TabIcon } from '../TabIcon';
-import { testServices } from '../testServices';
+import { testServices } from '../../app/testServices';
 
 function iconColours(): string[] {
   // Every drawn shape of a glyph carries the colour it was given.

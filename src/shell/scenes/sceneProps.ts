@@ -2,7 +2,7 @@
 // its screen still gets `title` from the table, which openers never pass.
 import type { OpenableScene, SCENE_ALIASES, SceneKey } from './sceneTable';
 import type { DeviceTypeEntry } from '../resources/devices';
-import type { ActivityState, HomeGoals } from '../state/activity';
+import type { ActivityState, HomeGoals } from '../../state/activity';
 import type { ReminderRecord } from '../../watch/records';
 import type { RunMapData, ShareFigures } from '../../runs/runList';
 

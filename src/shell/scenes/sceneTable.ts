@@ -1,5 +1,5 @@
 // The navigation contract: every scene by key, in the order the router declares them.
-// Plain data (no components), so the table is checked in Node; screens are joined in scenes/screens.tsx.
+// Plain data (no components), so the table is checked in Node; screens are joined in src/app/screens.tsx.
 
 export type BarMode = 'hidden' | 'transparent';
 

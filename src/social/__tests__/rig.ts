@@ -10,9 +10,9 @@ import { createFakeReachability, type FakeReachability } from '../../platform/ne
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import type { ImagePicker } from '../../platform/imagePicker/types';
-import { createAppStore, type AppStore } from '../../shell/state';
-import type { Services } from '../../shell/state/services';
-import { testServices } from '../../shell/testServices';
+import { createAppStore, type AppStore } from '../../state';
+import type { Services } from '../../shared/services';
+import { testServices } from '../../app/testServices';
 import { createTexts } from '../../texts/chooser';
 import { fixedZoneClock } from '../../watch/clock';
 

@@ -3,8 +3,8 @@
 // newest query; only a reply with code 0 counts as done.
 import { isReply } from '../../account/client';
 import { refusalMessage } from '../../account/profile/outcome';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { boardDate, splitWorldBoard } from '../board';
 import { boardEntryOf, listOf, pendingFriendOf, type LeaderBoardEntry, type PendingFriend } from '../members';
 

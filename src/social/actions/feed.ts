@@ -4,8 +4,8 @@
 import { isReply } from '../../account/client';
 import { getNowFormatDate } from '../../account/validators';
 import type { PictureFile } from '../../platform/imagePicker/types';
-import type { Services } from '../../shell/state/services';
-import type { AppThunk } from '../../shell/state/store';
+import type { Services } from '../../shared/services';
+import type { AppThunk } from '../../state/store';
 import { dynamicsOf, FEED_PAGE_SIZE, picturePaths, type FriendDynamic } from '../feed';
 
 export const FEED_LIST = 'friendDynamic';

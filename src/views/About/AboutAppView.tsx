@@ -7,7 +7,7 @@ import { useAppSelector } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
 import { handleAboutItem, readWatchFacts, type AboutDeps } from './aboutActions';
 import { useAboutDeps } from './aboutDeps';
-import { failureName as failureKind } from '../../account/actions/context';
+import { failureName as failureKind } from '../../shared/actionContext';
 import { UNREAD_FACTS, type AboutItem, type WatchFacts } from './helpPages';
 
 export interface AboutAppViewProps {

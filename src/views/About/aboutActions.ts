@@ -1,7 +1,7 @@
 // The about screen's item handling, over the services it is given.
 import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shell/router/navigator';
-import { failureName as failureKind } from '../../account/actions/context';
+import { failureName as failureKind } from '../../shared/actionContext';
 import type { LocalStore } from '../../store/localStore';
 import { isPaired } from '../../setup/deviceModule';
 import { feedbackMail, helpFamilyOf, type AboutItem, type WatchFacts } from './helpPages';

@@ -4,8 +4,8 @@
 import { initView, refreshSyncLastTime, stopSync, sync, type SyncOptions } from '../../health/actions';
 import { getCityName } from '../../health/actions/weather';
 import { isPaired } from '../../setup/deviceModule';
-import type { AppDispatch } from '../../shell/state/store';
-import type { Services } from '../../shell/state/services';
+import type { AppDispatch } from '../../state/store';
+import type { Services } from '../../shared/services';
 
 export const STOP_SYNC_AFTER_MS = 120_000;
 export const FOREGROUND_SYNC_GAP_S = 300;

@@ -1,3 +1,3 @@
-// The developers' own pages; builds for release leave them out (see scenes/screens.tsx).
+// The developers' own pages; builds for release leave them out (see src/app/screens.tsx).
 export { BluetoothProtocolView } from './BluetoothProtocolView';
 export { CustomButtonView } from './CustomButtonView';

@@ -10,7 +10,7 @@ import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import { numberOrNull } from '../../shell/state/numbers';
+import { numberOrNull } from '../../state/numbers';
 import { totalsQuery } from './runQueries';
 
 export const RUNNING_OVERLAY = 'running';

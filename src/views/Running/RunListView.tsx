@@ -10,7 +10,7 @@ import { monthBounds, monthText, parseMonth, runCardTexts, runMapDataOf } from '
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import type { PlainRecord } from '../../shell/state/helpers';
+import type { PlainRecord } from '../../state/helpers';
 import { localFields } from '../../watch/utils/time';
 import { MonthPicker } from './MonthPicker';
 import { periodQuery } from './runQueries';

@@ -1,5 +1,5 @@
 // The bodies of the run screens' server queries: the request stamp, the account and the times.
-import type { Services } from '../../shell/state/services';
+import type { Services } from '../../shared/services';
 import { formatLocal } from '../../watch/utils/time';
 
 type Needs = Pick<Services, 'clock' | 'localStore'>;

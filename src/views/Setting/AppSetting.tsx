@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppActions } from '../../account/actions';
-import { failureName as failureKind } from '../../account/actions/context';
+import { failureName as failureKind } from '../../shared/actionContext';
 import { distanceUnitKey, type ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
@@ -15,7 +15,7 @@ import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
-import { boundWatchRead, type Services } from '../../shell/state';
+import { boundWatchRead, type Services } from '../../state';
 import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from '../../shell/controls/systemAlert';
 

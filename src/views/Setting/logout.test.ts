@@ -5,8 +5,8 @@ import { createMemoryProtectedStore } from '../../platform/secure/memoryProtecte
 import { writeEach, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingNavigator } from '../../shell/router/navigator';
-import { ActionTypes, createAppStore } from '../../shell/state';
-import { testServices } from '../../shell/testServices';
+import { ActionTypes, createAppStore } from '../../state';
+import { testServices } from '../../app/testServices';
 import { buildLocalStore } from '../../store/localStore';
 import { createBetterSqliteDriver } from '../../store/sql/sqlite.better';
 import { TEST_BUNDLE_ID, tempFolder } from '../../store/testing';

@@ -4,10 +4,10 @@
 import type { UnknownAction } from 'redux';
 
 import { AppActions } from '../../account/actions';
-import { failureName as failureKind } from '../../account/actions/context';
+import { failureName as failureKind } from '../../shared/actionContext';
 import type { ToolsState } from '../../account/tools';
 import type { Navigator } from '../../shell/router/navigator';
-import type { AppThunk } from '../../shell/state';
+import type { AppThunk } from '../../state';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceManager } from '../../watch/deviceManager';
 

@@ -9,8 +9,8 @@ import { NavOutView, RadioButton } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { deepBlueTheme, i18n, images, lightBlueTheme, orangeTheme, redTheme } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources';
-import type { ThemeColors } from '../../shell/state/themes';
-import type { ThemeSelection } from '../../shell/state/skin';
+import type { ThemeColors } from '../../state/themes';
+import type { ThemeSelection } from '../../state/skin';
 
 interface Tile {
   preview: ImageKey;

@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppWindow } from '../../shell/controls/appWindow';
 
-import { failureName } from '../../account/actions/context';
+import { failureName } from '../../shared/actionContext';
 import { changeUserName, loadProfile, uploadAvatar, type StoredProfile } from '../../account/profile';
 import { buildSettings } from '../../config';
 import { pictureAddress } from '../../config/addresses';

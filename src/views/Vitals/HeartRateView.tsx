@@ -11,7 +11,7 @@ import { DialogLoading, Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { EMPTY_WAVE_PATH } from '../../shell/state/health';
+import { EMPTY_WAVE_PATH } from '../../state/health';
 import { readBoundWatch } from './boundWatch';
 import { MeasureDial, measureStyles, MeasureWave } from './MeasureDial';
 import { MeasureScreen } from './MeasureScreen';

@@ -16,8 +16,8 @@ import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { StoreProvider } from '../../shell/StoreProvider';
-import { createAppStore } from '../../shell/state';
-import { testServices } from '../../shell/testServices';
+import { createAppStore } from '../../state';
+import { testServices } from '../../app/testServices';
 import type { LocalStore } from '../../store/localStore';
 import { createSettingsStore } from '../../store/settingsStore';
 

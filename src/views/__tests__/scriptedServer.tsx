@@ -6,9 +6,9 @@ import { createNetworkState } from '../../account/networkState';
 import { createFakeReachability } from '../../platform/network/fake';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
-import { createAppStore } from '../../shell/state';
-import type { Services } from '../../shell/state/services';
-import { testServices } from '../../shell/testServices';
+import { createAppStore } from '../../state';
+import type { Services } from '../../shared/services';
+import { testServices } from '../../app/testServices';
 
 /** A whole reply, or one of the marker texts the account client gives for a refusal. */
 export type Answer = Record<string, unknown> | Marker;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Harness } from '../harness';
 import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
 import { ROOT } from '../../web/export';
-import { lightBlueTheme } from '../../../src/shell/state/themes';
+import { lightBlueTheme } from '../../../src/state/themes';
 
 export const name =
   "the README's console line opens each screen its list names, every screen nothing opens among them";

@@ -13,7 +13,7 @@ import {
   orangeTheme,
   redTheme,
   type ThemeColors,
-} from '../../../src/shell/state/themes';
+} from '../../../src/state/themes';
 
 export const name = 'the settings tab renders in each of the four themes';
 

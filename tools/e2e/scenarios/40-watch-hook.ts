@@ -3,7 +3,7 @@
 import type { Harness } from '../harness';
 import { devHook } from '../hook';
 import { seedOnce, signedInStorage } from '../session';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name = 'the hook makes the simulated watch refuse a command and reads back what it holds';
 

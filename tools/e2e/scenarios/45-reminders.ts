@@ -10,7 +10,7 @@ import { typeInto } from '../typing';
 import { devHook, readUntil, type PageHook } from '../hook';
 import { BOUND_K59D, openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name =
   'the wearer adds, switches, edits and deletes a reminder, and the watch holds what the list shows';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { SHOTS, type Harness } from '../harness';
 import { devHook, readUntil, type PageHook } from '../hook';
 import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name = 'a call and an SMS raised on the phone reach the simulated watch under their switches';
 

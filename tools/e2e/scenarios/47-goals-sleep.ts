@@ -7,7 +7,7 @@ import { SHOTS, type Harness } from '../harness';
 import { devHook, readUntil } from '../hook';
 import { BOUND_K59D, openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name = 'a step goal and a preset sleep window set on their screens are what the watch holds';
 

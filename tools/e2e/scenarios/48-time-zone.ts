@@ -7,7 +7,7 @@ import { devHook, readUntil } from '../hook';
 import { openSettings, seedOnce, signedInStorage } from '../session';
 import { typeInto } from '../typing';
 import { rosterPeer } from '../../../src/platform/ble/simulated/roster';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name =
   'the wearer searches a city for the watch second time zone and the watch takes its offset';

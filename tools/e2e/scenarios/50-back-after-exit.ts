@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { SHOTS, type Harness } from '../harness';
 import { openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name = "after Exit the browser's Back and Forward never return to the signed-in scenes";
 

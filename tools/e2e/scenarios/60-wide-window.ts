@@ -10,7 +10,7 @@ import { typeInto } from '../typing';
 import { openRegistration, openSettings, seedOnce, signedInStorage } from '../session';
 import { PHONE_COLUMN_WIDTH } from '../../../src/shell/controls/layout';
 import { PRODUCT_NAME } from '../../../src/shell/resources/appInfo';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 import { englishTable as en } from '../../../src/texts/en';
 
 export const name =

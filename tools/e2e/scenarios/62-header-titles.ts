@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { BOUND_K59D, openSettings, seedOnce, signedInStorage } from '../session';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 import { germanTable as de } from '../../../src/texts/de';
 import { englishTable as en } from '../../../src/texts/en';
 import type { LanguageTable } from '../../../src/texts/types';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { SHOTS, type Harness } from '../harness';
 import { seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { lightBlueTheme } from '../../../src/shell/state/themes';
+import { lightBlueTheme } from '../../../src/state/themes';
 
 export const name =
   'the home tab shows the weather at the browser position, the pairing prompt and its guidance once';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { openSettings, seedOnce, signedInStorage } from '../session';
-import { orangeTheme } from '../../../src/shell/state/themes';
+import { orangeTheme } from '../../../src/state/themes';
 
 export const name =
   'with no watch bound each watch-settings row opens one scan screen, and its Back returns to the settings';

@@ -9,7 +9,7 @@ import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
 import { openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { redTheme } from '../../../src/shell/state/themes';
+import { redTheme } from '../../../src/state/themes';
 
 export const name =
   'the wearer switches between two known watches, each with its own device menu, unbinds one and sets the side key of the other';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
-import { orangeTheme } from '../../../src/shell/state/themes';
+import { orangeTheme } from '../../../src/state/themes';
 
 export const name =
   'a manual heart-rate reading started from the home tab shows its value, lists it and reaches the home card';

@@ -7,7 +7,7 @@ import { SHOTS, type Harness } from '../harness';
 import { devHook } from '../hook';
 import { BOUND_K59D, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
-import { deepBlueTheme } from '../../../src/shell/state/themes';
+import { deepBlueTheme } from '../../../src/state/themes';
 
 export const name =
   'a blood-pressure measurement shows the watch’s values, a refused start leaves it idle, and the study learns the values set';

@@ -8,7 +8,7 @@ import { devHook, readUntil } from '../hook';
 import { seedOnce, signedInStorage } from '../session';
 import { rosterPeer } from '../../../src/platform/ble/simulated/roster';
 import { englishTable as en } from '../../../src/texts/en';
-import { deepBlueTheme } from '../../../src/shell/state/themes';
+import { deepBlueTheme } from '../../../src/state/themes';
 
 export const name =
   'the two-hand calibration moves the watch’s hands by its buttons and a turn of the wheel, and Done ends fast mode';

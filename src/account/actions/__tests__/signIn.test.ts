@@ -1,4 +1,4 @@
-import { ActionTypes as T } from '../../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../../state/actionTypes';
 import { captureConsole } from '../../__tests__/consoleLines';
 import { emailChanged, loginUser, otherLogin, visitorsLogin } from '../signIn';
 import { DEVICE_ID, GUEST_PASSWORD, startRig, SUFFIX, until, type Rig } from './rig';

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 
 import type { StandInNotificationListener } from '../../../platform/notifications/standIn';
 import type { BusyHold } from '../../../setup/otaModel';
-import { ActionTypes as T } from '../../../shell/state/actionTypes';
-import type { Services } from '../../../shell/state/services';
+import { ActionTypes as T } from '../../../state/actionTypes';
+import type { Services } from '../../../shared/services';
 import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from '../startUp';
 import { startRig, until, type Rig, type RigOptions } from './rig';
 

@@ -1,5 +1,5 @@
-import { ActionTypes as T } from '../../../shell/state/actionTypes';
-import { lightBlueTheme, orangeTheme, redTheme } from '../../../shell/state/themes';
+import { ActionTypes as T } from '../../../state/actionTypes';
+import { lightBlueTheme, orangeTheme, redTheme } from '../../../state/themes';
 import { applySkin, changeTheme, getTheme } from '../theme';
 import { startRig, type Rig } from './rig';
 

@@ -3,9 +3,9 @@
 import { createFakeReachability } from '../../../platform/network/fake';
 import { createTexts, type TextKey } from '../../../texts';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
-import type { RootState } from '../../../shell/state/rootReducer';
-import { createAppStore } from '../../../shell/state/store';
-import { testServices } from '../../../shell/testServices';
+import type { RootState } from '../../../state/rootReducer';
+import { createAppStore } from '../../../state/store';
+import { testServices } from '../../../app/testServices';
 import type { LocalStore } from '../../../store/localStore';
 import { createTestStore } from '../../../store/testing';
 import type { ServerOptions } from '../../../../tools/account-server/server';

@@ -1,5 +1,5 @@
 import { CommandFaults, type CommandFaultKind } from '../../../shell/devHook/commandFaults';
-import { ActionTypes as T } from '../../../shell/state/actionTypes';
+import { ActionTypes as T } from '../../../state/actionTypes';
 import { watchSecondsOf } from '../../../platform/ble/simulated';
 import type { StoredRecords } from '../../../platform/ble/simulated/families/records/generate';
 import { createTimeTexts } from '../../../store/timeText';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { ActionTypes as T, createAppStore } from '../../../shell/state';
-import { testServices } from '../../../shell/testServices';
+import { ActionTypes as T, createAppStore } from '../../../state';
+import { testServices } from '../../../app/testServices';
 import { englishTable as en } from '../../../texts/en';
 import { ActivityView } from '../ActivityView';
 

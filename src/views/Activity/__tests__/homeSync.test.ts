@@ -1,7 +1,7 @@
 import { createBleEventEmitter } from '../../../platform/ble/eventSource';
-import { createAppStore } from '../../../shell/state/store';
-import { movableClock } from '../../../shell/state/testSupport';
-import { testServices } from '../../../shell/testServices';
+import { createAppStore } from '../../../state/store';
+import { movableClock } from '../../../state/testSupport';
+import { testServices } from '../../../app/testServices';
 import {
   batteryShown,
   foregroundSync,

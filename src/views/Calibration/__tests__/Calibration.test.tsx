@@ -12,9 +12,9 @@ import { createPermissionHelper, createScriptedPrompt } from '../../../platform/
 import { CommandFaults } from '../../../shell/devHook/commandFaults';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { createAppStore } from '../../../shell/state';
-import { ActionTypes as T } from '../../../shell/state/actionTypes';
-import { testServices } from '../../../shell/testServices';
+import { createAppStore } from '../../../state';
+import { ActionTypes as T } from '../../../state/actionTypes';
+import { testServices } from '../../../app/testServices';
 import { fixedZoneClock } from '../../../watch/clock';
 import { createDeviceManager } from '../../../watch/deviceManager';
 import { PromiseQueue } from '../../../watch/queue';

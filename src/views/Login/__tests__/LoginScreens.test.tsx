@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { englishTable as en } from '../../../texts/en';
-import { ActionTypes as T } from '../../../shell/state';
+import { ActionTypes as T } from '../../../state';
 import { LoginChoice } from '../LoginChoice';
 import { NewLogin } from '../NewLogin';
 import { screenRig } from './screenRig';

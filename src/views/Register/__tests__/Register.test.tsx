@@ -6,7 +6,7 @@ import { EditUserInfo, MyRegister } from '../../../account/profile';
 import { Tools } from '../../../account/tools';
 import { formatDate, localDay, WheelPicker } from '../../../shell/controls/pickers';
 import { englishTable as en } from '../../../texts/en';
-import { ActionTypes as T } from '../../../shell/state';
+import { ActionTypes as T } from '../../../state';
 import { BirthdayPage, HeightPage } from '../pages';
 import { RegisterView } from '../RegisterView';
 import { screenRig, settle } from './screenRig';

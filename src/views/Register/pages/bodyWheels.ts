@@ -1,7 +1,7 @@
 // The entries of the height and weight wheels. Values are always centimetres and kilograms;
 // the unit system only changes the labels. Plain functions, so they are checked in Node.
 import type { ToolsState } from '../../../account/tools';
-import { numberOrNull } from '../../../shell/state/numbers';
+import { numberOrNull } from '../../../state/numbers';
 
 export interface BodyRange {
   /** The value of the first entry. */

@@ -6,7 +6,7 @@ import React from 'react';
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import type { ImagePicker } from '../../../platform/imagePicker/types';
 import { StoreProvider } from '../../../shell/StoreProvider';
-import type { Services } from '../../../shell/state/services';
+import type { Services } from '../../../shared/services';
 import { englishTable as en } from '../../../texts/en';
 import { fixedZoneClock } from '../../../watch/clock';
 import { held, ok, scriptedServer, type Script } from '../../__tests__/scriptedServer';

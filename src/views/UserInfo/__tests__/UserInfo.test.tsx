@@ -6,7 +6,7 @@ import { EditUserInfo } from '../../../account/profile';
 import { Tools } from '../../../account/tools';
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import { englishTable as en } from '../../../texts/en';
-import { ActionTypes as T, redTheme } from '../../../shell/state';
+import { ActionTypes as T, redTheme } from '../../../state';
 import { screenRig, settle } from '../../Register/__tests__/screenRig';
 import { ChangePasswordView } from '../ChangePasswordView';
 import { ChangeUserInfoView } from '../ChangeUserInfoView';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { ActionTypes as T, createAppStore } from '../../../shell/state';
-import { EMPTY_WAVE_PATH } from '../../../shell/state/health';
-import { testServices } from '../../../shell/testServices';
+import { ActionTypes as T, createAppStore } from '../../../state';
+import { EMPTY_WAVE_PATH } from '../../../state/health';
+import { testServices } from '../../../app/testServices';
 import type { BloodEntry } from '../../../store/records';
 import { fixedZoneClock } from '../../../watch/clock';
 import { BloodMeasurePage, BloodView } from '../BloodView';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { StoreProvider } from '../../../shell/StoreProvider';
-import { createAppStore } from '../../../shell/state';
-import { testServices } from '../../../shell/testServices';
+import { createAppStore } from '../../../state';
+import { testServices } from '../../../app/testServices';
 import { fixedZoneClock } from '../../../watch/clock';
 import { DaySleepChart, SleepBarChart } from '../SleepCharts';
 

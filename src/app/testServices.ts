@@ -40,10 +40,10 @@ import { createBetterSqliteDriver } from '../store/sql/sqlite.better';
 import { systemClock } from '../watch/clock';
 import { createDeviceManager } from '../watch/deviceManager';
 import { PromiseQueue } from '../watch/queue';
-import { createEventChannel } from './events';
+import { createEventChannel } from '../shell/events';
 import { createTexts } from '../texts/chooser';
-import { createRecordingNavigator } from './router/navigator';
-import type { Services } from './state/services';
+import { createRecordingNavigator } from '../shell/router/navigator';
+import type { Services } from '../shared/services';
 
 const quiet = { log: () => undefined, warn: () => undefined };
 

@@ -1,8 +1,8 @@
 // The watch's time-display format.
 import type { UnknownAction } from 'redux';
 
-import { NO_TIME_SURFACE_FLAGS } from '../../watch/parsers/settings';
-import type { TimeSurfaceFlags } from '../../watch/records';
+import { NO_TIME_SURFACE_FLAGS } from '../watch/parsers/settings';
+import type { TimeSurfaceFlags } from '../watch/records';
 import { ActionTypes as T } from './actionTypes';
 import type { StateEnvironment } from './environment';
 import { isRecord } from './helpers';

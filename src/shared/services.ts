@@ -1,34 +1,34 @@
 // What deferred action creators receive as their extra argument and screens read through
 // `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
-import type { HealthBridge } from '../../platform/health/healthBridge';
-import type { HomeDataService } from '../../health/homeData';
-import type { WeatherService } from '../../health/weather';
-import type { PositionService } from '../../platform/location/types';
-import type { FirmwareCheck } from '../../setup/firmwareCheck';
-import type { BusyFlag } from '../../setup/otaModel';
-import type { RunServices } from '../../runs/services';
-import type { AccountApi } from '../../account/api';
-import type { NetworkState } from '../../account/networkState';
-import type { ToolsState } from '../../account/tools';
-import type { BuildSettings } from '../../config/buildSettings';
-import type { LatestRequests } from '../../flow/latest';
-import type { SerialLine } from '../../flow/serial';
-import type { BleEventSource, BleModule } from '../../platform/ble/types';
-import type { ImagePicker } from '../../platform/imagePicker/types';
-import type { MailComposer } from '../../platform/mail/types';
-import type { ContactPicker } from '../../platform/contacts/types';
-import type { TimeZoneList } from '../../platform/timeZones/types';
-import type { PhoneNotificationListener } from '../../platform/notifications/types';
-import type { PermissionHelper } from '../../platform/permissions/types';
-import type { SocialSignIn } from '../../platform/social/types';
-import type { ToastShow } from '../../platform/toast/types';
-import type { LocalStore } from '../../store/localStore';
-import type { Clock } from '../../watch/clock';
-import type { DeviceManager } from '../../watch/deviceManager';
-import type { EventChannel } from '../events';
-import type { Texts } from '../../texts/types';
-import type { Navigator } from '../router/navigator';
+import type { HealthBridge } from '../platform/health/healthBridge';
+import type { HomeDataService } from '../health/homeData';
+import type { WeatherService } from '../health/weather';
+import type { PositionService } from '../platform/location/types';
+import type { FirmwareCheck } from '../setup/firmwareCheck';
+import type { BusyFlag } from '../setup/otaModel';
+import type { RunServices } from '../runs/services';
+import type { AccountApi } from '../account/api';
+import type { NetworkState } from '../account/networkState';
+import type { ToolsState } from '../account/tools';
+import type { BuildSettings } from '../config/buildSettings';
+import type { LatestRequests } from '../flow/latest';
+import type { SerialLine } from '../flow/serial';
+import type { BleEventSource, BleModule } from '../platform/ble/types';
+import type { ImagePicker } from '../platform/imagePicker/types';
+import type { MailComposer } from '../platform/mail/types';
+import type { ContactPicker } from '../platform/contacts/types';
+import type { TimeZoneList } from '../platform/timeZones/types';
+import type { PhoneNotificationListener } from '../platform/notifications/types';
+import type { PermissionHelper } from '../platform/permissions/types';
+import type { SocialSignIn } from '../platform/social/types';
+import type { ToastShow } from '../platform/toast/types';
+import type { LocalStore } from '../store/localStore';
+import type { Clock } from '../watch/clock';
+import type { DeviceManager } from '../watch/deviceManager';
+import type { EventChannel } from '../shell/events';
+import type { Texts } from '../texts/types';
+import type { Navigator } from '../shell/router/navigator';
 
 export interface Services {
   /** The one watch link. */

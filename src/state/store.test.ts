@@ -1,5 +1,5 @@
 import { ActionTypes as T, createAppStore, rootReducer, type AppThunk } from './index';
-import { testServices } from '../testServices';
+import { testServices } from '../app/testServices';
 import { movableClock, replay, testStore, WEDNESDAY_AT_UTC8 } from './testSupport';
 
 const SLICE_ORDER = [

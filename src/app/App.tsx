@@ -3,14 +3,14 @@
 // then the root draws at once rather than a frame later.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { readDeviceInfo } from './platform/appinfo';
-import { prepareTable, tableBuiltIn } from './texts/prepared';
+import { readDeviceInfo } from '../platform/appinfo';
+import { prepareTable, tableBuiltIn } from '../texts/prepared';
 
 const locale = readDeviceInfo().locale;
 const ready = tableBuiltIn(locale) ? null : prepareTable(locale);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the table, not with this module
-const loadRoot = () => (require('./shell/AppRoot') as typeof import('./shell/AppRoot')).AppRoot;
+const loadRoot = () => (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
 
 export default function App() {
   const [Root, setRoot] = useState<ComponentType | null>(() => (ready ? null : loadRoot()));

@@ -2,24 +2,24 @@
 import React, { useEffect } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
-import { AppColumn } from './AppColumn';
+import { AppColumn } from '../shell/AppColumn';
 import { createAppServices } from './appServices';
-import { backHandlers } from './router/backHandlers';
-import { createBackRule, exitThroughModule } from './router/backRule';
-import { SceneRouter } from './router/SceneRouter';
-import { systemAlert } from './controls/systemAlert';
-import { BarBack, CalendarButton } from './scenes/BarButtons';
-import { placeholderFor } from './scenes/PlaceholderScreen';
-import { SCREENS } from './scenes/screens';
-import { SCENES_WITHOUT_SESSION } from './scenes/sceneTable';
-import { createAppStore, sceneFocused } from './state';
-import { StoreProvider } from './StoreProvider';
-import { createUpdater } from './updater';
-import { TabIcon } from './TabIcon';
+import { backHandlers } from '../shell/router/backHandlers';
+import { createBackRule, exitThroughModule } from '../shell/router/backRule';
+import { SceneRouter } from '../shell/router/SceneRouter';
+import { systemAlert } from '../shell/controls/systemAlert';
+import { BarBack, CalendarButton } from '../shell/scenes/BarButtons';
+import { placeholderFor } from '../shell/scenes/PlaceholderScreen';
+import { SCREENS } from './screens';
+import { SCENES_WITHOUT_SESSION } from '../shell/scenes/sceneTable';
+import { createAppStore, sceneFocused } from '../state';
+import { StoreProvider } from '../shell/StoreProvider';
+import { createUpdater } from '../shell/updater';
+import { TabIcon } from '../shell/TabIcon';
 import { createShortToast } from '../platform/toast/shortToast';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { updateService } from '../platform/updates';
-import { Resources } from './resources';
+import { Resources } from '../shell/resources';
 
 // Created once per process, never again when the root mounts again.
 export const services = createAppServices();
@@ -33,7 +33,7 @@ export const store = createAppStore(undefined, {
 // from every other build.
 if (process.env.EXPO_PUBLIC_DEV_HOOK === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./devHook/install') as typeof import('./devHook/install')).installDevHook(services);
+  (require('../shell/devHook/install') as typeof import('../shell/devHook/install')).installDevHook(services);
 }
 
 const i18n = Resources.i18n;

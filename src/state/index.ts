@@ -7,7 +7,7 @@ export {
   type AppStoreOptions,
   type AppThunk,
 } from './store';
-export type { Services } from './services';
+export type { Services } from '../shared/services';
 export type { StateEnvironment } from './environment';
 export { SessionActionTypes, boundWatchRead, toolsChanged, type SessionState } from './session';
 export { RouterActionTypes, sceneFocused, type SceneFocusedAction, type SceneRecord } from './routes';

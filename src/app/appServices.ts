@@ -32,10 +32,10 @@ import { buildLocalStore, type LocalStoreServices } from '../store';
 import { expoSqlDriver } from '../store/sql/sqlite.expo';
 import { systemClock } from '../watch/clock';
 import { createDeviceManager } from '../watch';
-import { AppEvents } from './events';
-import { Resources } from './resources';
-import { router } from './router/navigation';
-import type { Services } from './state';
+import { AppEvents } from '../shell/events';
+import { Resources } from '../shell/resources';
+import { router } from '../shell/router/navigation';
+import type { Services } from '../state';
 
 /** The store's services, with the few objects only the root touches. */
 export interface AppServices extends Services {

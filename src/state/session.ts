@@ -3,7 +3,7 @@
 // settings store. Neither is an app action of its own, so their types live apart from ActionTypes.
 import type { UnknownAction } from 'redux';
 
-import type { ToolsValues } from '../../account/tools';
+import type { ToolsValues } from '../account/tools';
 import { isRecord } from './helpers';
 
 export const SessionActionTypes = {

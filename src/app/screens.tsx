@@ -1,28 +1,28 @@
 // The screen of each scene key. Scenes missing here show their placeholder until their feature lands.
 // Only the screens a fresh start can show first are imported; every other one is a lazy scene, its
 // module loaded when the scene is first opened (start-up loads the home screen ahead when signed in).
-import type { ScreenMap } from '../router/SceneRouter';
-import { Guide } from '../../views/Guide';
-import { Splash } from '../../views/Splash';
-import { lazyScene } from './lazyScene';
+import type { ScreenMap } from '../shell/router/SceneRouter';
+import { Guide } from '../views/Guide';
+import { Splash } from '../views/Splash';
+import { lazyScene } from '../shell/scenes/lazyScene';
 
-const login = () => import('../../views/Login');
-const deviceManage = () => import('../../views/DeviceManage');
-const developer = () => import('../../views/Developer');
-const about = () => import('../../views/About');
-const userInfo = () => import('../../views/UserInfo');
-const reminder = () => import('../../views/Reminder');
-const friends = () => import('../../views/Friends');
-const running = () => import('../../views/Running');
-const vitals = () => import('../../views/Vitals');
-const calibration = () => import('../../views/Calibration');
-const firmware = () => import('../../views/Firmware');
-const watchSettings = () => import('../../views/WatchSettings');
+const login = () => import('../views/Login');
+const deviceManage = () => import('../views/DeviceManage');
+const developer = () => import('../views/Developer');
+const about = () => import('../views/About');
+const userInfo = () => import('../views/UserInfo');
+const reminder = () => import('../views/Reminder');
+const friends = () => import('../views/Friends');
+const running = () => import('../views/Running');
+const vitals = () => import('../views/Vitals');
+const calibration = () => import('../views/Calibration');
+const firmware = () => import('../views/Firmware');
+const watchSettings = () => import('../views/WatchSettings');
 // One screen behind five scene keys: one lazy scene for all of them.
 const changeUserInfo = lazyScene(userInfo, (m) => m.ChangeUserInfoView);
 // The steps, calories, distance and sleep details are one screen; the title decides what it shows.
 const dataDetail = lazyScene(
-  () => import('../../views/DataDetail'),
+  () => import('../views/DataDetail'),
   (m) => m.DataDetailView,
 );
 
@@ -42,12 +42,12 @@ export const SCREENS: ScreenMap = {
   devicesList: lazyScene(deviceManage, (m) => m.DevicesListView),
   selectDeviceType: lazyScene(deviceManage, (m) => m.SelectDeviceTypeView),
   userkey: lazyScene(
-    () => import('../../views/UserKey'),
+    () => import('../views/UserKey'),
     (m) => m.UserKeyView,
   ),
   splash: Splash,
   activity: lazyScene(
-    () => import('./Main'),
+    () => import('../shell/scenes/Main'),
     (m) => m.Main,
   ),
   guide: Guide,
@@ -58,14 +58,14 @@ export const SCREENS: ScreenMap = {
   distance: dataDetail,
   sleep: dataDetail,
   appSetting: lazyScene(
-    () => import('../../views/Setting'),
+    () => import('../views/Setting'),
     (m) => m.AppSetting,
   ),
   aboutApp: lazyScene(about, (m) => m.AboutAppView),
   faq: lazyScene(about, (m) => m.FaqView),
   aboutUS: lazyScene(about, (m) => m.AboutUsView),
   register: lazyScene(
-    () => import('../../views/Register'),
+    () => import('../views/Register'),
     (m) => m.RegisterView,
   ),
   userInfoSetting: lazyScene(userInfo, (m) => m.UserInfoSettingView),
@@ -78,38 +78,38 @@ export const SCREENS: ScreenMap = {
   skin: lazyScene(userInfo, (m) => m.SkinView),
   reminders: lazyScene(reminder, (m) => m.ReminderListView),
   notifications: lazyScene(
-    () => import('../../views/Notification'),
+    () => import('../views/Notification'),
     (m) => m.NotificationSettingsView,
   ),
   goals: lazyScene(
-    () => import('../../views/Goals'),
+    () => import('../views/Goals'),
     (m) => m.GoalsView,
   ),
   heartRateAlert: lazyScene(
-    () => import('../../views/HeartRateAlert'),
+    () => import('../views/HeartRateAlert'),
     (m) => m.HeartRateAlertView,
   ),
   presetSleep: lazyScene(
-    () => import('../../views/PresetSleep'),
+    () => import('../views/PresetSleep'),
     (m) => m.PresetSleepView,
   ),
   inactivityAlert: lazyScene(
-    () => import('../../views/InActivity'),
+    () => import('../views/InActivity'),
     (m) => m.InActivityAlertView,
   ),
   reminder: lazyScene(reminder, (m) => m.ReminderEditView),
   rankAndDynamic: lazyScene(friends, (m) => m.FriendsView),
   friends: lazyScene(friends, (m) => m.FriendBoardView),
   addDynamic: lazyScene(
-    () => import('../../views/AddDynamic'),
+    () => import('../views/AddDynamic'),
     (m) => m.AddDynamicView,
   ),
   findFriends: lazyScene(
-    () => import('../../views/FindFriends'),
+    () => import('../views/FindFriends'),
     (m) => m.FindFriendsView,
   ),
   profile: lazyScene(
-    () => import('../../views/FriendProfile'),
+    () => import('../views/FriendProfile'),
     (m) => m.FriendProfileView,
   ),
   runningMain: lazyScene(running, (m) => m.RunHomeView),
@@ -126,7 +126,7 @@ export const SCREENS: ScreenMap = {
   blood: lazyScene(vitals, (m) => m.BloodView),
   bpStudy: lazyScene(vitals, (m) => m.BpStudyView),
   ScanAndConnectDevice: lazyScene(
-    () => import('../../views/ScanAndConnectDevice'),
+    () => import('../views/ScanAndConnectDevice'),
     (m) => m.ScanAndConnectDeviceView,
   ),
   upgradeDevice: lazyScene(firmware, (m) => m.FirmwareCheckView),
@@ -135,15 +135,15 @@ export const SCREENS: ScreenMap = {
   unitSetting: lazyScene(watchSettings, (m) => m.UnitSettingView),
   vibrationSetting: lazyScene(watchSettings, (m) => m.VibrationSettingView),
   timezone: lazyScene(
-    () => import('../../views/TimeZone'),
+    () => import('../views/TimeZone'),
     (m) => m.TimeZoneListView,
   ),
   vibrationFilter: lazyScene(
-    () => import('../../views/ContactWhiteList'),
+    () => import('../views/ContactWhiteList'),
     (m) => m.ContactWhiteListView,
   ),
   forgetPassword: lazyScene(
-    () => import('../../views/ForgetPassword'),
+    () => import('../views/ForgetPassword'),
     (m) => m.ForgetPasswordView,
   ),
 };

@@ -1,10 +1,10 @@
 // What the account action creators take from the services, with the texts and the toast
 // shaped for how they call them.
-import type { EventChannel } from '../../shell/events';
-import type { TextKey, Texts } from '../../texts/types';
-import type { Services } from '../../shell/state/services';
-import type { Clock } from '../../watch/clock';
-import type { ToolsState } from '../tools';
+import type { EventChannel } from '../shell/events';
+import type { TextKey, Texts } from '../texts/types';
+import type { Services } from './services';
+import type { Clock } from '../watch/clock';
+import type { ToolsState } from '../account/tools';
 
 export interface ActionContext {
   readonly texts: Texts;

@@ -1,7 +1,7 @@
 // What a few reducers need to know of the phone: the clock (the home tab marks
 // today's weekday) and the phone's language (the default time format). Both are
 // handed in when the store is made, so reducers stay free of platform modules.
-import { systemClock, type Clock } from '../../watch/clock';
+import { systemClock, type Clock } from '../watch/clock';
 
 export interface StateEnvironment {
   readonly clock: Clock;

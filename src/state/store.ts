@@ -8,7 +8,7 @@ import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-t
 import type { StateEnvironment } from './environment';
 import { createDevChecks, createStateGuard, developmentBuild } from './devChecks';
 import { createRootReducer, type RootState } from './rootReducer';
-import type { Services } from './services';
+import type { Services } from '../shared/services';
 import { toolsChanged } from './session';
 
 export interface AppStoreOptions {
