@@ -25,7 +25,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // react-native-web's Alert.alert does nothing: alerts go through the controls' systemAlert.
+    // react-native-web's Alert.alert does nothing: alerts go through the platform's systemAlert.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
@@ -36,7 +36,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert'],
-              message: 'Use systemAlert from src/shell/controls/systemAlert: it works in the browser too.',
+              message: 'Use systemAlert from src/platform/alert: it works in the browser too.',
             },
           ],
         },

@@ -7,7 +7,7 @@ import { createAppServices } from './appServices';
 import { backHandlers } from '../shell/router/backHandlers';
 import { createBackRule, exitThroughModule } from '../shell/router/backRule';
 import { SceneRouter } from '../shell/router/SceneRouter';
-import { systemAlert } from '../shell/controls/systemAlert';
+import { systemAlert } from '../platform/alert';
 import { BarBack, CalendarButton } from '../shell/scenes/BarButtons';
 import { placeholderFor } from '../shell/scenes/PlaceholderScreen';
 import { SCREENS } from './screens';

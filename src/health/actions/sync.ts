@@ -3,7 +3,8 @@
 import { failureName } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelToken } from '../../flow/cancel';
 import { isPaired } from '../../setup/deviceModule';
-import type { AlertButton } from '../../shell/controls/systemAlert';
+import type { AlertButton } from '../../platform/alert';
+import { phoneAlert } from '../../shared/phoneAlert';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../state/store';
@@ -18,11 +19,6 @@ export interface SyncOptions {
 }
 
 const log = (line: string) => console.log(line);
-
-async function phoneAlert(title: string, message: string, buttons: readonly AlertButton[]) {
-  const { systemAlert } = await import('../../shell/controls/systemAlert');
-  systemAlert(title, message, buttons);
-}
 
 async function firmwareOffer(services: Services, options: SyncOptions): Promise<void> {
   try {

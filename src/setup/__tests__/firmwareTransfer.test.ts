@@ -7,7 +7,7 @@ import type { WatchFaults } from '../../platform/ble/simulated';
 import { bindingOf } from '../../platform/ble/simulated/families/binding/handlers';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AlertButton } from '../../shell/controls/systemAlert';
+import type { AlertButton } from '../../platform/alert';
 import { fastFunTest, intoFast } from '../actions/calibration';
 import { directlyStartOTA, startOTA, syncTime, type StartOtaOptions } from '../actions/firmware';
 import { createFastModeHold } from '../calibration';

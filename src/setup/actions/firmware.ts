@@ -5,7 +5,8 @@
 import { actionContext } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
-import type { AlertButton } from '../../shell/controls/systemAlert';
+import type { AlertButton } from '../../platform/alert';
+import { phoneAlert } from '../../shared/phoneAlert';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../state/store';
@@ -53,11 +54,6 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 export const updatesWithoutTips = (type: string | null) =>
   type === 'Q78P' || (type ?? '').toUpperCase().includes('Q85');
 const setsClock = (type: string | null) => (type ?? '').toUpperCase().includes('K51');
-
-async function phoneAlert(title: string, message: string, buttons: readonly AlertButton[]) {
-  const { systemAlert } = await import('../../shell/controls/systemAlert');
-  systemAlert(title, message, buttons);
-}
 
 /** The tips dialog; true on CONFIRM. */
 function confirmTips(services: Services, alert: TipsAlert | undefined): Promise<boolean> {

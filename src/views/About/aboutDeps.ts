@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { createWebPageHistory, type WebPageHistory } from '../../platform/faq';
 import { useServices } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
-import { systemAlert } from '../../shell/controls/systemAlert';
+import { systemAlert } from '../../platform/alert';
 import type { AboutDeps } from './aboutActions';
 
 export function useAboutDeps(given: Partial<AboutDeps> = {}): AboutDeps {

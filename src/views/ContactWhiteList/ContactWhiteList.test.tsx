@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { createStandInContactPicker, type StandInContactPicker } from '../../platform/contacts/standIn';
-import type { AlertButton } from '../../shell/controls/systemAlert';
+import type { AlertButton } from '../../platform/alert';
 import { watchScreenRig } from '../__tests__/watchScreenRig';
 import { ContactWhiteListView } from './ContactWhiteListView';
 

@@ -20,7 +20,7 @@ import {
   type GridCell,
 } from '../../alerts/whiteList';
 import { SettingsFrame } from '../../shell/controls';
-import { systemAlert } from '../../shell/controls/systemAlert';
+import { systemAlert } from '../../platform/alert';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';

@@ -10,7 +10,7 @@ import {
   type KnownDevices,
 } from '../../setup/actions/devices';
 import { NavOutView, RadioButton } from '../../shell/controls';
-import { systemAlert } from '../../shell/controls/systemAlert';
+import { systemAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { devices, findDeviceType, i18n, images, SvgIcon } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';

@@ -13,7 +13,7 @@ import { runPageSource } from '../../runs/pages';
 import { createRunSession, GPS_MEDIUM, type RunQuestion, type RunSession } from '../../runs/runSession';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { systemAlert } from '../../shell/controls/systemAlert';
+import { systemAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { totalsQuery } from './runQueries';

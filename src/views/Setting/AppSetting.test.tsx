@@ -11,7 +11,7 @@ import { ActionTypes, createAppStore, redTheme } from '../../state';
 import type { SettingsStore } from '../../store/settingsStore';
 import { createTestStore } from '../../store/testing';
 import type { DeviceManager } from '../../watch/deviceManager';
-import type { AlertButton } from '../../shell/controls/systemAlert';
+import type { AlertButton } from '../../platform/alert';
 import { reConfigUI } from '../../setup/actions/configUI';
 import { AppSetting, type AppSettingDeps } from './AppSetting';
 import { CLEAN_UP_LOG_PREFIX } from './logout';

@@ -17,7 +17,7 @@ import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items'
 import { logout, type LogoutOptions } from './logout';
 import { boundWatchRead, type Services } from '../../state';
 import type { LocalStore } from '../../store/localStore';
-import { systemAlert, type AlertButton } from '../../shell/controls/systemAlert';
+import { systemAlert, type AlertButton } from '../../platform/alert';
 
 export interface AppSettingDeps {
   store: Pick<LocalStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;

@@ -12,14 +12,14 @@ import { testServices } from '../../../app/testServices';
 import { createTestStore } from '../../../store/testing';
 import { englishTable as en } from '../../../texts/en';
 import type { DeviceManager } from '../../../watch/deviceManager';
-import type { AlertButton } from '../../../shell/controls/systemAlert';
+import type { AlertButton } from '../../../platform/alert';
 import { UserKeyView } from '../../UserKey/UserKeyView';
 import { DeviceManageView } from '../DeviceManageView';
 import { DevicesListView } from '../DevicesListView';
 import { SelectDeviceTypeView } from '../SelectDeviceTypeView';
 
 const alerts: { title: string; message: string; buttons: readonly AlertButton[] }[] = [];
-jest.mock('../../../shell/controls/systemAlert', () => ({
+jest.mock('../../../platform/alert', () => ({
   systemAlert: (title: string, message: string, buttons: readonly AlertButton[] = []) =>
     void alerts.push({ title, message, buttons }),
 }));

@@ -1,5 +1,5 @@
 // The browser's form of the system alert: which button its confirm and alert dialogs take.
-import { systemAlert, type AlertButton } from './systemAlert.web';
+import { systemAlert, type AlertButton } from './index.web';
 
 const g = globalThis as { confirm?: (text: string) => boolean; alert?: (text: string) => void };
 

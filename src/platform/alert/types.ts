@@ -1,0 +1,8 @@
+// The system alert's buttons, the same on the phone and in the browser.
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export type SystemAlert = (title: string, message: string, buttons?: readonly AlertButton[]) => void;
