@@ -35,7 +35,7 @@ import { createDeviceManager } from '../watch';
 import { AppEvents } from '../shell/events';
 import { Resources } from '../shell/resources';
 import { router } from '../shell/router/navigation';
-import type { Services } from '../state';
+import type { Services } from '../shared/services';
 
 /** The store's services, with the few objects only the root touches. */
 export interface AppServices extends Services {

@@ -3,7 +3,8 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore, Services } from '../state';
+import type { Services } from '../shared/services';
+import type { AppStore } from '../shared/appStore';
 
 const ServicesContext = createContext<Services | null>(null);
 

@@ -3,7 +3,8 @@
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, AppStore, RootState } from '../state';
+import type { RootState } from '../state';
+import type { AppDispatch, AppStore } from '../shared/appStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

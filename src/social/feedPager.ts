@@ -1,7 +1,7 @@
 // The feed list's rows and paging, apart from any screen: the first page and the pages after it,
 // one page request at a time (the end of the list reached while a page loads asks nothing; a
 // newer first page drops the answer of an older request), and the blank list after a post.
-import type { AppThunk } from '../state/store';
+import type { AppThunk } from '../shared/appStore';
 import { queryFeedPage, type FeedPageAnswer } from './actions/feed';
 import { FEED_PAGE_SIZE, type FriendDynamic } from './feed';
 

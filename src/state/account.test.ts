@@ -1,6 +1,6 @@
 import { ActionTypes as T } from './index';
-import { a, run, type Case } from './sliceCases';
-import { replay, testStore } from './testSupport';
+import { a, run, type Case } from './__tests__/sliceCases';
+import { replay, testStore } from './__tests__/testSupport';
 
 describe('account slices: sign-in, sign-up, keyboard and settings tab', () => {
   const filled = [a(T.EMAIL_CHANGED, 'ann@example.org'), a(T.PASSWORD_CHANGED, 'secret')];

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from './index';
-import { a, run, type Case } from './sliceCases';
+import { a, run, type Case } from './__tests__/sliceCases';
 
 describe('notification, reminder, inactivity and time-zone slices', () => {
   const r1 = {

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from './index';
-import { a, run, week, type Case } from './sliceCases';
+import { a, run, week, type Case } from './__tests__/sliceCases';
 
 describe('detail slice', () => {
   it.each<Case>([

@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 
-import { ActionTypes as T, type AppThunk } from './index';
+import { ActionTypes as T } from './index';
+import { type AppThunk } from '../shared/appStore';
 import { createDevChecks, createStateGuard } from './devChecks';
-import { testStore } from './testSupport';
+import { testStore } from './__tests__/testSupport';
 
 interface Counter {
   count: number;

@@ -1,5 +1,5 @@
 import { ActionTypes as T } from './index';
-import { a, run, type Case } from './sliceCases';
+import { a, run, type Case } from './__tests__/sliceCases';
 
 describe('goals slice', () => {
   it.each<Case>([

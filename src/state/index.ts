@@ -1,13 +1,6 @@
 export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
 export { createRootReducer, rootReducer, type RootState } from './rootReducer';
-export {
-  createAppStore,
-  type AppDispatch,
-  type AppStore,
-  type AppStoreOptions,
-  type AppThunk,
-} from './store';
-export type { Services } from '../shared/services';
+export { createAppStore, type AppStoreOptions, type StoreOf, type StoreServices } from './store';
 export type { StateEnvironment } from './environment';
 export { SessionActionTypes, boundWatchRead, toolsChanged, type SessionState } from './session';
 export { RouterActionTypes, sceneFocused, type SceneFocusedAction, type SceneRecord } from './routes';

@@ -1,5 +1,5 @@
 import { sceneFocused } from './index';
-import { run, type Case } from './sliceCases';
+import { run, type Case } from './__tests__/sliceCases';
 
 describe('routes slice', () => {
   it.each<Case>([

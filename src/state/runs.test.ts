@@ -1,6 +1,6 @@
 import { ActionTypes as T } from './index';
-import { a, run, type Case } from './sliceCases';
-import { replay, testStore } from './testSupport';
+import { a, run, type Case } from './__tests__/sliceCases';
+import { replay, testStore } from './__tests__/testSupport';
 
 describe('run slices', () => {
   const totals = { totalStep: 100, totalCalorie: 5, totalDistance: 0.1, totalDuration: 60, totalDayTime: 1 };

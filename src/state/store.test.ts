@@ -1,6 +1,7 @@
-import { ActionTypes as T, createAppStore, rootReducer, type AppThunk } from './index';
+import { ActionTypes as T, createAppStore, rootReducer } from './index';
+import { type AppThunk } from '../shared/appStore';
 import { testServices } from '../app/testServices';
-import { movableClock, replay, testStore, WEDNESDAY_AT_UTC8 } from './testSupport';
+import { movableClock, replay, testStore, WEDNESDAY_AT_UTC8 } from './__tests__/testSupport';
 
 const SLICE_ORDER = [
   'auth',

@@ -3,37 +3,42 @@
 // place; nothing logs or rewrites actions. The store carries the same services for the screens
 // (`useServices()`), so both always see one set.
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
-import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
+import type { ToolsState } from '../account/tools';
+import type { Clock } from '../watch/clock';
 import type { StateEnvironment } from './environment';
 import { createDevChecks, createStateGuard, developmentBuild } from './devChecks';
 import { createRootReducer, type RootState } from './rootReducer';
-import type { Services } from '../shared/services';
 import { toolsChanged } from './session';
 
-export interface AppStoreOptions {
+/** What the store itself reads of the services it carries: the shown values of `Tools`, the clock. */
+export interface StoreServices {
+  readonly tools: Pick<ToolsState, 'snapshot' | 'subscribe'>;
+  readonly clock: Clock;
+}
+
+export interface AppStoreOptions<S extends StoreServices> {
   /** Handed to every deferred action creator as its third argument. */
-  readonly services: Services;
+  readonly services: S;
   /** Clock and phone language for the reducers; the services' clock stands in for a missing clock. */
   readonly environment?: Partial<StateEnvironment>;
   /** The development checks; on in development builds and tests, off in release builds. */
   readonly checks?: boolean;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction>;
-
-/** A deferred action creator's inner function. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, Services, UnknownAction>;
-
 export type PreloadedRootState = Partial<RootState>;
 
-export function createAppStore(initialState: PreloadedRootState | undefined, options: AppStoreOptions) {
+export function createAppStore<S extends StoreServices>(
+  initialState: PreloadedRootState | undefined,
+  options: AppStoreOptions<S>,
+) {
   const { services } = options;
   const clock = options.environment?.clock ?? services.clock;
   const reducer = createRootReducer({ ...options.environment, clock });
   const checks = options.checks ?? developmentBuild();
   const guard = createStateGuard();
-  const thunk = withExtraArgument<RootState, UnknownAction, Services>(services);
+  const thunk = withExtraArgument<RootState, UnknownAction, S>(services);
   // The checks sit after the thunk middleware: deferred functions never reach them.
   const enhancer = checks ? applyMiddleware(thunk, createDevChecks(guard)) : applyMiddleware(thunk);
   const store = legacy_createStore(reducer, initialState, enhancer);
@@ -45,4 +50,5 @@ export function createAppStore(initialState: PreloadedRootState | undefined, opt
   return Object.assign(store, { services });
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
+/** The store over services `S`. */
+export type StoreOf<S extends StoreServices> = ReturnType<typeof createAppStore<S>>;

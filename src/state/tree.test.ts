@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes as T, sceneFocused, SessionActionTypes, type RootState } from './index';
-import { replay, testStore } from './testSupport';
+import { replay, testStore } from './__tests__/testSupport';
 
 type Tree = RootState;
 

@@ -1,7 +1,7 @@
 // What the sign-in screens and the welcome guide do when they appear: the stored
 // account fills the form, and the first-launch flag decides whether the guide is
 // shown at all.
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { actionContext, failureName } from '../../shared/actionContext';
 import { emailChanged, passwordChanged } from './signIn';
 

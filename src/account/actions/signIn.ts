@@ -3,7 +3,7 @@
 // session into the settings store, opens the user's database and resets to `main`.
 import { toSocialProfile, type SocialProfile } from '../../platform/social/types';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerReply, type ServerResult } from '../client';

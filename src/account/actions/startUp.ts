@@ -6,7 +6,7 @@ import { addHealthListener, initView, updateBluetoothState } from '../../health/
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
 import { loadOnce } from '../../platform/loadOnFirstUse';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { actionContext, failureName, type ActionContext } from '../../shared/actionContext';
 import { applyDateLocale } from './dateLocale';

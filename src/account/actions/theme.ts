@@ -1,7 +1,7 @@
 // The colour theme kept in the settings store as JSON text, and brought back
 // into the `skin` slice at start-up and when the skin screen opens.
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { ThemeColors } from '../../state/themes';
 import { failureName } from '../../shared/actionContext';

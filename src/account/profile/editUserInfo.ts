@@ -1,7 +1,7 @@
 // Saving the profile: at the end of the wizard, where the new account is then signed in,
 // and from the field editors, where the saved values are stored on the phone too.
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { EditAccountRecord } from '../api';
 import { isReply, type ServerResult } from '../client';

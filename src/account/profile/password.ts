@@ -2,7 +2,7 @@
 // forgotten password: the e-mailed code, its check, and the reset. Each step succeeds
 // only on a reply with code 0 and answers true then; every refusal shows its message.
 import { resetPasswordAction } from '../actions/signIn';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { ServerResult } from '../client';
 import { accountCheck, codeLanguage, newPasswordCheck, passwordChangeCheck, verifyCodeCheck } from './checks';
 import { outcomeOf, refusalMessage, type Outcome } from './outcome';

@@ -1,6 +1,6 @@
 // The profile screen's own reads and writes: the stored profile into the shared record,
 // one stored value for a field editor, the unit system of the wizard, and the avatar.
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { isReply } from '../client';
 import { changeImg } from './register';
 import { EditUserInfo } from './records';

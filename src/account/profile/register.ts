@@ -3,7 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { registerCheck, stepCheck } from './checks';
 import { outcomeOf, refusalMessage, type Outcome } from './outcome';
 import { EditUserInfo, MyRegister, profileSession } from './records';

@@ -7,7 +7,7 @@ import { storedProfile } from '../../health/sync/conversions';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { GoalType } from '../../watch/operations/settings';
 import type { DeviceGoals } from '../../watch/records';
 import { currentTime } from '../../watch/utils/time';

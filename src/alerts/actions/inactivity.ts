@@ -9,7 +9,7 @@ import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { InActivityResult } from '../../state/alerts';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { SwitchStateIndex, type InactivityRequest } from '../../watch/operations/settings';
 import { flagsOf, readSwitch, repeatByte } from '../inactivity';
 import { readSetting } from './settingRead';

@@ -3,7 +3,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import type { Services } from '../../shared/services';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { isPaired } from '../../setup/deviceModule';

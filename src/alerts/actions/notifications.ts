@@ -6,7 +6,7 @@ import { kindOf, toPhoneNotification, type PhoneNotification } from '../../platf
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { forwardNotification, type ForwardingServices } from '../forwarding';
 
 /** Forwarding's watch jobs are its own: a screen or the sync that stops never drops them. */

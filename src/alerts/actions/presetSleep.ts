@@ -5,7 +5,7 @@ import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { SwitchStateIndex } from '../../watch/operations/settings';
 import { isShortReply } from '../../watch/parsers';

@@ -3,7 +3,7 @@ import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Clock } from '../../watch/clock';
 import { localFields } from '../../watch/utils/time';
 

@@ -5,7 +5,7 @@ import { failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { boundOrScan } from './bound';
 
 export interface SettingRead<P> {

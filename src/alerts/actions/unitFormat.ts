@@ -8,7 +8,7 @@ import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import { numberOrNull } from '../../state/numbers';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 
 /** 0 metric, anything else imperial (1); a unit never stored is metric. */

@@ -5,7 +5,7 @@ import { actionContext } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { flagsOfNumber, knownValue, valueOfLevel, type WatchLevelKind } from '../watchSettings';
 import { readSetting } from './settingRead';

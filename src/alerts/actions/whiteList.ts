@@ -7,7 +7,7 @@ import { isQuietCancel } from '../../flow/cancel';
 import type { PickedContact } from '../../platform/contacts/types';
 import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { WhiteListOperation } from '../../watch/operations/whiteList';
 import type { WhiteListEntry } from '../../watch/records';

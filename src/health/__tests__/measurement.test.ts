@@ -2,7 +2,7 @@ import { addHealthListener } from '../actions/measurement';
 import { decodeNotice, isOlderFirmware } from '../measurementNotice';
 import { createBleEventEmitter } from '../../platform/ble/eventSource';
 import { createAppStore } from '../../state/store';
-import { movableClock } from '../../state/testSupport';
+import { movableClock } from '../../state/__tests__/testSupport';
 import { testServices } from '../../app/testServices';
 import type { DeviceManager } from '../../watch/deviceManager';
 

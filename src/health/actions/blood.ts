@@ -7,7 +7,7 @@ import { syncActionsOf } from '../../setup/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import { RESTING_RING_ANGLE } from '../../state/health';
 import type { Services } from '../../shared/services';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
 import {

@@ -4,7 +4,7 @@
 import { isReply, type ServerResult } from '../../account/client';
 import { failureName } from '../../shared/actionContext';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { BloodEntry, HeartRateSample } from '../../store/records';
 import { createTimeTexts, type DayBounds } from '../../store/timeText';
 import { bloodReadingsOf, heartRatesOf } from '../historyMapping';

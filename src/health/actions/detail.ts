@@ -3,7 +3,7 @@
 // load is applied, so a slow earlier one never replaces the period chosen since.
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { periodStatisticsOf, type SleepPeriod, type SportPeriod } from '../periodStatistics';
 
 /** The `latest` list every period load of the detail screen counts in. */

@@ -5,7 +5,7 @@ import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
 import { closeMeasure, closingOf, oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';

@@ -2,7 +2,7 @@
 // month bars, the weekday picks, the newest readings and the last-sync line.
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { distanceFigure, progressOf } from '../homeData';
 
 /** Dispatches `BLUETOOTHSTATE` with the state text ("sync", "bluetooth-off", ...). */

@@ -4,7 +4,7 @@ import { failureName } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { TextKey } from '../../texts/types';
 
 type Kind = 'heartRate' | 'blood';

@@ -2,7 +2,7 @@
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { createTimeTexts } from '../../store/timeText';
 import { decodeNotice, isOlderFirmware, type Notice } from '../measurementNotice';
 import { serverHistoryOf } from '../serverHistory';

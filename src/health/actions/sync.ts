@@ -7,7 +7,7 @@ import type { AlertButton } from '../../platform/alert';
 import { phoneAlert } from '../../shared/phoneAlert';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppDispatch, AppThunk } from '../../state/store';
+import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { serverHistoryOf } from '../serverHistory';
 import { historyStep, READ_TIMEOUT, syncStateOf, watchStage, type SyncResult } from '../sync/driver';
 

@@ -1,7 +1,7 @@
 // The weather line of the home tab.
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { weatherPicture } from '../weather';
 
 /** The city at the position ("latitude,longitude") and its current weather; a failure keeps the old line. */

@@ -1,6 +1,6 @@
 // What the run screen takes from the services: a recorder over the clock, the unit format and the
 // profile in the settings store, and the upload of a stopped run's new segments.
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { RunRecord } from '../figures';
 import { createRunRecorder, type RunRecorder } from '../recorder';

@@ -6,7 +6,7 @@ import { isReply, type ServerReply } from '../../account/client';
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { PlainRecord } from '../../state/helpers';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { parseLatLng } from '../geocoding';
 import { joinRunSegments } from '../runList';
 

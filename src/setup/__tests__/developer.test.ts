@@ -1,5 +1,5 @@
 // The developers' test page writes the known watches to the log without what identifies them.
-import type { Services } from '../../state';
+import type { Services } from '../../shared/services';
 import type { DeviceEntry } from '../../store/records';
 import { testQueryDevices } from '../actions/developer';
 import { TEST_DEVICE } from '../devTestModule';

@@ -6,7 +6,7 @@ import { keptPer } from '../../flow/keptPer';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { failureText } from '../../watch/operations/exchange';
 import { bindProcess, storeBoundWatch } from '../bind/bindProcess';
 import { packageForWatchInUpdateMode } from '../bind/updateMode';

@@ -6,7 +6,7 @@ import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import type { Services } from '../../shared/services';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { ByteValue } from '../../watch/utils';
 import { NO_SCREEN, fastModeKeyCodes, type CalibrationScreen, type FastModeHold } from '../calibration';
 import { syncActionsOf } from '../connection';

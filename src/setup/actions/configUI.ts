@@ -1,7 +1,7 @@
 // Copies the bound watch's feature flags into the `configUI` slice.
 import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { boundWatchRead } from '../../state/session';
 import { configUIOf, deviceModuleOf } from '../deviceModule';
 

@@ -1,6 +1,6 @@
 // The developers' test page: connect the bound watch, and list the known watches in the log.
 import { failureName } from '../../shared/actionContext';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { syncActionsOf } from '../connection';
 import { queryDevices, rowsForLog } from '../devTestModule';
 

@@ -1,7 +1,7 @@
 // The device management's steps: what it shows of the stored watch, the unbind, and the way to
 // the hand calibration that fits the model.
 import { actionContext, failureName } from '../../shared/actionContext';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { unpairWatch } from '../../watch/operations/binding';
 import { syncActionsOf } from '../connection';
 import { getDeviceModule, isPaired } from '../deviceModule';

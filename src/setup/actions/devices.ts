@@ -3,7 +3,7 @@
 // which watch the app talks to, so nothing here clears them on an empty table or a delete.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { initView } from '../../health/actions/home';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { DeviceEntry } from '../../store/records';
 import type { PlainValues } from '../../store/settingsStore';

@@ -2,7 +2,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { ActionTypes as T } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import type { ByteValue } from '../../watch/utils';
 import { syncActionsOf } from '../connection';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NavOutView } from './NavOutView';
 import { images } from '../resources';
 import { createRecordingNavigator } from '../router/navigator';
-import { testStore } from '../../state/testSupport';
+import { testStore } from '../../state/__tests__/testSupport';
 import { StoreProvider } from '../StoreProvider';
 
 const render = (element: ReactElement) => draw(<StoreProvider store={testStore()}>{element}</StoreProvider>);

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SettingsFrame } from './SettingsFrame';
 import { ActionTypes } from '../../state/actionTypes';
 import { redTheme } from '../../state/themes';
-import { testStore } from '../../state/testSupport';
+import { testStore } from '../../state/__tests__/testSupport';
 import { createRecordingNavigator } from '../router/navigator';
 import { StoreProvider } from '../StoreProvider';
 import { testServices } from '../../app/testServices';

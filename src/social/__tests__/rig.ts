@@ -10,7 +10,8 @@ import { createFakeReachability, type FakeReachability } from '../../platform/ne
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import type { ImagePicker } from '../../platform/imagePicker/types';
-import { createAppStore, type AppStore } from '../../state';
+import { createAppStore } from '../../state';
+import { type AppStore } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { testServices } from '../../app/testServices';
 import { createTexts } from '../../texts/chooser';

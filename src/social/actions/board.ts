@@ -4,7 +4,7 @@
 import { isReply } from '../../account/client';
 import { refusalMessage } from '../../account/profile/outcome';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { boardDate, splitWorldBoard } from '../board';
 import { boardEntryOf, listOf, pendingFriendOf, type LeaderBoardEntry, type PendingFriend } from '../members';
 

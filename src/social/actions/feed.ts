@@ -5,7 +5,7 @@ import { isReply } from '../../account/client';
 import { getNowFormatDate } from '../../account/validators';
 import type { PictureFile } from '../../platform/imagePicker/types';
 import type { Services } from '../../shared/services';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { dynamicsOf, FEED_PAGE_SIZE, picturePaths, type FriendDynamic } from '../feed';
 
 export const FEED_LIST = 'friendDynamic';

@@ -1,7 +1,7 @@
 // The member search and the friend request of the find-friends screen.
 import { isReply } from '../../account/client';
 import { refusalMessage } from '../../account/profile/outcome';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { listOf, searchAccountOf, type FriendSearchAccount } from '../members';
 
 export const SEARCH_LIST = 'findFriends';

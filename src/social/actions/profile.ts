@@ -1,6 +1,6 @@
 // A friend's personal best and daily average, for the profile screen.
 import { isReply } from '../../account/client';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { figure } from '../members';
 
 /** 1 the personal best, 0 the daily average. */

@@ -4,7 +4,7 @@
 import { initView, refreshSyncLastTime, stopSync, sync, type SyncOptions } from '../../health/actions';
 import { getCityName } from '../../health/actions/weather';
 import { isPaired } from '../../setup/deviceModule';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 
 export const STOP_SYNC_AFTER_MS = 120_000;

@@ -15,7 +15,8 @@ import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from './logout';
-import { boundWatchRead, type Services } from '../../state';
+import { boundWatchRead } from '../../state';
+import { type Services } from '../../shared/services';
 import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from '../../platform/alert';
 

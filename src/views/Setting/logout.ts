@@ -7,7 +7,7 @@ import { AppActions } from '../../account/actions';
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { ToolsState } from '../../account/tools';
 import type { Navigator } from '../../shell/router/navigator';
-import type { AppThunk } from '../../state';
+import type { AppThunk } from '../../shared/appStore';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceManager } from '../../watch/deviceManager';
 

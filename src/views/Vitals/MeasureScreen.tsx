@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReadingKind } from '../../health/actions/measurements';
 import { NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk } from '../../shared/appStore';
 import { useBoundWatch, type BoundWatch } from './boundWatch';
 import { MeasureTabs } from './MeasureTabs';
 import { StatisticsPage } from './StatisticsPage';

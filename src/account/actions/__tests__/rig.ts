@@ -19,7 +19,7 @@ import { createDevChecks, createStateGuard } from '../../../state/devChecks';
 import { createRootReducer, type RootState } from '../../../state/rootReducer';
 import type { Services } from '../../../shared/services';
 import { testServices } from '../../../app/testServices';
-import type { AppDispatch } from '../../../state/store';
+import type { AppDispatch } from '../../../shared/appStore';
 import { createTestStore, type TestStoreOptions } from '../../../store/testing';
 import { createAccountApi, type AccountApi } from '../../api';
 import { createAccountClient } from '../../client';

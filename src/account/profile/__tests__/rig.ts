@@ -5,6 +5,7 @@ import { createTexts, type TextKey } from '../../../texts';
 import { createRecordingNavigator } from '../../../shell/router/navigator';
 import type { RootState } from '../../../state/rootReducer';
 import { createAppStore } from '../../../state/store';
+import type { AppStore } from '../../../shared/appStore';
 import { testServices } from '../../../app/testServices';
 import type { LocalStore } from '../../../store/localStore';
 import { createTestStore } from '../../../store/testing';
@@ -20,7 +21,7 @@ export const text = (key: TextKey): string => texts[key];
 
 export interface Rig {
   harness: Harness;
-  store: ReturnType<typeof createAppStore>;
+  store: AppStore;
   local: ReturnType<typeof createTestStore>;
   navigator: ReturnType<typeof createRecordingNavigator>;
   tools: ReturnType<typeof createTools>;

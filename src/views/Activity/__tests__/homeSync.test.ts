@@ -1,6 +1,6 @@
 import { createBleEventEmitter } from '../../../platform/ble/eventSource';
 import { createAppStore } from '../../../state/store';
-import { movableClock } from '../../../state/testSupport';
+import { movableClock } from '../../../state/__tests__/testSupport';
 import { testServices } from '../../../app/testServices';
 import {
   batteryShown,

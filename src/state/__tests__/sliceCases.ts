@@ -2,7 +2,7 @@
 // deep-frozen before every dispatch) and checks the one slice it is about.
 import type { UnknownAction } from 'redux';
 
-import type { RootState } from './index';
+import type { RootState } from '../index';
 import { replay, testStore } from './testSupport';
 
 type SliceName = keyof RootState;

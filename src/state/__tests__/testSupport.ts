@@ -3,10 +3,11 @@
 // in place throws instead of passing.
 import type { UnknownAction } from 'redux';
 
-import type { Clock } from '../watch/clock';
-import { createAppStore, type AppStore } from './store';
-import type { Services } from '../shared/services';
-import { testServices } from '../app/testServices';
+import type { Clock } from '../../watch/clock';
+import { createAppStore } from '../store';
+import { type AppStore } from '../../shared/appStore';
+import type { Services } from '../../shared/services';
+import { testServices } from '../../app/testServices';
 
 /** Tuesday 2024-05-14 20:00 UTC, which is Wednesday 04:00 at UTC+8. */
 export const WEDNESDAY_AT_UTC8 = Date.UTC(2024, 4, 14, 20, 0, 0);
