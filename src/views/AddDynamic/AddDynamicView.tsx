@@ -15,7 +15,7 @@ import {
   TwoButtonDialog,
 } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { publishDynamic } from '../../social/actions/feed';
 import { acceptPress, MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
@@ -50,16 +50,15 @@ export function AddDynamicView() {
   const [dialogVisible, setDialogVisible] = useState(false);
   const input = useRef<TextInput>(null);
   const publishing = useRef(false);
-  const live = useRef(true);
+  const live = useMounted();
   const afterSheetCloses = useAfterSheetCloses();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       DialogLoading.dismis(PUBLISH_OVERLAY);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const openSelectImages = () => {
     if (!acceptPress(services, 'chooser', clock.now())) return;

@@ -7,7 +7,7 @@ import { distanceUnitKey } from '../../account/tools';
 import { buildSettings } from '../../config';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
 import { queryFriendHistory, type FriendFigures, type ProfileChoice } from '../../social/actions/profile';
@@ -27,7 +27,7 @@ export function FriendProfileView({ ddId, userName, uri, baseUrl = buildSettings
   const { width } = useAppWindow();
   const [choose, setChoose] = useState<ProfileChoice>(0);
   const [figures, setFigures] = useState<FriendFigures | null>({ steps: 0, kcal: 0, km: 0 });
-  const live = useRef(true);
+  const live = useMounted();
 
   const query = (choice: ProfileChoice) => {
     setChoose(choice);
@@ -44,10 +44,8 @@ export function FriendProfileView({ ddId, userName, uri, baseUrl = buildSettings
   const first = useRef(query);
 
   useEffect(() => {
-    live.current = true;
     first.current(0);
     return () => {
-      live.current = false;
       DialogLoading.dismis(PROFILE_OVERLAY);
     };
   }, []);

@@ -1,7 +1,7 @@
 // One board page: the friend board under the requests waiting for the user (tab 0), or the world
 // board under the user's own entry (tab 1). It loads when shown, whenever `flag` changes and on a
 // refresh; it applies only its newest answer, and a failed load hides the board.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -9,7 +9,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { buildSettings } from '../../config';
 import { DialogLoading, Loading, NO_SELF_HIDE, RefreshScrollView } from '../../shell/controls';
 import { Line } from '../../shell/controls/common/Line';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { deleteFriend, queryBoard, type BoardAnswer, type BoardTab } from '../../social/actions/board';
 import { handleImage, type LeaderBoardEntry, type PendingFriend } from '../../social/members';
@@ -47,7 +47,7 @@ export function LeaderBoardList({
   const [shown, setShown] = useState<Shown | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
   const [currentList, setCurrentList] = useState<BoardTab>(selectTab);
-  const live = useRef(true);
+  const live = useMounted();
 
   // Asks for a board; what it answers is applied by `apply`, so no state changes inside an effect.
   const load = useCallback(
@@ -60,28 +60,29 @@ export function LeaderBoardList({
     [dispatch],
   );
 
-  const apply = useCallback((tab: BoardTab, answer: BoardAnswer) => {
-    if (!live.current || answer.kind === 'stale' || answer.kind === 'offline') return;
-    DialogLoading.dismis(boardOverlay(tab));
-    if (answer.kind === 'failed') {
-      setShown(null);
-      return;
-    }
-    setCurrentList(tab);
-    setShown(
-      answer.kind === 'friends'
-        ? { tab, rows: answer.rows, pending: answer.pending, own: null }
-        : { tab, rows: answer.rows, pending: [], own: answer.own },
-    );
-  }, []);
+  const apply = useCallback(
+    (tab: BoardTab, answer: BoardAnswer) => {
+      if (!live.current || answer.kind === 'stale' || answer.kind === 'offline') return;
+      DialogLoading.dismis(boardOverlay(tab));
+      if (answer.kind === 'failed') {
+        setShown(null);
+        return;
+      }
+      setCurrentList(tab);
+      setShown(
+        answer.kind === 'friends'
+          ? { tab, rows: answer.rows, pending: answer.pending, own: null }
+          : { tab, rows: answer.rows, pending: [], own: answer.own },
+      );
+    },
+    [live],
+  );
 
   const query = useCallback((tab: BoardTab) => load(tab).then((answer) => apply(tab, answer)), [load, apply]);
 
   useEffect(() => {
-    live.current = true;
     void load(selectTab).then((answer) => apply(selectTab, answer));
     return () => {
-      live.current = false;
       DialogLoading.dismis(boardOverlay(selectTab));
     };
   }, [load, apply, selectTab, flag]);

@@ -1,14 +1,14 @@
 // The runs of one calendar month: a month bar with its picker, pull-to-refresh and one card per
 // run, which opens the run's route map. Cards show only under the month they were asked for: a
 // failed or overtaken query never leaves another month's runs under the chosen one.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { distanceUnitKey } from '../../account/tools';
 import { getRunData } from '../../runs/actions/runData';
 import { monthBounds, monthText, parseMonth, runCardTexts, runMapDataOf } from '../../runs/runList';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { PlainRecord } from '../../state/helpers';
 import { localFields } from '../../watch/utils/time';
@@ -29,7 +29,7 @@ export function RunListView() {
   const [selectMonth, setSelectMonth] = useState(() => monthText(now.year, now.month));
   const [shown, setShown] = useState<Shown>(null);
   const [picking, setPicking] = useState(false);
-  const live = useRef(true);
+  const live = useMounted();
 
   const query = useCallback(
     (month: string) => {
@@ -43,17 +43,13 @@ export function RunListView() {
           setShown({ month, failed: outcome === 'failed' });
         });
     },
-    [dispatch, services],
+    [dispatch, services, live],
   );
 
   useEffect(() => {
-    live.current = true;
     // The route map asks for the position later; Android asks for the permission here, unawaited.
     if (os === 'android') void permissions.requesFindLocationPermission().catch(() => false);
     query(monthText(now.year, now.month));
-    return () => {
-      live.current = false;
-    };
   }, [os, permissions, query, now]);
 
   const choose = (year: string, month: string) => {

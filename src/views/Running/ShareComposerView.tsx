@@ -17,7 +17,7 @@ import { distanceUnitKey } from '../../account/tools';
 import { pickAfterClean } from '../../platform/imagePicker/pickAfterClean';
 import { NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppSelector, useServices } from '../../shell/hooks';
+import { useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
 import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
@@ -48,13 +48,11 @@ export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMa
   const [bigImgValue, setBigImgValue] = useState<ImageSourcePropType | undefined>(pictures.bigs[0]);
   const [choosing, setChoosing] = useState(false);
   const frame = useRef<View | null>(null);
-  const live = useRef(true);
+  const live = useMounted();
   const afterSheetCloses = useAfterSheetCloses();
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       // The captured map is this screen's to drop; a new share of the map captures it afresh.
       if (screenImg) void runs.viewCapture.release(screenImg);
     };

@@ -10,7 +10,7 @@ import { scanViewInit, selectDevice, stopPair, stopScan, updateDeviceArr } from 
 import { answerScanDialog, scanForWatches, type ScanDialog } from '../../setup/scan';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
 import { PlainLoading } from '../../shell/controls/common/PlainLoading';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
 import { syncAfterScan } from '../Activity/homeSync';
@@ -44,19 +44,21 @@ export function ScanAndConnectDeviceView() {
   const devices = deviceArray as unknown as readonly FoundDevice[];
   const [dialog, setDialog] = useState<ScanDialog | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
+  const live = useMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const show = useCallback((next: ScanDialog | null) => {
-    if (live.current && next !== null) setDialog(next);
-  }, []);
+  const show = useCallback(
+    (next: ScanDialog | null) => {
+      if (live.current && next !== null) setDialog(next);
+    },
+    [live],
+  );
   const scan = useCallback(() => {
     scanForWatches(services).then(show, () => log('scan: not started'));
   }, [services, show]);
 
   // Before the first drawing: no bind left running, an empty list, the scan and its one subscription.
   useLayoutEffect(() => {
-    live.current = true;
     dispatch(stopPair());
     dispatch(scanViewInit());
     const found = services.bleEvents.addListener('Device', (list) => {
@@ -64,7 +66,6 @@ export function ScanAndConnectDeviceView() {
     });
     scan();
     return () => {
-      live.current = false;
       // The wearer left: a bind still under way is cancelled, quietly.
       dispatch(stopPair());
       dispatch(stopScan());
