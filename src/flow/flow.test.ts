@@ -3,6 +3,7 @@ import {
   NEVER_CANCELLED,
   createCancelSource,
   createLatestRequests,
+  createSerialLine,
   isQuietCancel,
   untilCancelled,
 } from './index';
@@ -78,5 +79,46 @@ describe('cancel tokens', () => {
     ['nothing', undefined, false],
   ])('%s is a quiet cancel: %s', (_name, failure, quiet) => {
     expect(isQuietCancel(failure)).toBe(quiet);
+  });
+});
+
+describe('serial line', () => {
+  it('starts each job once the one before has settled, a failed one too, and hands each its outcome', async () => {
+    const line = createSerialLine();
+    const events: string[] = [];
+    const releases: (() => void)[] = [];
+    const job = (name: string, fails: boolean) => () => {
+      events.push(`start ${name}`);
+      return new Promise<string>((resolve, reject) => {
+        releases.push(() => {
+          events.push(`end ${name}`);
+          if (fails) reject(new Error(name));
+          else resolve(name);
+        });
+      });
+    };
+    const first = line.run(job('first', false));
+    const second = line.run(job('second', true));
+    const third = line.run(job('third', false));
+    // Settled here, so the failure is never left unhandled while the jobs wait.
+    const settled = Promise.allSettled([first, second, third]);
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Only the job under way has started; the next waits for it.
+      expect(releases).toHaveLength(i + 1);
+      releases[i]?.();
+    }
+    expect(events).toEqual([
+      'start first',
+      'end first',
+      'start second',
+      'end second',
+      'start third',
+      'end third',
+    ]);
+    await settled;
+    await expect(first).resolves.toBe('first');
+    await expect(second).rejects.toThrow('second');
+    await expect(third).resolves.toBe('third');
   });
 });

@@ -3,6 +3,7 @@
 // when the run screens next ask the server), so no run is lost and none is sent twice.
 import type { AccountApi, RunUploadRecord } from '../account/api';
 import { isReply } from '../account/client';
+import { createSerialLine } from '../flow/serial';
 import type { Clock } from '../watch/clock';
 import type { RunRecord } from './figures';
 
@@ -60,12 +61,7 @@ export function createRunUploads(options: RunUploadsOptions): RunUploads {
   const { api, store, clock } = options;
   const log = options.log ?? ((line: string) => console.log(line));
   // One send at a time, so two stops never read and write the kept runs over each other.
-  let chain: Promise<unknown> = Promise.resolve();
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = chain.then(work, work);
-    chain = next.catch(() => undefined);
-    return next;
-  };
+  const line = createSerialLine();
 
   async function send(accountId: string, run: readonly RunRecord[]): Promise<boolean> {
     const body: RunUploadRecord = {
@@ -99,7 +95,7 @@ export function createRunUploads(options: RunUploadsOptions): RunUploads {
 
   return {
     upload: (segments) =>
-      serial(async () => {
+      line.run(async () => {
         if (segments.length === 0) return 'nothing';
         const accountId = (await store.getAccountId()) ?? '';
         // Each segment carries the points recorded up to this send.
@@ -115,7 +111,7 @@ export function createRunUploads(options: RunUploadsOptions): RunUploads {
       }),
 
     sendKept: () =>
-      serial(async () => {
+      line.run(async () => {
         const accountId = await store.getAccountId();
         return accountId ? sendKeptOf(accountId) : 0;
       }),
