@@ -14,7 +14,7 @@ import type { DeviceManager } from '../../watch/deviceManager';
 import type { AlertButton } from '../../platform/alert';
 import { reConfigUI } from '../../setup/actions/configUI';
 import { AppSetting, type AppSettingDeps } from './AppSetting';
-import { CLEAN_UP_LOG_PREFIX } from './logout';
+import { CLEAN_UP_LOG_PREFIX } from '../../account/actions/logout';
 
 const BASE = 'https://accounts.example.com';
 

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../s
 import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shell/router/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
-import { logout, type LogoutOptions } from './logout';
+import { logout, type LogoutOptions } from '../../account/actions/logout';
 import { boundWatchRead } from '../../state';
 import { type Services } from '../../shared/services';
 import type { LocalStore } from '../../store/localStore';

@@ -3,9 +3,8 @@
 // and the navigation waits for all of them, so a failed step never leaves the next start signed in.
 import type { UnknownAction } from 'redux';
 
-import { AppActions } from '../../account/actions';
 import { failureName as failureKind } from '../../shared/actionContext';
-import type { ToolsState } from '../../account/tools';
+import type { ToolsState } from '../tools';
 import type { Navigator } from '../../shell/router/navigator';
 import type { AppThunk } from '../../shared/appStore';
 import type { LocalStore } from '../../store/localStore';
@@ -97,12 +96,12 @@ export interface LogoutOptions {
   /** The services' `Tools` unless given. */
   tools?: LogoutDeps['tools'];
   /** The feature flags of the bound model, read again once the login scene is up. */
-  reConfigUI?: () => UnknownAction | AppThunk<unknown>;
+  reConfigUI: () => UnknownAction | AppThunk<unknown>;
   log?: (line: string) => void;
 }
 
 /** The logout action: the store, the watch link and the router come from the services. */
-export function logout(options: LogoutOptions = {}): AppThunk<Promise<string[]>> {
+export function logout(options: LogoutOptions): AppThunk<Promise<string[]>> {
   return async (dispatch, _getState, services) => {
     const log = options.log ?? ((line: string) => console.log(line));
     const failed = await runLogout({
@@ -112,7 +111,7 @@ export function logout(options: LogoutOptions = {}): AppThunk<Promise<string[]>>
       navigator: options.navigator ?? services.navigator,
       log,
     });
-    dispatch((options.reConfigUI ?? AppActions.reConfigUI)());
+    dispatch(options.reConfigUI());
     return failed;
   };
 }

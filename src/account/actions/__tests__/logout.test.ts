@@ -1,19 +1,20 @@
-import { until } from '../../account/actions/__tests__/rig';
-import { createTools } from '../../account/tools';
-import type { ProtectedStore } from '../../platform/secure/protectedStore';
-import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
-import { writeEach, type KeyValueStorage } from '../../platform/storage/keyValueStorage';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import { createRecordingNavigator } from '../../shell/router/navigator';
-import { ActionTypes, createAppStore } from '../../state';
-import { testServices } from '../../app/testServices';
-import { buildLocalStore } from '../../store/localStore';
-import { createBetterSqliteDriver } from '../../store/sql/sqlite.better';
-import { TEST_BUNDLE_ID, tempFolder } from '../../store/testing';
-import { fixedZoneClock } from '../../watch/clock';
-import { createHarness } from '../../watch/__tests__/deviceManagerHarness';
-import type { WatchPlatform } from '../../watch/link';
-import { CLEAN_UP_LOG_PREFIX, logout, runLogout } from './logout';
+import { until } from './rig';
+import { createTools } from '../../tools';
+import type { ProtectedStore } from '../../../platform/secure/protectedStore';
+import { createMemoryProtectedStore } from '../../../platform/secure/memoryProtectedStore';
+import { writeEach, type KeyValueStorage } from '../../../platform/storage/keyValueStorage';
+import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
+import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { ActionTypes, createAppStore } from '../../../state';
+import { testServices } from '../../../app/testServices';
+import { buildLocalStore } from '../../../store/localStore';
+import { createBetterSqliteDriver } from '../../../store/sql/sqlite.better';
+import { TEST_BUNDLE_ID, tempFolder } from '../../../store/testing';
+import { fixedZoneClock } from '../../../watch/clock';
+import { reConfigUI } from '../../../setup/actions/configUI';
+import { createHarness } from '../../../watch/__tests__/deviceManagerHarness';
+import type { WatchPlatform } from '../../../watch/link';
+import { CLEAN_UP_LOG_PREFIX, logout, runLogout } from '../logout';
 
 const USER_ID = '4711';
 
@@ -233,7 +234,7 @@ describe('the logout action', () => {
         tools: rig.tools,
       }),
     });
-    const failed = await store.dispatch(logout({ log: (l) => rig?.logged.push(l) }));
+    const failed = await store.dispatch(logout({ log: (l) => rig?.logged.push(l), reConfigUI }));
     expect(failed).toEqual([]);
     expect(rig.navigator.calls).toEqual([{ op: 'reset', key: 'login', props: undefined }]);
     expect(rig.tools.isLogin).toBe(0);
