@@ -26,13 +26,12 @@ import { SleepDayBar } from '../charts/SleepDayBar';
 import type { SleepDayEntry } from '../charts/sleepGraph';
 import { WeekMonthChart } from '../charts/WeekMonthChart';
 import {
-  batteryShown,
   defaultSyncHooks,
   startHomeTriggers,
-  weatherShown,
   type HomeTriggers,
   type SyncHooks,
-} from './homeSync';
+} from '../../health/actions/homeSync';
+import { batteryShown, weatherShown } from './headerShown';
 
 export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: SyncHooks }) {
   const services = useServices();

@@ -13,7 +13,7 @@ import { PlainLoading } from '../../shell/controls/common/PlainLoading';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
-import { syncAfterScan } from '../Activity/homeSync';
+import { syncAfterScan } from '../../health/actions/homeSync';
 import { DeviceRow } from './DeviceRow';
 import { OneButtonDialog } from './OneButtonDialog';
 import { TipsSlider } from './TipsSlider';

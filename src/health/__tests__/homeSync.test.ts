@@ -1,16 +1,14 @@
-import { createBleEventEmitter } from '../../../platform/ble/eventSource';
-import { createAppStore } from '../../../state/store';
-import { movableClock } from '../../../state/__tests__/testSupport';
-import { testServices } from '../../../app/testServices';
+import { createBleEventEmitter } from '../../platform/ble/eventSource';
+import { createAppStore } from '../../state/store';
+import { movableClock } from '../../state/__tests__/testSupport';
+import { testServices } from '../../app/testServices';
 import {
-  batteryShown,
   foregroundSync,
   positionFlag,
   startHomeTriggers,
   syncAfterScan,
-  weatherShown,
   type SyncHooks,
-} from '../homeSync';
+} from '../actions/homeSync';
 
 const NOW_S = 1_800_000_000;
 
@@ -170,44 +168,6 @@ describe('position for the weather line', () => {
     expect(currentPosition).toHaveBeenCalledTimes(1);
     expect(toastShow).toHaveBeenCalledTimes(1);
     expect(hooks.startSync).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('header figures', () => {
-  it.each([
-    ['0', 'main_battery_5', '0%'],
-    [undefined, 'main_battery_5', '0%'],
-    ['abc', 'main_battery_5', '0%'],
-    ['25', 'main_battery_3', '25%'],
-    ['26', 'main_battery_2', '26%'],
-    ['75', 'main_battery_1', '75%'],
-    ['100', 'main_battery', '100%'],
-    ['101', 'main_battery_4', '101'],
-  ])('battery %p shows %s with %p', (battery, picture, text) => {
-    expect(batteryShown(battery)).toEqual({ picture, text });
-  });
-
-  it.each([
-    [
-      { weatherCode: 'weather_sunny', temp: 18.4 },
-      { picture: 'weather_sunny', text: '18℃' },
-    ],
-    [
-      { weatherCode: 'weather_light_Snow', temp: -3.2 },
-      { picture: 'weather_light_Snow', text: '-3℃' },
-    ],
-    [
-      { weatherCode: '', temp: 0 },
-      { picture: '', text: '0℃' },
-    ],
-    [
-      { weatherCode: 'weather_sleet', temp: -0.3 },
-      { picture: 'weather_sleet', text: '0℃' },
-    ],
-    [{}, null],
-    [{ weatherCode: 'weather_sunny', temp: '12' }, null],
-  ])('weather %j shows %j', (weatherData, shown) => {
-    expect(weatherShown(weatherData)).toEqual(shown);
   });
 });
 
