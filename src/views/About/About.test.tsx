@@ -11,7 +11,7 @@ import { StoreProvider } from '../../shell/StoreProvider';
 import { testServices } from '../../app/testServices';
 import { ActionTypes, createAppStore, orangeTheme } from '../../state';
 import { createSettingsStore } from '../../store/settingsStore';
-import type { AboutDeps } from './aboutActions';
+import type { AboutDeps } from '../../setup/actions/about';
 import { AboutAppView } from './AboutAppView';
 import { AboutUsView } from './AboutUsView';
 import { FaqView } from './FaqView';

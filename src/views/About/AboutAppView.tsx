@@ -5,10 +5,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NavOutView, SettingCell } from '../../shell/controls';
 import { useAppSelector } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
-import { handleAboutItem, readWatchFacts, type AboutDeps } from './aboutActions';
+import { handleAboutItem, readWatchFacts, type AboutDeps } from '../../setup/actions/about';
 import { useAboutDeps } from './aboutDeps';
 import { failureName as failureKind } from '../../shared/actionContext';
-import { UNREAD_FACTS, type AboutItem, type WatchFacts } from './helpPages';
+import { UNREAD_FACTS, type AboutItem, type WatchFacts } from '../../setup/helpPages';
 
 export interface AboutAppViewProps {
   title?: string;

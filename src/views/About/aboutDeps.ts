@@ -7,7 +7,7 @@ import { createWebPageHistory, type WebPageHistory } from '../../platform/faq';
 import { useServices } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
 import { systemAlert } from '../../platform/alert';
-import type { AboutDeps } from './aboutActions';
+import type { AboutDeps } from '../../setup/actions/about';
 
 export function useAboutDeps(given: Partial<AboutDeps> = {}): AboutDeps {
   const services = useServices();

@@ -1,7 +1,7 @@
 // What the about screen decides without drawing anything: which family's help pages a watch gets,
 // whether a stored bind flag means bound, and the feedback mail.
-import { allowedAddress } from '../../config/addresses';
-import type { MailRequest } from '../../platform/mail/types';
+import { allowedAddress } from '../config/addresses';
+import type { MailRequest } from '../platform/mail/types';
 
 export type HelpFamilyKey = 'Q78P' | 'k51' | 'k59' | 'k55';
 

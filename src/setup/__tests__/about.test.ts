@@ -4,8 +4,8 @@ import { createRecordingMailComposer } from '../../platform/mail/recording';
 import { createRecordingNavigator } from '../../shell/router/navigator';
 import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
-import { handleAboutItem, openFaq, readWatchFacts, type AboutDeps } from './aboutActions';
-import { readFaqAddress, DEFAULT_FAQ_ADDRESS, UNREAD_FACTS } from './helpPages';
+import { handleAboutItem, openFaq, readWatchFacts, type AboutDeps } from '../actions/about';
+import { readFaqAddress, DEFAULT_FAQ_ADDRESS, UNREAD_FACTS } from '../helpPages';
 
 const THEME = '#ff3a5d';
 const SERVICE = 'service@example.com';

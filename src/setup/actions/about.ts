@@ -3,8 +3,8 @@ import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shell/router/navigator';
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { LocalStore } from '../../store/localStore';
-import { isPaired } from '../../setup/deviceModule';
-import { feedbackMail, helpFamilyOf, type AboutItem, type WatchFacts } from './helpPages';
+import { isPaired } from '../deviceModule';
+import { feedbackMail, helpFamilyOf, type AboutItem, type WatchFacts } from '../helpPages';
 
 export type FactsSource = Pick<
   LocalStore,
