@@ -10,7 +10,7 @@ import { createRecordingBackgroundLocation } from '../../platform/backgroundLoca
 import { createRecordingShareSheet } from '../../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../../platform/viewCapture/recording';
 import { runRecorderFor, uploadRunData } from '../actions/recording';
-import { getAllDistance, getCountry, getRunData } from '../actions/runData';
+import { askRunPeriod, askRunTotals, getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
 import type { FetchLike } from '../geocoding';
 import { createRecorder } from './recorderRig';
@@ -225,6 +225,16 @@ describe('run data actions', () => {
     h.setOnline(true);
     await dispatch(getAllDistance(totalsBody));
     expect(store.getState().running.payload).toMatchObject({ totalDistance: 700 });
+  });
+
+  it("the screens' queries carry the signed-in account, the clock's stamp and its local times", async () => {
+    const { localStore, dispatch } = rig();
+    await localStore.setAccountId(ACCOUNT);
+    await dispatch(askRunTotals());
+    await expect(dispatch(askRunPeriod(monthBody.startTime, monthBody.endTime))).resolves.toBe('applied');
+    const asked = (path: string) => h.server.requests.filter((r) => r.path === path).map((r) => r.body);
+    expect(asked('/run/queryTotalRunData')).toEqual([expect.objectContaining(totalsBody)]);
+    expect(asked('/run/quryRunData')).toEqual([expect.objectContaining(monthBody)]);
   });
 
   it('only the newest month request is applied', async () => {

@@ -9,6 +9,7 @@ import type { PlainRecord } from '../../state/helpers';
 import type { AppThunk } from '../../shared/appStore';
 import { parseLatLng } from '../geocoding';
 import { joinRunSegments } from '../runList';
+import { periodQuery, totalsQuery } from '../runQueries';
 
 const TOTAL_FIELDS = ['totalStep', 'totalCalorie', 'totalDistance', 'totalDuration', 'totalDayTime'] as const;
 
@@ -65,6 +66,16 @@ export const getRunData =
     dispatch({ type: T.GPS_RUNDATA_REFRESH_FAILE });
     return 'failed';
   };
+
+/** The signed-in account's totals up to now. */
+export const askRunTotals = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) =>
+  dispatch(getAllDistance(await totalsQuery(services)));
+
+/** The signed-in account's runs between two local times. */
+export const askRunPeriod =
+  (startTime: string, endTime: string): AppThunk<Promise<RunListOutcome>> =>
+  async (dispatch, _getState, services) =>
+    dispatch(getRunData(await periodQuery(services, startTime, endTime)));
 
 /** Whether the position "lat,lng" lies in China; a failed lookup keeps the flag. */
 export const getCountry =

@@ -4,14 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { distanceUnitKey } from '../../account/tools';
-import { getAllDistance } from '../../runs/actions/runData';
+import { askRunTotals } from '../../runs/actions/runData';
 import { distanceText } from '../../runs/runList';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { numberOrNull } from '../../state/numbers';
-import { totalsQuery } from './runQueries';
 
 export const RUNNING_OVERLAY = 'running';
 /** The run button's own text, the same in every language. */
@@ -19,8 +18,7 @@ const GO = 'GO';
 
 export function RunHomeView() {
   const dispatch = useAppDispatch();
-  const services = useServices();
-  const { navigator, tools } = services;
+  const { navigator, tools } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const unitFormat = useAppSelector((s) => s.session.UnitFormat);
   const { payload, loading } = useAppSelector((s) => s.running);
@@ -29,9 +27,9 @@ export function RunHomeView() {
   const [shownMetres, setShownMetres] = useState<number | null>(null);
 
   useEffect(() => {
-    void totalsQuery(services).then((body) => dispatch(getAllDistance(body)));
+    void dispatch(askRunTotals());
     // The totals are asked for once, when the screen opens (and again after a run went up).
-  }, [dispatch, services]);
+  }, [dispatch]);
 
   const metres = numberOrNull(payload?.totalDistance);
   if (metres !== null && metres > 0 && metres !== shownMetres) setShownMetres(metres);

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { distanceUnitKey } from '../../account/tools';
-import { getRunData } from '../../runs/actions/runData';
+import { askRunPeriod } from '../../runs/actions/runData';
 import { monthBounds, monthText, parseMonth, runCardTexts, runMapDataOf } from '../../runs/runList';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
@@ -13,15 +13,13 @@ import { i18n, images } from '../../shell/resources';
 import type { PlainRecord } from '../../state/helpers';
 import { localFields } from '../../watch/utils/time';
 import { MonthPicker } from './MonthPicker';
-import { periodQuery } from './runQueries';
 
 /** Whose cards the list shows: the month of the last applied answer, or a failure of the chosen one. */
 type Shown = { month: string; failed: boolean } | null;
 
 export function RunListView() {
   const dispatch = useAppDispatch();
-  const services = useServices();
-  const { navigator, tools, clock, permissions, os } = services;
+  const { navigator, tools, clock, permissions, os } = useServices();
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const unitFormat = useAppSelector((s) => s.session.UnitFormat);
   const { payload, loading } = useAppSelector((s) => s.runData);
@@ -36,14 +34,12 @@ export function RunListView() {
       const parsed = parseMonth(month);
       if (!parsed) return;
       const { startTime, endTime } = monthBounds(parsed.year, parsed.month);
-      void periodQuery(services, startTime, endTime)
-        .then((body) => dispatch(getRunData(body)))
-        .then((outcome) => {
-          if (!live.current || outcome === 'stale') return;
-          setShown({ month, failed: outcome === 'failed' });
-        });
+      void dispatch(askRunPeriod(startTime, endTime)).then((outcome) => {
+        if (!live.current || outcome === 'stale') return;
+        setShown({ month, failed: outcome === 'failed' });
+      });
     },
-    [dispatch, services, live],
+    [dispatch, live],
   );
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { Animated, AppState, Image, StyleSheet, Text, TouchableOpacity, View } f
 import { distanceUnitKey } from '../../account/tools';
 import { MapPageView, type MapPageHandle } from '../../platform/mapView/MapPageView';
 import { runRecorderFor, uploadRunData } from '../../runs/actions/recording';
-import { getAllDistance, getCountry } from '../../runs/actions/runData';
+import { askRunTotals, getCountry } from '../../runs/actions/runData';
 import { secondToDate } from '../../runs/figures';
 import { runPageSource } from '../../runs/pages';
 import { createRunSession, GPS_MEDIUM, type RunQuestion, type RunSession } from '../../runs/runSession';
@@ -16,7 +16,6 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { systemAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import { totalsQuery } from './runQueries';
 
 export const MAPS_OVERLAY = 'maps';
 const GO = 'GO';
@@ -60,7 +59,7 @@ export function RunRecordingView() {
       backgroundLocation: runs.backgroundLocation,
       isIos: os === 'ios',
       close: () => navigator.pop(),
-      uploadedOnClose: () => void totalsQuery(services).then((body) => store.dispatch(getAllDistance(body))),
+      uploadedOnClose: () => void store.dispatch(askRunTotals()),
     });
   });
   const snap = useSyncExternalStore(session.subscribe, session.snapshot);

@@ -1,6 +1,6 @@
 // The bodies of the run screens' server queries: the request stamp, the account and the times.
-import type { Services } from '../../shared/services';
-import { formatLocal } from '../../watch/utils/time';
+import type { Services } from '../shared/services';
+import { formatLocal } from '../watch/utils/time';
 
 type Needs = Pick<Services, 'clock' | 'localStore'>;
 
