@@ -11,7 +11,9 @@ import { createPlatformLocation } from '../platform/location';
 import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformTimeZoneList } from '../platform/timeZones';
 import { createRunServices } from '../runs/services';
+import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
+import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { OTAMODEL } from '../setup/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
@@ -44,7 +46,8 @@ export interface AppServices extends Services {
   account: AppAccount;
 }
 
-type MadeLater = 'mail' | 'contacts' | 'timeZones' | 'weather' | 'location' | 'firmware' | 'runs';
+type MadeLater =
+  'mail' | 'contacts' | 'timeZones' | 'weather' | 'location' | 'firmware' | 'firmwareUpdate' | 'runs';
 
 export function createAppServices(): AppServices {
   const clock = systemClock;
@@ -111,7 +114,7 @@ export function createAppServices(): AppServices {
   };
   // The services no first screen uses are made when first read; the bundler inlines their imports
   // here (metro.config.js), so their modules are evaluated then too, not with start-up.
-  return madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
+  const all: AppServices = madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
     mail: () => createPlatformMailComposer(),
     contacts: () => createPlatformContactPicker(),
     timeZones: () => createPlatformTimeZoneList(backend),
@@ -122,6 +125,14 @@ export function createAppServices(): AppServices {
         localStore: store.localStore,
         api: account.api,
         files: createPlatformFirmwareFiles(),
+      }),
+    firmwareUpdate: () =>
+      createFirmwareUpdate({
+        manager: deviceManager,
+        events: backend.events,
+        store: store.localStore,
+        busy: OTAMODEL,
+        connect: () => syncActionsOf(all).connectDeviceWithoutToast(),
       }),
     runs: () =>
       createRunServices({
@@ -145,4 +156,5 @@ export function createAppServices(): AppServices {
         onKept: () => toast.toastShow(i18n.gps_upload_kept),
       }),
   });
+  return all;
 }

@@ -12,7 +12,9 @@ import { HealthBridge } from '../platform/health/healthBridge';
 import { createWeatherService } from '../health/weather';
 import { createNoPosition } from '../platform/location';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
+import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
+import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../setup/otaModel';
 import { createRunServices } from '../runs/services';
 import { createRecordingShareSheet } from '../platform/shareSheet/recording';
@@ -116,7 +118,8 @@ export function testServices(given: Partial<Services> = {}): Services {
       log: quiet,
     });
   const account = overrides.account ?? { api: createAccountApi({ client, appVersion: '1.0.0' }), network };
-  return {
+  const busy = overrides.busy ?? createBusyFlag({ log: () => undefined });
+  const services: Services = {
     clock,
     texts,
     toast,
@@ -150,7 +153,7 @@ export function testServices(given: Partial<Services> = {}): Services {
     ),
     location: createNoPosition(),
     home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
-    busy: createBusyFlag({ log: () => undefined }),
+    busy,
     firmware: createFirmwareCheck({
       localStore,
       api: account.api,
@@ -172,6 +175,15 @@ export function testServices(given: Partial<Services> = {}): Services {
       onKept: () => toast.toastShow(texts.gps_upload_kept),
       log: () => undefined,
     }),
+    // The flows over the members above; the connection is the one the finished services give.
+    firmwareUpdate: createFirmwareUpdate({
+      manager: deviceManager,
+      events: bleEvents,
+      store: localStore,
+      busy,
+      connect: () => syncActionsOf(services).connectDeviceWithoutToast(),
+    }),
     ...overrides,
   };
+  return services;
 }

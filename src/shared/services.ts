@@ -6,6 +6,7 @@ import type { HomeDataService } from '../health/homeData';
 import type { WeatherService } from '../health/weather';
 import type { PositionService } from '../platform/location/types';
 import type { FirmwareCheck } from '../setup/firmwareCheck';
+import type { FirmwareUpdate } from './firmwareUpdate';
 import type { BusyFlag } from '../setup/otaModel';
 import type { RunServices } from '../runs/services';
 import type { AccountApi } from '../account/api';
@@ -84,6 +85,8 @@ export interface Services {
   readonly busy: BusyFlag;
   /** The firmware check and the packages it fetched and checked. */
   readonly firmware: FirmwareCheck;
+  /** The firmware update's watch stages: battery, update mode, one transfer at a time, resync. */
+  readonly firmwareUpdate: FirmwareUpdate;
   /** The request counters of the lists that page or refresh: only the newest answer is applied. */
   readonly latest: LatestRequests;
   /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */

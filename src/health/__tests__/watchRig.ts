@@ -40,13 +40,14 @@ export async function startWatchRig(options: WatchRigOptions = {}) {
         queue,
         log: { log: () => {}, warn: () => {} },
       });
-      // The home figures reach the widget through this watch's module.
+      // The home figures reach the widget, and the flows the watch, through this watch's module.
       const withWatch = testServices({
         ...given,
         deviceManager: manager,
         ble: watch.ble,
         bleEvents: watch.events,
         home: undefined,
+        firmwareUpdate: undefined,
       });
       return options.adjust ? options.adjust(withWatch) : withWatch;
     },
