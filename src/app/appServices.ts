@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
+import { createMeasuringSession } from '../health/measuringSession';
 import { platformWeather } from '../health/weather';
 import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createPlatformContactPicker } from '../platform/contacts';
@@ -47,7 +48,15 @@ export interface AppServices extends Services {
 }
 
 type MadeLater =
-  'mail' | 'contacts' | 'timeZones' | 'weather' | 'location' | 'firmware' | 'firmwareUpdate' | 'runs';
+  | 'mail'
+  | 'contacts'
+  | 'timeZones'
+  | 'weather'
+  | 'location'
+  | 'firmware'
+  | 'firmwareUpdate'
+  | 'measuring'
+  | 'runs';
 
 export function createAppServices(): AppServices {
   const clock = systemClock;
@@ -134,6 +143,7 @@ export function createAppServices(): AppServices {
         busy: OTAMODEL,
         connect: () => syncActionsOf(all).connectDeviceWithoutToast(),
       }),
+    measuring: () => createMeasuringSession(),
     runs: () =>
       createRunServices({
         api: account.api,

@@ -8,6 +8,7 @@ import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
+import { createMeasuringSession } from '../health/measuringSession';
 import { HealthBridge } from '../platform/health/healthBridge';
 import { createWeatherService } from '../health/weather';
 import { createNoPosition } from '../platform/location';
@@ -183,6 +184,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       busy,
       connect: () => syncActionsOf(services).connectDeviceWithoutToast(),
     }),
+    measuring: createMeasuringSession(),
     ...overrides,
   };
   return services;

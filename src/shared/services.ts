@@ -7,6 +7,7 @@ import type { WeatherService } from '../health/weather';
 import type { PositionService } from '../platform/location/types';
 import type { FirmwareCheck } from '../setup/firmwareCheck';
 import type { FirmwareUpdate } from './firmwareUpdate';
+import type { MeasuringSession } from './measuring';
 import type { BusyFlag } from '../setup/otaModel';
 import type { RunServices } from '../runs/services';
 import type { AccountApi } from '../account/api';
@@ -87,6 +88,8 @@ export interface Services {
   readonly firmware: FirmwareCheck;
   /** The firmware update's watch stages: battery, update mode, one transfer at a time, resync. */
   readonly firmwareUpdate: FirmwareUpdate;
+  /** The heart-rate and blood-pressure screens' requests, closings and timers. */
+  readonly measuring: MeasuringSession;
   /** The request counters of the lists that page or refresh: only the newest answer is applied. */
   readonly latest: LatestRequests;
   /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */

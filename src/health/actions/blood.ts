@@ -10,15 +10,7 @@ import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates, startWave, waveStep } from '../measuring';
-import {
-  closeMeasure,
-  closingOf,
-  oneAtATime,
-  Refused,
-  sessionOf,
-  stopOnClose,
-  watchOf,
-} from './measureSession';
+import { oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
 
 export const PROGRESS_TICK_MS = 240;
 export const CURVE_TICK_MS = 1000;
@@ -43,40 +35,35 @@ export const initBloodData = (): AppThunk<Promise<void>> => async (dispatch, get
   }
 };
 
-function clearTimers(services: Services): boolean {
-  const session = sessionOf(services);
-  const running = session.timers.length > 0;
-  for (const timer of session.timers) clearInterval(timer);
-  session.timers = [];
-  return running;
-}
-
 /** The ring and the curve while a measurement runs; a pair still running is cleared first. */
 function startTimers(services: Services, dispatch: AppDispatch, width: number): void {
-  clearTimers(services);
+  const session = services.measuring;
   let angle = RESTING_RING_ANGLE;
   let wave = startWave();
-  const progress = setInterval(() => {
+  const progress = () => {
     if (angle < 360) {
       angle += PROGRESS_STEP;
       dispatch({ type: T.BLOOD_MEASUREING_ENDANGLE, endAngle: angle });
       return;
     }
     // The ring is full: the screen ends the measurement whether or not a result came.
-    clearTimers(services);
+    session.stopTimers();
     dispatch({ type: T.END_MEASURE });
-  }, PROGRESS_TICK_MS);
-  const curve = setInterval(() => {
+  };
+  const curve = () => {
     const step = waveStep(wave, width, CURVE_DIVISOR, Math.random);
     wave = step;
     if (step.draw !== null) dispatch({ type: T.BLOOD_MEASUREING_PATH, path: step.draw });
-  }, CURVE_TICK_MS);
-  sessionOf(services).timers = [progress, curve];
+  };
+  session.startTimers([
+    { everyMs: PROGRESS_TICK_MS, tick: progress },
+    { everyMs: CURVE_TICK_MS, tick: curve },
+  ]);
 }
 
 /** Clears the ring and curve timers. */
 export const release = (): AppThunk => (_dispatch, _getState, services) => {
-  clearTimers(services);
+  services.measuring.stopTimers();
 };
 
 /**
@@ -88,7 +75,7 @@ export const release = (): AppThunk => (_dispatch, _getState, services) => {
 export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>> =>
   oneAtATime('blood', async (dispatch, _getState, services) => {
     const ctx = actionContext(services);
-    const closing = closingOf(services, 'blood');
+    const closing = services.measuring.closing('blood');
     dispatch({ type: T.SEND_BLOOD_COMMAND });
     try {
       // It shows its own toast when it fails.
@@ -115,7 +102,7 @@ export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>
         dispatch({ type: T.BEGIN_MEASURE });
         startTimers(services, dispatch, width);
       } else {
-        clearTimers(services);
+        services.measuring.stopTimers();
         dispatch({ type: T.END_MEASURE });
       }
     } catch (failure) {
@@ -130,7 +117,7 @@ export const myMeasure = (command: 0 | 1, width: number): AppThunk<Promise<void>
 
 /** After a failed request: idle, unless a stop failed while the measurement still runs. */
 function stopFailed(command: 0 | 1, services: Services, dispatch: AppDispatch): void {
-  const stillRunning = command === 0 && sessionOf(services).timers.length > 0;
+  const stillRunning = command === 0 && services.measuring.timersRunning;
   // Only the waiting overlay goes: the values stay "--" and the ring keeps filling.
   dispatch({ type: stillRunning ? T.BEGIN_MEASURE : T.END_MEASURE });
 }
@@ -140,10 +127,10 @@ export const destroyBlood =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
     const ended = () => {
-      clearTimers(services);
+      services.measuring.stopTimers();
       dispatch({ type: T.END_MEASURE });
     };
-    closeMeasure(services, 'blood');
+    services.measuring.close('blood');
     ended();
     // A start already sent when the screen closed sets its timers once taken; the stop, queued
     // after it, clears them again.

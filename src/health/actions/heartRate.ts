@@ -8,7 +8,7 @@ import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';
 import { createTimeTexts } from '../../store/timeText';
 import { measuringStates } from '../measuring';
-import { closeMeasure, closingOf, oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
+import { oneAtATime, Refused, stopOnClose, watchOf } from './measureSession';
 
 /** Loads today's newest reading into the slice; a day without one changes nothing. */
 export const initHeartRate = (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
@@ -56,7 +56,7 @@ export const beginHeartRateMeasure = (
       dispatch({ type: T.MANUAL_HEARTRATE_BEGIN_MEASURE });
       callbacks.onStarted();
     };
-    const closing = closingOf(services, 'heartRate');
+    const closing = services.measuring.closing('heartRate');
     dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
     try {
       await watchOf(services).isAndroidBluetoochStatus();
@@ -97,7 +97,7 @@ export const destoryHeartRate =
   (name: string | null, address: string | null): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
     const ended = () => void dispatch({ type: T.MANUAL_HEARTRATE_END_MEASURE });
-    closeMeasure(services, 'heartRate');
+    services.measuring.close('heartRate');
     ended();
     await stopOnClose(services, { name, address }, () => watchOf(services).setManualHeartRateSwitchState(0), {
       ended,
