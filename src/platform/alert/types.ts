@@ -6,3 +6,8 @@ export interface AlertButton {
 }
 
 export type SystemAlert = (title: string, message: string, buttons?: readonly AlertButton[]) => void;
+
+/** What each form (form.ts, form.web.ts) exports. */
+export interface SystemAlertForm {
+  systemAlert: SystemAlert;
+}

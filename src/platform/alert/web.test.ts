@@ -1,5 +1,8 @@
 // The browser's form of the system alert: which button its confirm and alert dialogs take.
-import { systemAlert, type AlertButton } from './index.web';
+import { form } from './form.web';
+import type { AlertButton } from './types';
+
+const { systemAlert } = form;
 
 const g = globalThis as { confirm?: (text: string) => boolean; alert?: (text: string) => void };
 

@@ -1,9 +1,7 @@
-// The web keeps no position in the background: nothing to start or stop.
-import { noBackgroundLocation, type BackgroundLocation } from './types';
+// Keeping the position up while a run is recorded: form.native.ts on phones, form.ts on the web.
+import { form } from './form';
 
 export * from './types';
 export { createRecordingBackgroundLocation } from './recording';
 
-export function createPlatformBackgroundLocation(): BackgroundLocation {
-  return noBackgroundLocation;
-}
+export const { createPlatformBackgroundLocation } = form;

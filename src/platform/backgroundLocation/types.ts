@@ -15,3 +15,8 @@ export const noBackgroundLocation: BackgroundLocation = {
   startLocation: async () => undefined,
   stopLocation: async () => undefined,
 };
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface BackgroundLocationForm {
+  createPlatformBackgroundLocation: () => BackgroundLocation;
+}

@@ -1,5 +1,5 @@
 // Finding the app's own native BLE module. Kept apart from React Native so the
-// checks run in plain Node; index.native.ts hands in the real modules.
+// checks run in plain Node; form.native.ts hands in the real modules.
 import type { BleBackend, BleEventSource, CommonBleMethods } from './types';
 
 export interface NativeBleHost {

@@ -4,6 +4,7 @@
 //
 // Methods that only one platform's module has are optional here, so a caller has
 // to say what happens where the method is missing.
+import type { SimulatedWatch } from './simulated';
 
 export interface Subscription {
   remove(): void;
@@ -136,3 +137,10 @@ export const CONNECT_STATE_TEXT = {
 
 /** `getPeripheralState` value of a live link. */
 export const PERIPHERAL_CONNECTED = 2;
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface BleForm {
+  createBleBackend: () => BleBackend;
+  /** The watch behind the last backend made, for the browser tests' controls; null on a phone. */
+  simulatedWatch: () => SimulatedWatch | null;
+}

@@ -1,5 +1,6 @@
-// The web has no contact book: the scripted stand-in, which the dev hook drives.
-import { createStandInContactPicker, type StandInContactPicker } from './standIn';
+// The contact picker: form.native.ts on phones, the scripted stand-in (form.ts) on the web.
+import { form } from './form';
+
 export * from './types';
 export {
   createStandInContactPicker,
@@ -8,6 +9,4 @@ export {
   type ScriptedPick,
 } from './standIn';
 
-export function createPlatformContactPicker(): StandInContactPicker {
-  return createStandInContactPicker();
-}
+export const { createPlatformContactPicker } = form;

@@ -11,3 +11,8 @@ export interface ContactPicker {
   /** The picked contact, or null when the user cancelled. Rejects when the picker cannot open. */
   chooseContact(): Promise<PickedContact | null>;
 }
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface ContactPickerForm {
+  createPlatformContactPicker: () => ContactPicker;
+}

@@ -1,4 +1,5 @@
 // A help page of an outside site shown under a screen's header.
+import type { JSX } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageViewProps {
@@ -17,3 +18,13 @@ export interface WebPageHistory {
 }
 
 export const NO_PAGE_HISTORY = 'no page history';
+
+/** The app holds no page history of its own on either form: going back always leaves the page. */
+export function createWebPageHistory(): WebPageHistory {
+  return { goBack: () => Promise.reject(new Error(NO_PAGE_HISTORY)) };
+}
+
+/** What each form (form.tsx, form.native.tsx) exports. */
+export interface WebPageForm {
+  WebPageView: (props: WebPageViewProps) => JSX.Element;
+}

@@ -1,17 +1,7 @@
-// The web build: packages kept in memory.
-import { createMemoryFirmwareFiles, type MemoryFirmwareFiles } from './memory';
-import type { FirmwareFiles } from './types';
+// Where fetched firmware packages are kept: files on phones (form.native.ts), memory on the web (form.ts).
+import { form } from './form';
 
 export * from './types';
 export { createMemoryFirmwareFiles, type MemoryFirmwareFiles } from './memory';
 
-// One store for the whole page: the simulated watch reads the packages the app fetched into it.
-let pageFiles: MemoryFirmwareFiles | null = null;
-
-/** The page's package store, made on first use. */
-export function webFirmwareFiles(): MemoryFirmwareFiles {
-  pageFiles ??= createMemoryFirmwareFiles();
-  return pageFiles;
-}
-
-export const createPlatformFirmwareFiles = (): FirmwareFiles => webFirmwareFiles();
+export const { createPlatformFirmwareFiles } = form;

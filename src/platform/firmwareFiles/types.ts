@@ -34,3 +34,8 @@ export const PACKAGE_TOO_BIG = 'package too big';
 export const DOWNLOAD_ABORTED = 'download aborted';
 
 export const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,100}$/;
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface FirmwareFilesForm {
+  createPlatformFirmwareFiles: () => FirmwareFiles;
+}

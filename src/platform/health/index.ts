@@ -1,10 +1,9 @@
-// The web (and plain Node) has no health store: the bridge answers true and
-// calls nothing. index.native.ts reaches the iOS store.
-import { HealthBridge } from './healthBridge';
+// The health store: form.native.ts reaches the iOS store, form.ts (the web, plain Node) has none.
+import { form } from './form';
 
 export * from './types';
 export { HealthBridge } from './healthBridge';
 export { createRecordingHealthStore } from './recordingHealthStore';
 export type { RecordingHealthStore, HealthStoreCall } from './recordingHealthStore';
 
-export const nativeInterface = new HealthBridge(null);
+export const { nativeInterface } = form;

@@ -1,5 +1,6 @@
 // The bridge to the iOS health store, which the sync feeds with steps, heart
 // rate and blood pressure.
+import type { HealthBridge } from './healthBridge';
 
 /** One sample as the sync passes it; both dates are the record's time as ISO-8601 text. */
 export interface HealthSample {
@@ -26,3 +27,8 @@ export interface NativeHealthModule {
 }
 
 export type HealthSaveOperation = Exclude<keyof NativeHealthModule, 'initHealthKit'>;
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface HealthStoreForm {
+  nativeInterface: HealthBridge;
+}

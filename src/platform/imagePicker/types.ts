@@ -42,3 +42,10 @@ export interface ImagePicker {
   /** Removes the temporary files the picker made; never fails. */
   clean(): Promise<void>;
 }
+
+/** What each form (form.ts, form.web.ts) exports. */
+export interface ImagePickerForm {
+  createImagePicker: (log?: (line: string) => void) => ImagePicker;
+  /** The app's one picker. */
+  imagePicker: ImagePicker;
+}

@@ -1,24 +1,8 @@
-// In the browser the mail goes out as a mailto: link, which the browser hands to the user's mail
-// program; nothing reports back, so the outcome is "opened". index.native.ts holds the phone's composer.
-import { mailtoUrl } from './mailto';
-import { failedOutcome } from './failure';
-import { MAIL_UNAVAILABLE, type MailComposer } from './types';
+// Writing a mail: the phone's composer (form.native.ts) or a mailto: link in the browser (form.ts).
+import { form } from './form';
 
 export * from './types';
 export { mailtoUrl } from './mailto';
 export { createRecordingMailComposer, type RecordingMailComposer } from './recording';
 
-export function createPlatformMailComposer(): MailComposer {
-  return {
-    async mail(request) {
-      const location = globalThis.location;
-      if (location === undefined) return { error: MAIL_UNAVAILABLE, event: '' };
-      try {
-        location.assign(mailtoUrl(request));
-        return { error: '', event: 'opened' };
-      } catch (failure) {
-        return failedOutcome(failure);
-      }
-    },
-  };
-}
+export const { createPlatformMailComposer } = form;

@@ -20,3 +20,8 @@ export interface MailComposer {
 }
 
 export const MAIL_UNAVAILABLE = 'mail unavailable';
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface MailComposerForm {
+  createPlatformMailComposer: () => MailComposer;
+}

@@ -1,5 +1,6 @@
 // A web view that shows one map page and exchanges JSON texts with it. Only texts from the page's own
 // origin reach the screen, and the app's texts go only to that origin.
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface MapPageHandle {
@@ -59,4 +60,9 @@ export function frameText(event: FrameMessage, frameWindow: unknown, pageOrigin:
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return null;
   if (!isFromPage(event.origin, pageOrigin)) return null;
   return typeof event.data === 'string' ? event.data : null;
+}
+
+/** What each form (form.tsx, form.native.tsx) exports. */
+export interface MapPageForm {
+  MapPageView: ForwardRefExoticComponent<MapPageViewProps & RefAttributes<MapPageHandle>>;
 }

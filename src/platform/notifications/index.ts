@@ -1,11 +1,7 @@
-// The web has no notification listener: a stand-in that the browser tests raise notifications on
-// through the development hook (index.native.ts holds the phone's).
-import type { BleBackend } from '../ble/types';
-import { createStandInNotificationListener } from './standIn';
-import type { PhoneNotificationListener } from './types';
+// The phone's notification listener: the BLE module's own on phones (form.native.ts), a stand-in on the web
+// (form.ts).
+import { form } from './form';
 
 export * from './types';
 
-export function createPlatformNotificationListener(_backend: BleBackend): PhoneNotificationListener {
-  return createStandInNotificationListener();
-}
+export const { createPlatformNotificationListener } = form;

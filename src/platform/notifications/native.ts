@@ -1,5 +1,5 @@
 // The listener over the app's own BLE module. Kept apart from React Native so it runs in plain
-// Node; index.native.ts hands in the phone's backend.
+// Node; form.native.ts hands in the phone's backend.
 import type { BleBackend } from '../ble/types';
 import { toPhoneNotification, type PhoneNotificationListener } from './types';
 

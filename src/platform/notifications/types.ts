@@ -4,6 +4,7 @@
 // `initAndroidNotifications` starts the listener, whose catches arrive as the device-wide
 // event "Notification" with the fields below (any of them may be missing).
 import type { Subscription } from '../events/emitter';
+import type { BleBackend } from '../ble/types';
 
 export type { Subscription };
 
@@ -74,4 +75,9 @@ export function toPhoneNotification(payload: unknown): PhoneNotification | null 
     time: textOf(fields.time),
     whatType: textOf(fields.whatType),
   };
+}
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface NotificationListenerForm {
+  createPlatformNotificationListener: (backend: BleBackend) => PhoneNotificationListener;
 }

@@ -1,8 +1,6 @@
-// The web (and plain Node) has no Android runtime permissions: every request is
-// granted at once. index.native.ts asks the system on a phone.
-import { createPermissionHelper } from './permissionHelper';
-import { grantingPrompt } from './prompts';
-import type { PermissionHelper, PermissionLog } from './types';
+// Runtime permissions: form.native.ts asks the system on a phone, form.ts (the web, plain Node) grants
+// every request at once.
+import { form } from './form';
 
 export * from './types';
 export { createPermissionHelper } from './permissionHelper';
@@ -10,9 +8,4 @@ export type { PermissionHelperOptions } from './permissionHelper';
 export { grantingPrompt, createScriptedPrompt } from './prompts';
 export type { ScriptedPrompt } from './prompts';
 
-export function createPlatformPermissionHelper(
-  startPushService: () => void,
-  log?: PermissionLog,
-): PermissionHelper {
-  return createPermissionHelper({ prompt: grantingPrompt, startPushService, log });
-}
+export const { createPlatformPermissionHelper } = form;

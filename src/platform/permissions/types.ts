@@ -50,3 +50,8 @@ export interface PermissionLog {
   log(message: string): void;
   warn(message: string): void;
 }
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface PermissionsForm {
+  createPlatformPermissionHelper: (startPushService: () => void, log?: PermissionLog) => PermissionHelper;
+}

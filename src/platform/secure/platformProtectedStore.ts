@@ -1,7 +1,5 @@
-// Plain Node (tests, tools) has no protected store of its own: pass one in
-// (createMemoryProtectedStore). The app resolves the .native or .web file.
-import type { ProtectedStore } from './protectedStore';
+// The platform's protected store: the keychain or keystore on phones (form.native.ts), sealed values in
+// the browser (form.web.ts); plain Node (form.ts) has none: pass one in (createMemoryProtectedStore).
+import { form } from './form';
 
-export function createPlatformProtectedStore(): ProtectedStore {
-  throw new Error('no protected store on this platform');
-}
+export const { createPlatformProtectedStore } = form;

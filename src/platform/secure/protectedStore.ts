@@ -5,3 +5,8 @@ export interface ProtectedStore {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+
+/** What each form (form.ts, form.native.ts, form.web.ts) exports. */
+export interface ProtectedStoreForm {
+  createPlatformProtectedStore: () => ProtectedStore;
+}

@@ -1,14 +1,6 @@
-// Phones: the system share sheet through expo-sharing, loaded on the first share.
-import type { ShareSheet } from './types';
+// Sharing a picture: the system share sheet on phones (form.ts), a download in the browser (form.web.ts).
+import { form } from './form';
 
 export * from './types';
 
-export function createPlatformShareSheet(): ShareSheet {
-  return {
-    async sharePicture(uri, { dialogTitle }) {
-      const Sharing = await import('expo-sharing');
-      if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet');
-      await Sharing.shareAsync(uri, { mimeType: 'image/jpeg', UTI: 'public.jpeg', dialogTitle });
-    },
-  };
-}
+export const { createPlatformShareSheet } = form;

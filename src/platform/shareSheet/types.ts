@@ -11,3 +11,8 @@ export interface ShareSheet {
   /** Offers the picture at the address; resolves once the sheet was offered (or closed). */
   sharePicture(uri: string, options: SharePictureOptions): Promise<void>;
 }
+
+/** What each form (form.ts, form.web.ts) exports. */
+export interface ShareSheetForm {
+  createPlatformShareSheet: () => ShareSheet;
+}

@@ -35,3 +35,8 @@ export function toSocialProfile(value: unknown): SocialProfile | null {
     iconurl: textOf(fields.iconurl),
   };
 }
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface SocialSignInForm {
+  createPlatformSocialSignIn: () => SocialSignIn;
+}

@@ -1,10 +1,8 @@
-// The web: the list built from the browser's own zone data.
-import type { BleBackend } from '../ble/types';
-import { createIntlTimeZoneList } from './intl';
-import type { TimeZoneList } from './types';
+// The list of time zones: the BLE module's on phones (form.native.ts), the browser's zone data on the web
+// (form.ts).
+import { form } from './form';
+
 export * from './types';
 export { createIntlTimeZoneList, timeZoneEntries } from './intl';
 
-export function createPlatformTimeZoneList(_backend: BleBackend): TimeZoneList {
-  return createIntlTimeZoneList();
-}
+export const { createPlatformTimeZoneList } = form;

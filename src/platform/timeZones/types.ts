@@ -1,4 +1,5 @@
 // The phone's list of time zones, one entry per city, as the second-zone screen reads it.
+import type { BleBackend } from '../ble/types';
 
 export interface TimeZoneEntry {
   /** The city's name. */
@@ -27,4 +28,9 @@ export interface TimeZoneList {
 export function zoneMinutes(entry: TimeZoneEntry): number {
   const hours = entry.time_zone + (entry.time_zone_dst_flag ? entry.time_zone_dst : 0);
   return Math.round(hours * 60);
+}
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface TimeZoneListForm {
+  createPlatformTimeZoneList: (backend: BleBackend) => TimeZoneList;
 }

@@ -1,6 +1,8 @@
 import { ToastAndroid } from 'react-native';
 
-import { createShortToast } from './shortToast.android';
+import { form } from './form.android';
+
+const { createShortToast } = form;
 
 it("shows Android's own short toast, not the app's", () => {
   const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);

@@ -1,7 +1,4 @@
-// The system's short toast where the phone has one (shortToast.android.ts); elsewhere the app's own
-// toast stands in.
-import type { ToastShow } from './types';
+// The short toast: Android's own (form.android.ts); elsewhere the app's own toast stands in (form.ts).
+import { form } from './form';
 
-export function createShortToast(appToast: ToastShow): (text: string) => void {
-  return (text) => appToast(text);
-}
+export const { createShortToast } = form;

@@ -29,3 +29,9 @@ export interface ToastPlacement {
   os: string;
   windowHeight(): number;
 }
+
+/** What each form (form.ts, form.android.ts) exports. */
+export interface ShortToastForm {
+  /** The system's short toast where the phone has one; elsewhere the app's own toast stands in. */
+  createShortToast: (appToast: ToastShow) => (text: string) => void;
+}

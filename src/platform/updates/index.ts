@@ -1,9 +1,6 @@
-// The web and the tests have no over-the-air updates: the page itself is the latest build.
-import type { UpdateService } from './types';
+// Over-the-air updates: expo-updates on phones (form.native.ts), none on the web and in tests (form.ts).
+import { form } from './form';
 
 export * from './types';
 
-export const updateService: UpdateService = {
-  check: async () => null,
-  installNow: async () => {},
-};
+export const { updateService } = form;

@@ -11,3 +11,8 @@ export interface UpdateService {
   /** Downloads the update and restarts on it at once. */
   installNow(): Promise<void>;
 }
+
+/** What each form (form.ts, form.native.ts) exports. */
+export interface UpdatesForm {
+  updateService: UpdateService;
+}

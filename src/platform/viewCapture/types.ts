@@ -11,3 +11,8 @@ export interface ViewCapture {
   /** Removes a picture this capture made; never fails. */
   release(uri: string): Promise<void>;
 }
+
+/** What each form (form.ts, form.web.ts) exports. */
+export interface ViewCaptureForm {
+  createPlatformViewCapture: (log?: (line: string) => void) => ViewCapture;
+}

@@ -1,12 +1,14 @@
 // On a phone: the system keychain / keystore through expo-secure-store, the one file that imports it.
 import * as SecureStore from 'expo-secure-store';
 
-import type { ProtectedStore } from './protectedStore';
+import type { ProtectedStore, ProtectedStoreForm } from './protectedStore';
 
-export function createPlatformProtectedStore(): ProtectedStore {
+function createPlatformProtectedStore(): ProtectedStore {
   return {
     getItem: (key) => SecureStore.getItemAsync(key),
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
     deleteItem: (key) => SecureStore.deleteItemAsync(key),
   };
 }
+
+export const form: ProtectedStoreForm = { createPlatformProtectedStore };

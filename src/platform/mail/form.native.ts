@@ -2,13 +2,9 @@
 import * as ExpoMail from 'expo-mail-composer';
 
 import { failedOutcome } from './failure';
-import { MAIL_UNAVAILABLE, type MailComposer } from './types';
+import { MAIL_UNAVAILABLE, type MailComposer, type MailComposerForm } from './types';
 
-export * from './types';
-export { mailtoUrl } from './mailto';
-export { createRecordingMailComposer, type RecordingMailComposer } from './recording';
-
-export function createPlatformMailComposer(): MailComposer {
+function createPlatformMailComposer(): MailComposer {
   return {
     async mail(request) {
       try {
@@ -27,3 +23,5 @@ export function createPlatformMailComposer(): MailComposer {
     },
   };
 }
+
+export const form: MailComposerForm = { createPlatformMailComposer };

@@ -2,10 +2,12 @@
 // go on while the app is in the background. Both libraries load on the first start of a run.
 import { Platform } from 'react-native';
 
-import { LOCATION_REFUSED, noBackgroundLocation, type BackgroundLocation } from './types';
-
-export * from './types';
-export { createRecordingBackgroundLocation } from './recording';
+import {
+  LOCATION_REFUSED,
+  noBackgroundLocation,
+  type BackgroundLocation,
+  type BackgroundLocationForm,
+} from './types';
 
 const TASK = 'run-background-location';
 
@@ -37,6 +39,8 @@ function createIosBackgroundLocation(): BackgroundLocation {
   };
 }
 
-export function createPlatformBackgroundLocation(): BackgroundLocation {
+function createPlatformBackgroundLocation(): BackgroundLocation {
   return Platform.OS === 'ios' ? createIosBackgroundLocation() : noBackgroundLocation;
 }
+
+export const form: BackgroundLocationForm = { createPlatformBackgroundLocation };

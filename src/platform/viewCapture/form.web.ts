@@ -1,9 +1,7 @@
 // The web: the view's page area drawn into a canvas by html2canvas. A frame the app shows its own
 // page in (the record map's drawing) is drawn too: the copy that html2canvas draws gets the frame's
 // drawing in the frame's place, since html2canvas leaves frames empty. Loaded on the first capture.
-import type { ViewCapture } from './types';
-
-export * from './types';
+import type { ViewCapture, ViewCaptureForm } from './types';
 
 /** The drawing of a frame of the app's own origin, sized as the frame; null for any other frame. */
 function frameDrawing(frame: HTMLIFrameElement | undefined, into: Document): Element | null {
@@ -23,7 +21,7 @@ function frameDrawing(frame: HTMLIFrameElement | undefined, into: Document): Ele
   return copy;
 }
 
-export function createPlatformViewCapture(): ViewCapture {
+function createPlatformViewCapture(): ViewCapture {
   return {
     async capture(view, { quality }) {
       if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
@@ -46,3 +44,5 @@ export function createPlatformViewCapture(): ViewCapture {
     release: async () => undefined,
   };
 }
+
+export const form: ViewCaptureForm = { createPlatformViewCapture };

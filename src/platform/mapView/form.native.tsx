@@ -12,11 +12,10 @@ import {
   LOCAL_PAGE_ADDRESS,
   type MapPageHandle,
   type MapPageViewProps,
+  type MapPageForm,
 } from './types';
 
-export * from './types';
-
-export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
+const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
   { source, onPageText, onLoadEnd, style, testID },
   ref,
 ) {
@@ -63,3 +62,5 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
 });
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export const form: MapPageForm = { MapPageView };

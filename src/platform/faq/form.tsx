@@ -6,19 +6,11 @@ import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
 import { PageLink } from './PageLink';
 import { reachPage } from './reachPage';
-import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './types';
-
-export * from './types';
+import type { WebPageForm, WebPageViewProps } from './types';
 
 type Reach = 'asking' | 'answers' | 'silent';
 
-export function WebPageView({
-  uri,
-  style,
-  indicatorColor = 'gray',
-  unreachableText,
-  testID,
-}: WebPageViewProps) {
+function WebPageView({ uri, style, indicatorColor = 'gray', unreachableText, testID }: WebPageViewProps) {
   const [reach, setReach] = useState<{ uri: string; state: Reach }>({ uri, state: 'asking' });
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
@@ -61,10 +53,6 @@ export function WebPageView({
   );
 }
 
-export function createWebPageHistory(): WebPageHistory {
-  return { goBack: () => Promise.reject(new Error(NO_PAGE_HISTORY)) };
-}
-
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 const styles = StyleSheet.create({
@@ -72,3 +60,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 20 },
   indicator: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
+
+export const form: WebPageForm = { WebPageView };

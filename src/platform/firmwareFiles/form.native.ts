@@ -3,11 +3,9 @@ import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
 import { fetchPackage, toHex } from './fetchPackage';
-import { SAFE_FILE_NAME, type FirmwareFiles } from './types';
+import { SAFE_FILE_NAME, type FirmwareFiles, type FirmwareFilesForm } from './types';
 
-export * from './types';
-
-export function createPlatformFirmwareFiles(): FirmwareFiles {
+function createPlatformFirmwareFiles(): FirmwareFiles {
   return {
     async download({ url, fileName, maxBytes, signal }) {
       if (!SAFE_FILE_NAME.test(fileName)) throw new Error('bad package file name');
@@ -28,3 +26,5 @@ export function createPlatformFirmwareFiles(): FirmwareFiles {
     },
   };
 }
+
+export const form: FirmwareFilesForm = { createPlatformFirmwareFiles };

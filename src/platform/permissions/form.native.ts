@@ -12,13 +12,8 @@ import type {
   PermissionHelper,
   PermissionLog,
   PermissionPrompt,
+  PermissionsForm,
 } from './types';
-
-export * from './types';
-export { createPermissionHelper } from './permissionHelper';
-export type { PermissionHelperOptions } from './permissionHelper';
-export { grantingPrompt, createScriptedPrompt } from './prompts';
-export type { ScriptedPrompt } from './prompts';
 
 const systemName = (p: AndroidPermission): Permission => PermissionsAndroid.PERMISSIONS[p];
 
@@ -38,10 +33,9 @@ const androidPrompt: PermissionPrompt = {
   },
 };
 
-export function createPlatformPermissionHelper(
-  startPushService: () => void,
-  log?: PermissionLog,
-): PermissionHelper {
+function createPlatformPermissionHelper(startPushService: () => void, log?: PermissionLog): PermissionHelper {
   const prompt = Platform.OS === 'android' ? androidPrompt : grantingPrompt;
   return createPermissionHelper({ prompt, startPushService, log });
 }
+
+export const form: PermissionsForm = { createPlatformPermissionHelper };

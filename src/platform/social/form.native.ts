@@ -2,10 +2,7 @@
 // iOS; `NativeShare` also draws the share sheet. The only file that touches them.
 import { NativeModules, Platform } from 'react-native';
 
-import type { SocialSignIn } from './types';
-
-export * from './types';
-export { createStandInSocialProvider, type StandInSocialProvider } from './standIn';
+import type { SocialSignIn, SocialSignInForm } from './types';
 
 type LoginModule = { login?: (platformName: string) => Promise<unknown> };
 type ShareModule = { setShareSheetTitles?: (title: string, cancel: string) => Promise<unknown> | void };
@@ -14,7 +11,7 @@ function missing(name: string): Error {
   return new Error(`native module ${name} is missing from this build`);
 }
 
-export function createPlatformSocialSignIn(): SocialSignIn {
+function createPlatformSocialSignIn(): SocialSignIn {
   const loginName = Platform.OS === 'ios' ? 'NativeShare' : 'OtherLogin';
   return {
     async login(platformName) {
@@ -29,3 +26,5 @@ export function createPlatformSocialSignIn(): SocialSignIn {
     },
   };
 }
+
+export const form: SocialSignInForm = { createPlatformSocialSignIn };

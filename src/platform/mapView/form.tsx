@@ -5,15 +5,13 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameText, type MapPageHandle, type MapPageViewProps } from './types';
-
-export * from './types';
+import { frameText, type MapPageHandle, type MapPageViewProps, type MapPageForm } from './types';
 
 interface FrameElement {
   contentWindow: { postMessage(message: string, targetOrigin: string): void } | null;
 }
 
-export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
+const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function MapPageView(
   { source, onPageText, onLoadEnd, style, testID },
   ref,
 ) {
@@ -63,3 +61,5 @@ export const MapPageView = forwardRef<MapPageHandle, MapPageViewProps>(function 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export const form: MapPageForm = { MapPageView };

@@ -1,9 +1,7 @@
 // The web: browsers without a share sheet (headless ones among them) get the picture as a download.
-import type { ShareSheet } from './types';
+import type { ShareSheet, ShareSheetForm } from './types';
 
-export * from './types';
-
-export function createPlatformShareSheet(): ShareSheet {
+function createPlatformShareSheet(): ShareSheet {
   return {
     async sharePicture(uri, { fileName }) {
       // Only a picture the app made itself: never a page address.
@@ -19,3 +17,5 @@ export function createPlatformShareSheet(): ShareSheet {
     },
   };
 }
+
+export const form: ShareSheetForm = { createPlatformShareSheet };

@@ -6,17 +6,9 @@ import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
 import { PageLink } from './PageLink';
 
-import { NO_PAGE_HISTORY, type WebPageHistory, type WebPageViewProps } from './types';
+import type { WebPageForm, WebPageViewProps } from './types';
 
-export * from './types';
-
-export function WebPageView({
-  uri,
-  style,
-  indicatorColor = 'gray',
-  unreachableText,
-  testID,
-}: WebPageViewProps) {
+function WebPageView({ uri, style, indicatorColor = 'gray', unreachableText, testID }: WebPageViewProps) {
   const [opening, setOpening] = useState(true);
   const [failed, setFailed] = useState(false);
   const launch = useCallback(
@@ -51,10 +43,8 @@ export function WebPageView({
   );
 }
 
-export function createWebPageHistory(): WebPageHistory {
-  return { goBack: () => Promise.reject(new Error(NO_PAGE_HISTORY)) };
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
 });
+
+export const form: WebPageForm = { WebPageView };

@@ -8,16 +8,14 @@ import {
 } from 'react-native';
 
 import { resolveNativeBle } from './native';
-import type { BleBackend, BleEventSource } from './types';
-
-export * from './types';
+import type { BleBackend, BleEventSource, BleForm } from './types';
 
 function source(emitter: { addListener: BleEventSource['addListener'] }): BleEventSource {
   return { addListener: (event, listener) => emitter.addListener(event, listener) };
 }
 
 /** Throws, with the module's name, when this build lacks the native module. */
-export function createBleBackend(): BleBackend {
+function createBleBackend(): BleBackend {
   return resolveNativeBle({
     os: Platform.OS,
     modules: NativeModules as Record<string, unknown>,
@@ -27,6 +25,8 @@ export function createBleBackend(): BleBackend {
 }
 
 /** A phone talks to a real watch: there is no simulated one to drive. */
-export function simulatedWatch(): null {
+function simulatedWatch(): null {
   return null;
 }
+
+export const form: BleForm = { createBleBackend, simulatedWatch };

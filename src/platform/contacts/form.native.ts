@@ -1,15 +1,7 @@
 // Phones: the system's contact picker through expo-contacts, the one file that imports it.
-import type { ContactPicker } from './types';
+import type { ContactPicker, ContactPickerForm } from './types';
 
-export * from './types';
-export {
-  createStandInContactPicker,
-  isStandInContactPicker,
-  type StandInContactPicker,
-  type ScriptedPick,
-} from './standIn';
-
-export function createPlatformContactPicker(): ContactPicker {
+function createPlatformContactPicker(): ContactPicker {
   return {
     async chooseContact() {
       // Loaded on the first pick: only the white-list screen needs it.
@@ -23,3 +15,5 @@ export function createPlatformContactPicker(): ContactPicker {
     },
   };
 }
+
+export const form: ContactPickerForm = { createPlatformContactPicker };

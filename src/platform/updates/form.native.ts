@@ -3,9 +3,7 @@
 // signature does not verify against that certificate.
 import * as Updates from 'expo-updates';
 
-import type { UpdateService } from './types';
-
-export * from './types';
+import type { UpdateService, UpdatesForm } from './types';
 
 function notesOf(manifest: unknown): { releaseNotes: string; mandatory: boolean } {
   const m = (manifest ?? {}) as { extra?: { releaseNotes?: unknown; mandatory?: unknown } };
@@ -16,7 +14,7 @@ function notesOf(manifest: unknown): { releaseNotes: string; mandatory: boolean 
   };
 }
 
-export const updateService: UpdateService = {
+const updateService: UpdateService = {
   async check() {
     if (!Updates.isEnabled) return null;
     const result = await Updates.checkForUpdateAsync();
@@ -27,3 +25,5 @@ export const updateService: UpdateService = {
     if (fetched.isNew) await Updates.reloadAsync();
   },
 };
+
+export const form: UpdatesForm = { updateService };

@@ -3,12 +3,7 @@
 import { NativeModules, Platform } from 'react-native';
 
 import { HealthBridge } from './healthBridge';
-import type { NativeHealthModule } from './types';
-
-export * from './types';
-export { HealthBridge } from './healthBridge';
-export { createRecordingHealthStore } from './recordingHealthStore';
-export type { RecordingHealthStore, HealthStoreCall } from './recordingHealthStore';
+import type { NativeHealthModule, HealthStoreForm } from './types';
 
 const MODULE = 'NativeInterface';
 
@@ -34,4 +29,6 @@ function nativeModule(): NativeHealthModule | null {
   return found !== null && typeof found === 'object' ? (found as NativeHealthModule) : null;
 }
 
-export const nativeInterface = new HealthBridge(Platform.OS === 'ios' ? iosHealthStore : null);
+const nativeInterface = new HealthBridge(Platform.OS === 'ios' ? iosHealthStore : null);
+
+export const form: HealthStoreForm = { nativeInterface };

@@ -5,9 +5,14 @@ import * as Picker from 'expo-image-picker';
 
 import { coverCrop } from './crop';
 import { failureLogger, launchForFile, pickedAsset } from './shared';
-import type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
-
-export type { ImagePicker, PickedPicture, PickOptions, PictureFile, PictureSource } from './types';
+import type {
+  ImagePicker,
+  PickedPicture,
+  PickOptions,
+  PictureFile,
+  PictureSource,
+  ImagePickerForm,
+} from './types';
 
 const JPEG = 'image/jpeg';
 
@@ -45,7 +50,7 @@ async function cropToJpeg(uri: string, { width, height }: PickOptions): Promise<
   return { base64: dataUrl.slice(dataUrl.indexOf(',') + 1), width, height };
 }
 
-export function createImagePicker(log: (line: string) => void = (line) => console.log(line)): ImagePicker {
+function createImagePicker(log: (line: string) => void = (line) => console.log(line)): ImagePicker {
   const made = new Set<string>();
   const failed = failureLogger(log);
 
@@ -114,4 +119,6 @@ export function createImagePicker(log: (line: string) => void = (line) => consol
   };
 }
 
-export const imagePicker: ImagePicker = createImagePicker();
+const imagePicker: ImagePicker = createImagePicker();
+
+export const form: ImagePickerForm = { createImagePicker, imagePicker };

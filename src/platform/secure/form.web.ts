@@ -1,8 +1,8 @@
 // In the browser: values sealed with a non-extractable WebCrypto key kept in IndexedDB.
-import type { ProtectedStore } from './protectedStore';
+import type { ProtectedStore, ProtectedStoreForm } from './protectedStore';
 import { createWebProtectedStore, indexedDbVault, localStorageBackend } from './webProtectedStore';
 
-export function createPlatformProtectedStore(): ProtectedStore {
+function createPlatformProtectedStore(): ProtectedStore {
   if (globalThis.crypto?.subtle === undefined || typeof indexedDB === 'undefined') {
     throw new Error('protected store needs WebCrypto and IndexedDB (a secure context)');
   }
@@ -13,3 +13,5 @@ export function createPlatformProtectedStore(): ProtectedStore {
     storage: localStorageBackend(globalThis.localStorage),
   });
 }
+
+export const form: ProtectedStoreForm = { createPlatformProtectedStore };
