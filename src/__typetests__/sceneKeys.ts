@@ -1,9 +1,9 @@
 // Compile-time cases, checked by `tsc` in `npm test` and never run: each `@ts-expect-error` line
 // must fail to compile (an unused one is itself an error), and the plain lines must compile, so
 // the cases cannot all pass by the navigator accepting nothing.
-import type { Navigator } from '../shell/router/navigator';
+import type { Navigator } from '../shared/navigator';
 import type { ScreenMap } from '../shell/router/SceneRouter';
-import type { SceneScreenProps } from '../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../shared/sceneProps';
 
 declare const navigator: Navigator;
 declare const screen: NonNullable<ScreenMap[keyof ScreenMap]>;

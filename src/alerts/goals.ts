@@ -1,6 +1,6 @@
 // The daily goals as the goals screen handles them: the calorie and distance goals a step goal
 // gives for the wearer's profile, the step wheel's rows and the quick goals.
-import type { ImageKey } from '../shell/resources/imageKeys';
+import type { ImageKey } from '../shared/imageKeys';
 import { numberOrNull } from '../state/numbers';
 import type { TextKey } from '../texts/types';
 import type { StoredProfile } from '../watch/operations/identity';

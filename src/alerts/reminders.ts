@@ -1,6 +1,6 @@
 // The watch's reminders as the screens handle them: kinds, week masks, the
 // clash rule and how a reminder's text is shown.
-import type { ImageKey } from '../shell/resources/imageKeys';
+import type { ImageKey } from '../shared/imageKeys';
 import type { TextKey } from '../texts/types';
 import type { ReminderRecord } from '../watch/records';
 

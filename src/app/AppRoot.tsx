@@ -11,7 +11,7 @@ import { systemAlert } from '../platform/alert';
 import { BarBack, CalendarButton } from '../shell/scenes/BarButtons';
 import { placeholderFor } from '../shell/scenes/PlaceholderScreen';
 import { SCREENS } from './screens';
-import { SCENES_WITHOUT_SESSION } from '../shell/scenes/sceneTable';
+import { SCENES_WITHOUT_SESSION } from '../shared/sceneTable';
 import { createAppStore, sceneFocused } from '../state';
 import { StoreProvider } from '../shell/StoreProvider';
 import { createUpdater } from '../shell/updater';

@@ -15,7 +15,7 @@ import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
-import { OTAMODEL } from '../setup/otaModel';
+import { OTAMODEL } from '../shared/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
 import { buildSettings } from '../config';

@@ -16,7 +16,7 @@ import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
-import { createBusyFlag } from '../setup/otaModel';
+import { createBusyFlag } from '../shared/otaModel';
 import { createRunServices } from '../runs/services';
 import { createRecordingShareSheet } from '../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../platform/viewCapture/recording';
@@ -45,7 +45,7 @@ import { createDeviceManager } from '../watch/deviceManager';
 import { PromiseQueue } from '../watch/queue';
 import { createEventChannel } from '../shell/events';
 import { createTexts } from '../texts/chooser';
-import { createRecordingNavigator } from '../shell/router/navigator';
+import { createRecordingNavigator } from '../shell/router/recordingNavigator';
 import type { Services } from '../shared/services';
 
 const quiet = { log: () => undefined, warn: () => undefined };

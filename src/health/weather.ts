@@ -2,19 +2,13 @@
 // city's current weather from the weather service, and its condition picture.
 import { allowedAddress, joinUrl } from '../config/addresses';
 import type { BuildSettings } from '../config/buildSettings';
-import { geocodingAddress, parseLatLng } from '../runs/geocoding';
+import { geocodingAddress, parseLatLng } from '../shared/position';
+import type { WeatherService } from '../shared/weather';
+
+export type { WeatherService } from '../shared/weather';
 
 /** The reverse-geocoding service is the one the run's country lookup asks. */
 export type WeatherSettings = Pick<BuildSettings, 'GEOCODING' | 'weatherBase' | 'weatherKey'>;
-
-export interface WeatherService {
-  /** Whether the build carries both services and the key; without them there is no weather line. */
-  readonly enabled: boolean;
-  /** The city at "latitude,longitude", or null when the answer names none. */
-  cityName(position: string): Promise<string | null>;
-  /** The city's condition id and temperature in °C; null when the answer carries none. */
-  currentWeather(city: string): Promise<{ id: number; temp: number } | null>;
-}
 
 export type Fetch = (
   url: string,

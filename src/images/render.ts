@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { format, resolveConfig } from 'prettier';
 
 import { DRAWINGS } from '../shell/resources/drawings';
-import { IMAGE_FOLDERS, SAME_PICTURE, type ImageKey } from '../shell/resources/imageKeys';
+import { IMAGE_FOLDERS, SAME_PICTURE, type ImageKey } from '../shared/imageKeys';
 import { pictureToSvg } from './model';
 
 const ROOT = join(__dirname);

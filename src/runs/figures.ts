@@ -3,6 +3,9 @@
 // yields NaN: a missing profile value takes the profile default, and an empty divisor gives 0.
 import { pad } from '../watch/utils/text';
 import type { RoutePointRecord } from './mapMessage';
+import type { RunRecord } from '../shared/runServices';
+
+export type { RunRecord } from '../shared/runServices';
 
 /** What the profile gives when the server had nothing (or the read failed). */
 export const PROFILE_DEFAULTS = { height: 170, weight: 60, birthYear: 1970 } as const;
@@ -23,21 +26,6 @@ export interface BaseValues {
 }
 
 export type RunPoint = RoutePointRecord;
-
-/** One segment of a run, as uploaded and as the run list returns it. */
-export interface RunRecord {
-  readonly runDistance: number;
-  readonly runSpeed: string;
-  readonly circleSpeed: number;
-  readonly calorie: string;
-  readonly step: number;
-  readonly heartrate: number;
-  readonly runTime: number;
-  readonly timeZone: number;
-  readonly startTime: string;
-  readonly endTime: string;
-  readonly details: readonly RunPoint[];
-}
 
 export interface RunFigures {
   /** Kilometres with two decimals, in both unit systems. */

@@ -1,10 +1,12 @@
 // The country lookup: a reverse-geocoding request for one position, answered in the Google
 // Geocoding form. The position goes out only as two formatted numbers; the lookup has its own
 // time-out, and every way it can fail ends in one failure type.
-import { allowedAddress, joinUrl } from '../config/addresses';
-import { positionOf, type LatLng } from './mapMessage';
+import { geocodingAddress, positionOf } from '../shared/position';
+import type { Geocoder } from '../shared/runServices';
 
-export const GEOCODING_PATH = '/maps/api/geocode/json';
+export { GEOCODING_PATH, degreesText, geocodingAddress, parseLatLng } from '../shared/position';
+export type { Geocoder } from '../shared/runServices';
+
 export const GEOCODING_TIMEOUT_MS = 15_000;
 
 export type GeocodingFailureReason = 'position' | 'address' | 'timeout' | 'network' | 'reply';
@@ -21,31 +23,6 @@ export type FetchLike = (
   url: string,
   init: { method: 'POST'; signal: AbortSignal },
 ) => Promise<{ json(): Promise<unknown> }>;
-
-export interface Geocoder {
-  /** The country code of the position's last address component. */
-  countryCode(position: LatLng): Promise<string>;
-}
-
-/** Decimal degrees with up to seven decimals, never in exponent form: 0 is "0", 1e-7 is "0.0000001". */
-export function degreesText(value: number): string {
-  const fixed = value.toFixed(7).replace(/\.?0+$/, '');
-  return fixed === '-0' ? '0' : fixed;
-}
-
-/** "lat,lng" as the position source writes it; null unless both are numbers on the globe. */
-export function parseLatLng(text: string): LatLng | null {
-  const parts = text.split(',');
-  if (parts.length !== 2) return null;
-  const [lat, lng] = parts.map((part) => (/^\s*-?\d+(\.\d+)?\s*$/.test(part) ? Number(part) : NaN));
-  return positionOf(lat, lng);
-}
-
-/** The request address for a position, or null when the setting is no address the rule allows. */
-export function geocodingAddress(base: string, position: LatLng): string | null {
-  const latlng = `${encodeURIComponent(degreesText(position.lat))},${encodeURIComponent(degreesText(position.lng))}`;
-  return allowedAddress(`${joinUrl(base, GEOCODING_PATH)}?latlng=${latlng}&sensor=false`);
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

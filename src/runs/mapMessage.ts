@@ -1,12 +1,11 @@
 // The messages exchanged with the map pages, both ways. The app writes compact JSON; what a page
 // sends is read with any layout, and only messages whose fields have the expected kinds and ranges
 // survive: a page is outside input, and nothing it sends may put NaN or a far-off point in a run.
+import { positionOf, type LatLng } from '../shared/position';
+import type { RoutePointRecord } from '../shared/sceneRecords';
 
-/** A position in decimal degrees. */
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+export { positionOf, type LatLng } from '../shared/position';
+export type { RoutePointRecord };
 
 /** What the run page may send, once read and checked. */
 export type PageMessage =
@@ -20,15 +19,6 @@ export type PageMessage =
   /** A fresh position fix; `accuracy` in metres, null when the page gave none. */
   | { readonly type: 'LocationResult'; readonly accuracy: number | null; readonly position: LatLng }
   | { readonly type: 'LocateFailure' };
-
-/** A route point as the record page draws it and as the run list holds it. */
-export interface RoutePointRecord {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly distance: number;
-  readonly pointTime: string;
-  readonly speed: number;
-}
 
 /** What the app sends to the run page and to the record page. */
 export type AppMessage =
@@ -59,14 +49,6 @@ function numberOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
-}
-
-/** Latitude and longitude as finite JSON numbers within ±90 and ±180. */
-export function positionOf(lat: unknown, lng: unknown): LatLng | null {
-  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
-  return { lat, lng };
 }
 
 function routePoint(type: 'startLngLat' | 'routeMsg', raw: Record<string, unknown>): PageMessage | null {

@@ -4,6 +4,9 @@
 import { numberOrNull } from '../state/numbers';
 import { paceText, round2, secondToDate, type RunPoint } from './figures';
 import { positionOf } from './mapMessage';
+import type { RunMapData, ShareFigures } from '../shared/sceneRecords';
+
+export type { RunMapData, ShareFigures };
 
 /** The earliest year the month picker offers. */
 export const FIRST_YEAR = 1970;
@@ -39,20 +42,6 @@ export function monthColumns(currentYear: number): { years: string[]; months: st
   const years: string[] = [];
   for (let y = FIRST_YEAR; y <= currentYear; y += 1) years.push(String(y));
   return { years, months: Array.from({ length: 12 }, (_, i) => pad2(i + 1)) };
-}
-
-/** What the record map is opened with: one run as the list holds it. */
-export interface RunMapData {
-  /** Metres. */
-  readonly distance: number;
-  readonly speed: string;
-  /** Minutes per kilometre over the whole run. */
-  readonly circleSpeed: number;
-  readonly calorie: string;
-  /** Seconds. */
-  readonly runTime: number;
-  readonly details: readonly RunPoint[];
-  readonly endTime: string;
 }
 
 const textOf = (value: unknown): string =>
@@ -171,14 +160,6 @@ export function runCardTexts(run: Readonly<Record<string, unknown>>, units: Dist
     distance: distanceText(numberOrNull(run.runDistance) ?? 0, units),
     runTime: secondToDate(numberOrNull(run.runTime) ?? 0),
   };
-}
-
-/** The texts the record map shows and hands to the share composer. */
-export interface ShareFigures {
-  readonly distance: string;
-  readonly runTime: string;
-  readonly paceSpeed: string;
-  readonly endTime: string;
 }
 
 /**

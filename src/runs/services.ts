@@ -5,21 +5,11 @@ import type { BackgroundLocation } from '../platform/backgroundLocation/types';
 import type { ShareSheet } from '../platform/shareSheet/types';
 import type { ViewCapture } from '../platform/viewCapture/types';
 import type { Clock } from '../watch/clock';
-import { createGeocoder, type FetchLike, type Geocoder } from './geocoding';
-import { createRunUploads, type KeptRunStore, type RunUploads } from './uploads';
+import { createGeocoder, type FetchLike } from './geocoding';
+import { createRunUploads, type KeptRunStore } from './uploads';
+import type { RunServices } from '../shared/runServices';
 
-export interface RunServices {
-  readonly geocoder: Geocoder;
-  readonly uploads: RunUploads;
-  /** Base address of the server of the run pages (a setting). */
-  readonly pagesBase: string;
-  /** Keeps the position running in the background during a run (iOS only). */
-  readonly backgroundLocation: BackgroundLocation;
-  /** Pictures of the record map, for the share picture. */
-  readonly viewCapture: ViewCapture;
-  /** The phone's share sheet (a download on the web). */
-  readonly shareSheet: ShareSheet;
-}
+export type { RunServices } from '../shared/runServices';
 
 export interface RunServicesOptions {
   api: Pick<AccountApi, 'uploadRunData'>;

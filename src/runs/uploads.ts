@@ -6,6 +6,9 @@ import { isReply } from '../account/client';
 import { createSerialLine } from '../flow/serial';
 import type { Clock } from '../watch/clock';
 import type { RunRecord } from './figures';
+import type { RunUploads } from '../shared/runServices';
+
+export type { RunUploads, UploadOutcome } from '../shared/runServices';
 
 /** A run kept on the phone: its account and the segments still to send. */
 export interface KeptRun {
@@ -17,15 +20,6 @@ export interface KeptRunStore {
   getPendingRunUploads(): Promise<string | null>;
   setPendingRunUploads(value: string | null): Promise<void>;
   getAccountId(): Promise<string | null>;
-}
-
-export type UploadOutcome = 'sent' | 'kept' | 'nothing';
-
-export interface RunUploads {
-  /** Sends a stopped run's new segments, then any kept run of the account. */
-  upload(segments: readonly RunRecord[]): Promise<UploadOutcome>;
-  /** Sends the kept runs of the signed-in account; how many are still kept afterwards. */
-  sendKept(): Promise<number>;
 }
 
 export interface RunUploadsOptions {

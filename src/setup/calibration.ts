@@ -1,7 +1,7 @@
 // Hand calibration's arithmetic and its busy hold: the key codes of the watch's
 // fast hand-moving mode, the forward travel and turns the calibration screens
 // send, and the hold on the busy flag that a fast-mode screen owns.
-import type { BusyFlag, BusyHold } from './otaModel';
+import type { BusyFlag, BusyHold } from '../shared/otaModel';
 
 /** The one-byte key codes of fast mode, as the two-digit hex text written to 8001. */
 export const fastModeKeyCodes = {

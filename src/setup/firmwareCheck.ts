@@ -9,32 +9,11 @@ import { isReply, type ServerResult } from '../account/client';
 import { isAllowedAddress } from '../config/addresses';
 import type { FirmwareFiles } from '../platform/firmwareFiles/types';
 import type { LocalStore } from '../store/localStore';
+import type { FirmwareCheck, FirmwareVersionInfo, VerifiedPackage } from '../shared/firmwareCheck';
+import { firmwareVersionToStore, versionNumber } from '../shared/firmwareVersion';
 
-export interface FirmwareVersionInfo {
-  firmwareVersion: string | null;
-  hardwareVersion: string | null;
-  /** The server's version; absent when the watch has no product code. */
-  networkFirmwareVersion?: string;
-  /** The checked package when the server's version is newer; null otherwise. */
-  filePath: string | null;
-}
-
-/** A package that passed the checks, and what it was fetched for. */
-export interface VerifiedPackage {
-  filePath: string;
-  productCode: string;
-  version: string;
-  deviceType: string | null;
-  size: number;
-  sha256: string;
-}
-
-export interface FirmwareCheck {
-  /** Rejects (after a warning in the log) when the server, the catalogue or the package fails. */
-  queryVersionInfo(options?: { signal?: AbortSignal }): Promise<FirmwareVersionInfo>;
-  /** The checked package at this path, when it was fetched for this version and the watch now bound. */
-  sendablePackage(filePath: string, version: string): Promise<VerifiedPackage | null>;
-}
+export type { FirmwareCheck, FirmwareVersionInfo, VerifiedPackage } from '../shared/firmwareCheck';
+export { firmwareVersionToStore, versionNumber };
 
 export interface FirmwareCheckServices {
   localStore: Pick<LocalStore, 'getFirmwareVersion' | 'getHardwareVersion' | 'getDeviceType'>;
@@ -67,18 +46,9 @@ export function productCodeOf(deviceType: string | null, hardwareVersion: string
   return null;
 }
 
-/** A version text as a decimal number, read up to the first character that cannot continue it; NaN for none. */
-export const versionNumber = (text: string | null | undefined): number =>
-  typeof text === 'string' ? Number.parseFloat(text) : NaN;
-
 /** Whether the server's version is newer; false whenever either is no version. */
 export const isNewerVersion = (server: string | null | undefined, stored: string | null | undefined) =>
   versionNumber(server) > versionNumber(stored);
-
-/** The text when it reads as a version, else null: a reply that is no version is never stored. */
-export function firmwareVersionToStore(text: string | null | undefined): string | null {
-  return typeof text === 'string' && !Number.isNaN(versionNumber(text)) ? text : null;
-}
 
 const HEX64 = /^[0-9a-f]{64}$/;
 

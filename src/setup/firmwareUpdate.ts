@@ -9,7 +9,7 @@ import { CONNECT_TIMEOUT, type DeviceManager } from '../watch/deviceManager';
 import { isPaired } from './deviceModule';
 import { firmwareVersionToStore } from './firmwareCheck';
 import { transferWithStartGuard } from './firmwareTransfer';
-import type { BusyFlag, BusyHold } from './otaModel';
+import type { BusyFlag, BusyHold } from '../shared/otaModel';
 
 /** The hold's safety net: given back after this long without a sign of the transfer. */
 export const HOLD_IDLE_MS = 5 * 60_000;

@@ -1,6 +1,6 @@
 // What the account action creators take from the services, with the texts and the toast
 // shaped for how they call them.
-import type { EventChannel } from '../shell/events';
+import type { EventChannel } from './events';
 import type { TextKey, Texts } from '../texts/types';
 import type { Services } from './services';
 import type { Clock } from '../watch/clock';

@@ -2,14 +2,14 @@
 // `useServices()`. Every member is required: the app builds them all in appServices.ts and tests
 // in testServices.ts, so a service left out is a compile error, not a failure at run time.
 import type { HealthBridge } from '../platform/health/healthBridge';
-import type { HomeDataService } from '../health/homeData';
-import type { WeatherService } from '../health/weather';
+import type { HomeDataService } from './homeData';
+import type { WeatherService } from './weather';
 import type { PositionService } from '../platform/location/types';
-import type { FirmwareCheck } from '../setup/firmwareCheck';
+import type { FirmwareCheck } from './firmwareCheck';
 import type { FirmwareUpdate } from './firmwareUpdate';
 import type { MeasuringSession } from './measuring';
-import type { BusyFlag } from '../setup/otaModel';
-import type { RunServices } from '../runs/services';
+import type { BusyFlag } from './otaModel';
+import type { RunServices } from './runServices';
 import type { AccountApi } from '../account/api';
 import type { NetworkState } from '../account/networkState';
 import type { ToolsState } from '../account/tools';
@@ -28,9 +28,9 @@ import type { ToastShow } from '../platform/toast/types';
 import type { LocalStore } from '../store/localStore';
 import type { Clock } from '../watch/clock';
 import type { DeviceManager } from '../watch/deviceManager';
-import type { EventChannel } from '../shell/events';
+import type { EventChannel } from './events';
 import type { Texts } from '../texts/types';
-import type { Navigator } from '../shell/router/navigator';
+import type { Navigator } from './navigator';
 
 export interface Services {
   /** The one watch link. */

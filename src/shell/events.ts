@@ -1,12 +1,11 @@
-// The app-wide event channel ("changeMenu", "AppState", ...): emit by name, listeners that remove themselves.
-// Plain TypeScript so action creators that listen or emit load in Node too.
+// The app-wide event channel over the shared emitter. Plain TypeScript so action creators that
+// listen or emit load in Node too.
 import { createEmitter } from '../platform/events/emitter';
-
-export type { Subscription } from '../platform/events/emitter';
+import type { EventChannel } from '../shared/events';
 
 type AnyEvents = Record<string, unknown>;
 
-export function createEventChannel() {
+export function createEventChannel(): EventChannel {
   const emitter = createEmitter<AnyEvents>();
   return {
     emit: (name: string, payload?: unknown): void => emitter.emit(name, payload),
@@ -14,8 +13,6 @@ export function createEventChannel() {
     listenerCount: (name: string): number => emitter.listenerCount(name),
   };
 }
-
-export type EventChannel = ReturnType<typeof createEventChannel>;
 
 /** The one channel of the running app. */
 export const AppEvents: EventChannel = createEventChannel();

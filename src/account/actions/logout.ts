@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { ToolsState } from '../tools';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import type { AppThunk } from '../../shared/appStore';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceManager } from '../../watch/deviceManager';

@@ -1,6 +1,6 @@
 // What the registration and profile actions take from the store's services.
 import type { TextKey } from '../../texts';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import type { Services } from '../../shared/services';
 import type { SettingsStore } from '../../store/settingsStore';
 import type { Clock } from '../../watch/clock';

@@ -2,7 +2,7 @@ import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { watchAlerts } from '../../platform/ble/simulated/families/pushes/alerts';
 import { receivedPushes, type ReceivedPush } from '../../platform/ble/simulated/families/pushes/handlers';
 import type { NotificationKind } from '../../platform/notifications/types';
-import type { BusyHold } from '../../setup/otaModel';
+import type { BusyHold } from '../../shared/otaModel';
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated/registry';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../state/actionTypes';

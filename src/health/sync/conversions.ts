@@ -12,10 +12,6 @@ import {
   type WatchSportRecord,
 } from '../../watch/records';
 
-/** Firmware texts as decimal numbers: the leading number, NaN for none (NaN fails every comparison). */
-export const firmwareNumber = (text: string | null | undefined): number =>
-  typeof text === 'string' ? Number.parseFloat(text) : Number.NaN;
-
 /** Stride in cm: 0.415 × height for a set, non-zero gender code, 0.413 × height otherwise. */
 export function strideCm(gender: number | null, heightCm: number): number {
   const factor = gender !== null && gender !== 0 ? 0.415 : 0.413;

@@ -5,12 +5,11 @@ import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken 
 import { keptPer } from '../../flow/keptPer';
 import { syncActionsOf } from '../../setup/connection';
 import { isPaired } from '../../setup/deviceModule';
-import { firmwareVersionToStore } from '../../setup/firmwareCheck';
+import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
 import type { Services } from '../../shared/services';
 import type { TextKey } from '../../texts/types';
 import { sameUserId } from '../../watch/operations/binding';
 import { serverHistoryOf } from '../serverHistory';
-import { firmwareNumber } from './conversions';
 import { transferServicesOf } from './transferServices';
 import {
   askHealthPermission,
@@ -79,7 +78,7 @@ export async function watchStage(services: Services, token: CancelToken): Promis
   const type = await store.getDeviceType();
   const watchFirmware = await t.manager.getFirmwareVersion();
   let firmware = await store.getFirmwareVersion();
-  if (firmwareNumber(watchFirmware) !== firmwareNumber(firmware)) {
+  if (versionNumber(watchFirmware) !== versionNumber(firmware)) {
     const storable = firmwareVersionToStore(watchFirmware);
     if (storable !== null) {
       await store.setFirmwareVersion(storable);

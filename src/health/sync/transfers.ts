@@ -6,12 +6,12 @@ import type { ToolsState } from '../../account/tools';
 import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HealthSampleKind } from '../../platform/health/types';
 import type { DeviceModule } from '../../setup/deviceModule';
-import { firmwareVersionToStore } from '../../setup/firmwareCheck';
+import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
 import type { LocalStore } from '../../store/localStore';
 import type { SleepEntry } from '../../store/records';
 import type { RecordCounts } from '../../watch/records';
 import type { BloodLine, DaySeries, HeartLine, HomeDataService } from '../homeData';
-import { firmwareNumber, storedProfile, wearerOf } from './conversions';
+import { storedProfile, wearerOf } from './conversions';
 import { countOf, createMoves, type MoveServices } from './moves';
 
 export interface TransferResult extends DaySeries {
@@ -30,16 +30,14 @@ export interface TransferServices extends MoveServices {
 export function isQuickProtocol(deviceType: string | null, firmware: string | null): boolean {
   const type = deviceType ?? '';
   return (
-    type.includes('Q85') ||
-    type.includes('Q65') ||
-    (type.includes('Q78P') && firmwareNumber(firmware) >= 1.19)
+    type.includes('Q85') || type.includes('Q65') || (type.includes('Q78P') && versionNumber(firmware) >= 1.19)
   );
 }
 
 /** Old watches answer one sport record per request. */
 export function isOldSportProtocol(deviceType: string | null, firmware: string | null): boolean {
   const type = (deviceType ?? '').toUpperCase();
-  const version = firmwareNumber(firmware);
+  const version = versionNumber(firmware);
   if ((type.includes('K59D') || type.includes('K55D')) && version <= 3.91) return true;
   return !type.includes('Q78P') && version < 2.6 && version !== 0;
 }
@@ -47,7 +45,7 @@ export function isOldSportProtocol(deviceType: string | null, firmware: string |
 /** The K59 and K51 families from firmware 2 keep heart-rate and blood-pressure records. */
 export function keepsHeartRecords(deviceType: string | null, firmware: string | null): boolean {
   const type = deviceType ?? '';
-  return (type.includes('59') || type.includes('51')) && firmwareNumber(firmware) >= 2;
+  return (type.includes('59') || type.includes('51')) && versionNumber(firmware) >= 2;
 }
 
 /**

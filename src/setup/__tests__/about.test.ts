@@ -1,7 +1,7 @@
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingMailComposer } from '../../platform/mail/recording';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { englishTable } from '../../texts/en';
 import { createSettingsStore } from '../../store/settingsStore';
 import { handleAboutItem, openFaq, readWatchFacts, type AboutDeps } from '../actions/about';

@@ -1,6 +1,6 @@
 // The about screen's item handling, over the services it is given.
 import type { MailComposer } from '../../platform/mail/types';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { LocalStore } from '../../store/localStore';
 import { isPaired } from '../deviceModule';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { NavOutView } from './NavOutView';
 import { images } from '../resources';
-import { createRecordingNavigator } from '../router/navigator';
+import { createRecordingNavigator } from '../router/recordingNavigator';
 import { testStore } from '../../state/__tests__/testSupport';
 import { StoreProvider } from '../StoreProvider';
 

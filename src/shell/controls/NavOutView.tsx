@@ -24,7 +24,7 @@ import {
   navTitleWidth,
 } from './layout';
 import { platformName, useAppWindow } from './appWindow';
-import type { Navigator } from '../router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { useServices } from '../StoreProvider';
 import { images } from '../resources';
 

@@ -6,7 +6,7 @@ import { SettingsFrame } from './SettingsFrame';
 import { ActionTypes } from '../../state/actionTypes';
 import { redTheme } from '../../state/themes';
 import { testStore } from '../../state/__tests__/testSupport';
-import { createRecordingNavigator } from '../router/navigator';
+import { createRecordingNavigator } from '../router/recordingNavigator';
 import { StoreProvider } from '../StoreProvider';
 import { testServices } from '../../app/testServices';
 

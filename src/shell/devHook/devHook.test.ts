@@ -1,7 +1,7 @@
 // The browser tests' controls over a simulated watch and a device manager, in plain Node.
 import { ACTION_READ, ACTION_WRITE } from '../../platform/ble/simulated';
 import { rosterPeer } from '../../platform/ble/simulated/roster';
-import { createRecordingNavigator } from '../router/navigator';
+import { createRecordingNavigator } from '../router/recordingNavigator';
 import { settle } from '../../watch/__tests__/deviceManagerHarness';
 import { rig, type Rig } from '../../watch/operations/__tests__/rig';
 import type { AppServices } from '../../app/appServices';

@@ -3,7 +3,7 @@ import React from 'react';
 import { processColor } from 'react-native';
 
 import { findDeviceType, images, Resources, SvgIcon } from '.';
-import { IMAGE_KEYS } from './imageKeys';
+import { IMAGE_KEYS } from '../../shared/imageKeys';
 
 describe('Resources', () => {
   it('carries a picture source for every key', () => {

@@ -1,16 +1,7 @@
-import type { ImageKey } from './imageKeys';
+import type { ImageKey } from '../../shared/imageKeys';
+import type { DeviceTypeEntry } from '../../shared/sceneRecords';
 
-/** One supported device type: its pictures and the name prefixes of its watches. */
-export interface DeviceTypeEntry<P = ImageKey> {
-  /** The device type as the watch list stores it. */
-  readonly type: string;
-  /** Picture of the whole watch. */
-  readonly fullImage: P;
-  /** Device-name prefixes of watches of this type. */
-  readonly filterName: readonly string[];
-  /** Picture of the watch face. */
-  readonly faceImage: P;
-}
+export type { DeviceTypeEntry } from '../../shared/sceneRecords';
 
 // In the order the device-type list shows them.
 export const DEVICE_TYPE_ROWS: readonly DeviceTypeEntry[] = [

@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { paintsSomething, pictureToSvg } from '../../images/model';
 import { collectDrawings, DRAWINGS, DRAWINGS_BY_FOLDER } from './drawings';
 import { GLYPH_NAMES, GLYPHS, isGlyphName } from './glyphTable';
-import { IMAGE_FOLDERS, IMAGE_KEYS, SAME_PICTURE, type ImageFolder, type ImageKey } from './imageKeys';
+import {
+  IMAGE_FOLDERS,
+  IMAGE_KEYS,
+  SAME_PICTURE,
+  type ImageFolder,
+  type ImageKey,
+} from '../../shared/imageKeys';
 
 const IMAGES_DIR = join(__dirname, '..', '..', 'images');
 

@@ -30,7 +30,13 @@ import { pictures as menuGpsRunShare } from '../../images/menu/gps/run_share/pic
 import { pictures as menuGpsRunShareShareImg } from '../../images/menu/gps/run_share/shareImg/pictures';
 import { pictures as menuQ78p } from '../../images/menu/q78p/pictures';
 import { pictures as ota } from '../../images/OTA/pictures';
-import { IMAGE_FOLDERS, SAME_PICTURE, type AliasKey, type ImageFolder, type ImageKey } from './imageKeys';
+import {
+  IMAGE_FOLDERS,
+  SAME_PICTURE,
+  type AliasKey,
+  type ImageFolder,
+  type ImageKey,
+} from '../../shared/imageKeys';
 
 export const DRAWINGS_BY_FOLDER: Readonly<Record<ImageFolder, Readonly<Record<string, Picture>>>> = {
   login,

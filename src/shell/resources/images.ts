@@ -1,7 +1,7 @@
 // Written by src/images/render.ts from the drawings; change a drawing and run it again.
 import type { ImageSourcePropType } from 'react-native';
 
-import { SAME_PICTURE, type AliasKey, type DrawnKey, type ImageKey } from './imageKeys';
+import { SAME_PICTURE, type AliasKey, type DrawnKey, type ImageKey } from '../../shared/imageKeys';
 import { picturesOnFirstRead } from './pictureTable';
 
 const drawn: { readonly [K in DrawnKey]: () => ImageSourcePropType } = {

@@ -57,7 +57,7 @@ export {
 };
 export { findDeviceType, type DeviceTypeEntry } from './devices';
 export type { AppInfo } from './appInfo';
-export type { ImageKey } from './imageKeys';
+export type { ImageKey } from '../../shared/imageKeys';
 export type { ThemeColors } from './themes';
 export type { GlyphName } from './glyphTable';
 export type { SvgIconProps } from './SvgIcon';

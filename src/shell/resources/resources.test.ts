@@ -2,7 +2,13 @@ import { buildAppInfo } from './appInfo';
 import { DEFAULT_HELP_ADDRESSES, readHelpAddresses } from './buildSettings';
 import { DEVICE_TYPE_ROWS, findDeviceType, resolveDevices } from './devices';
 import { filterArray } from './filterArray';
-import { IMAGE_FOLDERS, IMAGE_KEYS, SAME_PICTURE, UNREAD_IMAGE_KEYS, type ImageKey } from './imageKeys';
+import {
+  IMAGE_FOLDERS,
+  IMAGE_KEYS,
+  SAME_PICTURE,
+  UNREAD_IMAGE_KEYS,
+  type ImageKey,
+} from '../../shared/imageKeys';
 
 describe('appInfo', () => {
   const info = buildAppInfo({

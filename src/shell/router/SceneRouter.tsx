@@ -11,7 +11,7 @@ import { Dimensions, Platform, ScrollView, StyleSheet, View } from 'react-native
 
 import { sceneLinking } from './address';
 import { navigationRef, setDrawnScreens } from './navigation';
-import type { SceneProps } from './navigator';
+import type { SceneProps } from '../../shared/navigator';
 import {
   documentTitleOf,
   INITIAL_SCENE,
@@ -21,7 +21,7 @@ import {
   type SceneEntry,
   type SceneKey,
   type TabSceneKey,
-} from '../scenes/sceneTable';
+} from '../../shared/sceneTable';
 
 export type SceneComponent = ComponentType<any>;
 

@@ -5,8 +5,8 @@
 // property its scene's opener must pass starts over at splash, as a reload does.
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { REQUIRED_PROPS } from '../scenes/sceneProps';
-import { INITIAL_SCENE, SCENES } from '../scenes/sceneTable';
+import { REQUIRED_PROPS } from '../../shared/sceneProps';
+import { INITIAL_SCENE, SCENES } from '../../shared/sceneTable';
 
 type Params = Record<string, unknown>;
 interface RouteLike {

@@ -1,6 +1,6 @@
 // The Android back-button handlers: the one registered last runs first, and one that answers true ends
 // the handling. The root's rule sits at the bottom and always answers true, so the router never pops.
-import type { Subscription } from '../events';
+import type { Subscription } from '../../shared/events';
 
 export type BackHandlerFn = () => boolean;
 

@@ -1,8 +1,8 @@
 // The router's half of `Navigator`, over React Navigation's container ref.
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { Navigator, SceneProps } from './navigator';
-import { declaredScene, openedAlready, TABS, type OpenableScene } from '../scenes/sceneTable';
+import type { Navigator, SceneProps } from '../../shared/navigator';
+import { declaredScene, openedAlready, TABS, type OpenableScene } from '../../shared/sceneTable';
 
 export const navigationRef = createNavigationContainerRef<Record<string, SceneProps | undefined>>();
 

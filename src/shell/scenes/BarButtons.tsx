@@ -8,7 +8,7 @@ import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { platformName, useAppWindow } from '../controls/appWindow';
 import { navBarAreas, navBarGeometry } from '../controls/layout';
 import { images } from '../resources';
-import type { SceneProps } from '../router/navigator';
+import type { SceneProps } from '../../shared/navigator';
 import { useServices } from '../StoreProvider';
 
 /** The box of one side's control of the screen's header, below the status strip. */

@@ -1,7 +1,7 @@
 // The main container's menu handler: "watch", "ranking" and "gps" open their scenes; anything else
 // does nothing. No visible control calls it.
-import type { Navigator } from '../router/navigator';
-import { MENU_ITEMS } from './sceneTable';
+import type { Navigator } from '../../shared/navigator';
+import { MENU_ITEMS } from '../../shared/sceneTable';
 
 export function openMenuItem(item: string, navigator: Pick<Navigator, 'open'>): void {
   // Own keys only: "toString" and its kin are no menu items.

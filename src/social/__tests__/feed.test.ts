@@ -3,7 +3,7 @@
 // feed's plain rules (picture boxes, addresses, times, upload paths, shrinking, the press guard).
 import { createStandInImagePicker } from '../../platform/imagePicker/standIn';
 import type { PictureFile } from '../../platform/imagePicker/types';
-import type { RecordedNavigation } from '../../shell/router/navigator';
+import type { RecordedNavigation } from '../../shell/router/recordingNavigator';
 import { answerRequest, queryBoard } from '../actions/board';
 import {
   praiseDynamic,

@@ -6,7 +6,7 @@ import { createRecordingMailComposer } from '../../platform/mail/recording';
 import { createMemoryProtectedStore } from '../../platform/secure/memoryProtectedStore';
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { englishTable as en } from '../../texts/en';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { testServices } from '../../app/testServices';
 import { ActionTypes, createAppStore, orangeTheme } from '../../state';

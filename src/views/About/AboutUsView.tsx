@@ -1,7 +1,7 @@
 // The maker's web page under the header; back leaves the scene.
 import React from 'react';
 
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { Resources } from '../../shell/resources';
 import { WebPageScreen } from './WebPageScreen';
 

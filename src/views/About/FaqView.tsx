@@ -3,7 +3,7 @@
 import React, { useMemo } from 'react';
 
 import type { WebPageHistory } from '../../platform/faq';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { defaultPageHistory, useAboutDeps } from './aboutDeps';
 import { faqUri } from './faqAddress';
 import { WebPageScreen } from './WebPageScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebPageView } from '../../platform/faq';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { NavOutView } from '../../shell/controls';
 import { useAppSelector } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';

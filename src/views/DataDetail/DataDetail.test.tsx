@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { createRecordingToast } from '../../platform/toast/testing';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { ActionTypes as T, createAppStore } from '../../state';
 import { testServices } from '../../app/testServices';

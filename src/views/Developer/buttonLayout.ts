@@ -1,6 +1,6 @@
 // The button-assignment page's model: which watch function sits in which of the three side-button
 // slots, held once for the app's life, and where the page's parts lie in the window.
-import type { ImageKey } from '../../shell/resources/imageKeys';
+import type { ImageKey } from '../../shared/imageKeys';
 
 /** The watch functions, in the grid's order. */
 export const BUTTON_FUNCTIONS: readonly ImageKey[] = [

@@ -13,7 +13,7 @@ import { isPaired } from '../../setup/deviceModule';
 import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
 
 const { Card } = CommonComponents;

@@ -13,7 +13,7 @@ import { NavOutView, RadioButton } from '../../shell/controls';
 import { systemAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { devices, findDeviceType, i18n, images, SvgIcon } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import type { DeviceEntry } from '../../store/records';
 
 const NO_ROWS: KnownDevices = { rows: [], showGuide: true };

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { CommonComponents, NavOutView } from '../../shell/controls';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { devices, i18n, images } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 
 const { Card } = CommonComponents;
 

@@ -1,6 +1,6 @@
 // The device management's menu: which rows the bound model shows, their titles and pictures, and
 // what a tap on each leads to. Plain data, so the rules per model are checked in Node.
-import type { ImageKey } from '../../shell/resources/imageKeys';
+import type { ImageKey } from '../../shared/imageKeys';
 import type { TextKey } from '../../texts/types';
 
 export type DeviceMenuItemId =

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { createBleEventEmitter } from '../../platform/ble/eventSource';
 import type { FirmwareCheck, FirmwareVersionInfo } from '../../setup/firmwareCheck';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../state';
 import { ActionTypes as T } from '../../state/actionTypes';

@@ -8,7 +8,7 @@ import { DialogLoading, Loading, NavOutView, SettingCell } from '../../shell/con
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 
 const OVERLAY = 'upgrade';
 const OVERLAY_MS = 60_000;

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { SvgIcon } from '../../shell/resources/SvgIcon';
 import { backHandlers } from '../../shell/router/backHandlers';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 
 const BAR_WIDTH = 280;
 

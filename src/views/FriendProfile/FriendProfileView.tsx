@@ -9,7 +9,7 @@ import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE } from '../../shell/co
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import { queryFriendHistory, type FriendFigures, type ProfileChoice } from '../../social/actions/profile';
 import { handleImage } from '../../social/members';
 import { kmText, stepColor } from '../../social/rows';

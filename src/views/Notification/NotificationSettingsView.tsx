@@ -9,7 +9,7 @@ import type { SwitchField } from '../../alerts/notificationSwitches';
 import { SettingsFrame, SwitchRow } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import type { ImageKey } from '../../shell/resources/imageKeys';
+import type { ImageKey } from '../../shared/imageKeys';
 import { useBackPops } from '../../shell/router/useBackPops';
 import type { TextKey } from '../../texts/types';
 

@@ -5,7 +5,7 @@ import { createBleEventEmitter } from '../../platform/ble/eventSource';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import { backHandlers } from '../../shell/router/backHandlers';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { ActionTypes, createAppStore } from '../../state';
 import { testServices } from '../../app/testServices';

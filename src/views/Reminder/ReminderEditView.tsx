@@ -22,7 +22,7 @@ import { WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { useBackPops } from '../../shell/router/useBackPops';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import { CONNECT_STATE_TEXT } from '../../platform/ble/types';
 import { currentTime } from '../../watch/utils/time';
 

@@ -13,7 +13,7 @@ import { recordMapFigures } from '../../runs/runList';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import { MAPS_OVERLAY } from './RunRecordingView';
 
 export const CAPTURE_QUALITY = 0.8;

@@ -19,7 +19,7 @@ import { NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
-import type { SceneScreenProps } from '../../shell/scenes/sceneProps';
+import type { SceneScreenProps } from '../../shared/sceneProps';
 import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
 
 export const SHARE_QUALITY = 0.9;

@@ -6,7 +6,7 @@ import type { BleModule, FoundDevice } from '../../platform/ble/types';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import { RefreshScrollView } from '../../shell/controls';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../state';
 import { testServices } from '../../app/testServices';

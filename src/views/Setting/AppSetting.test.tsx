@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createTools } from '../../account/tools';
 import { englishTable as en } from '../../texts/en';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { testServices } from '../../app/testServices';
 import { ActionTypes, createAppStore, redTheme } from '../../state';

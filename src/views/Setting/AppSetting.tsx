@@ -12,7 +12,7 @@ import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/cont
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
-import type { Navigator } from '../../shell/router/navigator';
+import type { Navigator } from '../../shared/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from '../../account/actions/logout';
 import { boundWatchRead } from '../../state';

@@ -1,7 +1,7 @@
 // The settings tab's rows and what each item opens and its sizes. Plain data and
 // functions, so they load in Node.
-import type { ImageKey } from '../../shell/resources/imageKeys';
-import type { BareScene } from '../../shell/scenes/sceneProps';
+import type { ImageKey } from '../../shared/imageKeys';
+import type { BareScene } from '../../shared/sceneProps';
 import type { EnglishKey } from '../../texts/en';
 
 export type SettingItem =

@@ -15,7 +15,7 @@ import type { ImagePicker } from '../../platform/imagePicker/types';
 import { DialogLoading, Loading, NavOutView, NO_SELF_HIDE, SettingCell } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey, type TextKey } from '../../shell/resources';
-import type { BareScene } from '../../shell/scenes/sceneProps';
+import type { BareScene } from '../../shared/sceneProps';
 import { ChooseImageDialog, useAfterSheetCloses } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
 import { AVATAR_SIZE, profileTexts, SHEET_REOPEN_MS, type ProfileTexts } from './profileDisplay';

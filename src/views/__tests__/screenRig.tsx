@@ -14,7 +14,7 @@ import { createMemoryProtectedStore } from '../../platform/secure/memoryProtecte
 import { createMemoryStorage } from '../../platform/storage/memoryStorage';
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../state';
 import { testServices } from '../../app/testServices';

@@ -10,7 +10,7 @@ import { createPermissionHelper, createScriptedPrompt } from '../../platform/per
 import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import { CommandFaults } from '../../shell/devHook/commandFaults';
-import { createRecordingNavigator } from '../../shell/router/navigator';
+import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../state';
 import type { Services } from '../../shared/services';

@@ -4,7 +4,7 @@ import type { ProtectedStore } from '../../../platform/secure/protectedStore';
 import { createMemoryProtectedStore } from '../../../platform/secure/memoryProtectedStore';
 import { writeEach, type KeyValueStorage } from '../../../platform/storage/keyValueStorage';
 import { createMemoryStorage } from '../../../platform/storage/memoryStorage';
-import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { ActionTypes, createAppStore } from '../../../state';
 import { testServices } from '../../../app/testServices';
 import { buildLocalStore } from '../../../store/localStore';

@@ -12,9 +12,10 @@ import { createPermissionHelper, createScriptedPrompt } from '../../../platform/
 import { createStandInSocialProvider, type StandInSocialProvider } from '../../../platform/social/standIn';
 import { createRecordingToastLayer } from '../../../platform/toast/overlay';
 import { createToastShow } from '../../../platform/toast/toastShow';
-import { createEventChannel, type EventChannel } from '../../../shell/events';
+import { createEventChannel } from '../../../shell/events';
+import { type EventChannel } from '../../../shared/events';
 import { createTexts } from '../../../texts/chooser';
-import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { createDevChecks, createStateGuard } from '../../../state/devChecks';
 import { createRootReducer, type RootState } from '../../../state/rootReducer';
 import type { Services } from '../../../shared/services';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { StandInNotificationListener } from '../../../platform/notifications/standIn';
-import type { BusyHold } from '../../../setup/otaModel';
+import type { BusyHold } from '../../../shared/otaModel';
 import { ActionTypes as T } from '../../../state/actionTypes';
 import type { Services } from '../../../shared/services';
 import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from '../startUp';

@@ -2,7 +2,7 @@
 // a real settings store and record database, a recording router and toast.
 import { createFakeReachability } from '../../../platform/network/fake';
 import { createTexts, type TextKey } from '../../../texts';
-import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import type { RootState } from '../../../state/rootReducer';
 import { createAppStore } from '../../../state/store';
 import type { AppStore } from '../../../shared/appStore';

@@ -1,5 +1,5 @@
 // Opening a scene by key, for scenes no visible control opens yet.
-import { isOpenableScene, type OpenableScene } from '../../scenes/sceneTable';
+import { isOpenableScene, type OpenableScene } from '../../../shared/sceneTable';
 import type { HookContext } from '../context';
 import { defineControls } from '../registry';
 

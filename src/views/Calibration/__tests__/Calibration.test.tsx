@@ -10,7 +10,7 @@ import { ACTION_WRITE, SimulatedWatch } from '../../../platform/ble/simulated';
 import { handsOf } from '../../../platform/ble/simulated/families/clock/handlers';
 import { createPermissionHelper, createScriptedPrompt } from '../../../platform/permissions';
 import { CommandFaults } from '../../../shell/devHook/commandFaults';
-import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { createAppStore } from '../../../state';
 import { ActionTypes as T } from '../../../state/actionTypes';

@@ -5,7 +5,7 @@ import React, { type ReactElement } from 'react';
 
 import { reConfigUI } from '../../../setup/actions';
 import { createRecordingToast } from '../../../platform/toast/testing';
-import { createRecordingNavigator } from '../../../shell/router/navigator';
+import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { createAppStore } from '../../../state';
 import { testServices } from '../../../app/testServices';

@@ -7,7 +7,7 @@ import { Modal } from 'react-native';
 
 import { createStandInImagePicker } from '../../../platform/imagePicker/standIn';
 import type { ImagePicker, PictureFile } from '../../../platform/imagePicker/types';
-import type { RecordedNavigation } from '../../../shell/router/navigator';
+import type { RecordedNavigation } from '../../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { UPDATE_DYNAMIC } from '../../../social/actions/feed';
 import { englishTable as en } from '../../../texts/en';

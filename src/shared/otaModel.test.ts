@@ -1,4 +1,4 @@
-import { createBusyFlag } from '../otaModel';
+import { createBusyFlag } from './otaModel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,9 @@
 // What each scene is opened with. A scene missing from `OpenedWith` is opened without properties;
 // its screen still gets `title` from the table, which openers never pass.
 import type { OpenableScene, SCENE_ALIASES, SceneKey } from './sceneTable';
-import type { DeviceTypeEntry } from '../resources/devices';
-import type { ActivityState, HomeGoals } from '../../state/activity';
-import type { ReminderRecord } from '../../watch/records';
-import type { RunMapData, ShareFigures } from '../../runs/runList';
+import type { ActivityState, HomeGoals } from '../state/activity';
+import type { ReminderRecord } from '../watch/records';
+import type { DeviceTypeEntry, RunMapData, ShareFigures } from './sceneRecords';
 
 /** The home tab's figures as the data-detail scenes get them; `sportStep` is 0 while no watch is bound. */
 export interface DetailData {

@@ -1,4 +1,4 @@
-import { openMenuItem } from './menu';
+import { openMenuItem } from '../shell/scenes/menu';
 import {
   documentTitleOf,
   SCENE_ALIASES,
@@ -7,8 +7,8 @@ import {
   TAB_SCENES,
   TABS,
 } from './sceneTable';
-import { englishTable } from '../../texts';
-import { createRecordingNavigator } from '../router/navigator';
+import { englishTable } from '../texts';
+import { createRecordingNavigator } from '../shell/router/recordingNavigator';
 
 const ORDER_HEAD = ['splash', 'login', 'guide', 'register', 'newLogin', 'main'];
 const ORDER_TAIL = [
