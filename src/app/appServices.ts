@@ -11,6 +11,7 @@ import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createPlatformLocation } from '../platform/location';
 import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformTimeZoneList } from '../platform/timeZones';
+import { createRunSessions } from '../runs/runSessions';
 import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
@@ -56,7 +57,8 @@ type MadeLater =
   | 'firmware'
   | 'firmwareUpdate'
   | 'measuring'
-  | 'runs';
+  | 'runs'
+  | 'runSession';
 
 export function createAppServices(): AppServices {
   const clock = systemClock;
@@ -164,6 +166,15 @@ export function createAppServices(): AppServices {
           ['sharePicture'],
         ),
         onKept: () => toast.toastShow(i18n.gps_upload_kept),
+      }),
+    runSession: () =>
+      createRunSessions({
+        clock,
+        tools: Tools,
+        localStore: store.localStore,
+        uploads: all.runs.uploads,
+        backgroundLocation: all.runs.backgroundLocation,
+        isIos: Platform.OS === 'ios',
       }),
   });
   return all;

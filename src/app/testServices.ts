@@ -17,6 +17,7 @@ import { syncActionsOf } from '../setup/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../shared/otaModel';
+import { createRunSessions } from '../runs/runSessions';
 import { createRunServices } from '../runs/services';
 import { createRecordingShareSheet } from '../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../platform/viewCapture/recording';
@@ -119,6 +120,23 @@ export function testServices(given: Partial<Services> = {}): Services {
       log: quiet,
     });
   const account = overrides.account ?? { api: createAccountApi({ client, appVersion: '1.0.0' }), network };
+  // Nothing answers the geocoding address either; a test of the lookup gives its own.
+  const runs =
+    overrides.runs ??
+    createRunServices({
+      api: account.api,
+      store: localStore,
+      clock,
+      versionNo: 'v1.0.0',
+      geocodingBase: 'http://127.0.0.1:9',
+      pagesBase: 'http://127.0.0.1:9',
+      fetch: (url, init) => fetch(url, init),
+      backgroundLocation: createRecordingBackgroundLocation(),
+      viewCapture: createRecordingViewCapture(),
+      shareSheet: createRecordingShareSheet(),
+      onKept: () => toast.toastShow(texts.gps_upload_kept),
+      log: () => undefined,
+    });
   const busy = overrides.busy ?? createBusyFlag({ log: () => undefined });
   const services: Services = {
     clock,
@@ -161,21 +179,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       files: createMemoryFirmwareFiles(),
       log: () => undefined,
     }),
-    // Nothing answers the geocoding address either; a test of the lookup gives its own.
-    runs: createRunServices({
-      api: account.api,
-      store: localStore,
-      clock,
-      versionNo: 'v1.0.0',
-      geocodingBase: 'http://127.0.0.1:9',
-      pagesBase: 'http://127.0.0.1:9',
-      fetch: (url, init) => fetch(url, init),
-      backgroundLocation: createRecordingBackgroundLocation(),
-      viewCapture: createRecordingViewCapture(),
-      shareSheet: createRecordingShareSheet(),
-      onKept: () => toast.toastShow(texts.gps_upload_kept),
-      log: () => undefined,
-    }),
+    runs,
     // The flows over the members above; the connection is the one the finished services give.
     firmwareUpdate: createFirmwareUpdate({
       manager: deviceManager,
@@ -185,6 +189,15 @@ export function testServices(given: Partial<Services> = {}): Services {
       connect: () => syncActionsOf(services).connectDeviceWithoutToast(),
     }),
     measuring: createMeasuringSession(),
+    runSession: createRunSessions({
+      clock,
+      tools,
+      localStore,
+      uploads: runs.uploads,
+      backgroundLocation: runs.backgroundLocation,
+      isIos: os === 'ios',
+      log: () => undefined,
+    }),
     ...overrides,
   };
   return services;

@@ -17,10 +17,8 @@ import {
   type RunPoint,
   type RunRecord,
 } from './figures';
+import type { RunStage } from '../shared/runSession';
 import type { PageMessage } from './mapMessage';
-
-/** 0 not started, 1 running, 2 paused, 3 stopped. */
-export type RunStage = 0 | 1 | 2 | 3;
 
 /** A run of at least this many kilometres is uploaded when stopped. */
 export const MIN_UPLOAD_KM = 0.1;

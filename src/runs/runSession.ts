@@ -2,6 +2,7 @@
 // pause, continue, the two stop questions, Back, the page's texts and the close. The screen draws
 // the snapshot and hands in the presses; everything the session starts ends with `dispose`.
 import type { BackgroundLocation } from '../platform/backgroundLocation/types';
+import type { RunPage, RunQuestion, RunSession, RunSnapshot } from '../shared/runSession';
 import type { RunRecord } from './figures';
 import {
   accuracyLabel,
@@ -10,34 +11,13 @@ import {
   type AppMessage,
   type LatLng,
 } from './mapMessage';
-import type { RunRecorder, RunStage } from './recorder';
-
-/** The questions the screen asks with a system alert. */
-export type RunQuestion = 'gps_end_running' | 'gps_end' | 'gps_end_run';
+import type { RunRecorder } from './recorder';
 
 /** The position label before the page's first fix, the same in every language. */
 export const GPS_MEDIUM = 'GPS Medium';
 
 export const COUNTDOWN_FROM = 3;
 const TICK_MS = 1000;
-
-export interface RunSnapshot {
-  readonly runStart: RunStage;
-  readonly isStart: boolean;
-  readonly isBig: boolean;
-  readonly bottomViewHeight: 180 | 80;
-  readonly showCountdown: boolean;
-  /** 3, 2, 1, then 0 shown as "GO". */
-  readonly countDownNum: number;
-  /** "GPS Medium" until the page's first fix, then the key of the label. */
-  readonly gpsStart: typeof GPS_MEDIUM | 'gps_stong' | 'gps_poor';
-  readonly distance: string;
-  readonly calories: string;
-  readonly paceSpeed: string;
-  readonly allSecond: number;
-  /** The countdown has begun: the page stays the one it was, whatever the country lookup says. */
-  readonly pageFixed: boolean;
-}
 
 export interface RunSessionOptions {
   recorder: RunRecorder;
@@ -57,30 +37,6 @@ export interface RunSessionOptions {
   /** The screen closes after a run went up (the totals are then asked again). */
   uploadedOnClose(): void;
   log?: (line: string) => void;
-}
-
-/** The run page as the session posts to it. */
-export interface RunPage {
-  post(text: string): void;
-}
-
-export interface RunSession {
-  snapshot(): RunSnapshot;
-  /** The page the session posts to; null while none is shown. */
-  setPage(page: RunPage | null): void;
-  subscribe(listener: () => void): () => void;
-  touchAction(kind: 'start' | 'continue' | 'pause' | 'stop'): void;
-  touchSetSize(): void;
-  /** The header's back image. */
-  back(): void;
-  /** A text the run page posted. */
-  pageText(text: unknown): void;
-  /** The screen's own position query failed. */
-  positionFailed(): void;
-  /** The app is in the foreground again. */
-  appActive(): void;
-  /** The screen closes: timers, background location and listeners end. */
-  dispose(): void;
 }
 
 export function createRunSession(options: RunSessionOptions): RunSession {
@@ -213,6 +169,7 @@ export function createRunSession(options: RunSessionOptions): RunSession {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    loadProfile: () => recorder.initBaseUnit(),
 
     touchAction(kind) {
       if (disposed) return;

@@ -10,6 +10,7 @@ import type { FirmwareUpdate } from './firmwareUpdate';
 import type { MeasuringSession } from './measuring';
 import type { BusyFlag } from './otaModel';
 import type { RunServices } from './runServices';
+import type { RunSessions } from './runSession';
 import type { AccountApi } from '../account/api';
 import type { NetworkState } from '../account/networkState';
 import type { ToolsState } from '../account/tools';
@@ -94,6 +95,8 @@ export interface Services {
   readonly latest: LatestRequests;
   /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */
   readonly runs: RunServices;
+  /** The run screen's sessions: one over a new recorder each time the screen opens. */
+  readonly runSession: RunSessions;
   /** The phone's health store (nothing on Android and the web), which the sync feeds. */
   readonly health: HealthBridge;
   /** The weather line's two services (disabled when the build names none). */

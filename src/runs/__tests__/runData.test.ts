@@ -9,11 +9,11 @@ import { fixedZoneClock } from '../../watch/clock';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
 import { createRecordingShareSheet } from '../../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../../platform/viewCapture/recording';
-import { runRecorderFor, uploadRunData } from '../actions/recording';
 import { askRunPeriod, askRunTotals, getAllDistance, getCountry, getRunData } from '../actions/runData';
 import type { RunRecord } from '../figures';
 import type { FetchLike } from '../geocoding';
 import { createRecorder } from './recorderRig';
+import { runRecorderFor } from '../runSessions';
 import { createRunServices, type RunServices } from '../services';
 
 const ACCOUNT = 'runner@mail.example';
@@ -162,8 +162,8 @@ describe('a recorded run end to end', () => {
 });
 
 describe('the run screen services', () => {
-  it('a recorder reads the stored profile, and its stop goes up through the upload action', async () => {
-    const { runs, localStore, store, dispatch } = rig();
+  it('a recorder reads the stored profile, and its stop goes up through the run uploads', async () => {
+    const { runs, localStore, store } = rig();
     await localStore.setAccountId(ACCOUNT);
     await storeBody(localStore, { gender: '1', height: '180', weight: '75', birthday: '2000-01-01' });
     const recorder = runRecorderFor(store.services);
@@ -171,7 +171,7 @@ describe('the run screen services', () => {
     expect(recorder.base).toEqual({ baseUnitCalorie: 221, baseStepLen: 0.72 });
     recorder.start();
     recorder.addRoutePoint({ type: 'routeMsg', lat: 1, lng: 2, distance: 0.3 });
-    await expect(dispatch(uploadRunData(recorder.stopForUpload()))).resolves.toBe('sent');
+    await expect(store.services.runs.uploads.upload(recorder.stopForUpload())).resolves.toBe('sent');
     await expect(runs.uploads.sendKept()).resolves.toBe(0);
   });
 });

@@ -5,7 +5,8 @@ import { createRecordingBackgroundLocation } from '../../platform/backgroundLoca
 import { fixedZoneClock } from '../../watch/clock';
 import type { RunRecord } from '../figures';
 import { createRunRecorder } from '../recorder';
-import { createRunSession, type RunQuestion } from '../runSession';
+import type { RunQuestion } from '../../shared/runSession';
+import { createRunSession } from '../runSession';
 
 const tools = createTools();
 

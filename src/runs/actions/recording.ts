@@ -1,30 +1,16 @@
-// What the run screen takes from the services: a recorder over the clock, the unit format and the
-// profile in the settings store, and the upload of a stopped run's new segments.
+// The run screen's session as the action creators wire it: a page fix's country, the close, and
+// the totals asked again once a run went up; the screen gives the alerts that ask the wearer.
 import type { AppThunk } from '../../shared/appStore';
-import type { Services } from '../../shared/services';
-import type { RunRecord } from '../figures';
-import { createRunRecorder, type RunRecorder } from '../recorder';
-import type { UploadOutcome } from '../uploads';
+import type { RunSession, RunSessionHooks } from '../../shared/runSession';
+import { askRunTotals, runCountryAt } from './runData';
 
-/** A recorder for one run screen; its profile is read, in this order, gender, birthday, height, weight. */
-export function runRecorderFor(services: Pick<Services, 'clock' | 'tools' | 'localStore'>): RunRecorder {
-  const { localStore, tools } = services;
-  return createRunRecorder({
-    clock: services.clock,
-    unitFormat: () => tools.UnitFormat,
-    toMiles: (km) => tools.changeValueToDistance(0, km),
-    readProfile: async () => {
-      const gender = await localStore.getGender();
-      const birthday = await localStore.getBirthday();
-      const height = await localStore.getHeight();
-      const weight = await localStore.getWeight();
-      return { gender, birthday, height, weight };
-    },
-  });
-}
-
-/** Sends a stopped run's segments that never went up; a failed send keeps them on the phone. */
-export const uploadRunData =
-  (segments: readonly RunRecord[]): AppThunk<Promise<UploadOutcome>> =>
-  (_dispatch, _getState, services) =>
-    services.runs.uploads.upload(segments);
+/** A session for the run screen that is opening; it ends with its `dispose`. */
+export const openRunSession =
+  (alerts: Pick<RunSessionHooks, 'ask' | 'locateFailed'>): AppThunk<RunSession> =>
+  (dispatch, _getState, services) =>
+    services.runSession.open({
+      ...alerts,
+      lookUpCountry: (position) => void dispatch(runCountryAt(position)),
+      close: () => services.navigator.pop(),
+      uploadedOnClose: () => void dispatch(askRunTotals()),
+    });

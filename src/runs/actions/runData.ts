@@ -77,6 +77,10 @@ export const askRunPeriod =
   async (dispatch, _getState, services) =>
     dispatch(getRunData(await periodQuery(services, startTime, endTime)));
 
+/** Whether a position lies in China, as `getCountry` of its "lat,lng" text tells. */
+export const runCountryAt = (position: { lat: number; lng: number }): AppThunk<Promise<void>> =>
+  getCountry(`${position.lat},${position.lng}`);
+
 /** Whether the position "lat,lng" lies in China; a failed lookup keeps the flag. */
 export const getCountry =
   (latlng: string): AppThunk<Promise<void>> =>

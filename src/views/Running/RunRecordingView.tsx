@@ -1,37 +1,32 @@
 // The run recording screen: the run page in a web view, the countdown, the figures as the page
-// reports the route, pause, continue and stop. The states and timers live in the run session;
-// this screen draws its snapshot and wires it to the page, the alerts and the services.
+// reports the route, pause, continue and stop. The states and timers live in the run session
+// (`services.runSession`, opened through its action creator); this screen draws its snapshot and
+// wires it to the page and the alerts.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, AppState, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { distanceUnitKey } from '../../account/tools';
 import { MapPageView, type MapPageHandle } from '../../platform/mapView/MapPageView';
-import { runRecorderFor, uploadRunData } from '../../runs/actions/recording';
-import { askRunTotals, getCountry } from '../../runs/actions/runData';
+import { openRunSession } from '../../runs/actions/recording';
+import { runCountryAt } from '../../runs/actions/runData';
 import { secondToDate } from '../../runs/figures';
 import { runPageSource } from '../../runs/pages';
-import { createRunSession, GPS_MEDIUM, type RunQuestion, type RunSession } from '../../runs/runSession';
+import { GPS_MEDIUM } from '../../runs/runSession';
+import type { RunQuestion, RunSession } from '../../shared/runSession';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { systemAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, useAppStore, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 
 export const MAPS_OVERLAY = 'maps';
 const GO = 'GO';
 const POSITION = { timeoutMs: 10_000, maximumAgeMs: 10_000 };
 
-// Android (and the web, which takes its branch) asks the country of the page's first fix once
-// in the app's life.
-let pageFixLookedUp = false;
-
-const latlngText = (lat: number, lng: number) => `${lat},${lng}`;
-
 export function RunRecordingView() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const services = useServices();
-  const { navigator, os, runs } = services;
+  const { runs } = services;
   const themeColor = useAppSelector((s) => s.skin.themeColor);
   const unitFormat = useAppSelector((s) => s.session.UnitFormat);
   const { isChina, loading } = useAppSelector((s) => s.runData);
@@ -39,38 +34,27 @@ export function RunRecordingView() {
   const [isEnd, setIsEnd] = useState(false);
   const [fixedChina, setFixedChina] = useState<boolean | null>(null);
 
-  const [recorder] = useState(() => runRecorderFor(services));
-  const [session] = useState<RunSession>(() => {
-    const question = (key: RunQuestion, confirm: () => void) => {
-      const cancel = { text: i18n.bt_cancel, style: 'cancel' as const };
-      const ok = { text: i18n.bt_confirm, onPress: confirm };
-      systemAlert(i18n.tip_title, i18n[key], key === 'gps_end_run' ? [ok, cancel] : [cancel, ok]);
-    };
-    return createRunSession({
-      recorder,
-      ask: question,
-      locateFailed: () => systemAlert(i18n.tip_title, i18n.gps_location_faile),
-      located: (position) => {
-        if (os === 'ios' || pageFixLookedUp) return;
-        pageFixLookedUp = true;
-        void store.dispatch(getCountry(latlngText(position.lat, position.lng)));
-      },
-      upload: (segments) => store.dispatch(uploadRunData(segments)),
-      backgroundLocation: runs.backgroundLocation,
-      isIos: os === 'ios',
-      close: () => navigator.pop(),
-      uploadedOnClose: () => void store.dispatch(askRunTotals()),
-    });
-  });
+  const [session] = useState<RunSession>(() =>
+    dispatch(
+      openRunSession({
+        ask: (key: RunQuestion, confirm: () => void) => {
+          const cancel = { text: i18n.bt_cancel, style: 'cancel' as const };
+          const ok = { text: i18n.bt_confirm, onPress: confirm };
+          systemAlert(i18n.tip_title, i18n[key], key === 'gps_end_run' ? [ok, cancel] : [cancel, ok]);
+        },
+        locateFailed: () => systemAlert(i18n.tip_title, i18n.gps_location_faile),
+      }),
+    ),
+  );
   const snap = useSyncExternalStore(session.subscribe, session.snapshot);
 
   useEffect(() => {
     // Figures computed before the profile is read use its defaults.
-    void recorder.initBaseUnit();
+    void session.loadProfile();
     let live = true;
     void services.location.currentPosition(POSITION).then(
       (fix) => {
-        if (live) void dispatch(getCountry(latlngText(fix.latitude, fix.longitude)));
+        if (live) void dispatch(runCountryAt({ lat: fix.latitude, lng: fix.longitude }));
       },
       () => {
         if (live) session.positionFailed();
@@ -84,7 +68,7 @@ export function RunRecordingView() {
       foreground.remove();
       session.dispose();
     };
-  }, [dispatch, services, session, recorder]);
+  }, [dispatch, services, session]);
 
   // The page is the country's until the countdown begins, then stays the one the run started on.
   if (snap.pageFixed && fixedChina === null) setFixedChina(isChina);
