@@ -48,7 +48,25 @@ type TodayFigures = Pick<
 >;
 
 export interface HomeDataServices {
-  localStore: LocalStore;
+  localStore: Pick<
+    LocalStore,
+    | 'getBattery'
+    | 'getDeviceType'
+    | 'getGoalsCalories'
+    | 'getGoalsDistances'
+    | 'getGoalsSteps'
+    | 'getIconUrl'
+    | 'getLastSyncTime'
+    | 'getLoginType'
+    | 'getUnitFormat'
+    | 'getUserInfoId'
+    | 'openDB'
+    | 'queryBloodLastData'
+    | 'queryDaySleepData'
+    | 'queryHeartRateLastData'
+    | 'queryMonthSportData'
+    | 'queryWeekSportData'
+  >;
   tools: ToolsState;
   clock: Clock;
   texts: Pick<Texts, 'mainpage_steps' | 'mainpage_km' | 'mainpage_mi' | 'mainpage_kcal'>;

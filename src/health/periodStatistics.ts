@@ -1,6 +1,7 @@
 // One day, week or month of the bound watch's sport or sleep for the detail
 // charts: the server's copy of the period is pulled into the database first, so
 // records only the server held show, then the period is read and shaped.
+import type { LocalStore } from '../store/localStore';
 import type { SleepEntry } from '../store/records';
 import { createTimeTexts, type TimeTexts } from '../store/timeText';
 import type { Services } from '../shared/services';
@@ -51,7 +52,9 @@ export interface PeriodStatistics {
 }
 
 export function createPeriodStatistics(
-  services: Pick<Services, 'localStore' | 'home' | 'clock'>,
+  services: Pick<Services, 'home' | 'clock'> & {
+    localStore: Pick<LocalStore, 'queryDaySleepData' | 'queryWeekSleepData' | 'queryMonthSleepData'>;
+  },
   history: Pick<ServerHistory, 'downloadPeriod'>,
 ): PeriodStatistics {
   const { localStore: store, home } = services;

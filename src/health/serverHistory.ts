@@ -11,10 +11,30 @@ import type { LocalStore } from '../store/localStore';
 import { createTimeTexts } from '../store/timeText';
 import type { Clock } from '../watch/clock';
 import { sleepPointsOf, sportSamplesOf } from './historyMapping';
-import { uploadMarksOf, type MarkOwner, type UploadKind } from './uploadMarks';
+import { uploadMarksOf, type MarkOwner, type MarkSettings, type UploadKind } from './uploadMarks';
+
+/** The settings and records the exchanges read and write, with the upload marks. */
+export type ServerHistoryStore = MarkSettings &
+  Pick<
+    LocalStore,
+    | 'addRoughSleepData'
+    | 'addSportData'
+    | 'getAccountId'
+    | 'getDeviceType'
+    | 'getLoginType'
+    | 'getUserInfoId'
+    | 'getWatchId'
+    | 'needUploadBloodData'
+    | 'needUploadHrData'
+    | 'needUploadSleepData'
+    | 'needUploadSportData'
+    | 'openDB'
+    | 'querySleepDataFromDateTime'
+    | 'querySportDataFromDateTime'
+  >;
 
 export interface ServerHistoryServices {
-  localStore: LocalStore;
+  localStore: ServerHistoryStore;
   api: AccountApi;
   network: Pick<NetworkState, 'getNetWorkState'>;
   tools: Pick<ToolsState, 'saveLoginType'>;

@@ -7,7 +7,7 @@ import type { LocalStore } from '../store/localStore';
 
 export type UploadKind = 'Sport' | 'Sleep' | 'Hr' | 'Blood';
 
-type MarkSettings = Pick<
+export type MarkSettings = Pick<
   LocalStore,
   `getLastUpload${UploadKind}DataDateTime` | `setLastUpload${UploadKind}DataDateTime`
 >;

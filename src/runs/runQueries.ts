@@ -1,8 +1,9 @@
 // The bodies of the run screens' server queries: the request stamp, the account and the times.
 import type { Services } from '../shared/services';
+import type { LocalStore } from '../store/localStore';
 import { formatLocal } from '../watch/utils/time';
 
-type Needs = Pick<Services, 'clock' | 'localStore'>;
+type Needs = Pick<Services, 'clock'> & { localStore: Pick<LocalStore, 'getAccountId'> };
 
 const seqOf = ({ clock }: Pick<Services, 'clock'>) => String(Math.floor(clock.now() / 1000));
 

@@ -15,8 +15,31 @@ export type LoginType = 0 | 1 | 2;
 
 export const LOGIN_TYPE = { guest: 0, email: 1, social: 2 } as const;
 
+/** The settings a sign-in writes, and the record database it opens. */
+export type SessionStore = Pick<
+  LocalStore,
+  | 'getAccessToken'
+  | 'getUserInfoId'
+  | 'openDB'
+  | 'setAccessToken'
+  | 'setAccountId'
+  | 'setBirthday'
+  | 'setDDID'
+  | 'setGender'
+  | 'setHeight'
+  | 'setIconUrl'
+  | 'setIsLogin'
+  | 'setIsNeedRefresh'
+  | 'setLoginType'
+  | 'setPassword'
+  | 'setUnitFormat'
+  | 'setUserInfoId'
+  | 'setUserName'
+  | 'setWeight'
+>;
+
 export interface SessionDeps {
-  store: LocalStore;
+  store: SessionStore;
   api: AccountApi;
   tools: ToolsState;
   clock: Clock;
@@ -73,7 +96,7 @@ export async function storeLeaderboardId(
 }
 
 /** Reads the stored user id and opens that user's record database. */
-export async function openUserDatabase(store: LocalStore): Promise<void> {
+export async function openUserDatabase(store: Pick<LocalStore, 'getUserInfoId' | 'openDB'>): Promise<void> {
   await store.openDB(await store.getUserInfoId());
 }
 
@@ -155,7 +178,21 @@ export async function saveLoginInfo(
  * False when any write failed (the values written before it stay).
  */
 export async function saveAutoLoginInfo(
-  store: SettingsStore,
+  store: Pick<
+    SettingsStore,
+    | 'setAccessToken'
+    | 'setAccountId'
+    | 'setBirthday'
+    | 'setDDID'
+    | 'setGender'
+    | 'setHeight'
+    | 'setIconUrl'
+    | 'setPassword'
+    | 'setSettingUnit'
+    | 'setUserInfoId'
+    | 'setUserName'
+    | 'setWeight'
+  >,
   answer: ServerReply,
   account: string,
   password: string,

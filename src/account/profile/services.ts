@@ -12,7 +12,35 @@ export interface ProfileDeps {
   api: AccountApi;
   /** The reachability cache. */
   isOnline(): Promise<boolean>;
-  settings: SettingsStore;
+  settings: Pick<
+    SettingsStore,
+    | 'getAccessToken'
+    | 'getAccountId'
+    | 'getBirthday'
+    | 'getGender'
+    | 'getHeight'
+    | 'getIconUrl'
+    | 'getIsLogin'
+    | 'getPassword'
+    | 'getUserInfoId'
+    | 'getUserName'
+    | 'getWeight'
+    | 'setAccessToken'
+    | 'setAccountId'
+    | 'setBirthday'
+    | 'setDDID'
+    | 'setGender'
+    | 'setHeight'
+    | 'setIconUrl'
+    | 'setIsLogin'
+    | 'setLoginType'
+    | 'setPassword'
+    | 'setSettingUnit'
+    | 'setUnitFormat'
+    | 'setUserInfoId'
+    | 'setUserName'
+    | 'setWeight'
+  >;
   navigator: Navigator;
   /** Shows the text of a key as a toast. */
   say(key: TextKey): void;

@@ -7,12 +7,27 @@ import { isQuietCancel } from '../../flow/cancel';
 import type { Services } from '../../shared/services';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
+import type { DeviceManager } from '../../watch/deviceManager';
 import type { ByteValue } from '../../watch/utils';
 import { NO_SCREEN, fastModeKeyCodes, type CalibrationScreen, type FastModeHold } from '../calibration';
 import { syncActionsOf } from '../connection';
 
+/** What the calibration asks of the watch. */
+type CalibrationWatch = Pick<
+  DeviceManager,
+  | 'autoCorrectionTime'
+  | 'autoCorrectionTimeSingle'
+  | 'autoCorrectionTimeWithSecond'
+  | 'fastWriteDataTo8001'
+  | 'intoFastMode'
+  | 'pointerToZore'
+  | 'setTime'
+  | 'setTimeToMove'
+  | 'stopQueue'
+>;
+
 /** The calibration's handle of the watch. */
-const watchOf = (services: Services) => services.deviceManager.ownedBy('calibration');
+const watchOf = (services: Services): CalibrationWatch => services.deviceManager.ownedBy('calibration');
 
 /** Drops the calibration's waiting jobs (key codes, and its own commands), none of anyone else's. */
 export const emptyCalibrationQueue = (services: Services) => watchOf(services).stopQueue();
@@ -35,7 +50,7 @@ class StepFailure extends Error {
 }
 
 /** Connects, then runs the watch steps in order; rejects with a `StepFailure`. */
-async function onWatch(services: Services, steps: (watch: ReturnType<typeof watchOf>) => Promise<unknown>) {
+async function onWatch(services: Services, steps: (watch: CalibrationWatch) => Promise<unknown>) {
   let connected = false;
   try {
     await syncActionsOf(services, 'calibration').connectDevice();

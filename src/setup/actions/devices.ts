@@ -5,6 +5,7 @@ import { actionContext, failureName } from '../../shared/actionContext';
 import { initView } from '../../health/actions/home';
 import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
+import type { LocalStore } from '../../store/localStore';
 import type { DeviceEntry } from '../../store/records';
 import type { PlainValues } from '../../store/settingsStore';
 import { reConfigUI } from './configUI';
@@ -65,7 +66,18 @@ function boundWatchOf(row: DeviceEntry): PlainValues {
 }
 
 /** The stored values that make up the current watch. */
-export async function storedBoundWatch(services: Pick<Services, 'localStore'>): Promise<PlainValues> {
+export async function storedBoundWatch(services: {
+  localStore: Pick<
+    LocalStore,
+    | 'getIsBind'
+    | 'getWatchId'
+    | 'getBindDeviceName'
+    | 'getBindDeviceMac'
+    | 'getFirmwareVersion'
+    | 'getHardwareVersion'
+    | 'getDeviceType'
+  >;
+}): Promise<PlainValues> {
   const s = services.localStore;
   return {
     IsBind: await s.getIsBind(),
