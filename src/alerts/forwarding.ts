@@ -5,7 +5,7 @@
 // log: only the kind and the outcome do.
 import { CancelledError } from '../flow/cancel';
 import { kindOf, type NotificationKind, type PhoneNotification } from '../platform/notifications/types';
-import { isPaired } from '../setup/deviceModule';
+import { isPaired } from '../shared/deviceModule';
 import { numberOrNull } from '../state/numbers';
 import type { SettingsStore } from '../store/settingsStore';
 import type { LocalStore } from '../store/localStore';

@@ -13,7 +13,7 @@ import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformTimeZoneList } from '../platform/timeZones';
 import { createRunSessions } from '../runs/runSessions';
 import { createRunServices } from '../runs/services';
-import { syncActionsOf } from '../setup/connection';
+import { syncActionsOf } from '../shared/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { OTAMODEL } from '../shared/otaModel';

@@ -13,7 +13,7 @@ import { HealthBridge } from '../platform/health/healthBridge';
 import { createWeatherService } from '../health/weather';
 import { createNoPosition } from '../platform/location';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
-import { syncActionsOf } from '../setup/connection';
+import { syncActionsOf } from '../shared/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../shared/otaModel';

@@ -7,5 +7,6 @@ export {
   type CancelSource,
   type CancelToken,
 } from './cancel';
+export { guardedManager } from './guarded';
 export { createLatestRequests, type LatestRequests } from './latest';
 export { createSerialLine, type SerialLine } from './serial';

@@ -6,7 +6,7 @@ import type { BleEventSource } from '../platform/ble/types';
 import type { FirmwareUpdate } from '../shared/firmwareUpdate';
 import type { LocalStore } from '../store/localStore';
 import { CONNECT_TIMEOUT, type DeviceManager } from '../watch/deviceManager';
-import { isPaired } from './deviceModule';
+import { isPaired } from '../shared/deviceModule';
 import { firmwareVersionToStore } from './firmwareCheck';
 import { transferWithStartGuard } from './firmwareTransfer';
 import type { BusyFlag, BusyHold } from '../shared/otaModel';

@@ -1,6 +1,6 @@
 // The guard of the watch-settings screens: with no watch bound the screen gives way to the scan
 // screen and asks the watch nothing.
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import type { Services } from '../../shared/services';
 
 /** True when a watch is bound; otherwise the scan screen replaces the caller. */

@@ -3,8 +3,8 @@
 // stores nothing, and the slice shows the watch's goals again.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { storedProfile } from '../../health/sync/conversions';
-import { syncActionsOf } from '../../setup/connection';
+import { storedProfile } from '../../shared/wearer';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';

@@ -3,7 +3,7 @@
 // rate, which no screen shows, go back as they were read.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import { readSetting } from './settingRead';

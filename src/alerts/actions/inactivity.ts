@@ -4,8 +4,8 @@
 // keeps the wearer's own for a retry.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { isPaired } from '../../setup/deviceModule';
-import { syncActionsOf } from '../../setup/connection';
+import { isPaired } from '../../shared/deviceModule';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { InActivityResult } from '../../state/alerts';
 import type { Services } from '../../shared/services';

@@ -5,8 +5,8 @@ import type { Services } from '../../shared/services';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
-import { isPaired } from '../../setup/deviceModule';
+import { syncActionsOf } from '../../shared/connection';
+import { isPaired } from '../../shared/deviceModule';
 import type { SwitchBits } from '../../watch/records';
 import {
   MIRRORED,

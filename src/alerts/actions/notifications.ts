@@ -3,7 +3,7 @@
 import { failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { kindOf, toPhoneNotification, type PhoneNotification } from '../../platform/notifications/types';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';

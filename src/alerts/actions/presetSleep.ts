@@ -3,7 +3,7 @@
 // checked before anything is written.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';

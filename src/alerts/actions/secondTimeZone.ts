@@ -1,7 +1,7 @@
 // The second zone a Q78P watch shows beside its own: the phone's offset first, the picked city's second.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import type { Clock } from '../../watch/clock';

@@ -3,7 +3,7 @@
 // quietly) and marks the slice failed.
 import { failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';
 import { boundOrScan } from './bound';

@@ -5,7 +5,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isReply } from '../../account/client';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import { numberOrNull } from '../../state/numbers';
 import type { AppThunk } from '../../shared/appStore';

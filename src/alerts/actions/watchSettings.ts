@@ -3,7 +3,7 @@
 // answer is applied only while no newer read or write of the same setting has begun.
 import { actionContext } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';

@@ -5,7 +5,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import type { PickedContact } from '../../platform/contacts/types';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';

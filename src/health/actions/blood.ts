@@ -3,7 +3,7 @@
 // screen closes. The result arrives later as a measurement notice.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import { RESTING_RING_ANGLE } from '../../state/health';
 import type { Services } from '../../shared/services';

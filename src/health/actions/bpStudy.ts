@@ -2,7 +2,7 @@
 // mode. The watch reports on its own when the study has succeeded.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { syncActionsOf } from '../../setup/connection';
+import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';

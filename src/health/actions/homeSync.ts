@@ -4,7 +4,7 @@
 import { initView, refreshSyncLastTime } from './home';
 import { stopSync, sync, type SyncOptions } from './sync';
 import { getCityName } from './weather';
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import type { AppDispatch } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 

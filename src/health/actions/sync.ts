@@ -2,7 +2,7 @@
 // its stages into the home tab's actions; `stopSync` cancels it.
 import { failureName } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelToken } from '../../flow/cancel';
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import type { AlertButton } from '../../platform/alert';
 import { phoneAlert } from '../../shared/phoneAlert';
 import { ActionTypes as T } from '../../state/actionTypes';

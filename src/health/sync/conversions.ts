@@ -1,5 +1,5 @@
 // Watch records into database samples and health-store samples, and the
-// wearer figures both transfers share.
+// stride both transfers take from the stored profile.
 import type { HealthSample } from '../../platform/health/types';
 import type { SportSample } from '../../store/records';
 import type { Clock } from '../../watch/clock';
@@ -8,7 +8,6 @@ import {
   isSleepEnd,
   type FullSportEntry,
   type RoughSleepPoint,
-  type UserBodyInfo,
   type WatchSportRecord,
 } from '../../watch/records';
 
@@ -88,25 +87,6 @@ export function closedSleep(points: readonly RoughSleepPoint[]): {
   }
   return { closed: points.slice(0, last + 1), complete: last === points.length - 1 };
 }
-
-/** Reads the stored profile the watch is told about. */
-export async function storedProfile(settings: {
-  getGender(): Promise<string | null>;
-  getHeight(): Promise<string | null>;
-  getWeight(): Promise<string | null>;
-  getBirthday(): Promise<string | null>;
-}): Promise<StoredProfile> {
-  return {
-    gender: await settings.getGender(),
-    height: await settings.getHeight(),
-    weight: await settings.getWeight(),
-    birthday: await settings.getBirthday(),
-  };
-}
-
-/** The wearer for the watch, with the defaults where nothing is stored. */
-export const wearerOf = (profile: StoredProfile, clock: Clock): UserBodyInfo =>
-  wearerBodyInfo(profile, clock);
 
 /** The stride from the stored profile, with the same defaults as the wearer data. */
 export function strideOf(profile: StoredProfile, clock: Clock): number {

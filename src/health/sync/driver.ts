@@ -3,8 +3,8 @@
 // then the fresh home state, the uploads and the firmware offer.
 import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
-import { syncActionsOf } from '../../setup/connection';
-import { isPaired } from '../../setup/deviceModule';
+import { syncActionsOf } from '../../shared/connection';
+import { isPaired } from '../../shared/deviceModule';
 import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
 import type { Services } from '../../shared/services';
 import type { TextKey } from '../../texts/types';

@@ -5,13 +5,14 @@
 import type { ToolsState } from '../../account/tools';
 import type { HealthBridge } from '../../platform/health/healthBridge';
 import type { HealthSampleKind } from '../../platform/health/types';
-import type { DeviceModule } from '../../setup/deviceModule';
-import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
+import type { DeviceModule } from '../../shared/deviceModule';
+import { versionNumber } from '../../shared/firmwareVersion';
+import { commonSync, firstTimeSync } from '../../shared/settingsSteps';
 import type { LocalStore } from '../../store/localStore';
 import type { SleepEntry } from '../../store/records';
 import type { RecordCounts } from '../../watch/records';
 import type { BloodLine, DaySeries, HeartLine, HomeDataService } from '../homeData';
-import { storedProfile, wearerOf } from './conversions';
+import { storedProfile, wearerOf } from '../../shared/wearer';
 import { countOf, createMoves, type MoveServices } from './moves';
 
 export interface TransferResult extends DaySeries {
@@ -69,51 +70,6 @@ export async function askHealthPermission(
     return;
   }
   await services.store.setIsRequestHealthKitPermission(true);
-}
-
-async function sendWearer(s: TransferServices): Promise<void> {
-  const wearer = wearerOf(await storedProfile(s.store), s.clock);
-  await s.manager.setPersonnalInfo(wearer.gender, wearer.age, wearer.height, wearer.weight);
-}
-
-/** The settings step of every classic sync after the first one. */
-export async function commonSync(s: TransferServices, type: string | null): Promise<Record<string, never>> {
-  const firmware = await s.manager.getFirmwareVersion();
-  const storable = firmwareVersionToStore(firmware);
-  if (storable !== null) await s.store.setFirmwareVersion(storable);
-  await s.store.setHardwareVersion(await s.manager.getHardwareVersion());
-  if ((type ?? '').includes('Q78P')) await s.manager.setTime();
-  const battery = await s.manager.getBattery();
-  await sendWearer(s);
-  await s.store.setBattery(battery);
-  return {};
-}
-
-/** The first classic sync after a bind: battery, and the default state when the owner changed. */
-export async function firstTimeSync(
-  s: TransferServices,
-  type: string | null,
-): Promise<Record<string, never>> {
-  await s.store.setBattery(await s.manager.getBattery());
-  const q78p = (type ?? '').includes('Q78P');
-  if (q78p) await s.manager.setTime();
-  if ((await s.store.getIsUserIdDiff()) === true) {
-    await sendWearer(s);
-    await s.manager.setSwitchStateWithType(1, 3, 0);
-    await s.manager.setAutoSleepWithTime(22, 30, 7, 0);
-    await s.manager.setAutoHeartRateConfig(0, 150, 35, 0, 0);
-    await s.manager.setDevicesGoals(0, 70);
-    if (!q78p) {
-      await s.manager.setDevicesGoals(1, 350);
-      await s.manager.setDevicesGoals(2, 7);
-    }
-    await s.store.setGoalsSteps(7000);
-    await s.store.setGoalsCalories(350);
-    await s.store.setGoalsDistances(5);
-    await s.store.setIsUserIdDiff(false);
-  }
-  await s.store.setIsFirstTimeSync(false);
-  return {};
 }
 
 async function weekAndSleep(s: TransferServices): Promise<TransferResult> {

@@ -3,7 +3,7 @@ import type { MailComposer } from '../../platform/mail/types';
 import type { Navigator } from '../../shared/navigator';
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { LocalStore } from '../../store/localStore';
-import { isPaired } from '../deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import { feedbackMail, helpFamilyOf, type AboutItem, type WatchFacts } from '../helpPages';
 
 export type FactsSource = Pick<

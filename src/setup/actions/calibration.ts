@@ -10,7 +10,7 @@ import type { AppThunk } from '../../shared/appStore';
 import type { DeviceManager } from '../../watch/deviceManager';
 import type { ByteValue } from '../../watch/utils';
 import { NO_SCREEN, fastModeKeyCodes, type CalibrationScreen, type FastModeHold } from '../calibration';
-import { syncActionsOf } from '../connection';
+import { syncActionsOf } from '../../shared/connection';
 
 /** What the calibration asks of the watch. */
 type CalibrationWatch = Pick<

@@ -3,7 +3,7 @@ import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import { boundWatchRead } from '../../state/session';
-import { configUIOf, deviceModuleOf } from '../deviceModule';
+import { configUIOf, deviceModuleOf } from '../../shared/deviceModule';
 
 export const reConfigUI = (): AppThunk<Promise<void>> => async (dispatch, _getState, services) => {
   try {

@@ -1,7 +1,7 @@
 // The developers' test page: connect the bound watch, and list the known watches in the log.
 import { failureName } from '../../shared/actionContext';
 import type { AppThunk } from '../../shared/appStore';
-import { syncActionsOf } from '../connection';
+import { syncActionsOf } from '../../shared/connection';
 import { queryDevices, rowsForLog } from '../devTestModule';
 
 /** Connects the bound watch; a failure is only logged. */

@@ -3,10 +3,10 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import type { AppThunk } from '../../shared/appStore';
 import { unpairWatch } from '../../watch/operations/binding';
-import { syncActionsOf } from '../connection';
-import { getDeviceModule, isPaired } from '../deviceModule';
+import { syncActionsOf } from '../../shared/connection';
+import { getDeviceModule, isPaired } from '../../shared/deviceModule';
 import { reConfigUI } from './configUI';
-import { dropOwnJobs } from './ownJobs';
+import { dropOwnJobs } from '../../shared/ownJobs';
 
 export interface StoredDeviceInfo {
   /** The stored bind flag as read. */

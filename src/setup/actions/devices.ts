@@ -9,7 +9,7 @@ import type { LocalStore } from '../../store/localStore';
 import type { DeviceEntry } from '../../store/records';
 import type { PlainValues } from '../../store/settingsStore';
 import { reConfigUI } from './configUI';
-import { dropOwnJobs } from './ownJobs';
+import { dropOwnJobs } from '../../shared/ownJobs';
 
 export interface KnownDevices {
   rows: DeviceEntry[];

@@ -9,7 +9,7 @@ import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { TransferGuards } from '../../shared/firmwareUpdate';
-import { isPaired } from '../deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 
 export const BATTERY_FLOOR = 30;
 export const RESYNC_DELAY_MS = 15_000;

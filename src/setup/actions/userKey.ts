@@ -4,7 +4,7 @@ import { isQuietCancel } from '../../flow/cancel';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import type { ByteValue } from '../../watch/utils';
-import { syncActionsOf } from '../connection';
+import { syncActionsOf } from '../../shared/connection';
 
 /**
  * "Success" only once the watch answered with status 0. A connect failure has shown its own

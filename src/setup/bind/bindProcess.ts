@@ -5,7 +5,7 @@
 // until every watch step has succeeded: a failed or cancelled bind leaves the
 // previous watch as it was.
 import { untilCancelled, type CancelToken } from '../../flow/cancel';
-import { storedProfile } from '../../health/sync/conversions';
+import { storedProfile } from '../../shared/wearer';
 import type { FoundDevice } from '../../platform/ble/types';
 import { numberOrNull } from '../../state/numbers';
 import type { LocalStore } from '../../store/localStore';

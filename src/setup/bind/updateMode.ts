@@ -1,7 +1,7 @@
 // A watch whose firmware transfer broke off stays in its update mode and advertises as "DfuTarg".
 // Nothing in the advertisement says which watch it is, so it gets a package only while a watch is
 // bound and the firmware check holds a package that passed its checks for that watch.
-import { isPaired } from '../deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import type { Services } from '../../shared/services';
 
 /** The checked package for the bound watch and its version, or null when there is none (or no watch is bound). */

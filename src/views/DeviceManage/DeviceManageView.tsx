@@ -9,7 +9,7 @@ import {
   unpairDevice,
   type StoredDeviceInfo,
 } from '../../setup/actions/deviceManage';
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import { CommonComponents, SettingCell, SettingsFrame, TwoButtonDialog } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon } from '../../shell/resources';

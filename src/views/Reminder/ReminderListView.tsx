@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { deleteReminder, openOrClose, queryReminderNum } from '../../alerts/actions';
 import { MAX_REMINDERS, q78pListForm, shownText } from '../../alerts/reminders';
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import { SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, SvgIcon } from '../../shell/resources';

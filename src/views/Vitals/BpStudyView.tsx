@@ -10,7 +10,7 @@ import {
   setBpBase,
   SYSTOLIC_RANGE,
 } from '../../health/actions/measurements';
-import { isPaired } from '../../setup/deviceModule';
+import { isPaired } from '../../shared/deviceModule';
 import { NavOutView } from '../../shell/controls';
 import { clampIndex, WheelPicker } from '../../shell/controls/pickers';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';

@@ -1,6 +1,6 @@
 // The menu per model, from the real feature flags of each stored type.
 import { calibrationSceneOf } from '../../../setup/actions/deviceManage';
-import { configUIOf, deviceModuleOf } from '../../../setup/deviceModule';
+import { configUIOf, deviceModuleOf } from '../../../shared/deviceModule';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from '../deviceMenu';
 
 function menuOf(deviceType: string | null, isBind: boolean | null) {

@@ -1,9 +1,9 @@
-import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
-import { rosterPeer } from '../../platform/ble/simulated/roster';
-import { ActionTypes as T } from '../../state/actionTypes';
-import { reConfigUI } from '../actions';
-import { NOT_THE_BOUND_WATCH, syncActionsOf } from '../connection';
-import { deviceModuleOf } from '../deviceModule';
+import { startWatchRig, type WatchRig } from '../health/__tests__/watchRig';
+import { rosterPeer } from '../platform/ble/simulated/roster';
+import { ActionTypes as T } from '../state/actionTypes';
+import { reConfigUI } from '../setup/actions';
+import { NOT_THE_BOUND_WATCH, syncActionsOf } from './connection';
+import { deviceModuleOf } from './deviceModule';
 
 let rig: WatchRig;
 afterEach(async () => {

@@ -2,12 +2,12 @@
 // the link does not name the watch by its address (a connect by name on iOS,
 // or a link found already up), the watch id is read and compared with the
 // bound watch's before anything else is sent.
-import { actionContext } from '../shared/actionContext';
 import { NEVER_CANCELLED, isQuietCancel, type CancelToken } from '../flow/cancel';
-import { guardedManager, transferServicesOf } from '../health/sync/transferServices';
-import { commonSync, firstTimeSync } from '../health/sync/transfers';
+import { guardedManager } from '../flow/guarded';
 import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
-import type { Services } from '../shared/services';
+import { actionContext } from './actionContext';
+import { commonSync, firstTimeSync } from './settingsSteps';
+import type { Services } from './services';
 import type { LocalStore } from '../store/localStore';
 import {
   CONNECT_NAME_UNDEFINED,
@@ -130,6 +130,12 @@ export function syncActionsOf(
   const ctx = actionContext(services);
   const settings = services.localStore;
   const handle = owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner);
+  // The settings steps queue as the screens' jobs unless an owner is named, and stop with the token.
+  const settingsSteps = () => ({
+    manager: guardedManager(services.deviceManager.ownedBy(owner ?? 'screen'), token),
+    store: settings,
+    clock: services.clock,
+  });
   return {
     ...createWatchConnection({
       deviceManager: guardedManager(handle, token),
@@ -141,7 +147,7 @@ export function syncActionsOf(
       token,
     }),
     getDeviceModule: () => getDeviceModule(settings),
-    commonSync: (type) => commonSync(transferServicesOf(services, token, owner ?? 'screen'), type),
-    firstTimeSync: (type) => firstTimeSync(transferServicesOf(services, token, owner ?? 'screen'), type),
+    commonSync: (type) => commonSync(settingsSteps(), type),
+    firstTimeSync: (type) => firstTimeSync(settingsSteps(), type),
   };
 }

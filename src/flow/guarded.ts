@@ -1,0 +1,25 @@
+// A handle whose every call is checked against a cancel token first and raced against it, so a
+// stopped flow sends nothing more and a stop ends a wait for a reply at once.
+import { untilCancelled, type CancelToken } from './cancel';
+
+const isThenable = (value: unknown): value is Promise<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * Every call through the returned manager passes `token` first, and a call that waits
+ * (a reply, a connect) rejects with the cancel the moment `token` is cancelled; the
+ * command itself runs on in the queue and its late outcome is dropped.
+ */
+export function guardedManager<M extends object>(manager: M, token: CancelToken): M {
+  return new Proxy(manager, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        token.throwIfCancelled();
+        const result: unknown = (value as (...a: unknown[]) => unknown).apply(target, args);
+        return isThenable(result) ? untilCancelled(token, result) : result;
+      };
+    },
+  });
+}
