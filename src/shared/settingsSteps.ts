@@ -45,7 +45,10 @@ async function sendWearer(s: SettingsStepServices): Promise<void> {
 }
 
 /** The settings step of every classic sync after the first one. */
-export async function commonSync(s: SettingsStepServices, type: string | null): Promise<Record<string, never>> {
+export async function commonSync(
+  s: SettingsStepServices,
+  type: string | null,
+): Promise<Record<string, never>> {
   const firmware = await s.manager.getFirmwareVersion();
   const storable = firmwareVersionToStore(firmware);
   if (storable !== null) await s.store.setFirmwareVersion(storable);

@@ -14,7 +14,15 @@ import type { Clock } from '../../watch/clock';
 import type { DeviceManager } from '../../watch/deviceManager';
 import { MAX_SPORT_INDEX } from '../../watch/operations/records';
 import type { RecordCounts } from '../../watch/records';
-import { closedSleep, healthSample, sampleTimes, sportSampleFromSteps, sportSampleWithDistance, strideOf, type SampleTimes } from './conversions';
+import {
+  closedSleep,
+  healthSample,
+  sampleTimes,
+  sportSampleFromSteps,
+  sportSampleWithDistance,
+  strideOf,
+  type SampleTimes,
+} from './conversions';
 import { storedProfile } from '../../shared/wearer';
 import { keptOf, plausibleNights, plausibleSport, inWindow, recordWindow } from './plausible';
 
