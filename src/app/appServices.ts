@@ -12,6 +12,7 @@ import { createPlatformLocation } from '../platform/location';
 import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformTimeZoneList } from '../platform/timeZones';
 import { createRunSessions } from '../runs/runSessions';
+import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../shared/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
@@ -57,6 +58,7 @@ type MadeLater =
   | 'firmware'
   | 'firmwareUpdate'
   | 'measuring'
+  | 'presses'
   | 'runs'
   | 'runSession';
 
@@ -146,6 +148,7 @@ export function createAppServices(): AppServices {
         connect: () => syncActionsOf(all).connectDeviceWithoutToast(),
       }),
     measuring: () => createMeasuringSession(),
+    presses: () => createPressGuard(),
     runs: () =>
       createRunServices({
         api: account.api,

@@ -18,6 +18,7 @@ import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../shared/otaModel';
 import { createRunSessions } from '../runs/runSessions';
+import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { createRecordingShareSheet } from '../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../platform/viewCapture/recording';
@@ -189,6 +190,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       connect: () => syncActionsOf(services).connectDeviceWithoutToast(),
     }),
     measuring: createMeasuringSession(),
+    presses: createPressGuard(),
     runSession: createRunSessions({
       clock,
       tools,

@@ -8,6 +8,7 @@ import type { PositionService } from '../platform/location/types';
 import type { FirmwareCheck } from './firmwareCheck';
 import type { FirmwareUpdate } from './firmwareUpdate';
 import type { MeasuringSession } from './measuring';
+import type { PressGuard } from './pressGuard';
 import type { BusyFlag } from './otaModel';
 import type { RunServices } from './runServices';
 import type { RunSessions } from './runSession';
@@ -91,6 +92,8 @@ export interface Services {
   readonly firmwareUpdate: FirmwareUpdate;
   /** The heart-rate and blood-pressure screens' requests, closings and timers. */
   readonly measuring: MeasuringSession;
+  /** One accepted press of a kind at a time for the whole app (the feed's praise and picture buttons). */
+  readonly presses: PressGuard;
   /** The request counters of the lists that page or refresh: only the newest answer is applied. */
   readonly latest: LatestRequests;
   /** The country lookup, the run uploads with the runs kept on the phone, the run pages' server. */

@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { pictureAddress } from '../config/addresses';
-import { keptPer } from '../flow/keptPer';
 import type { Clock } from '../watch/clock';
 import { handleImage, listOf } from './members';
 
@@ -169,18 +168,3 @@ export const shrinkFactor = (bytes: number): number =>
 /** The most characters a post holds. */
 export const MAX_POST_CHARS = 144;
 export const FEED_PAGE_SIZE = 10;
-/** Presses of one kind closer than this to the last accepted one are dropped. */
-export const PRESS_GUARD_MS = 800;
-
-// One time per kind of press for the whole app (every post's praise button shares one), kept per
-// set of services so tests do not share it.
-const lastPresses = keptPer((_owner: object) => new Map<string, number>());
-
-/** True when a press of `kind` at `now` is accepted: more than 800 ms after the last accepted one. */
-export function acceptPress(owner: object, kind: string, now: number): boolean {
-  const kinds = lastPresses(owner);
-  const last = kinds.get(kind);
-  if (last !== undefined && now - last <= PRESS_GUARD_MS) return false;
-  kinds.set(kind, now);
-  return true;
-}

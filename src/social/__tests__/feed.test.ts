@@ -15,7 +15,6 @@ import {
 } from '../actions/feed';
 import { askFriend } from '../actions/findFriends';
 import {
-  acceptPress,
   bigPictureBox,
   pictureBox,
   picturePaths,
@@ -25,6 +24,7 @@ import {
   shrinkFactor,
 } from '../feed';
 import { createFeedPager, type FeedView } from '../feedPager';
+import { createPressGuard } from '../pressGuard';
 import { clock, NOW, startSocialRig, texts, type Member } from './rig';
 
 let rig: Awaited<ReturnType<typeof startSocialRig>>;
@@ -367,15 +367,15 @@ describe('the feed rules', () => {
   });
 
   it('accepts one press of a kind within 800 ms, 800 included, and another after that', () => {
-    const owner = {};
-    expect([0, 500, 800, 900, 1000].map((t) => acceptPress(owner, 'praise', t))).toEqual([
+    const presses = createPressGuard();
+    expect([0, 500, 800, 900, 1000].map((t) => presses.accept('praise', t))).toEqual([
       true,
       false,
       false,
       true,
       false,
     ]);
-    expect(acceptPress(owner, 'chooser', 1000)).toBe(true);
+    expect(presses.accept('chooser', 1000)).toBe(true);
   });
 
   it('names an upload by its type, never by the phone path', () => {

@@ -18,7 +18,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { publishDynamic } from '../../social/actions/feed';
-import { acceptPress, MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
+import { MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
 import { SHADOW_CARD } from '../Dynamic/cardStyle';
 import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
 
@@ -61,7 +61,7 @@ export function AddDynamicView() {
   );
 
   const openSelectImages = () => {
-    if (!acceptPress(services, 'chooser', clock.now())) return;
+    if (!services.presses.accept('chooser', clock.now())) return;
     setChooserVisible(true);
   };
 

@@ -9,7 +9,6 @@ import { useAppDispatch, useServices } from '../../shell/hooks';
 import { images } from '../../shell/resources';
 import { praiseDynamic, reloadDynamic, SHOW_MODEL, type ShowModelPayload } from '../../social/actions/feed';
 import {
-  acceptPress,
   avatarAddress,
   pictureBox,
   postPicture,
@@ -102,7 +101,7 @@ export function DynamicItem({ post, themeColor, baseUrl, showBigImage, replyFun 
   const refreshComment = useCallback(() => void refreshDynamic(1), [refreshDynamic]);
 
   const praiseFunc = () => {
-    if (!acceptPress(services, 'praise', services.clock.now())) return;
+    if (!services.presses.accept('praise', services.clock.now())) return;
     void dispatch(praiseDynamic({ dyID, ddId })).then((done) => {
       if (done) void refreshDynamic(2);
     });
