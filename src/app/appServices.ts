@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { createHomeData } from '../health/homeData';
 import { createMeasuringSession } from '../health/measuringSession';
 import { platformWeather } from '../health/weather';
+import { createNotificationForwarding } from '../alerts/notificationSubscription';
 import { createPlatformBackgroundLocation } from '../platform/backgroundLocation';
 import { createPlatformContactPicker } from '../platform/contacts';
 import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
@@ -50,6 +51,7 @@ export interface AppServices extends Services {
 }
 
 type MadeLater =
+  | 'notificationForwarding'
   | 'mail'
   | 'contacts'
   | 'timeZones'
@@ -91,6 +93,7 @@ export function createAppServices(): AppServices {
     showMessage: (key) => toast.toastShow(i18n[key]),
     appVersion: Resources.appInfo.version,
   });
+  const notificationListener = createPlatformNotificationListener(backend);
   const services: Omit<AppServices, MadeLater> = {
     clock,
     toast,
@@ -108,7 +111,7 @@ export function createAppServices(): AppServices {
     accountNames: buildSettings,
     bleEvents: backend.events,
     ble: backend.ble,
-    notificationListener: createPlatformNotificationListener(backend),
+    notificationListener,
     notificationLine: createSerialLine(),
     // The picker library is loaded when a picture is first taken or chosen.
     imagePicker: loadOnFirstUse(
@@ -128,6 +131,8 @@ export function createAppServices(): AppServices {
   // The services no first screen uses are made when first read; the bundler inlines their imports
   // here (metro.config.js), so their modules are evaluated then too, not with start-up.
   const all: AppServices = madeOnFirstRead<typeof services, Pick<AppServices, MadeLater>>(services, {
+    // Start-up switches it on except on iOS, which forwards nothing.
+    notificationForwarding: () => createNotificationForwarding(notificationListener),
     mail: () => createPlatformMailComposer(),
     contacts: () => createPlatformContactPicker(),
     timeZones: () => createPlatformTimeZoneList(backend),

@@ -3,6 +3,7 @@
 // router and toast, an account address that cannot answer). A test replaces what it looks at.
 import { create as createAxios } from 'axios';
 
+import { createNotificationForwarding } from '../alerts/notificationSubscription';
 import { createAccountApi } from '../account/api';
 import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
@@ -138,6 +139,7 @@ export function testServices(given: Partial<Services> = {}): Services {
       onKept: () => toast.toastShow(texts.gps_upload_kept),
       log: () => undefined,
     });
+  const notificationListener = overrides.notificationListener ?? createStandInNotificationListener();
   const busy = overrides.busy ?? createBusyFlag({ log: () => undefined });
   const services: Services = {
     clock,
@@ -147,7 +149,8 @@ export function testServices(given: Partial<Services> = {}): Services {
     permissions,
     ble,
     bleEvents,
-    notificationListener: createStandInNotificationListener(),
+    notificationListener,
+    notificationForwarding: createNotificationForwarding(notificationListener),
     notificationLine: createSerialLine(),
     os,
     language,

@@ -8,6 +8,7 @@ import type { PositionService } from '../platform/location/types';
 import type { FirmwareCheck } from './firmwareCheck';
 import type { FirmwareUpdate } from './firmwareUpdate';
 import type { MeasuringSession } from './measuring';
+import type { NotificationForwarding } from './notificationForwarding';
 import type { PressGuard } from './pressGuard';
 import type { BusyFlag } from './otaModel';
 import type { RunServices } from './runServices';
@@ -66,6 +67,8 @@ export interface Services {
   readonly notificationListener: PhoneNotificationListener;
   /** Forwarded notifications, one after another in arrival order. */
   readonly notificationLine: SerialLine;
+  /** The subscription that hands the listener's notifications to forwarding (Android and the web). */
+  readonly notificationForwarding: NotificationForwarding;
   /** The native module itself, for the few calls that are not watch commands (help page, listeners). */
   readonly ble: BleModule;
   /** Camera and album, for the avatar and the post pictures. */

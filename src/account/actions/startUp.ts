@@ -5,7 +5,6 @@ import { distanceUnitKey } from '../tools';
 import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
 import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
-import { loadOnce } from '../../platform/loadOnFirstUse';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { actionContext, failureName, type ActionContext } from '../../shared/actionContext';
@@ -19,12 +18,6 @@ const SIGNED_IN = new Set(['1', '2']);
 export function sceneForSignInFlag(flag: unknown): 'main' | 'guide' {
   return typeof flag === 'string' && SIGNED_IN.has(flag) ? 'main' : 'guide';
 }
-
-// For the life of the app: a new start-up replaces the one before.
-let notificationSubscription: Subscription | null = null;
-
-/** The forwarding's action creators, loaded with the first notification: most starts see none. */
-const forwardingActions = loadOnce(() => import('../../alerts/actions/notifications'));
 
 const onAndroid = (services: Services) => services.os !== 'ios';
 
@@ -96,16 +89,9 @@ export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getStat
 
   if (onAndroid(services)) {
     void step('permissions', () => services.permissions.requestMultiplesSDPermission());
-    notificationSubscription?.remove();
     // Dispatched at once, so the forwarding line takes notifications in their arrival order;
-    // forwarding itself drops them while no watch is bound.
-    notificationSubscription = services.notificationListener.addListener((notification) => {
-      // One promise for every notification: its callbacks run in the order they came.
-      forwardingActions().then(
-        ({ onMessages }) => void dispatch(onMessages(notification)),
-        (failure: unknown) => warn('notification forwarding', failure),
-      );
-    });
+    // forwarding itself drops them while no watch is bound. A new start-up replaces the subscription.
+    services.notificationForwarding.listen(dispatch);
   }
   services.bleEvents.addListener('isOpenBluetooth', (on) => {
     dispatch(updateBluetoothState(on ? 'sync' : 'bluetooth-off'));
