@@ -1,8 +1,9 @@
-// Slices behind the sign-in and registration screens and the settings tab's header.
-import type { UnknownAction } from 'redux';
-
+// Slices behind the sign-in and registration screens and the settings tab's header. A payload's
+// fields are read through `?.`, so that no reducer throws, whatever an untyped caller hands it.
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { field, isRecord, shown, text, type Shown } from './helpers';
+import { busyFlag } from './busy';
+import type { Shown } from './helpers';
 
 export interface AuthState {
   readonly email: string;
@@ -12,30 +13,26 @@ export interface AuthState {
 
 export const initialAuth: AuthState = { email: '', password: '', loading: false };
 
-export function authReducer(state: AuthState = initialAuth, action: UnknownAction): AuthState {
+const authBusy = busyFlag<AuthState>('loading', {
+  on: [T.LOGIN_USER],
+  off: [T.LOGIN_USER_SUCCESS, T.LOGIN_USER_FAIL],
+});
+
+export function authReducer(state: AuthState = initialAuth, action: AppAction): AuthState {
   switch (action.type) {
     // Any change of the account empties the password, so a typed password never
     // stays paired with another account.
     case T.EMAIL_CHANGED:
     case T.EMAIL_EMPTY:
-      return { ...state, email: text(action.payload), password: '' };
+      return { ...state, email: action.payload, password: '' };
     case T.PASSWORD_CHANGED:
-      return { ...state, password: text(action.payload) };
-    case T.LOGIN_USER:
-      return { ...state, loading: true };
-    case T.LOGIN_USER_SUCCESS:
-    case T.LOGIN_USER_FAIL:
-      return { ...state, loading: false };
+      return { ...state, password: action.payload };
     case T.CHAGE_LOADING_STATE:
-      return { ...state, loading: action.payload === true };
+      return { ...state, loading: action.payload };
     case T.RESET_PASSWORD:
-      return {
-        ...state,
-        email: text(field(action.payload, 'email')),
-        password: text(field(action.payload, 'password')),
-      };
+      return { ...state, email: action.payload?.email, password: action.payload?.password };
     default:
-      return state;
+      return authBusy(state, action);
   }
 }
 
@@ -47,41 +44,30 @@ export interface RegisterState {
 
 export const initialRegister: RegisterState = { step: 1, loading: false };
 
-function pageOf(payload: unknown): number | undefined {
-  const step = field(payload, 'step');
-  return typeof step === 'number' && Number.isFinite(step) ? step : undefined;
-}
+const registerBusy = busyFlag<RegisterState>('loading', {
+  on: [T.REGISTER, T.EDIT_USER],
+  off: [T.REGISTER_FAIL, T.FIELDERROR, T.EDIT_USER_FAIL],
+});
 
-export function registerReducer(
-  state: RegisterState = initialRegister,
-  action: UnknownAction,
-): RegisterState {
+export function registerReducer(state: RegisterState = initialRegister, action: AppAction): RegisterState {
   switch (action.type) {
-    case T.REGISTER:
-    case T.EDIT_USER:
-      return { ...state, loading: true };
     case T.REGISTER_SUCCESS:
       // A slice without a page counts as page 1 rather than turning the page into NaN.
       return { ...state, loading: false, step: (state.step ?? 1) + 1 };
-    case T.REGISTER_FAIL:
-    case T.FIELDERROR:
-    case T.EDIT_USER_FAIL:
-      return { ...state, loading: false };
     case T.REGISTER_EDIT_SUCCESS:
     case T.INIT_PAGE:
       return { ...state, loading: false, step: 1 };
-    case T.NEXTSTEP: {
-      const page = pageOf(action.payload);
-      return page === undefined ? state : { ...state, step: page + 1 };
-    }
+    case T.NEXTSTEP:
     case T.PRESTEP: {
-      const page = pageOf(action.payload);
-      return page === undefined ? state : { ...state, step: page - 1 };
+      // A wizard drawn without a page (after a profile save) hands NaN: the page stays.
+      const page = action.payload?.step;
+      if (!Number.isFinite(page)) return state;
+      return { ...state, step: action.type === T.NEXTSTEP ? page + 1 : page - 1 };
     }
     case T.EDIT_SUCCESS:
       return { loading: false };
     default:
-      return state;
+      return registerBusy(state, action);
   }
 }
 
@@ -103,18 +89,14 @@ export interface KeyboardShownPayload {
 
 export const initialKeyboard: KeyboardState = { logoFlex: 1, loginFlex: 1, signFlex: 1, spacerFlex: 0 };
 
-function keyboardShare(payload: unknown): number | undefined {
-  const height = field(field(payload, 'endCoordinates'), 'height');
-  const windowHeight = field(payload, 'windowHeight');
-  if (typeof height !== 'number' || typeof windowHeight !== 'number') return undefined;
+function keyboardShare(payload: KeyboardShownPayload): number | undefined {
+  const height = payload?.endCoordinates?.height;
+  const windowHeight = payload?.windowHeight;
   if (!Number.isFinite(height) || !Number.isFinite(windowHeight) || windowHeight <= 0) return undefined;
   return height / windowHeight;
 }
 
-export function keyboardReducer(
-  state: KeyboardState = initialKeyboard,
-  action: UnknownAction,
-): KeyboardState {
+export function keyboardReducer(state: KeyboardState = initialKeyboard, action: AppAction): KeyboardState {
   switch (action.type) {
     case T.KEYBOARD_DID_SHOW: {
       const s = keyboardShare(action.payload);
@@ -148,18 +130,17 @@ export const initialAppSetting: AppSettingState = {
 
 export function appSettingReducer(
   state: AppSettingState = initialAppSetting,
-  action: UnknownAction,
+  action: AppAction,
 ): AppSettingState {
   switch (action.type) {
     case T.SYNC_SUCCESS: {
       const p = action.payload;
-      if (!isRecord(p)) return state;
-      return { ...state, steps: shown(p.steps), calories: shown(p.calories), distances: shown(p.distances) };
+      return { ...state, steps: p?.steps, calories: p?.calories, distances: p?.distances };
     }
     case T.CHANGE_IMG:
-      return { ...state, iconUrl: text(action.payload) };
+      return { ...state, iconUrl: action.payload };
     case T.CHANGE_USERNAME:
-      return { ...state, userName: text(action.payload) };
+      return { ...state, userName: action.payload };
     default:
       return state;
   }

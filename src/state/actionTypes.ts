@@ -271,3 +271,5 @@ export const ActionTypes = {
 
 export type ActionTypeName = keyof typeof ActionTypes;
 export type ActionType = (typeof ActionTypes)[ActionTypeName];
+/** The texts of the named types: `TypeText<'SYNC' | 'SYNC_FAIL'>` is "sync" | "sync_fail". */
+export type TypeText<N extends ActionTypeName> = (typeof ActionTypes)[N];

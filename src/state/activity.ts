@@ -1,10 +1,11 @@
 // The home tab: day totals, week or month bars, progress rings, sleep, heart rate,
 // blood pressure, goals, battery, weather and the sync line.
-import type { UnknownAction } from 'redux';
-
+import type { SleepEntry } from '../store/records';
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import { weekdayNow, type StateEnvironment } from './environment';
-import { isRecord, merge, shown, takeFields, type PlainRecord, type Shown } from './helpers';
+import { takeFields, type Shown } from './helpers';
 
 /** One bar: the day's value and the day's start in Unix seconds. */
 export interface DayPoint {
@@ -31,6 +32,9 @@ export interface HomeGoals {
 
 export type SyncLine = 'sync' | 'bluetooth-transfer' | 'sync-alert' | 'bluetooth-off' | (string & {});
 
+/** The current weather: the condition's picture and the temperature in degrees Celsius. */
+export type WeatherLine = { readonly weatherCode?: string; readonly temp?: number };
+
 export interface ActivityState {
   readonly sportStep: readonly DayPoint[];
   readonly sportCalorie: readonly DayPoint[];
@@ -46,7 +50,7 @@ export interface ActivityState {
   /** The day picked in the week bars, 0 Sunday to 6 Saturday. */
   readonly calSelected: number;
   readonly disSelected: number;
-  readonly daySleepData: readonly PlainRecord[];
+  readonly daySleepData: readonly SleepEntry[];
   readonly syncing: boolean;
   readonly quering: boolean;
   readonly battery: string;
@@ -54,9 +58,10 @@ export interface ActivityState {
   readonly heartData: HeartData;
   readonly goals: HomeGoals;
   readonly cityID: Shown | null;
-  readonly weatherData: PlainRecord;
-  readonly deviceType: string;
-  readonly iconUrl: string;
+  readonly weatherData: WeatherLine;
+  /** The sync and the home load hand null for a watch never bound, an avatar never chosen. */
+  readonly deviceType: string | null;
+  readonly iconUrl: string | null;
   readonly lastSyncTime: string;
   readonly showType: SyncLine;
 }
@@ -90,51 +95,49 @@ export function initialActivity(weekday: number): ActivityState {
   };
 }
 
+/** Fields of the slice as the home load, the sync and the home actions hand them over. */
+export type HomeFields = Partial<ActivityState>;
+
 const goalFields = ['calProgress', 'calories', 'disProgress', 'distances'] as const;
+
+const syncingFlag = busyFlag<ActivityState>('syncing', { on: [T.SYNC], off: [T.SYNC_FAIL] });
+const queringFlag = busyFlag<ActivityState>('quering', { off: [T.QUERY_WEEK_DATA_FAIL] });
 
 export function createActivityReducer(env: Pick<StateEnvironment, 'clock'>) {
   // Built once per reducer, with the weekday of that moment.
   const initial = initialActivity(weekdayNow(env.clock));
 
-  return function activityReducer(state: ActivityState = initial, action: UnknownAction): ActivityState {
+  return function activityReducer(state: ActivityState = initial, action: AppAction): ActivityState {
     switch (action.type) {
       case T.INIT_SUCCESS:
-        return { ...merge(state, action.payload), syncing: false };
-      case T.SYNC:
-        return { ...state, syncing: true };
+        return { ...state, ...action.payload, syncing: false };
       case T.SYNC_SUCCESS: {
         // After a sync the bars point at today again, whatever the payload or the user picked.
         const today = weekdayNow(env.clock);
-        return { ...merge(state, action.payload), syncing: false, calSelected: today, disSelected: today };
+        return { ...state, ...action.payload, syncing: false, calSelected: today, disSelected: today };
       }
-      case T.SYNC_FAIL:
-        return { ...state, syncing: false };
       case T.QUERY_WEEK_DATA:
-        return merge({ ...state, quering: true }, action.payload);
+        return { ...state, quering: true, ...action.payload };
       case T.QUERY_WEEK_DATA_SUCCESS:
-        return { ...merge(state, action.payload), quering: false };
-      case T.QUERY_WEEK_DATA_FAIL:
-        return { ...state, quering: false };
+        return { ...state, ...action.payload, quering: false };
       case T.REFRESH_BLOOD:
       case T.REFRESH_HEART:
       case T.CHANGE_CAL_PROGRESS:
       case T.CHANGE_DIS_PROGRESS:
-        return merge(state, action.payload);
+        return { ...state, ...action.payload };
       case T.REFRESH_GOALS:
+        // Only the four fields are taken; one the payload lacks is gone.
         return takeFields(state, action.payload, goalFields);
       case T.GET_WEATHER_CITYID_SUCCESS:
-        return { ...state, cityID: shown(action.cityId) ?? null };
+        return { ...state, cityID: action.cityId };
       case T.GET_CITYWEATHER_SUCCESS:
-        return { ...state, weatherData: isRecord(action.weatherData) ? action.weatherData : {} };
+        return { ...state, weatherData: action.weatherData };
       case T.REFRESH_LAST_SYNC_TIME_SUCCESS:
-        return {
-          ...state,
-          lastSyncTime: typeof action.payload === 'string' ? action.payload : state.lastSyncTime,
-        };
+        return { ...state, lastSyncTime: action.payload };
       case T.BLUETOOTHSTATE:
-        return typeof action.payload === 'string' ? { ...state, showType: action.payload } : state;
+        return { ...state, showType: action.payload };
       default:
-        return state;
+        return queringFlag(syncingFlag(state, action), action);
     }
   };
 }

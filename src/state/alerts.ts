@@ -2,10 +2,11 @@
 // the notification white list, the inactivity alert and the second time zone.
 // None of them brings old values back on a failed write; the inactivity alert keeps the
 // watch's values until a write is taken.
-import type { UnknownAction } from 'redux';
-
+import type { ReminderRecord, WhiteListEntry } from '../watch/records';
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { field, isRecord, merge, shown, type PlainRecord, type Shown } from './helpers';
+import { busyFlag } from './busy';
+import type { Shown } from './helpers';
 
 export interface NotificationSettingState {
   readonly isAllSwitchOn: boolean;
@@ -55,24 +56,28 @@ export const initialNotificationSetting: NotificationSettingState = {
   loading: false,
 };
 
+/** Switches as the watch gives them or a write sets them. */
+export type NotificationSwitches = Partial<Omit<NotificationSettingState, 'loading'>>;
+
+const notificationBusy = busyFlag<NotificationSettingState>('loading', {
+  on: [T.GET_NOTIFICATION],
+  off: [T.GET_NOTIFICATION_FAIL],
+});
+
 export function notificationSettingReducer(
   state: NotificationSettingState = initialNotificationSetting,
-  action: UnknownAction,
+  action: AppAction,
 ): NotificationSettingState {
   switch (action.type) {
-    case T.GET_NOTIFICATION:
-      return { ...state, loading: true };
     case T.GET_NOTIFICATION_SUCCESS:
-      return { ...merge(state, action.payload), loading: false };
-    case T.GET_NOTIFICATION_FAIL:
-      return { ...state, loading: false };
+      return { ...state, ...action.payload, loading: false };
     case T.SET_NOTIFICATION:
       // The switch moves at once; a refused write comes back as a success carrying the old values.
-      return merge({ ...state, loading: true }, action.payload);
+      return { ...state, loading: true, ...action.payload };
     case T.SET_NOTIFICATION_SUCCESS:
-      return merge({ ...state, loading: false }, action.payload);
+      return { ...state, loading: false, ...action.payload };
     default:
-      return state;
+      return notificationBusy(state, action);
   }
 }
 
@@ -83,13 +88,13 @@ export const initialNotificationMessage: NotificationMessageState = {};
 
 export function notificationMessageReducer(
   state: NotificationMessageState = initialNotificationMessage,
-  _action: UnknownAction,
+  _action: AppAction,
 ): NotificationMessageState {
   return state;
 }
 
 export interface ReminderState {
-  readonly reminders: readonly PlainRecord[];
+  readonly reminders: readonly ReminderRecord[];
   /** The count as read from the watch; -1 until read. */
   readonly reminderNum: Shown | undefined;
   /** An added or edited reminder is being written. */
@@ -104,23 +109,25 @@ export const initialReminder: ReminderState = {
   loading: false,
 };
 
-function listOf(value: unknown): readonly PlainRecord[] {
-  return Array.isArray(value) ? (value as readonly PlainRecord[]) : [];
+/** The watch's reminders as read back after a read or a change. */
+export interface ReminderList {
+  readonly reminderNum: number;
+  readonly reminderData: readonly ReminderRecord[];
+  /** After an add, edit or switch: false only when an edit was refused for a clash. */
+  readonly result?: boolean;
 }
 
-function withList(state: ReminderState, payload: unknown): ReminderState {
-  return {
-    ...state,
-    reminders: listOf(field(payload, 'reminderData')),
-    reminderNum: shown(field(payload, 'reminderNum')),
-    loading: false,
-  };
+function withList(state: ReminderState, payload: ReminderList): ReminderState {
+  // Read through `?.`, so that the reducer never throws, whatever an untyped caller hands it.
+  return { ...state, reminders: payload?.reminderData, reminderNum: payload?.reminderNum, loading: false };
 }
 
-export function reminderReducer(
-  state: ReminderState = initialReminder,
-  action: UnknownAction,
-): ReminderState {
+const reminderBusy = busyFlag<ReminderState>('loading', {
+  on: [T.DEL_REMINDER, T.CHANGE_REMINDER],
+  off: [T.DEL_REMINDER_FAIL, T.CHANGE_REMINDER_FAIL],
+});
+
+export function reminderReducer(state: ReminderState = initialReminder, action: AppAction): ReminderState {
   switch (action.type) {
     case T.GET_REMINDER:
       return { ...state, loading: true, reminders: [], reminderNum: -1 };
@@ -135,30 +142,28 @@ export function reminderReducer(
       return { ...state, loading: false, addReminderStatu: false };
     case T.ADD_REMINDER:
       return { ...state, loading: true, addReminderStatu: true };
-    case T.DEL_REMINDER:
-    case T.CHANGE_REMINDER:
-      return { ...state, loading: true };
-    case T.DEL_REMINDER_FAIL:
-    case T.CHANGE_REMINDER_FAIL:
-      return { ...state, loading: false };
     default:
-      return state;
+      return reminderBusy(state, action);
   }
 }
 
 export interface WhiteListState {
   readonly loading: boolean;
   /** Gone while a read runs and after a write; the screen keeps the entries it shows. */
-  readonly allWhiteLists?: unknown;
+  readonly allWhiteLists?: readonly WhiteListEntry[];
   /** The watch's answer to the last write. */
   readonly payload?: unknown;
 }
 
 export const initialWhiteList: WhiteListState = { loading: false, allWhiteLists: [] };
 
+const whiteListBusy = busyFlag<WhiteListState>('loading', {
+  off: [T.GET_ALLWHITELIST_FAILE, T.SET_WHITELIST_FAILE],
+});
+
 export function whiteListReducer(
   state: WhiteListState = initialWhiteList,
-  action: UnknownAction,
+  action: AppAction,
 ): WhiteListState {
   switch (action.type) {
     case T.GET_ALLWHITELIST:
@@ -169,17 +174,15 @@ export function whiteListReducer(
       return { loading: false };
     case T.SET_WHITELIST_SUCCESS:
       return { loading: false, payload: action.payload };
-    case T.GET_ALLWHITELIST_FAILE:
-    case T.SET_WHITELIST_FAILE:
-      return { ...state, loading: false };
     default:
-      return state;
+      return whiteListBusy(state, action);
   }
 }
 
+/** The alert as the watch gives it (numbers) or as the wearer set it (the switch a flag). */
 export interface InActivityResult {
-  readonly inActivityIndex: string;
-  readonly inActivitySwitch: boolean;
+  readonly inActivityIndex: string | number;
+  readonly inActivitySwitch: boolean | number;
   readonly inActivityRepeat: readonly unknown[];
   readonly inActivityInterval: number | string;
   readonly inActivityStartH: number | string;
@@ -226,31 +229,28 @@ export const initialInActivity: InActivityState = {
   switchStatus: false,
 };
 
-function resultOf(payload: unknown, fallback: InActivityResult): InActivityResult {
-  return isRecord(payload) ? (payload as unknown as InActivityResult) : fallback;
-}
+// The slice keeps what the watch holds until it has taken the new values; the screen shows the
+// wearer's own meanwhile, and keeps them after a failed write.
+const inActivityBusy = busyFlag<InActivityState>('loading', {
+  on: [T.SET_INACTIVITY],
+  off: [T.SET_INACTIVITY_FAIL],
+});
 
 export function inActivityReducer(
   state: InActivityState = initialInActivity,
-  action: UnknownAction,
+  action: AppAction,
 ): InActivityState {
   switch (action.type) {
     case T.GET_INACTIVITY:
       return { result: initialInActivityResult, loading: true, switchStatus: true };
     case T.GET_INACTIVITY_SUCCESS:
-      return { result: resultOf(action.payload, state.result), loading: false, switchStatus: true };
+      return { result: action.payload ?? state.result, loading: false, switchStatus: true };
     case T.GET_INACTIVITY_FAIL:
       return { ...state, loading: false, switchStatus: false };
-    case T.SET_INACTIVITY:
-      // The slice keeps what the watch holds until it has taken the new values; the screen
-      // shows the wearer's own meanwhile, and keeps them after a failed write.
-      return { ...state, loading: true };
     case T.SET_INACTIVITY_SUCCESS:
-      return { ...state, result: resultOf(action.payload, state.result), loading: false };
-    case T.SET_INACTIVITY_FAIL:
-      return { ...state, loading: false };
+      return { ...state, result: action.payload, loading: false };
     default:
-      return state;
+      return inActivityBusy(state, action);
   }
 }
 
@@ -260,17 +260,11 @@ export interface TimezoneState {
 
 export const initialTimezone: TimezoneState = { loading: false };
 
-export function timezoneReducer(
-  state: TimezoneState = initialTimezone,
-  action: UnknownAction,
-): TimezoneState {
-  switch (action.type) {
-    case T.SET_TIMEZONE:
-      return { loading: true };
-    case T.SET_TIMEZONE_SUCCESS:
-    case T.SET_TIMEZONE_FAIL:
-      return { loading: false };
-    default:
-      return state;
-  }
+const timezoneBusy = busyFlag<TimezoneState>('loading', {
+  on: [T.SET_TIMEZONE],
+  off: [T.SET_TIMEZONE_SUCCESS, T.SET_TIMEZONE_FAIL],
+});
+
+export function timezoneReducer(state: TimezoneState = initialTimezone, action: AppAction): TimezoneState {
+  return timezoneBusy(state, action);
 }

@@ -1,23 +1,28 @@
 // The detail charts: week and month sport lists, day, week and month sleep.
-import type { UnknownAction } from 'redux';
-
+import type { SleepEntry } from '../store/records';
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { merge, type PlainRecord } from './helpers';
-import type { DayPoint } from './activity';
+import type { DayPoint, HomeGoals } from './activity';
+import { busyFlag } from './busy';
 
 export interface DetailState {
   readonly sportStep: readonly DayPoint[];
   readonly sportCalorie: readonly DayPoint[];
   readonly sportDistance: readonly DayPoint[];
-  readonly daySleepData: readonly PlainRecord[];
-  readonly weekSleepData: readonly PlainRecord[];
-  readonly monthSleepData: readonly PlainRecord[];
+  readonly daySleepData: readonly SleepEntry[];
+  /** One list of sleep segments a day. */
+  readonly weekSleepData: readonly (readonly SleepEntry[])[];
+  readonly monthSleepData: readonly (readonly SleepEntry[])[];
   readonly quering: boolean;
   // Added by the first successful query.
-  readonly goalsDB?: PlainRecord;
-  readonly selectedDayMoment?: unknown;
-  readonly selectedWeekMoment?: unknown;
+  readonly goalsDB?: HomeGoals;
+  /** The picked day and a day of the picked week, as the clock's milliseconds. */
+  readonly selectedDayMoment?: number;
+  readonly selectedWeekMoment?: number;
 }
+
+/** What a successful query hands over: its lists, the stored goals and the picked day. */
+export type DetailFields = Partial<Omit<DetailState, 'quering'>>;
 
 export const initialDetail: DetailState = {
   sportStep: [],
@@ -29,32 +34,33 @@ export const initialDetail: DetailState = {
   quering: false,
 };
 
-const starts = new Set<string>([
-  T.QUERY_WEEK_SPORT_DATA,
-  T.QUERY_MONTH_SPORT_DATA,
-  T.QUERY_DAY_SLEEP_DATA,
-  T.QUERY_WEEK_SLEEP_DATA,
-  T.QUERY_MONTH_SLEEP_DATA,
-]);
-const successes = new Set<string>([
-  T.QUERY_WEEK_SPORT_DATA_SUCCESS,
-  T.QUERY_MONTH_SPORT_DATA_SUCCESS,
-  T.QUERY_DAY_SLEEP_DATA_SUCCESS,
-  T.QUERY_WEEK_SLEEP_DATA_SUCCESS,
-  T.QUERY_MONTH_SLEEP_DATA_SUCCESS,
-]);
-const failures = new Set<string>([
-  T.QUERY_WEEK_SPORT_DATA_FAIL,
-  T.QUERY_MONTH_SPORT_DATA_FAIL,
-  T.QUERY_DAY_SLEEP_DATA_FAIL,
-  T.QUERY_WEEK_SLEEP_DATA_FAIL,
-  T.QUERY_MONTH_SLEEP_DATA_FAIL,
-]);
+// A failed query keeps the lists of the last success on screen.
+const queringFlag = busyFlag<DetailState>('quering', {
+  on: [
+    T.QUERY_WEEK_SPORT_DATA,
+    T.QUERY_MONTH_SPORT_DATA,
+    T.QUERY_DAY_SLEEP_DATA,
+    T.QUERY_WEEK_SLEEP_DATA,
+    T.QUERY_MONTH_SLEEP_DATA,
+  ],
+  off: [
+    T.QUERY_WEEK_SPORT_DATA_FAIL,
+    T.QUERY_MONTH_SPORT_DATA_FAIL,
+    T.QUERY_DAY_SLEEP_DATA_FAIL,
+    T.QUERY_WEEK_SLEEP_DATA_FAIL,
+    T.QUERY_MONTH_SLEEP_DATA_FAIL,
+  ],
+});
 
-export function detailReducer(state: DetailState = initialDetail, action: UnknownAction): DetailState {
-  if (starts.has(action.type)) return { ...state, quering: true };
-  if (successes.has(action.type)) return { ...merge(state, action.payload), quering: false };
-  // A failed query keeps the lists of the last success on screen.
-  if (failures.has(action.type)) return { ...state, quering: false };
-  return state;
+export function detailReducer(state: DetailState = initialDetail, action: AppAction): DetailState {
+  switch (action.type) {
+    case T.QUERY_WEEK_SPORT_DATA_SUCCESS:
+    case T.QUERY_MONTH_SPORT_DATA_SUCCESS:
+    case T.QUERY_DAY_SLEEP_DATA_SUCCESS:
+    case T.QUERY_WEEK_SLEEP_DATA_SUCCESS:
+    case T.QUERY_MONTH_SLEEP_DATA_SUCCESS:
+      return { ...state, ...action.payload, quering: false };
+    default:
+      return queringFlag(state, action);
+  }
 }

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction }
 import { ActionTypes as T } from './index';
 import { type AppThunk } from '../shared/appStore';
 import { createDevChecks, createStateGuard } from './devChecks';
-import { testStore } from './__tests__/testSupport';
+import { testStore, untyped } from './__tests__/testSupport';
 
 interface Counter {
   count: number;
@@ -56,12 +56,13 @@ describe('the development checks', () => {
   it.each<[string, (store: ReturnType<typeof testStore>) => unknown, string]>([
     [
       'an action with a function in its payload',
-      (store) => store.dispatch({ type: T.SYNC_SUCCESS, payload: { steps: 1, done: () => 1 } }),
+      (store) => store.dispatch(untyped({ type: T.SYNC_SUCCESS, payload: { steps: 1, done: () => 1 } })),
       'action.payload.done is a function (in sync_success)',
     ],
     [
       'an action with a date deep in a list',
-      (store) => store.dispatch({ type: T.SYNC_SUCCESS, payload: { rows: [{}, { at: new Date(0) }] } }),
+      (store) =>
+        store.dispatch(untyped({ type: T.SYNC_SUCCESS, payload: { rows: [{}, { at: new Date(0) }] } })),
       'action.payload.rows[1].at is a Date (in sync_success)',
     ],
     [

@@ -1,8 +1,8 @@
 // The goals screen: step, calorie, distance and sleep goals. The slice also keeps the goals as
 // the watch last reported or took them, so a refused save shows those again.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import { merge } from './helpers';
 
 export interface GoalFigures {
@@ -29,24 +29,25 @@ const figuresOf = ({ steps, calories, distances, sleeps }: GoalFigures): GoalFig
   sleeps,
 });
 
-export function goalsReducer(state: GoalsState = initialGoals, action: UnknownAction): GoalsState {
+const goalsBusy = busyFlag<GoalsState>('loading', {
+  on: [T.GET_GOALS, T.SET_GOALS],
+  off: [T.GET_GOALS_FAIL],
+});
+
+export function goalsReducer(state: GoalsState = initialGoals, action: AppAction): GoalsState {
   switch (action.type) {
-    case T.GET_GOALS:
-    case T.SET_GOALS:
-      return { ...state, loading: true };
     case T.GET_GOALS_SUCCESS:
     case T.SET_GOALS_SUCCESS: {
-      const next = merge({ ...state, loading: false }, action.payload);
+      const next = { ...state, loading: false, ...action.payload };
       return { ...next, watchGoals: figuresOf(next) };
     }
     case T.SET_GOALS_FAIL:
-      // The refused goals are not kept: the screen shows the watch's again.
-      return { ...merge({ ...state, loading: false }, action.payload), ...state.watchGoals };
-    case T.GET_GOALS_FAIL:
-      return { ...state, loading: false };
+      // The refused goals are not kept: the screen shows the watch's again; the reason adds nothing.
+      return { ...state, loading: false, ...state.watchGoals };
     case T.CHANGE_GOALS_CONFIG:
+      // A payload that is no record (a list) adds nothing.
       return merge(state, action.payload);
     default:
-      return state;
+      return goalsBusy(state, action);
   }
 }

@@ -1,9 +1,9 @@
 // Manual heart-rate measuring, the blood-pressure gauge, blood-pressure reference
-// and study, and the feature flags of the bound watch.
-import type { UnknownAction } from 'redux';
-
+// and study, and the feature flags of the bound watch. A payload's fields are read through `?.`,
+// so that no reducer throws, whatever an untyped caller hands it.
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { field, merge, numberOr, shown, type Shown } from './helpers';
+import type { Shown } from './helpers';
 
 export interface ManualHeartRateState {
   readonly data: {
@@ -29,13 +29,13 @@ export const initialHeartRate: ManualHeartRateState = {
 // No type of this family clears `loading`: the screen keys its control on `isOpenManualHR`.
 export function heartRateReducer(
   state: ManualHeartRateState = initialHeartRate,
-  action: UnknownAction,
+  action: AppAction,
 ): ManualHeartRateState {
   switch (action.type) {
     case T.MANUAL_HEARTRATE_BEGIN_MEASURE:
       return { ...state, isOpenManualHR: 1, loading: true, hrData: '--' };
     case T.SET_MANUAL_HEARTRATE_SWITCH:
-      return { ...state, hrData: shown(action.payload), loading: true, isOpenManualHR: 0 };
+      return { ...state, hrData: action.payload, loading: true, isOpenManualHR: 0 };
     case T.MANUAL_HEARTRATE_END_MEASURE:
       return { ...state, isOpenManualHR: 0, loading: true };
     default:
@@ -70,7 +70,7 @@ export const initialBloodMeasure: BloodMeasureState = {
 
 export function bloodMeasureReducer(
   state: BloodMeasureState = initialBloodMeasure,
-  action: UnknownAction,
+  action: AppAction,
 ): BloodMeasureState {
   switch (action.type) {
     case T.SEND_BLOOD_COMMAND:
@@ -85,25 +85,17 @@ export function bloodMeasureReducer(
         lowBlood: '--',
       };
     case T.BLOOD_MEASUREING_ENDANGLE:
-      return {
-        ...state,
-        isPlay: false,
-        endAngle: typeof action.endAngle === 'number' ? action.endAngle : state.endAngle,
-      };
+      return { ...state, isPlay: false, endAngle: action.endAngle };
     case T.BLOOD_MEASUREING_PATH:
-      return {
-        ...state,
-        isPlay: false,
-        runPath: typeof action.path === 'string' ? action.path : state.runPath,
-      };
+      return { ...state, isPlay: false, runPath: action.path };
     case T.COMPLETE_MEASURE:
       return {
         ...state,
         isPlay: true,
         endAngle: RESTING_RING_ANGLE,
         runPath: EMPTY_WAVE_PATH,
-        lowBlood: shown(field(action.payload, 'lowBlood')),
-        highBlood: shown(field(action.payload, 'highBlood')),
+        lowBlood: action.payload?.lowBlood,
+        highBlood: action.payload?.highBlood,
       };
     case T.END_MEASURE:
       // The results of the last measurement stay on screen.
@@ -128,7 +120,7 @@ export interface BpStudyState {
 
 export const initialBpStudy: BpStudyState = { statu: '0', returnMaxBp: 120, returnMinBp: 70 };
 
-export function bpStudyReducer(state: BpStudyState = initialBpStudy, action: UnknownAction): BpStudyState {
+export function bpStudyReducer(state: BpStudyState = initialBpStudy, action: AppAction): BpStudyState {
   switch (action.type) {
     case T.IS_BP_SETTING:
     case T.IS_GETTING_BASE:
@@ -144,11 +136,7 @@ export function bpStudyReducer(state: BpStudyState = initialBpStudy, action: Unk
       // Switching the study off failed: the watch is still studying.
       return { ...state, statu: '2' };
     case T.GETTING_SUCCESS:
-      return {
-        statu: '0',
-        returnMaxBp: numberOr(field(action.payload, 'max'), state.returnMaxBp),
-        returnMinBp: numberOr(field(action.payload, 'min'), state.returnMinBp),
-      };
+      return { statu: '0', returnMaxBp: action.payload?.max, returnMinBp: action.payload?.min };
     default:
       return state;
   }
@@ -170,13 +158,10 @@ export const initialConfigUI: ConfigUIState = {
   isBind: false,
 };
 
-export function configUIReducer(
-  state: ConfigUIState = initialConfigUI,
-  action: UnknownAction,
-): ConfigUIState {
+export function configUIReducer(state: ConfigUIState = initialConfigUI, action: AppAction): ConfigUIState {
   switch (action.type) {
     case T.CONFIG_UI_SUCCESS:
-      return merge(state, action.payload);
+      return { ...state, ...action.payload };
     case T.CONFIG_UI_FAIL:
       // Without the model's flags every optional card hides, the bound state included.
       return initialConfigUI;

@@ -1,8 +1,7 @@
 // The heart-rate alarm and automatic monitoring.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { merge } from './helpers';
+import { busyFlag } from './busy';
 import { mergeSaved } from './saved';
 
 export interface HeartRateAlertState {
@@ -16,6 +15,9 @@ export interface HeartRateAlertState {
   readonly oldState: HeartRateAlertState | null;
 }
 
+/** Values as the watch gives them, a write sets them or a picker moves them. */
+export type HeartRateAlertFields = Partial<Omit<HeartRateAlertState, 'loading' | 'oldState'>>;
+
 export const initialHeartRateAlert: HeartRateAlertState = {
   loading: false,
   isAutoAlarm: false,
@@ -26,25 +28,25 @@ export const initialHeartRateAlert: HeartRateAlertState = {
   oldState: null,
 };
 
+const alertBusy = busyFlag<HeartRateAlertState>('loading', {
+  on: [T.GET_HEARTRATE_CONFIG],
+  off: [T.GET_HEARTRATE_CONFIG_FAIL, T.SET_HEARTRATE_CONFIG_SUCCESS],
+});
+
 export function heartRateAlertReducer(
   state: HeartRateAlertState = initialHeartRateAlert,
-  action: UnknownAction,
+  action: AppAction,
 ): HeartRateAlertState {
   switch (action.type) {
-    case T.GET_HEARTRATE_CONFIG:
-      return { ...state, loading: true };
     case T.GET_HEARTRATE_CONFIG_SUCCESS:
-      return merge({ ...state, loading: false }, action.payload);
-    case T.GET_HEARTRATE_CONFIG_FAIL:
-    case T.SET_HEARTRATE_CONFIG_SUCCESS:
-      return { ...state, loading: false };
+      return { ...state, loading: false, ...action.payload };
     case T.CHANGE_HEARTRATE_CONFIG:
-      return merge(state, action.payload);
+      return { ...state, ...action.payload };
     case T.SET_HEARTRATE_CONFIG:
-      return { ...merge({ ...state, loading: true }, action.payload), oldState: state };
+      return { ...state, loading: true, ...action.payload, oldState: state };
     case T.SET_HEARTRATE_CONFIG_FAIL:
-      return mergeSaved(merge({ ...state, loading: false }, action.payload), state.oldState);
+      return mergeSaved({ ...state, loading: false, ...action.payload }, state.oldState);
     default:
-      return state;
+      return alertBusy(state, action);
   }
 }

@@ -16,11 +16,6 @@ export function merge<S extends object>(slice: S, payload: unknown): S {
   return isRecord(payload) ? ({ ...slice, ...payload } as S) : slice;
 }
 
-/** One field of a payload, or undefined when the payload is no record or lacks it. */
-export function field(payload: unknown, name: string): unknown {
-  return isRecord(payload) ? payload[name] : undefined;
-}
-
 /** A copy of the slice whose named fields take the payload's values; a field the payload lacks becomes absent. */
 export function takeFields<S extends object>(slice: S, payload: unknown, names: readonly string[]): S {
   const next = { ...slice } as Record<string, unknown>;
@@ -31,20 +26,5 @@ export function takeFields<S extends object>(slice: S, payload: unknown, names: 
   return next as S;
 }
 
-/** A text payload as it is; anything else reads as the empty text. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A value a screen shows as it is: a number or a text. */
 export type Shown = number | string;
-
-/** Numbers and texts pass; anything else reads as absent. */
-export function shown(value: unknown): Shown | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** A number as it is; anything else gives the fallback. */
-export function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' ? value : fallback;
-}

@@ -1,4 +1,13 @@
-export { ActionTypes, type ActionType, type ActionTypeName } from './actionTypes';
+export { ActionTypes, type ActionType, type ActionTypeName, type TypeText } from './actionTypes';
+export {
+  STOP_SCAN,
+  actionOf,
+  type ActionOf,
+  type ActionPayloads,
+  type AppAction,
+  type AppActionType,
+  type PayloadOf,
+} from './actionPayloads';
 export { createRootReducer, rootReducer, type RootState } from './rootReducer';
 export { createAppStore, type AppStoreOptions, type StoreOf, type StoreServices } from './store';
 export type { StateEnvironment } from './environment';

@@ -1,8 +1,7 @@
 // The preset sleep window and its switch.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { merge } from './helpers';
+import { busyFlag } from './busy';
 import { mergeSaved } from './saved';
 
 export interface PresetSleepState {
@@ -17,6 +16,9 @@ export interface PresetSleepState {
   readonly oldState: PresetSleepState | null;
 }
 
+/** The window and its switch as the watch gives them, a picker moves them or a write sets them. */
+export type PresetSleepFields = Partial<Omit<PresetSleepState, 'loading' | 'oldState'>>;
+
 export const initialPresetSleep: PresetSleepState = {
   isSleepSwitchOn: false,
   bedTimeHour: '23',
@@ -27,27 +29,28 @@ export const initialPresetSleep: PresetSleepState = {
   oldState: null,
 };
 
+const sleepBusy = busyFlag<PresetSleepState>('loading', {
+  on: [T.INIT_PRESET_SLEEP],
+  off: [T.INIT_PRESET_SLEEP_FAIL],
+});
+
 export function presetSleepReducer(
   state: PresetSleepState = initialPresetSleep,
-  action: UnknownAction,
+  action: AppAction,
 ): PresetSleepState {
   switch (action.type) {
-    case T.INIT_PRESET_SLEEP:
-      return { ...state, loading: true };
     case T.INIT_PRESET_SLEEP_SUCCESS:
-      return { ...merge(state, action.payload), loading: false };
-    case T.INIT_PRESET_SLEEP_FAIL:
-      return { ...state, loading: false };
+      return { ...state, ...action.payload, loading: false };
     case T.CHANGE_PRESET_SLEEP:
       // Moves the window on screen only; nothing is written yet.
-      return merge(state, action.payload);
+      return { ...state, ...action.payload };
     case T.SET_PRESET_SLEEP:
-      return { ...merge({ ...state, loading: true }, action.payload), oldState: state };
+      return { ...state, loading: true, ...action.payload, oldState: state };
     case T.SET_PRESET_SLEEP_SUCCESS:
-      return merge({ ...state, loading: false }, action.payload);
+      return { ...state, loading: false, ...action.payload };
     case T.SET_PRESET_SLEEP_FAIL:
-      return mergeSaved(merge({ ...state, loading: false }, action.payload), state.oldState);
+      return mergeSaved({ ...state, loading: false, ...action.payload }, state.oldState);
     default:
-      return state;
+      return sleepBusy(state, action);
   }
 }

@@ -1,7 +1,8 @@
 // The state tree: 33 slices, each handed every action in this order.
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
 import { appSettingReducer, authReducer, keyboardReducer, registerReducer } from './account';
+import type { AppAction } from './actionPayloads';
 import { createActivityReducer } from './activity';
 import {
   inActivityReducer,
@@ -33,10 +34,8 @@ import { createTimeSurfaceReducer } from './timeSurface';
 import { unitFormatReducer } from './unitFormat';
 import { vibrationReducer } from './vibration';
 
-/** The root reducer over a given clock and phone language. */
-export function createRootReducer(given: Partial<StateEnvironment> = {}) {
-  const env = resolveEnvironment(given);
-  return combineReducers({
+function sliceReducers(env: StateEnvironment) {
+  return {
     auth: authReducer,
     registerReducer,
     keyboard: keyboardReducer,
@@ -70,10 +69,21 @@ export function createRootReducer(given: Partial<StateEnvironment> = {}) {
     userKey: userKeyReducer,
     timezone: timezoneReducer,
     session: sessionReducer,
-  });
+  };
 }
 
-export type RootReducer = ReturnType<typeof createRootReducer>;
+type SliceReducers = ReturnType<typeof sliceReducers>;
+
+/** The state tree: every slice as its reducer gives it. */
+export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+
+export type RootReducer = Reducer<RootState, AppAction, Partial<RootState>>;
+
+/** The root reducer over a given clock and phone language. */
+export function createRootReducer(given: Partial<StateEnvironment> = {}): RootReducer {
+  // Redux types a preloaded slice only for reducers that take any action; these take the app's.
+  return combineReducers(sliceReducers(resolveEnvironment(given))) as RootReducer;
+}
 
 let processReducer: RootReducer | undefined;
 
@@ -83,4 +93,3 @@ let processReducer: RootReducer | undefined;
  */
 export const rootReducer: RootReducer = (state, action) =>
   (processReducer ??= createRootReducer())(state, action);
-export type RootState = ReturnType<RootReducer>;

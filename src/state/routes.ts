@@ -1,7 +1,6 @@
 // The scene in front, as the scene router reports it. The router's own events are
 // not app actions, so their type lives apart from ActionTypes.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { isRecord } from './helpers';
 
 /** The focused scene as the router describes it: its key, title and properties, all plain values. */
@@ -33,7 +32,8 @@ export interface RoutesState {
 
 export const initialRoutes: RoutesState = { scene: {} };
 
-export function routesReducer(state: RoutesState = initialRoutes, action: UnknownAction): RoutesState {
+export function routesReducer(state: RoutesState = initialRoutes, action: AppAction): RoutesState {
+  // A scene given as no record (only untyped code can) keeps the one in front.
   if (action.type === RouterActionTypes.FOCUS && isRecord(action.scene)) return { scene: action.scene };
   return state;
 }

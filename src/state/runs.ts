@@ -1,7 +1,7 @@
 // Run totals, the monthly run list, and the country flag that picks the map page.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import type { PlainRecord } from './helpers';
 
 export interface RunningState {
@@ -12,16 +12,17 @@ export interface RunningState {
 
 export const initialRunning: RunningState = { payload: null, loading: false };
 
-export function runningReducer(state: RunningState = initialRunning, action: UnknownAction): RunningState {
+const runningBusy = busyFlag<RunningState>('loading', {
+  on: [T.GPS_GETALLDISTANCE],
+  off: [T.GPS_GETALLDISTANCE_FAILE],
+});
+
+export function runningReducer(state: RunningState = initialRunning, action: AppAction): RunningState {
   switch (action.type) {
-    case T.GPS_GETALLDISTANCE:
-      return { ...state, loading: true };
     case T.GPS_GETALLDISTANCE_SUCCESS:
-      return { ...state, loading: false, payload: (action.payload ?? null) as PlainRecord | null };
-    case T.GPS_GETALLDISTANCE_FAILE:
-      return { ...state, loading: false };
+      return { ...state, loading: false, payload: action.payload };
     default:
-      return state;
+      return runningBusy(state, action);
   }
 }
 
@@ -35,23 +36,24 @@ export interface RunDataState {
 
 export const initialRunData: RunDataState = { payload: null, loading: false, isChina: true };
 
-export function runDataReducer(state: RunDataState = initialRunData, action: UnknownAction): RunDataState {
+// The totals reach this slice too: it shows the request as busy, and keeps the country flag.
+const runDataBusy = busyFlag<RunDataState>('loading', {
+  on: [T.GPS_RUNDATA_REFRESH, T.GPS_GET_COUNTRY, T.GPS_GETALLDISTANCE],
+  off: [
+    T.GPS_RUNDATA_REFRESH_FAILE,
+    T.GPS_GET_COUNTRY_FAILE,
+    T.GPS_GETALLDISTANCE_SUCCESS,
+    T.GPS_GETALLDISTANCE_FAILE,
+  ],
+});
+
+export function runDataReducer(state: RunDataState = initialRunData, action: AppAction): RunDataState {
   switch (action.type) {
-    case T.GPS_RUNDATA_REFRESH:
-    case T.GPS_GET_COUNTRY:
-    case T.GPS_GETALLDISTANCE:
-      return { ...state, loading: true };
     case T.GPS_RUNDATA_REFRESH_SUCCESS:
-      return { ...state, loading: false, payload: (action.payload ?? null) as readonly PlainRecord[] | null };
+      return { ...state, loading: false, payload: action.payload };
     case T.GPS_GET_COUNTRY_SUCCESS:
-      return { ...state, isChina: action.data === true, loading: false };
-    // The totals reach this slice too: it shows the request as busy, and keeps the country flag.
-    case T.GPS_RUNDATA_REFRESH_FAILE:
-    case T.GPS_GET_COUNTRY_FAILE:
-    case T.GPS_GETALLDISTANCE_SUCCESS:
-    case T.GPS_GETALLDISTANCE_FAILE:
-      return { ...state, loading: false };
+      return { ...state, isChina: action.data, loading: false };
     default:
-      return state;
+      return runDataBusy(state, action);
   }
 }

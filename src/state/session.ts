@@ -1,10 +1,8 @@
 // What the screens show of the signed-in session: a copy of the shown values of `Tools`, kept in
 // step by the store (see store.ts), and the model of the bound watch as last read from the
 // settings store. Neither is an app action of its own, so their types live apart from ActionTypes.
-import type { UnknownAction } from 'redux';
-
 import type { ToolsValues } from '../account/tools';
-import { isRecord } from './helpers';
+import type { AppAction } from './actionPayloads';
 
 export const SessionActionTypes = {
   /** `Tools` changed; the payload is its shown values. */
@@ -36,21 +34,21 @@ export const boundWatchRead = (deviceType: string | null) => ({
   payload: deviceType,
 });
 
-export function sessionReducer(state: SessionState = initialSession, action: UnknownAction): SessionState {
+export function sessionReducer(state: SessionState = initialSession, action: AppAction): SessionState {
   switch (action.type) {
     case SessionActionTypes.TOOLS: {
-      if (!isRecord(action.payload)) return state;
-      const values = action.payload as unknown as ToolsValues;
+      // Read through `?.`, so that the reducer never throws, whatever an untyped caller hands it.
+      const values = action.payload;
       return {
         ...state,
-        UnitFormat: values.UnitFormat,
-        isLogin: values.isLogin,
-        loginType: values.loginType,
-        needRefresh: values.needRefresh,
+        UnitFormat: values?.UnitFormat,
+        isLogin: values?.isLogin,
+        loginType: values?.loginType,
+        needRefresh: values?.needRefresh,
       };
     }
     case SessionActionTypes.BOUND_WATCH:
-      return { ...state, deviceType: typeof action.payload === 'string' ? action.payload : null };
+      return { ...state, deviceType: action.payload };
     default:
       return state;
   }

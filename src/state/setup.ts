@@ -1,8 +1,8 @@
 // Setting a watch up: scanning and binding, the firmware transfer view, the three
 // ways of calibrating the hands, and the side key.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction, AppActionType } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import type { PlainRecord } from './helpers';
 
 export interface BindState {
@@ -14,15 +14,12 @@ export interface BindState {
 
 export const initialBind: BindState = { modalVisible: false, deviceArray: [] };
 
-export function bindReducer(state: BindState = initialBind, action: UnknownAction): BindState {
+export function bindReducer(state: BindState = initialBind, action: AppAction): BindState {
   switch (action.type) {
     case T.SCAN_VIEW_INIT:
       return initialBind;
     case T.UPDATE_DEVICE_ARRAY:
-      return {
-        ...state,
-        deviceArray: Array.isArray(action.payload) ? (action.payload as readonly PlainRecord[]) : [],
-      };
+      return { ...state, deviceArray: action.payload };
     case T.BIND_SELECT_DEVICE:
       return { ...state, modalVisible: true };
     case T.BIND_SUCCESS:
@@ -41,14 +38,14 @@ export interface OtaState {
 
 export const initialOTA: OtaState = { infoViewType: 'loading' };
 
-const otaViews: Readonly<Record<string, OtaView>> = {
+const otaViews: { readonly [type in AppActionType]?: OtaView } = {
   [T.START_OTA]: 'loading',
   [T.IN_OTA_PROCESS]: 'progress',
   [T.OTA_SUCCESS]: 'success',
   [T.OTA_FAIL]: 'fail',
 };
 
-export function otaReducer(state: OtaState = initialOTA, action: UnknownAction): OtaState {
+export function otaReducer(state: OtaState = initialOTA, action: AppAction): OtaState {
   const view = Object.prototype.hasOwnProperty.call(otaViews, action.type)
     ? otaViews[action.type]
     : undefined;
@@ -65,7 +62,7 @@ export const initialAutoCalbration: AutoCalbrationState = { loading: false, move
 
 export function autoCalbrationReducer(
   state: AutoCalbrationState = initialAutoCalbration,
-  action: UnknownAction,
+  action: AppAction,
 ): AutoCalbrationState {
   switch (action.type) {
     case T.AUTO_CALBRATION:
@@ -92,9 +89,14 @@ export const initialAutoCalbrationDepartSecond: AutoCalbrationDepartSecondState 
   stopTime: false,
 };
 
+// Entering the fast hand mode shows no busy state, unlike the other start types.
+const fastModeBusy = busyFlag<AutoCalbrationDepartSecondState>('loading', {
+  off: [T.BEGIN_INTO_FAST, T.INTO_FAST_SUCCESS, T.INTO_FAST_FAIL],
+});
+
 export function autoCalbrationDepartSecondReducer(
   state: AutoCalbrationDepartSecondState = initialAutoCalbrationDepartSecond,
-  action: UnknownAction,
+  action: AppAction,
 ): AutoCalbrationDepartSecondState {
   switch (action.type) {
     case T.AUTO_CALBRATION_DEPART_SECOND:
@@ -107,13 +109,8 @@ export function autoCalbrationDepartSecondReducer(
       return { ...state, stopTime: true };
     case T.STOP_TIME_FAIL:
       return { ...state, stopTime: false, loading: false };
-    // Entering the fast hand mode shows no busy state, unlike the other start types.
-    case T.BEGIN_INTO_FAST:
-    case T.INTO_FAST_SUCCESS:
-    case T.INTO_FAST_FAIL:
-      return { ...state, loading: false };
     default:
-      return state;
+      return fastModeBusy(state, action);
   }
 }
 
@@ -124,19 +121,16 @@ export interface AutoCalbrationWithSecondState {
 
 export const initialAutoCalbrationWithSecond: AutoCalbrationWithSecondState = { loading: false };
 
+const withSecondBusy = busyFlag<AutoCalbrationWithSecondState>('loading', {
+  on: [T.Q78P_INTO_AUTO_CALBRATION],
+  off: [T.Q78P_INTO_AUTO_CALBRATION_SUCCESS, T.Q78P_INTO_AUTO_CALBRATION_FAIL],
+});
+
 export function autoCalbrationWithSecondReducer(
   state: AutoCalbrationWithSecondState = initialAutoCalbrationWithSecond,
-  action: UnknownAction,
+  action: AppAction,
 ): AutoCalbrationWithSecondState {
-  switch (action.type) {
-    case T.Q78P_INTO_AUTO_CALBRATION:
-      return { loading: true };
-    case T.Q78P_INTO_AUTO_CALBRATION_SUCCESS:
-    case T.Q78P_INTO_AUTO_CALBRATION_FAIL:
-      return { loading: false };
-    default:
-      return state;
-  }
+  return withSecondBusy(state, action);
 }
 
 export interface UserKeyResult {
@@ -156,14 +150,11 @@ export const initialUserKey: UserKeyState = {
   loading: false,
 };
 
-export function userKeyReducer(state: UserKeyState = initialUserKey, action: UnknownAction): UserKeyState {
-  switch (action.type) {
-    case T.SET_USER_KEY:
-      return { ...state, loading: true };
-    case T.SET_USER_KEY_SUCCESS:
-    case T.SET_USER_KEY_FAIL:
-      return { ...state, loading: false };
-    default:
-      return state;
-  }
+const userKeyBusy = busyFlag<UserKeyState>('loading', {
+  on: [T.SET_USER_KEY],
+  off: [T.SET_USER_KEY_SUCCESS, T.SET_USER_KEY_FAIL],
+});
+
+export function userKeyReducer(state: UserKeyState = initialUserKey, action: AppAction): UserKeyState {
+  return userKeyBusy(state, action);
 }

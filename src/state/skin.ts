@@ -1,9 +1,13 @@
 // The colour theme every screen paints with, and which theme the picker marks.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { field, isRecord } from './helpers';
 import { deepBlueTheme, lightBlueTheme, orangeTheme, redTheme } from './themes';
+
+/**
+ * A theme as the settings store keeps it, JSON the app once wrote: its fields are read with
+ * care, since an old or damaged record may lack them or hold other kinds.
+ */
+export type StoredTheme = { readonly color?: unknown; readonly colors?: unknown };
 
 export interface ThemeSelection {
   readonly isSelectRed: boolean;
@@ -24,19 +28,20 @@ export const initialSkin: SkinState = {
   selected: { isSelectRed: false, isSelectBlue: true, isSelectBlack: false, isSelectDiy: false },
 };
 
-// The fallback is always the light-blue theme, never the one shown before.
-function colorsOf(theme: unknown): Pick<SkinState, 'themeColor' | 'gradientColors'> {
-  const color = field(theme, 'color');
-  const colors = field(theme, 'colors');
+// The fallback is always the light-blue theme, never the one shown before. The record is read
+// through `?.`, so that the reducer never throws, whatever an untyped caller hands it.
+function colorsOf(theme: StoredTheme): Pick<SkinState, 'themeColor' | 'gradientColors'> {
+  const color = theme?.color;
+  const colors = theme?.colors;
   return {
     themeColor: typeof color === 'string' && color !== '' ? color : lightBlueTheme.color,
     gradientColors: Array.isArray(colors) ? (colors as readonly string[]) : lightBlueTheme.colors,
   };
 }
 
-function selectTheme(theme: unknown): SkinState {
-  const hasColor = isRecord(theme) && Object.prototype.hasOwnProperty.call(theme, 'color');
-  const color = field(theme, 'color');
+function selectTheme(theme: StoredTheme): SkinState {
+  const hasColor = theme != null && Object.prototype.hasOwnProperty.call(theme, 'color');
+  const color = theme?.color;
   return {
     ...colorsOf(theme),
     selected: {
@@ -48,7 +53,7 @@ function selectTheme(theme: unknown): SkinState {
   };
 }
 
-export function skinReducer(state: SkinState = initialSkin, action: UnknownAction): SkinState {
+export function skinReducer(state: SkinState = initialSkin, action: AppAction): SkinState {
   switch (action.type) {
     case T.GET_THEME_SUCCESS:
     case T.CHANGE_THEME_SUCCESS:

@@ -1,7 +1,7 @@
 import { ActionTypes as T, createAppStore, rootReducer } from './index';
 import { type AppThunk } from '../shared/appStore';
 import { testServices } from '../app/testServices';
-import { movableClock, replay, testStore, WEDNESDAY_AT_UTC8 } from './__tests__/testSupport';
+import { movableClock, replay, testStore, untyped, WEDNESDAY_AT_UTC8 } from './__tests__/testSupport';
 
 const SLICE_ORDER = [
   'auth',
@@ -257,7 +257,7 @@ describe('createAppStore', () => {
   });
 
   it('exposes a root reducer that builds the same slices over the system clock', () => {
-    const tree = rootReducer(undefined, { type: 'probe' });
+    const tree = rootReducer(undefined, untyped({ type: 'probe' }));
     expect(Object.keys(tree)).toEqual(SLICE_ORDER);
     expect(tree.OTA).toStrictEqual(INITIAL_TREE.OTA);
   });

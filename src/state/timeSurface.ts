@@ -1,11 +1,10 @@
 // The watch's time-display format.
-import type { UnknownAction } from 'redux';
-
 import { NO_TIME_SURFACE_FLAGS } from '../watch/parsers/settings';
 import type { TimeSurfaceFlags } from '../watch/records';
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import type { StateEnvironment } from './environment';
-import { isRecord } from './helpers';
 import { restoreSaved } from './saved';
 
 export type TimeSurfaceTypes = Readonly<TimeSurfaceFlags>;
@@ -27,35 +26,29 @@ export function defaultTimeSurface(language: string): TimeSurfaceTypes {
   return cn ? { ...noFormat, cnType_1: true } : { ...noFormat, enType_1: true };
 }
 
+const surfaceBusy = busyFlag<TimeSurfaceState>('loading', {
+  off: [T.GET_TIME_SURFACE_FAIL, T.SET_TIME_SURFACE_SUCCESS],
+});
+
 export function createTimeSurfaceReducer(env: Pick<StateEnvironment, 'language'>) {
   const languageDefault = defaultTimeSurface(env.language);
 
   return function timeSurfaceReducer(
     state: TimeSurfaceState = initialTimeSurface,
-    action: UnknownAction,
+    action: AppAction,
   ): TimeSurfaceState {
     switch (action.type) {
       case T.GET_TIME_SURFACE:
         return { ...state, types: languageDefault, loading: true };
       case T.GET_TIME_SURFACE_SUCCESS:
-        return {
-          ...state,
-          types: isRecord(action.payload) ? (action.payload as unknown as TimeSurfaceTypes) : state.types,
-          loading: false,
-        };
-      case T.GET_TIME_SURFACE_FAIL:
-      case T.SET_TIME_SURFACE_SUCCESS:
-        return { ...state, loading: false };
+        // With no watch bound the read hands no flags: the marked format stays.
+        return { ...state, types: action.payload ?? state.types, loading: false };
       case T.SET_TIME_SURFACE:
-        return {
-          types: isRecord(action.payload) ? (action.payload as unknown as TimeSurfaceTypes) : state.types,
-          loading: true,
-          oldState: state,
-        };
+        return { types: action.payload, loading: true, oldState: state };
       case T.SET_TIME_SURFACE_FAIL:
         return restoreSaved(state, state.oldState);
       default:
-        return state;
+        return surfaceBusy(state, action);
     }
   };
 }

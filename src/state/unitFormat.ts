@@ -1,13 +1,12 @@
 // Metric or imperial units.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import { shown, type Shown } from './helpers';
+import { busyFlag } from './busy';
 import { restoreSaved } from './saved';
 
 export interface UnitFormatState {
   /** 0 metric, 1 imperial. */
-  readonly payload: Shown | undefined;
+  readonly payload: 0 | 1;
   readonly loading: boolean;
   /** The slice before the running write; absent after a read or a write succeeded. */
   readonly oldState?: UnitFormatState | null;
@@ -15,23 +14,24 @@ export interface UnitFormatState {
 
 export const initialUnitFormat: UnitFormatState = { payload: 0, loading: false, oldState: null };
 
+const unitBusy = busyFlag<UnitFormatState>('loading', {
+  on: [T.GET_UNIT_FORMAT],
+  off: [T.GET_UNIT_FORMAT_FAIL],
+});
+
 export function unitFormatReducer(
   state: UnitFormatState = initialUnitFormat,
-  action: UnknownAction,
+  action: AppAction,
 ): UnitFormatState {
   switch (action.type) {
-    case T.GET_UNIT_FORMAT:
-      return { ...state, loading: true };
     case T.GET_UNIT_FORMAT_SUCCESS:
     case T.SET_UNIT_FORMAT_SUCCESS:
-      return { payload: shown(action.payload), loading: false };
-    case T.GET_UNIT_FORMAT_FAIL:
-      return { ...state, loading: false };
+      return { payload: action.payload, loading: false };
     case T.SET_UNIT_FORMAT:
-      return { ...state, loading: true, payload: shown(action.payload), oldState: state };
+      return { ...state, loading: true, payload: action.payload, oldState: state };
     case T.SET_UNIT_FORMAT_FAIL:
       return restoreSaved(state, state.oldState);
     default:
-      return state;
+      return unitBusy(state, action);
   }
 }

@@ -1,7 +1,7 @@
 // The watch's vibration strength and screen brightness.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
+import { busyFlag } from './busy';
 import { restoreSaved } from './saved';
 
 export interface VibrationState {
@@ -60,37 +60,29 @@ export function applyWatchValue(state: VibrationState, value: unknown): Vibratio
   return { ...state, ...strong, loading: false };
 }
 
+const vibrationBusy = busyFlag<VibrationState>('loading', {
+  on: [T.GET_VIBRATION, T.GET_BRIGHTNESS],
+  off: [T.GET_VIBRATION_FAIL, T.GET_BRIGHTNESS_FAIL],
+});
+
 export function vibrationReducer(
   state: VibrationState = initialVibration,
-  action: UnknownAction,
+  action: AppAction,
 ): VibrationState {
   switch (action.type) {
-    case T.GET_VIBRATION:
-    case T.GET_BRIGHTNESS:
-      return { ...state, loading: true };
     case T.GET_VIBRATION_SUCCESS:
     case T.SET_VIBRATION_SUCCESS:
     case T.GET_BRIGHTNESS_SUCCESS:
     case T.SET_BRIGHTNESS_SUCCESS:
       return applyWatchValue(state, action.payload);
-    case T.GET_VIBRATION_FAIL:
-    case T.GET_BRIGHTNESS_FAIL:
-      return { ...state, loading: false };
     case T.SET_VIBRATION:
       return { ...state, ...strengthOfLevel(action.payload), loading: true, topState: state };
-    case T.SET_BRIGHTNESS: {
-      const level = Number(action.payload);
-      return {
-        ...state,
-        brightness: Number.isFinite(level) ? level : state.brightness,
-        loading: true,
-        topState: state,
-      };
-    }
+    case T.SET_BRIGHTNESS:
+      return { ...state, brightness: action.payload, loading: true, topState: state };
     case T.SET_VIBRATION_FAIL:
     case T.SET_BRIGHTNESS_FAIL:
       return restoreSaved(state, state.topState);
     default:
-      return state;
+      return vibrationBusy(state, action);
   }
 }

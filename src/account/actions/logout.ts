@@ -1,12 +1,12 @@
 // Logout: clear what marks this user as signed in, close the record database, zero the home-screen
 // widget, then go back to the login scene. Every clean-up step runs even when one before it failed,
 // and the navigation waits for all of them, so a failed step never leaves the next start signed in.
-import type { UnknownAction } from 'redux';
 
 import { failureName as failureKind } from '../../shared/actionContext';
 import type { ToolsState } from '../tools';
 import type { Navigator } from '../../shared/navigator';
 import type { AppThunk } from '../../shared/appStore';
+import type { AppAction } from '../../state/actionPayloads';
 import type { LocalStore } from '../../store/localStore';
 import type { DeviceManager } from '../../watch/deviceManager';
 
@@ -96,7 +96,7 @@ export interface LogoutOptions {
   /** The services' `Tools` unless given. */
   tools?: LogoutDeps['tools'];
   /** The feature flags of the bound model, read again once the login scene is up. */
-  reConfigUI: () => UnknownAction | AppThunk<unknown>;
+  reConfigUI: () => AppAction | AppThunk<unknown>;
   log?: (line: string) => void;
 }
 

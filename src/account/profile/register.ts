@@ -1,7 +1,6 @@
 // The registration wizard's actions: creating the account on step 1, the step checks of
 // steps 2 to 6, stepping back, and the small actions the profile screen publishes with.
-import type { UnknownAction } from 'redux';
-
+import type { AppAction } from '../../state/actionPayloads';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import { registerCheck, stepCheck } from './checks';
@@ -84,7 +83,7 @@ export function register({ email, password }: { email: string; password: string 
  * Steps 2 to 6: the step's value must be given and the name not blank. Deferred so the
  * refusal can show its toast; it dispatches and hands back the action it dispatched.
  */
-export function nextStep(argument: StepArgument): AppThunk<UnknownAction> {
+export function nextStep(argument: StepArgument): AppThunk<AppAction> {
   return (dispatch, _getState, services) => {
     const check = stepCheck(argument.step, EditUserInfo, profileSession.valueUnderTest);
     profileSession.valueUnderTest = check.value;
@@ -93,7 +92,7 @@ export function nextStep(argument: StepArgument): AppThunk<UnknownAction> {
   };
 }
 
-export function preStep(argument: StepArgument): UnknownAction {
+export function preStep(argument: StepArgument): AppAction {
   return { type: T.PRESTEP, payload: argument };
 }
 
@@ -122,13 +121,13 @@ export function changeUserName(userName: string): AppThunk {
 export function keyboardDidShow(
   event: { endCoordinates: { height: number } },
   windowHeight: number,
-): UnknownAction {
+): AppAction {
   return {
     type: T.KEYBOARD_DID_SHOW,
     payload: { endCoordinates: { height: event.endCoordinates.height }, windowHeight },
   };
 }
 
-export function keyboardDidHide(): UnknownAction {
+export function keyboardDidHide(): AppAction {
   return { type: T.KEYBOARD_DID_HIDE };
 }

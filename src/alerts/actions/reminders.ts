@@ -5,7 +5,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../shared/connection';
-import { ActionTypes as T } from '../../state/actionTypes';
+import { ActionTypes as T, type TypeText } from '../../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { TextKey } from '../../texts/types';
@@ -34,9 +34,9 @@ async function connected(services: Services): Promise<void> {
 }
 
 interface ChangeFlow {
-  start: string;
-  success: string;
-  fail: string;
+  start: TypeText<'ADD_REMINDER' | 'CHANGE_REMINDER' | 'DEL_REMINDER'>;
+  success: TypeText<'ADD_REMINDER_SUCCESS' | 'CHANGE_REMINDER_SUCCESS' | 'DEL_REMINDER_SUCCESS'>;
+  fail: TypeText<'ADD_REMINDER_FAIL' | 'CHANGE_REMINDER_FAIL' | 'DEL_REMINDER_FAIL'>;
   failToast: TextKey;
   /** What the flow writes; resolves the read-back to publish, or null when it refused and told why. */
   run(services: Services, dispatch: AppDispatch): Promise<ReminderReadback | null>;

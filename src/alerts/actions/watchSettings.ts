@@ -4,7 +4,7 @@
 import { actionContext } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../shared/connection';
-import { ActionTypes as T } from '../../state/actionTypes';
+import { ActionTypes as T, type TypeText } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { flagsOfNumber, knownValue, valueOfLevel, type WatchLevelKind } from '../watchSettings';
@@ -52,8 +52,16 @@ export const setTimeSurface =
 
 interface LevelKind {
   kind: WatchLevelKind;
-  get: { start: string; success: string; fail: string };
-  set: { start: string; success: string; fail: string };
+  get: {
+    start: TypeText<'GET_VIBRATION' | 'GET_BRIGHTNESS'>;
+    success: TypeText<'GET_VIBRATION_SUCCESS' | 'GET_BRIGHTNESS_SUCCESS'>;
+    fail: TypeText<'GET_VIBRATION_FAIL' | 'GET_BRIGHTNESS_FAIL'>;
+  };
+  set: {
+    start: TypeText<'SET_VIBRATION' | 'SET_BRIGHTNESS'>;
+    success: TypeText<'SET_VIBRATION_SUCCESS' | 'SET_BRIGHTNESS_SUCCESS'>;
+    fail: TypeText<'SET_VIBRATION_FAIL' | 'SET_BRIGHTNESS_FAIL'>;
+  };
   read(services: Services): Promise<number | null>;
   write(services: Services, level: number): Promise<true>;
   store(services: Services, value: number): Promise<void>;

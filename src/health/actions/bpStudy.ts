@@ -3,7 +3,7 @@
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import { syncActionsOf } from '../../shared/connection';
-import { ActionTypes as T } from '../../state/actionTypes';
+import { ActionTypes as T, type TypeText } from '../../state/actionTypes';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { watchOf } from './measureSession';
@@ -36,7 +36,12 @@ export const getBpBase =
     }
   };
 
-function failed(services: Services, dispatch: AppDispatch, type: string, failure: unknown): void {
+function failed(
+  services: Services,
+  dispatch: AppDispatch,
+  type: TypeText<'SETTING_FAILD' | 'STUDY_FAILD'>,
+  failure: unknown,
+): void {
   dispatch({ type });
   if (isQuietCancel(failure)) return;
   console.log(`study not switched (${failureName(failure)})`);

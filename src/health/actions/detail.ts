@@ -2,17 +2,20 @@
 // the database's day lists into the `detail` slice. Only the screen's latest
 // load is applied, so a slow earlier one never replaces the period chosen since.
 import { failureName } from '../../shared/actionContext';
-import { ActionTypes as T } from '../../state/actionTypes';
+import type { DetailFields } from '../../state/detail';
+import { ActionTypes as T, type TypeText } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import { periodStatisticsOf, type SleepPeriod, type SportPeriod } from '../periodStatistics';
 
 /** The `latest` list every period load of the detail screen counts in. */
 export const DETAIL_REQUESTS = 'detailPeriod';
 
+type Period = 'WEEK_SPORT' | 'MONTH_SPORT' | 'DAY_SLEEP' | 'WEEK_SLEEP' | 'MONTH_SLEEP';
+
 interface Types {
-  start: string;
-  success: string;
-  fail: string;
+  start: TypeText<`QUERY_${Period}_DATA`>;
+  success: TypeText<`QUERY_${Period}_DATA_SUCCESS`>;
+  fail: TypeText<`QUERY_${Period}_DATA_FAIL`>;
 }
 
 const TYPES = {
@@ -51,7 +54,7 @@ function load<P extends SleepPeriod>(
   kind: 'sport' | 'sleep',
   period: P,
   types: Types,
-  read: (stats: ReturnType<typeof periodStatisticsOf>, m: number) => Promise<object>,
+  read: (stats: ReturnType<typeof periodStatisticsOf>, m: number) => Promise<DetailFields>,
 ) {
   return (m?: number): AppThunk<Promise<void>> =>
     async (dispatch, _getState, services) => {

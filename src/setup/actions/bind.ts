@@ -4,6 +4,7 @@ import { actionContext } from '../../shared/actionContext';
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { keptPer } from '../../flow/keptPer';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
+import { STOP_SCAN } from '../../state/actionPayloads';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';
@@ -19,8 +20,6 @@ export interface SelectedDevice {
 
 /** A watch in firmware-update mode advertises under this name. */
 export const DFU_TARGET = 'DfuTarg';
-/** Stops the scan; no slice reduces it. */
-export const STOP_SCAN = 'STOP_SCAN';
 
 interface BindRunState {
   source: CancelSource;

@@ -4,6 +4,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { Clock } from '../../watch/clock';
+import type { AppAction } from '../actionPayloads';
 import { createAppStore } from '../store';
 import { type AppStore } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
@@ -49,11 +50,19 @@ export function testStore(
   });
 }
 
+/**
+ * An action as untyped code could hand it over, of any type and payload: the tests feed such
+ * actions on purpose, to pin what the reducers and the development checks make of them.
+ */
+export function untyped(action: UnknownAction): AppAction {
+  return action as unknown as AppAction;
+}
+
 /** Dispatch each action in turn, freezing the tree and the action before each dispatch. */
 export function replay(store: AppStore, actions: readonly UnknownAction[]): ReturnType<AppStore['getState']> {
   for (const action of actions) {
     deepFreeze(store.getState());
-    store.dispatch(deepFreeze(action));
+    store.dispatch(untyped(deepFreeze(action)));
   }
   return deepFreeze(store.getState());
 }

@@ -18,6 +18,7 @@ import { createTexts } from '../../../texts/chooser';
 import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { createDevChecks, createStateGuard } from '../../../state/devChecks';
 import { createRootReducer, type RootState } from '../../../state/rootReducer';
+import { untyped } from '../../../state/__tests__/testSupport';
 import type { Services } from '../../../shared/services';
 import { testServices } from '../../../app/testServices';
 import type { AppDispatch } from '../../../shared/appStore';
@@ -109,7 +110,7 @@ export async function startRig(options: RigOptions = {}) {
   const store = legacy_createStore(
     (state: RootState | undefined, action: UnknownAction) => {
       if (!action.type.startsWith('@@')) actions.push(action);
-      return root(state, action);
+      return root(state, untyped(action));
     },
     undefined,
     applyMiddleware(withExtraArgument<RootState, UnknownAction, Services>(services), createDevChecks(guard)),

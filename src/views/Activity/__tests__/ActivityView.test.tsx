@@ -4,11 +4,13 @@ import React from 'react';
 import { StoreProvider } from '../../../shell/StoreProvider';
 import { ActionTypes as T, createAppStore } from '../../../state';
 import { testServices } from '../../../app/testServices';
+import type { SleepEntry } from '../../../store/records';
 import { englishTable as en } from '../../../texts/en';
 import { ActivityView } from '../ActivityView';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
+// The fields the home tab draws from a night.
 const night = {
   sleepDuration: 420,
   awakeDuration: 0,
@@ -18,7 +20,7 @@ const night = {
     { startTime: '2026-12-30 01:00:00', status: 0 },
     { startTime: '2026-12-30 06:00:00', status: 17 },
   ],
-};
+} as SleepEntry;
 
 async function showHome(options: { bound: boolean; heart?: boolean; blood?: boolean }) {
   const services = testServices();
