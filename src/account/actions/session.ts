@@ -15,12 +15,9 @@ export type LoginType = 0 | 1 | 2;
 
 export const LOGIN_TYPE = { guest: 0, email: 1, social: 2 } as const;
 
-/** The settings a sign-in writes, and the record database it opens. */
-export type SessionStore = Pick<
-  LocalStore,
-  | 'getAccessToken'
-  | 'getUserInfoId'
-  | 'openDB'
+/** What every sign-in answer is written to, whichever sign-in stores it. */
+type AnswerSettings = Pick<
+  SettingsStore,
   | 'setAccessToken'
   | 'setAccountId'
   | 'setBirthday'
@@ -28,15 +25,27 @@ export type SessionStore = Pick<
   | 'setGender'
   | 'setHeight'
   | 'setIconUrl'
-  | 'setIsLogin'
-  | 'setIsNeedRefresh'
-  | 'setLoginType'
   | 'setPassword'
-  | 'setUnitFormat'
   | 'setUserInfoId'
   | 'setUserName'
   | 'setWeight'
 >;
+
+/** The settings a sign-in writes, and the record database it opens. */
+export type SessionStore = AnswerSettings &
+  Pick<
+    LocalStore,
+    | 'getAccessToken'
+    | 'getUserInfoId'
+    | 'openDB'
+    | 'setIsLogin'
+    | 'setIsNeedRefresh'
+    | 'setLoginType'
+    | 'setUnitFormat'
+  >;
+
+/** The settings the automatic sign-in after a registration writes. */
+export type AutoLoginSettings = AnswerSettings & Pick<SettingsStore, 'setSettingUnit'>;
 
 export interface SessionDeps {
   store: SessionStore;
@@ -178,21 +187,7 @@ export async function saveLoginInfo(
  * False when any write failed (the values written before it stay).
  */
 export async function saveAutoLoginInfo(
-  store: Pick<
-    SettingsStore,
-    | 'setAccessToken'
-    | 'setAccountId'
-    | 'setBirthday'
-    | 'setDDID'
-    | 'setGender'
-    | 'setHeight'
-    | 'setIconUrl'
-    | 'setPassword'
-    | 'setSettingUnit'
-    | 'setUserInfoId'
-    | 'setUserName'
-    | 'setWeight'
-  >,
+  store: AutoLoginSettings,
   answer: ServerReply,
   account: string,
   password: string,

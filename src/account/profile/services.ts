@@ -3,6 +3,7 @@ import type { TextKey } from '../../texts';
 import type { Navigator } from '../../shared/navigator';
 import type { Services } from '../../shared/services';
 import type { SettingsStore } from '../../store/settingsStore';
+import type { AutoLoginSettings } from '../actions/session';
 import type { Clock } from '../../watch/clock';
 import type { AccountApi } from '../api';
 import type { ToolsState } from '../tools';
@@ -12,35 +13,24 @@ export interface ProfileDeps {
   api: AccountApi;
   /** The reachability cache. */
   isOnline(): Promise<boolean>;
-  settings: Pick<
-    SettingsStore,
-    | 'getAccessToken'
-    | 'getAccountId'
-    | 'getBirthday'
-    | 'getGender'
-    | 'getHeight'
-    | 'getIconUrl'
-    | 'getIsLogin'
-    | 'getPassword'
-    | 'getUserInfoId'
-    | 'getUserName'
-    | 'getWeight'
-    | 'setAccessToken'
-    | 'setAccountId'
-    | 'setBirthday'
-    | 'setDDID'
-    | 'setGender'
-    | 'setHeight'
-    | 'setIconUrl'
-    | 'setIsLogin'
-    | 'setLoginType'
-    | 'setPassword'
-    | 'setSettingUnit'
-    | 'setUnitFormat'
-    | 'setUserInfoId'
-    | 'setUserName'
-    | 'setWeight'
-  >;
+  settings: AutoLoginSettings &
+    Pick<
+      SettingsStore,
+      | 'getAccessToken'
+      | 'getAccountId'
+      | 'getBirthday'
+      | 'getGender'
+      | 'getHeight'
+      | 'getIconUrl'
+      | 'getIsLogin'
+      | 'getPassword'
+      | 'getUserInfoId'
+      | 'getUserName'
+      | 'getWeight'
+      | 'setIsLogin'
+      | 'setLoginType'
+      | 'setUnitFormat'
+    >;
   navigator: Navigator;
   /** Shows the text of a key as a toast. */
   say(key: TextKey): void;
