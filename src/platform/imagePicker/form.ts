@@ -151,6 +151,4 @@ function createImagePicker(log: (line: string) => void = (line) => console.log(l
   };
 }
 
-const imagePicker: ImagePicker = createImagePicker();
-
-export const form: ImagePickerForm = { createImagePicker, imagePicker };
+export const form: ImagePickerForm = { createImagePicker };

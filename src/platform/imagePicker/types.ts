@@ -46,6 +46,4 @@ export interface ImagePicker {
 /** What each form (form.ts, form.web.ts) exports. */
 export interface ImagePickerForm {
   createImagePicker: (log?: (line: string) => void) => ImagePicker;
-  /** The app's one picker. */
-  imagePicker: ImagePicker;
 }
