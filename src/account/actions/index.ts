@@ -1,6 +1,4 @@
-// The account subsystem's action creators, and `AppActions`, the one index of
-// every action creator of the app.
-export * as AppActions from './appActions';
+// The account subsystem's action creators.
 export * from './signIn';
 export * from './theme';
 export { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from './startUp';

@@ -3,7 +3,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppActions } from '../../account/actions';
+import * as AppActions from '../../shell/appActions';
 import { failureName as failureKind } from '../../shared/actionContext';
 import { distanceUnitKey, type ToolsState } from '../../account/tools';
 import { BASIC } from '../../config';
