@@ -9,6 +9,7 @@ import type { DeviceEntry } from '../../store/records';
 import { QUEUE_STOPPED } from '../../watch/queue';
 import { selectDevice } from '../actions/bind';
 import { unpairDevice } from '../actions/deviceManage';
+import { initView } from '../../health/actions/home';
 import { deleteDevice, queryKnownDevices, reSelectBindedDevice } from '../actions/devices';
 import { setUserKey } from '../actions/userKey';
 
@@ -139,7 +140,7 @@ describe('switching the current watch', () => {
     await start();
     await twoKnownWatches();
     rig.manager.connected = true;
-    const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0)));
+    const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0), initView));
     expect(outcome.switched).toBe(true);
     expect(outcome.list?.rows.map((r) => [r.deviceId, r.isBind])).toEqual([
       [WATCH_A.watchId, 0],
@@ -171,7 +172,7 @@ describe('switching the current watch', () => {
     rig.manager.connected = true;
     const row = step === 'no name' ? { ...rowOf(WATCH_B, 0), deviceName: null } : rowOf(WATCH_B, 0);
     if (step !== 'no name') failing.add(step);
-    const outcome = await rig.dispatch(reSelectBindedDevice(row));
+    const outcome = await rig.dispatch(reSelectBindedDevice(row, initView));
     expect(outcome.switched).toBe(false);
     expect(await storedWatch()).toEqual(WATCH_A);
     expect(await rig.local.settings.getIsBind()).toBe(true);
@@ -190,7 +191,7 @@ describe('switching the current watch', () => {
     await start();
     await twoKnownWatches();
     failing.add('queryDevices');
-    const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0)));
+    const outcome = await rig.dispatch(reSelectBindedDevice(rowOf(WATCH_B, 0), initView));
     expect(outcome).toEqual({ switched: true, list: null });
     expect(await storedWatch()).toEqual(WATCH_B);
     expect(rig.toasts()).toEqual([]);
@@ -218,7 +219,7 @@ describe('the known-watch table', () => {
     await start();
     await twoKnownWatches();
     let list = null;
-    for (const id of ids) list = await rig.dispatch(deleteDevice(id));
+    for (const id of ids) list = await rig.dispatch(deleteDevice(id, initView));
     expect(list?.rows.map((r) => r.deviceId)).toEqual(
       [WATCH_A.watchId, WATCH_B.watchId].filter((id) => !ids.includes(id)),
     );

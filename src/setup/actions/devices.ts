@@ -2,7 +2,6 @@
 // watch, and deleting a row. The table only lists watches; the stored bound-watch values decide
 // which watch the app talks to, so nothing here clears them on an empty table or a delete.
 import { actionContext, failureName } from '../../shared/actionContext';
-import { initView } from '../../health/actions/home';
 import type { AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import type { LocalStore } from '../../store/localStore';
@@ -40,10 +39,16 @@ async function readList(services: Services): Promise<KnownDevices | null> {
   }
 }
 
+/** The home tab's reload, which the caller hands over: the home figures are the health subsystem's. */
+export type HomeReload = () => AppThunk<Promise<void>>;
+
 /** The feature flags and the home data of whichever watch is now current; failures are logged there. */
-async function refreshForCurrentWatch(dispatch: Parameters<AppThunk>[0]): Promise<void> {
+async function refreshForCurrentWatch(
+  dispatch: Parameters<AppThunk>[0],
+  reloadHome: HomeReload,
+): Promise<void> {
   await dispatch(reConfigUI());
-  await dispatch(initView());
+  await dispatch(reloadHome());
 }
 
 /** Reads the rows; null when the read failed (the screen keeps what it showed). */
@@ -97,7 +102,7 @@ export async function storedBoundWatch(services: {
  * queued jobs and the link hint, so that the next connect makes a new link to the new watch.
  */
 export const reSelectBindedDevice =
-  (row: DeviceEntry): AppThunk<Promise<SwitchOutcome>> =>
+  (row: DeviceEntry, reloadHome: HomeReload): AppThunk<Promise<SwitchOutcome>> =>
   async (dispatch, _getState, services) => {
     const store = services.localStore;
     let switched = false;
@@ -120,13 +125,13 @@ export const reSelectBindedDevice =
       actionContext(services).toast('device_switch_fail');
     }
     const list = await readList(services);
-    await refreshForCurrentWatch(dispatch);
+    await refreshForCurrentWatch(dispatch, reloadHome);
     return { switched, list };
   };
 
 /** Deletes a row; the current watch stays as stored, whichever row went. */
 export const deleteDevice =
-  (deviceId: string): AppThunk<Promise<KnownDevices | null>> =>
+  (deviceId: string, reloadHome: HomeReload): AppThunk<Promise<KnownDevices | null>> =>
   async (dispatch, _getState, services) => {
     try {
       await services.localStore.deleteDevicesByDeviceId(deviceId);
@@ -134,6 +139,6 @@ export const deleteDevice =
       console.log(`known watch not deleted (${failureName(failure)})`);
     }
     const list = await readList(services);
-    await refreshForCurrentWatch(dispatch);
+    await refreshForCurrentWatch(dispatch, reloadHome);
     return list;
   };

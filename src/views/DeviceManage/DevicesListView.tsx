@@ -9,6 +9,7 @@ import {
   reSelectBindedDevice,
   type KnownDevices,
 } from '../../setup/actions/devices';
+import { initView } from '../../health/actions/home';
 import { NavOutView, RadioButton } from '../../shell/controls';
 import { systemAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
@@ -86,14 +87,14 @@ export function DevicesListView({ title }: SceneScreenProps<'devicesList'>) {
 
   const tap = (row: DeviceEntry) => {
     if (row.isBind) navigator.open('deviceManage');
-    else void dispatch(reSelectBindedDevice(row)).then((outcome) => show(outcome.list));
+    else void dispatch(reSelectBindedDevice(row, initView)).then((outcome) => show(outcome.list));
   };
 
   const remove = (row: DeviceEntry) =>
     systemAlert(row.deviceType ?? '', i18n.remove_device, [
       {
         text: i18n.bt_confirm,
-        onPress: () => void dispatch(deleteDevice(row.deviceId)).then(show),
+        onPress: () => void dispatch(deleteDevice(row.deviceId, initView)).then(show),
       },
       { text: i18n.bt_cancel, style: 'cancel' },
     ]);
