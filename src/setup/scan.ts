@@ -2,7 +2,7 @@
 // tells the user when Bluetooth or the location service is off, how the
 // dialog's button switches them on, and the signal bars of a found watch.
 import { isLocationRefused } from '../watch/deviceManager';
-import { filterArray } from '../shell/resources/filterArray';
+import { filterArray } from './filterArray';
 import type { Services } from '../shared/services';
 
 /** Which message box the scan asks for: Bluetooth off, or the location service off. */

@@ -8,7 +8,7 @@ import { isReply, type ServerResult } from '../client';
 import { LOGIN_TYPE, saveAutoLoginInfo, storeLeaderboardId } from '../actions/session';
 import { validateEmail } from '../validators';
 import { nameCheck } from './checks';
-import { outcomeOf, refusalMessage } from './outcome';
+import { outcomeOf, refusalMessage } from '../outcome';
 import { EditUserInfo, profileSession, type EditUserInfoRecord } from './records';
 import { profileDeps, type ProfileDeps } from './services';
 

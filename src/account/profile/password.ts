@@ -5,7 +5,7 @@ import { resetPasswordAction } from '../actions/signIn';
 import type { AppThunk } from '../../shared/appStore';
 import type { ServerResult } from '../client';
 import { accountCheck, codeLanguage, newPasswordCheck, passwordChangeCheck, verifyCodeCheck } from './checks';
-import { outcomeOf, refusalMessage, type Outcome } from './outcome';
+import { outcomeOf, refusalMessage, type Outcome } from '../outcome';
 import { profileDeps } from './services';
 
 const EMAIL_ACCOUNT = 1;

@@ -4,7 +4,7 @@ import type { AppAction } from '../../state/actionPayloads';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { AppThunk } from '../../shared/appStore';
 import { registerCheck, stepCheck } from './checks';
-import { outcomeOf, refusalMessage, type Outcome } from './outcome';
+import { outcomeOf, refusalMessage, type Outcome } from '../outcome';
 import { EditUserInfo, MyRegister, profileSession } from './records';
 import { profileDeps, type ProfileDeps } from './services';
 import type { ServerReply } from '../client';

@@ -1,8 +1,8 @@
 // What every control group may drive: the simulated watch behind the BLE interface and the app's services.
 import type { SimulatedWatch } from '../../platform/ble/simulated';
-import type { AppServices } from '../../app/appServices';
+import type { Services } from '../../shared/services';
 
 export interface HookContext {
   watch: SimulatedWatch;
-  services: AppServices;
+  services: Services;
 }

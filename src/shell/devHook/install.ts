@@ -1,7 +1,7 @@
 // Puts the controls on the page as `window.__devHook`. Only builds made with EXPO_PUBLIC_DEV_HOOK=1
 // (`npm start`'s, which the browser tests drive) load this file; a release build's bundle does not hold it.
 import { simulatedWatch } from '../../platform/ble';
-import type { AppServices } from '../../app/appServices';
+import type { Services } from '../../shared/services';
 import { CONTROL_GROUPS } from './groups';
 import { buildRegistry, type ControlRegistry } from './registry';
 
@@ -21,7 +21,7 @@ export function createDevHook(registry: ControlRegistry): DevHook {
 }
 
 export function installDevHook(
-  services: AppServices,
+  services: Services,
   target: Record<string, unknown> = globalThis as never,
 ): void {
   const watch = simulatedWatch();

@@ -6,7 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { readDeviceInfo } from '../../platform/appinfo';
 import { buildAppInfo } from './appInfo';
 import { DEVICE_TYPE_ROWS, resolveDevices, type DeviceTypeEntry } from './devices';
-import { filterArray } from './filterArray';
+import { filterArray } from '../../setup/filterArray';
 import { aboutUri, serviceEmail } from './helpAddresses';
 import { images } from './images';
 import { SvgIcon } from './SvgIcon';

@@ -1,7 +1,7 @@
 import { buildAppInfo } from './appInfo';
 import { DEFAULT_HELP_ADDRESSES, readHelpAddresses } from './buildSettings';
 import { DEVICE_TYPE_ROWS, findDeviceType, resolveDevices } from './devices';
-import { filterArray } from './filterArray';
+import { filterArray } from '../../setup/filterArray';
 import {
   IMAGE_FOLDERS,
   IMAGE_KEYS,

@@ -2,7 +2,7 @@
 // world board, deleting a friend and answering a request. Each list applies only the answer of its
 // newest query; only a reply with code 0 counts as done.
 import { isReply } from '../../account/client';
-import { refusalMessage } from '../../account/profile/outcome';
+import { refusalMessage } from '../../account/outcome';
 import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';
 import { boardDate, splitWorldBoard } from '../board';

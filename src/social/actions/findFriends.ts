@@ -1,6 +1,6 @@
 // The member search and the friend request of the find-friends screen.
 import { isReply } from '../../account/client';
-import { refusalMessage } from '../../account/profile/outcome';
+import { refusalMessage } from '../../account/outcome';
 import type { AppThunk } from '../../shared/appStore';
 import { listOf, searchAccountOf, type FriendSearchAccount } from '../members';
 

@@ -1,8 +1,8 @@
-// What a server result means to the registration and profile flows: only a reply
+// What a server result means to the flows that ask for one: only a reply
 // (code 0) is a success. The refusal markers carry their own message; "error" and
 // "password_error" have had theirs shown by the client where the code has one.
-import type { TextKey } from '../../texts';
-import { isReply, type ServerReply, type ServerResult } from '../client';
+import type { TextKey } from '../texts';
+import { isReply, type ServerReply, type ServerResult } from './client';
 
 export type Outcome = { ok: true; reply: ServerReply } | { ok: false; marker: string };
 
