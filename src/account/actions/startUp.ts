@@ -2,14 +2,24 @@
 // flags and the theme, then the route on by the stored sign-in flag; and, once
 // the screen has been replaced, the watching of the app's foreground state.
 import { distanceUnitKey } from '../tools';
-import { addHealthListener, initView, updateBluetoothState } from '../../health/actions/home';
-import { reConfigUI } from '../../setup/actions/configUI';
 import type { Subscription } from '../../platform/ble/types';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { actionContext, failureName, type ActionContext } from '../../shared/actionContext';
 import { applyDateLocale } from './dateLocale';
 import { applySkin } from './theme';
+
+/** What start-up runs of the home tab's and the watch setup's action creators; its screen hands them over. */
+export interface StartUpSteps {
+  /** The bound watch's feature flags into the state. */
+  reConfigUI(): AppThunk<Promise<void>>;
+  /** The phone's health-store listener. */
+  addHealthListener(): AppThunk;
+  /** The home tab's Bluetooth line. */
+  updateBluetoothState(state: string): AppThunk;
+  /** The home figures. */
+  initView(): AppThunk<Promise<void>>;
+}
 
 /** Stored sign-in flags that mean someone is signed in. */
 const SIGNED_IN = new Set(['1', '2']);
@@ -44,9 +54,14 @@ async function readSignInFlag(services: Services): Promise<string | null> {
   }
 }
 
-async function loadConfiguration(dispatch: AppDispatch, services: Services, ctx: ActionContext) {
+async function loadConfiguration(
+  dispatch: AppDispatch,
+  services: Services,
+  ctx: ActionContext,
+  steps: StartUpSteps,
+) {
   try {
-    await step('feature flags', () => dispatch(reConfigUI()));
+    await step('feature flags', () => dispatch(steps.reConfigUI()));
     // The theme arrives when the store answers; routing does not wait for it.
     void dispatch(applySkin());
 
@@ -71,40 +86,42 @@ async function loadConfiguration(dispatch: AppDispatch, services: Services, ctx:
 }
 
 /** When the start-up screen is mounted. Resolves when the route on and the launch picture are done. */
-export const startUpMounted = (): AppThunk<Promise<void>> => (dispatch, _getState, services) => {
-  const ctx = actionContext(services);
-  const { tools } = ctx;
+export const startUpMounted =
+  (steps: StartUpSteps): AppThunk<Promise<void>> =>
+  (dispatch, _getState, services) => {
+    const ctx = actionContext(services);
+    const { tools } = ctx;
 
-  // Primes the reachability cache and registers its listener.
-  services.account.network.getNetWorkState().catch((failure: unknown) => warn('reachability', failure));
-  void step('widget units', () =>
-    services.deviceManager.configUnitToWidget(
-      ctx.text('mainpage_steps'),
-      ctx.text(distanceUnitKey(tools.UnitFormat)),
-      ctx.text('mainpage_kcal'),
-    ),
-  );
-  dispatch(addHealthListener());
-  const loaded = loadConfiguration(dispatch, services, ctx);
+    // Primes the reachability cache and registers its listener.
+    services.account.network.getNetWorkState().catch((failure: unknown) => warn('reachability', failure));
+    void step('widget units', () =>
+      services.deviceManager.configUnitToWidget(
+        ctx.text('mainpage_steps'),
+        ctx.text(distanceUnitKey(tools.UnitFormat)),
+        ctx.text('mainpage_kcal'),
+      ),
+    );
+    dispatch(steps.addHealthListener());
+    const loaded = loadConfiguration(dispatch, services, ctx, steps);
 
-  if (onAndroid(services)) {
-    void step('permissions', () => services.permissions.requestMultiplesSDPermission());
-    // Dispatched at once, so the forwarding line takes notifications in their arrival order;
-    // forwarding itself drops them while no watch is bound. A new start-up replaces the subscription.
-    services.notificationForwarding.listen(dispatch);
-  }
-  services.bleEvents.addListener('isOpenBluetooth', (on) => {
-    dispatch(updateBluetoothState(on ? 'sync' : 'bluetooth-off'));
-  });
-  services.bleEvents.addListener('DATE_CHANGED', (changed) => {
-    if (changed) void dispatch(initView());
-  });
+    if (onAndroid(services)) {
+      void step('permissions', () => services.permissions.requestMultiplesSDPermission());
+      // Dispatched at once, so the forwarding line takes notifications in their arrival order;
+      // forwarding itself drops them while no watch is bound. A new start-up replaces the subscription.
+      services.notificationForwarding.listen(dispatch);
+    }
+    services.bleEvents.addListener('isOpenBluetooth', (on) => {
+      dispatch(steps.updateBluetoothState(on ? 'sync' : 'bluetooth-off'));
+    });
+    services.bleEvents.addListener('DATE_CHANGED', (changed) => {
+      if (changed) void dispatch(steps.initView());
+    });
 
-  void step('share sheet titles', () =>
-    services.social.setShareSheetTitles(ctx.text('share_select_platform'), ctx.text('bt_cancel')),
-  );
-  return loaded;
-};
+    void step('share sheet titles', () =>
+      services.social.setShareSheetTitles(ctx.text('share_select_platform'), ctx.text('bt_cancel')),
+    );
+    return loaded;
+  };
 
 /** The phone's foreground-state changes, as the screen subscribes to them. */
 export type ForegroundSource = (listener: (state: string) => void) => Subscription;
@@ -113,7 +130,7 @@ const ignoreNetworkChange = () => undefined;
 
 /** When the start-up screen is replaced. */
 export const startUpReplaced =
-  (watchForeground: ForegroundSource): AppThunk<Promise<void>> =>
+  (watchForeground: ForegroundSource, steps: Pick<StartUpSteps, 'initView'>): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
     if (services.busy.isOTA) return;
     const { events } = actionContext(services);
@@ -124,5 +141,5 @@ export const startUpReplaced =
     });
     const tool = services.account.network.NetWorkTool;
     tool?.removeEventListener(tool.TAG_NETWORK_CHANGE, ignoreNetworkChange);
-    await dispatch(initView());
+    await dispatch(steps.initView());
   };

@@ -8,6 +8,7 @@ import { CommandFaults } from '../../shell/devHook/commandFaults';
 import { ActionTypes as T } from '../../state/actionTypes';
 import { until } from '../../account/actions/__tests__/rig';
 import { startUpMounted } from '../../account/actions/startUp';
+import { START_UP_STEPS } from '../../views/Splash/startUpSteps';
 import type { StandInNotificationListener } from '../../platform/notifications/standIn';
 import { englishTable as en } from '../../texts/en';
 import { onMessages } from '../actions';
@@ -541,7 +542,7 @@ describe('a burst of notifications', () => {
   ];
 
   it('arriving together through the listener, each goes whole and in arrival order', async () => {
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     rig.watch.faults.delayMs = 2;
     const listener = rig.services.notificationListener as StandInNotificationListener;
     for (const n of BURST) listener.raise(n);

@@ -7,6 +7,7 @@ import { startUpMounted, startUpReplaced, type ForegroundSource } from '../../ac
 // The one control it draws, not the controls' index: start-up loads no other control.
 import { PlainLoading } from '../../shell/controls/common/PlainLoading';
 import { useAppDispatch } from '../../shell/hooks';
+import { START_UP_STEPS } from './startUpSteps';
 
 const appForeground: ForegroundSource = (listener) => AppState.addEventListener('change', listener);
 
@@ -18,8 +19,8 @@ export interface SplashProps {
 export function Splash({ foreground = appForeground }: SplashProps) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    void dispatch(startUpMounted());
-    return () => void dispatch(startUpReplaced(foreground));
+    void dispatch(startUpMounted(START_UP_STEPS));
+    return () => void dispatch(startUpReplaced(foreground, START_UP_STEPS));
   }, [dispatch, foreground]);
   return (
     <View style={styles.window} testID="scene-splash">

@@ -5,6 +5,7 @@ import type { BusyHold } from '../../../shared/otaModel';
 import { ActionTypes as T } from '../../../state/actionTypes';
 import type { Services } from '../../../shared/services';
 import { sceneForSignInFlag, startUpMounted, startUpReplaced, type ForegroundSource } from '../startUp';
+import { START_UP_STEPS } from '../../../views/Splash/startUpSteps';
 import { startRig, until, type Rig, type RigOptions } from './rig';
 
 let rig: Rig;
@@ -19,7 +20,7 @@ async function startWith(options: RigOptions = {}) {
 /** A start-up over services with some members replaced. */
 async function startAdjusted(overrides: (services: Services) => Partial<Services>) {
   await startWith({ adjust: (s) => ({ ...s, ...overrides(s) }) });
-  await rig.dispatch(startUpMounted());
+  await rig.dispatch(startUpMounted(START_UP_STEPS));
 }
 
 beforeEach(() => {
@@ -48,7 +49,7 @@ describe('routing on by the stored sign-in flag', () => {
   ])('flag %j opens %s and hides the launch picture', async (flag, scene, isLogin) => {
     await startWith();
     await rig.local.settings.setIsLogin(flag);
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     expect(rig.navigator.calls).toEqual([{ op: 'reset', key: scene, props: undefined }]);
     expect(rig.launch.hidden).toBe(1);
     expect(rig.tools.isLogin).toBe(isLogin);
@@ -70,7 +71,7 @@ describe('routing on by the stored sign-in flag', () => {
     await startWith();
     await rig.local.settings.setIsLogin('1');
     await rig.local.settings.setAccessToken('tok-9f8e7d6c5b4a');
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     expect(lines.some((l) => l.includes('tok-9f8e7d6c5b4a'))).toBe(false);
     expect(lines).toContain('start-up: access token present');
   });
@@ -109,7 +110,7 @@ describe('routing on by the stored sign-in flag', () => {
 describe('the app-wide listeners', () => {
   it('hands every phone notification to forwarding, which drops it while no watch is bound', async () => {
     await startWith();
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     listener().raise(null);
     listener().raise({ type: 'SMS' });
     await until(() => rig.types().includes(T.NOTIFICATION_MESSAGE_SUCCESSFUL));
@@ -119,20 +120,20 @@ describe('the app-wide listeners', () => {
 
   it('a second start-up replaces the notification subscription', async () => {
     await startWith();
-    await rig.dispatch(startUpMounted());
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     expect(listener().listenerCount()).toBe(1);
   });
 
   it('asks the Android permissions, but not on iOS, where no notification is listened to', async () => {
     await startWith();
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     await until(() => rig.pushServiceStarts.length === 1);
 
     const android = rig;
     await startWith({ os: 'ios' });
     try {
-      await rig.dispatch(startUpMounted());
+      await rig.dispatch(startUpMounted(START_UP_STEPS));
       expect(listener().listenerCount()).toBe(0);
       expect(rig.prompt.asked).toEqual([]);
     } finally {
@@ -142,7 +143,7 @@ describe('the app-wide listeners', () => {
 
   it('follows Bluetooth on and off, and reloads the home data on a date change', async () => {
     await startWith();
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     rig.actions.length = 0;
     rig.bleEvents.emit('isOpenBluetooth', false);
     rig.bleEvents.emit('isOpenBluetooth', true);
@@ -157,7 +158,7 @@ describe('the app-wide listeners', () => {
 
   it('titles the share sheet; a missing share module is only a warning', async () => {
     await startWith();
-    await rig.dispatch(startUpMounted());
+    await rig.dispatch(startUpMounted(START_UP_STEPS));
     await until(() => rig.social.shareTitles !== null);
     expect(rig.social.shareTitles).toEqual(['Please select a platform to share', 'CANCEL']);
 
@@ -189,7 +190,7 @@ describe('when the start-up screen is replaced', () => {
     const seen: unknown[] = [];
     rig.events.addListener('AppState', (p) => seen.push(p));
     const fg = foreground();
-    await rig.dispatch(startUpReplaced(fg.source));
+    await rig.dispatch(startUpReplaced(fg.source, START_UP_STEPS));
     expect(seen).toEqual(['active']);
     expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
     expect(rig.types()).toContain(T.INIT);
@@ -206,7 +207,7 @@ describe('when the start-up screen is replaced', () => {
     await startWith();
     busy = rig.services.busy.take('firmware');
     const fg = foreground();
-    await rig.dispatch(startUpReplaced(fg.source));
+    await rig.dispatch(startUpReplaced(fg.source, START_UP_STEPS));
     expect(fg.listeners).toHaveLength(0);
     expect(rig.actions).toEqual([]);
   });
@@ -216,7 +217,7 @@ describe('when the start-up screen is replaced', () => {
     const seen: unknown[] = [];
     rig.events.addListener('AppState', (p) => seen.push(p));
     const fg = foreground();
-    await rig.dispatch(startUpReplaced(fg.source));
+    await rig.dispatch(startUpReplaced(fg.source, START_UP_STEPS));
     expect(seen).toEqual([]);
     fg.change('active');
     expect(seen).toEqual(['active']);
