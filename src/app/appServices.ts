@@ -17,7 +17,6 @@ import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../shared/connection';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
-import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { OTAMODEL } from '../shared/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
 import { Tools } from '../account/tools';
@@ -58,7 +57,6 @@ type MadeLater =
   | 'weather'
   | 'location'
   | 'firmware'
-  | 'firmwareUpdate'
   | 'measuring'
   | 'presses'
   | 'runs'
@@ -127,6 +125,18 @@ export function createAppServices(): AppServices {
     latest: createLatestRequests(),
     home: createHomeData({ localStore: store.localStore, tools: Tools, clock, texts: i18n, deviceManager }),
     busy: OTAMODEL,
+    // The update's module, with its guarded transfer, loads when an update first asks the watch.
+    firmwareUpdate: loadOnFirstUse(
+      async () =>
+        (await import('../setup/firmwareUpdate')).createFirmwareUpdate({
+          manager: deviceManager,
+          events: backend.events,
+          store: store.localStore,
+          busy: OTAMODEL,
+          connect: () => syncActionsOf(all).connectDeviceWithoutToast(),
+        }),
+      ['readBattery', 'prepare', 'transfer', 'resync'],
+    ),
   };
   // The services no first screen uses are made when first read; the bundler inlines their imports
   // here (metro.config.js), so their modules are evaluated then too, not with start-up.
@@ -143,14 +153,6 @@ export function createAppServices(): AppServices {
         localStore: store.localStore,
         api: account.api,
         files: createPlatformFirmwareFiles(),
-      }),
-    firmwareUpdate: () =>
-      createFirmwareUpdate({
-        manager: deviceManager,
-        events: backend.events,
-        store: store.localStore,
-        busy: OTAMODEL,
-        connect: () => syncActionsOf(all).connectDeviceWithoutToast(),
       }),
     measuring: () => createMeasuringSession(),
     presses: () => createPressGuard(),

@@ -4,6 +4,7 @@
 // failure and a retry never runs beside a transfer still going.
 import { CancelledError, NEVER_CANCELLED, type CancelToken } from '../flow/cancel';
 import type { BleEventSource } from '../platform/ble/types';
+import { progressPercent } from '../shared/firmwareUpdate';
 import type { DeviceManager } from '../watch/deviceManager';
 
 export const START_GUARD_MS = 60_000;
@@ -22,10 +23,6 @@ export interface GuardedTransferDeps {
   startGuardMs?: number;
   stallGuardMs?: number;
 }
-
-/** A "Progress" value as a base-10 integer; NaN when it reads as none. */
-export const progressPercent = (value: unknown): number =>
-  typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
 
 export function transferWithStartGuard(
   deps: GuardedTransferDeps,

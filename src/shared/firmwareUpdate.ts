@@ -1,6 +1,10 @@
 // The firmware update's watch stages, as the update's action creators drive them. One transfer runs
 // at a time; the busy hold it takes lasts until it fails, or until the resync after it has ended.
 
+/** A "Progress" value of the transfer as a base-10 integer; NaN when it reads as none. */
+export const progressPercent = (value: unknown): number =>
+  typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
+
 /** How a transfer ended: the watch took the package, it failed, or it was stopped (left or replaced). */
 export type TransferOutcome = 'sent' | 'failed' | 'stopped';
 

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { openTransfer, syncTime } from '../../setup/actions/firmware';
-import { progressPercent } from '../../setup/firmwareTransfer';
+import { progressPercent } from '../../shared/firmwareUpdate';
 import { NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { ConfirmButton } from '../../shell/controls/common/ConfirmButton';
