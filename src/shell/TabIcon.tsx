@@ -3,8 +3,9 @@ import React from 'react';
 
 import { useAppSelector } from './hooks';
 import { SvgIcon } from './resources';
+import { selectThemeColor } from '../state/skin';
 
 export function TabIcon({ name }: { name: string }) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return <SvgIcon name={name} size={24} color={themeColor} />;
 }

@@ -1,7 +1,7 @@
 // Typed store access for screens: the dispatch accepts deferred action creators,
 // the selector knows the state tree.
 import { useEffect, useRef, type MutableRefObject } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../state';
 import type { AppDispatch, AppStore } from '../shared/appStore';
@@ -9,6 +9,14 @@ import type { AppDispatch, AppStore } from '../shared/appStore';
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
+
+/**
+ * Several fields of the state at once, as a selector beside their slice picks them: the screen
+ * redraws when one of them changes, not on every change of their slice.
+ */
+export function useAppFields<T extends object>(selector: (state: RootState) => T): T {
+  return useAppSelector(selector, shallowEqual);
+}
 export { useServices } from './StoreProvider';
 
 /**

@@ -3,7 +3,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
-import type { Shown } from './helpers';
+import { pick, type Shown } from './helpers';
 
 export interface AuthState {
   readonly email: string;
@@ -145,3 +145,21 @@ export function appSettingReducer(
       return state;
   }
 }
+
+// What the screens draw of the slices.
+type WithAccount = {
+  readonly auth: AuthState;
+  readonly registerReducer: RegisterState;
+  readonly appSetting: AppSettingState;
+};
+
+/** The e-mail sign-in form: the account, the password and the busy state. */
+export const selectLoginForm = (s: Pick<WithAccount, 'auth'>) =>
+  pick(s.auth, ['email', 'password', 'loading']);
+export const selectSigningIn = (s: Pick<WithAccount, 'auth'>) => s.auth.loading;
+export const selectWizardPage = (s: Pick<WithAccount, 'registerReducer'>) => s.registerReducer.step;
+/** A registration or a profile save is under way. */
+export const selectProfileSaving = (s: Pick<WithAccount, 'registerReducer'>) => s.registerReducer.loading;
+/** The settings tab's header: today's totals, the avatar and the name. */
+export const selectSettingsHeader = (s: Pick<WithAccount, 'appSetting'>) =>
+  pick(s.appSetting, ['steps', 'calories', 'distances', 'iconUrl', 'userName']);

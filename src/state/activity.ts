@@ -5,7 +5,7 @@ import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
 import { weekdayNow, type StateEnvironment } from './environment';
-import { takeFields, type Shown } from './helpers';
+import { pick, takeFields, type Shown } from './helpers';
 
 /** One bar: the day's value and the day's start in Unix seconds. */
 export interface DayPoint {
@@ -141,3 +141,30 @@ export function createActivityReducer(env: Pick<StateEnvironment, 'clock'>) {
     }
   };
 }
+
+/** What the home tab draws: every field but the city and the sync line's state, which it never reads. */
+export const selectHomeTab = (s: { readonly activity: ActivityState }) =>
+  pick(s.activity, [
+    'sportStep',
+    'sportCalorie',
+    'sportDistance',
+    'steps',
+    'calories',
+    'distances',
+    'calProgress',
+    'disProgress',
+    'selectedButtonSwitch',
+    'calSelected',
+    'disSelected',
+    'daySleepData',
+    'syncing',
+    'quering',
+    'battery',
+    'bloodData',
+    'heartData',
+    'goals',
+    'weatherData',
+    'deviceType',
+    'iconUrl',
+    'lastSyncTime',
+  ]);

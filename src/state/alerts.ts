@@ -6,7 +6,7 @@ import type { ReminderRecord, WhiteListEntry } from '../watch/records';
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
-import type { Shown } from './helpers';
+import { pick, type Shown } from './helpers';
 
 export interface NotificationSettingState {
   readonly isAllSwitchOn: boolean;
@@ -268,3 +268,29 @@ const timezoneBusy = busyFlag<TimezoneState>('loading', {
 export function timezoneReducer(state: TimezoneState = initialTimezone, action: AppAction): TimezoneState {
   return timezoneBusy(state, action);
 }
+
+// What the screens draw of the slices.
+type WithAlerts = {
+  readonly notificationSetting: NotificationSettingState;
+  readonly reminder: ReminderState;
+  readonly whiteList: WhiteListState;
+  readonly inActivity: InActivityState;
+  readonly timezone: TimezoneState;
+};
+
+const SETTING_FIELDS = Object.keys(initialNotificationSetting) as (keyof NotificationSettingState)[];
+
+/** The notification screen: every switch and the busy state. */
+export const selectNotificationSwitches = (s: Pick<WithAlerts, 'notificationSetting'>) =>
+  pick(s.notificationSetting, SETTING_FIELDS);
+/** The reminder list: the reminders, their count and the busy state. */
+export const selectReminderList = (s: Pick<WithAlerts, 'reminder'>) =>
+  pick(s.reminder, ['reminders', 'reminderNum', 'loading']);
+/** An added or edited reminder is being written. */
+export const selectReminderSaving = (s: Pick<WithAlerts, 'reminder'>) => s.reminder.addReminderStatu;
+export const selectWhiteList = (s: Pick<WithAlerts, 'whiteList'>) =>
+  pick(s.whiteList, ['loading', 'allWhiteLists']);
+/** The inactivity screen: the alert as the watch holds it and the busy state. */
+export const selectInActivity = (s: Pick<WithAlerts, 'inActivity'>) =>
+  pick(s.inActivity, ['result', 'loading']);
+export const selectTimezoneWriting = (s: Pick<WithAlerts, 'timezone'>) => s.timezone.loading;

@@ -4,6 +4,7 @@ import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import type { DayPoint, HomeGoals } from './activity';
 import { busyFlag } from './busy';
+import { pick } from './helpers';
 
 export interface DetailState {
   readonly sportStep: readonly DayPoint[];
@@ -64,3 +65,16 @@ export function detailReducer(state: DetailState = initialDetail, action: AppAct
       return queringFlag(state, action);
   }
 }
+
+/** What the detail charts draw: the lists, the stored goals and the busy state. */
+export const selectDetailCharts = (s: { readonly detail: DetailState }) =>
+  pick(s.detail, [
+    'sportStep',
+    'sportCalorie',
+    'sportDistance',
+    'daySleepData',
+    'weekSleepData',
+    'monthSleepData',
+    'quering',
+    'goalsDB',
+  ]);

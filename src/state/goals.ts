@@ -3,7 +3,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
-import { merge } from './helpers';
+import { merge, pick } from './helpers';
 
 export interface GoalFigures {
   readonly steps: number;
@@ -51,3 +51,7 @@ export function goalsReducer(state: GoalsState = initialGoals, action: AppAction
       return goalsBusy(state, action);
   }
 }
+
+/** What the goals screen draws: the four goals and the busy state, not the watch's own. */
+export const selectGoalsScreen = (s: { readonly goals: GoalsState }) =>
+  pick(s.goals, ['steps', 'calories', 'distances', 'sleeps', 'loading']);

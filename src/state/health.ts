@@ -3,7 +3,7 @@
 // so that no reducer throws, whatever an untyped caller hands it.
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
-import type { Shown } from './helpers';
+import { pick, type Shown } from './helpers';
 
 export interface ManualHeartRateState {
   readonly data: {
@@ -169,3 +169,26 @@ export function configUIReducer(state: ConfigUIState = initialConfigUI, action: 
       return state;
   }
 }
+
+// What the screens draw of the slices.
+type WithHealth = {
+  readonly heartRate: ManualHeartRateState;
+  readonly bloodMeasure: BloodMeasureState;
+  readonly bpStudy: BpStudyState;
+  readonly configUI: ConfigUIState;
+};
+
+/** The manual measurement: whether one runs, and the value measured. */
+export const selectManualMeasure = (s: Pick<WithHealth, 'heartRate'>) =>
+  pick(s.heartRate, ['isOpenManualHR', 'hrData']);
+/** The blood-pressure gauge as it is drawn. */
+export const selectBloodGauge = (s: Pick<WithHealth, 'bloodMeasure'>) =>
+  pick(s.bloodMeasure, ['isPlay', 'highBlood', 'lowBlood', 'endAngle', 'runPath', 'hideDialog']);
+export const selectBpStudy = (s: Pick<WithHealth, 'bpStudy'>) =>
+  pick(s.bpStudy, ['statu', 'returnMaxBp', 'returnMinBp']);
+export const selectIsBound = (s: Pick<WithHealth, 'configUI'>) => s.configUI.isBind;
+export const selectShowsHeartRate = (s: Pick<WithHealth, 'configUI'>) => s.configUI.isShowHeartRateUI;
+export const selectShowsBlood = (s: Pick<WithHealth, 'configUI'>) => s.configUI.isShowBloodUI;
+export const selectHasBloodStudy = (s: Pick<WithHealth, 'configUI'>) => s.configUI.isHaveBloodStudy;
+export const selectShowsCalibration = (s: Pick<WithHealth, 'configUI'>) =>
+  s.configUI.isShowClockCalibrationUI;

@@ -2,6 +2,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
+import { pick } from './helpers';
 import { mergeSaved } from './saved';
 
 export interface HeartRateAlertState {
@@ -50,3 +51,7 @@ export function heartRateAlertReducer(
       return alertBusy(state, action);
   }
 }
+
+/** What the alarm screen draws: every value and the busy state, not the saved slice. */
+export const selectHeartRateAlarm = (s: { readonly heartRateAlert: HeartRateAlertState }) =>
+  pick(s.heartRateAlert, ['loading', 'isAutoAlarm', 'maxHRValue', 'minHRValue', 'isAutoMonitor', 'autoHz']);

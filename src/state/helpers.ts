@@ -1,5 +1,5 @@
-// Small pure helpers shared by the slice reducers. Every helper gives a new value
-// and leaves its inputs untouched, so a screen holding an old slice keeps it.
+// Small pure helpers shared by the slice reducers and their selectors. Every helper gives a new
+// value and leaves its inputs untouched, so a screen holding an old slice keeps it.
 
 /** A plain object: the only kind of payload whose fields a reducer takes over. */
 export type PlainRecord = { readonly [field: string]: unknown };
@@ -24,6 +24,16 @@ export function takeFields<S extends object>(slice: S, payload: unknown, names: 
     else delete next[name];
   }
   return next as S;
+}
+
+/**
+ * The named fields of a slice as a new record: what a screen draws of the slice, selected with a
+ * shallow comparison so that the screen redraws when one of them changes, not on any change.
+ */
+export function pick<S extends object, K extends keyof S>(slice: S, names: readonly K[]): Pick<S, K> {
+  const picked = {} as Pick<S, K>;
+  for (const name of names) picked[name] = slice[name];
+  return picked;
 }
 
 /** A value a screen shows as it is: a number or a text. */

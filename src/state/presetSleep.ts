@@ -2,6 +2,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
+import { pick } from './helpers';
 import { mergeSaved } from './saved';
 
 export interface PresetSleepState {
@@ -54,3 +55,14 @@ export function presetSleepReducer(
       return sleepBusy(state, action);
   }
 }
+
+/** What the preset-sleep screen draws: the window, its switch and the busy state, not the saved slice. */
+export const selectPresetSleep = (s: { readonly presetSleep: PresetSleepState }) =>
+  pick(s.presetSleep, [
+    'isSleepSwitchOn',
+    'bedTimeHour',
+    'bedTimeMinute',
+    'awakeTimeHour',
+    'awakeTimeMinute',
+    'loading',
+  ]);

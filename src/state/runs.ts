@@ -2,7 +2,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
-import type { PlainRecord } from './helpers';
+import { pick, type PlainRecord } from './helpers';
 
 export interface RunningState {
   /** The run totals; an empty record when the server has none. */
@@ -57,3 +57,13 @@ export function runDataReducer(state: RunDataState = initialRunData, action: App
       return runDataBusy(state, action);
   }
 }
+
+// What the run screens draw of the slices.
+type WithRuns = { readonly running: RunningState; readonly runData: RunDataState };
+
+/** The run home: the totals and the busy state. */
+export const selectRunTotals = (s: Pick<WithRuns, 'running'>) => pick(s.running, ['payload', 'loading']);
+/** The run list: the month's runs and the busy state. */
+export const selectRunList = (s: Pick<WithRuns, 'runData'>) => pick(s.runData, ['payload', 'loading']);
+/** The map screens: which map page, and the busy state. */
+export const selectMapPage = (s: Pick<WithRuns, 'runData'>) => pick(s.runData, ['isChina', 'loading']);

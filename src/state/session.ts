@@ -53,3 +53,12 @@ export function sessionReducer(state: SessionState = initialSession, action: App
       return state;
   }
 }
+
+// What the screens draw of the slice.
+type WithSession = { readonly session: SessionState };
+
+/** 0 metric, 1 imperial, as `Tools` holds it. */
+export const selectUnitFormat = (s: WithSession) => s.session.UnitFormat;
+export const selectLoginType = (s: WithSession) => s.session.loginType;
+/** The bound watch's model; null when none is stored. */
+export const selectBoundModel = (s: WithSession) => s.session.deviceType;

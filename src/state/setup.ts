@@ -3,7 +3,7 @@
 import type { AppAction, AppActionType } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
-import type { PlainRecord } from './helpers';
+import { pick, type PlainRecord } from './helpers';
 
 export interface BindState {
   /** The binding dialog is shown. */
@@ -158,3 +158,28 @@ const userKeyBusy = busyFlag<UserKeyState>('loading', {
 export function userKeyReducer(state: UserKeyState = initialUserKey, action: AppAction): UserKeyState {
   return userKeyBusy(state, action);
 }
+
+// What the screens draw of the slices.
+type WithSetup = {
+  readonly bind: BindState;
+  readonly OTA: OtaState;
+  readonly autoCalbration: AutoCalbrationState;
+  readonly autoCalbrationDepartSecond: AutoCalbrationDepartSecondState;
+  readonly autoCalbrationWithSecond: AutoCalbrationWithSecondState;
+  readonly userKey: UserKeyState;
+};
+
+/** The scan screen: the watches found and the binding dialog. */
+export const selectScanList = (s: Pick<WithSetup, 'bind'>) => pick(s.bind, ['modalVisible', 'deviceArray']);
+export const selectOtaView = (s: Pick<WithSetup, 'OTA'>) => s.OTA.infoViewType;
+/** The drag calibration is busy while either way of correcting the hands runs. */
+export const selectDragCalibrating = (s: Pick<WithSetup, 'autoCalbration' | 'autoCalbrationDepartSecond'>) =>
+  s.autoCalbration.loading || s.autoCalbrationDepartSecond.loading;
+export const selectSecondHandCalibrating = (s: Pick<WithSetup, 'autoCalbrationDepartSecond'>) =>
+  s.autoCalbrationDepartSecond.loading;
+/** The watch's hands are stopped. */
+export const selectHandsStopped = (s: Pick<WithSetup, 'autoCalbrationDepartSecond'>) =>
+  s.autoCalbrationDepartSecond.stopTime;
+export const selectQ78PCalibrating = (s: Pick<WithSetup, 'autoCalbrationWithSecond'>) =>
+  s.autoCalbrationWithSecond.loading;
+export const selectUserKeyWriting = (s: Pick<WithSetup, 'userKey'>) => s.userKey.loading;

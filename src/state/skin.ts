@@ -64,3 +64,12 @@ export function skinReducer(state: SkinState = initialSkin, action: AppAction): 
       return state;
   }
 }
+
+// What the screens draw of the slice.
+type WithSkin = { readonly skin: SkinState };
+
+export const selectThemeColor = (s: WithSkin) => s.skin.themeColor;
+export const selectGradientColors = (s: WithSkin) => s.skin.gradientColors;
+export const selectThemeMarks = (s: WithSkin) => s.skin.selected;
+/** The light-blue theme is marked: the charts then take their light-blue colours. */
+export const selectLightBlueMarked = (s: WithSkin) => s.skin.selected.isSelectBlue;

@@ -5,6 +5,7 @@ import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
 import type { StateEnvironment } from './environment';
+import { pick } from './helpers';
 import { restoreSaved } from './saved';
 
 export type TimeSurfaceTypes = Readonly<TimeSurfaceFlags>;
@@ -52,3 +53,7 @@ export function createTimeSurfaceReducer(env: Pick<StateEnvironment, 'language'>
     }
   };
 }
+
+/** What the time-format screen draws: the marked format and the busy state. */
+export const selectTimeFormat = (s: { readonly timeSurface: TimeSurfaceState }) =>
+  pick(s.timeSurface, ['types', 'loading']);

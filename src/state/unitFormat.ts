@@ -2,6 +2,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
+import { pick } from './helpers';
 import { restoreSaved } from './saved';
 
 export interface UnitFormatState {
@@ -35,3 +36,7 @@ export function unitFormatReducer(
       return unitBusy(state, action);
   }
 }
+
+/** What the unit screen draws: the unit and the busy state. */
+export const selectUnitSetting = (s: { readonly unitFormat: UnitFormatState }) =>
+  pick(s.unitFormat, ['payload', 'loading']);

@@ -2,6 +2,7 @@
 import type { AppAction } from './actionPayloads';
 import { ActionTypes as T } from './actionTypes';
 import { busyFlag } from './busy';
+import { pick } from './helpers';
 import { restoreSaved } from './saved';
 
 export interface VibrationState {
@@ -86,3 +87,7 @@ export function vibrationReducer(
       return vibrationBusy(state, action);
   }
 }
+
+/** What the vibration screen draws: the strength, the brightness and the busy state, not the saved slice. */
+export const selectVibrationScreen = (s: { readonly vibration: VibrationState }) =>
+  pick(s.vibration, ['loading', 'isSelectedWeak', 'isSelectedNormal', 'isSelectedStrong', 'brightness']);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loading } from './loading/Loading';
 import { NavOutView } from './NavOutView';
 import { useAppSelector } from '../hooks';
+import { selectThemeColor } from '../../state/skin';
 
 export interface SettingsFrameProps {
   /** The scene's id. */
@@ -23,7 +24,7 @@ export interface SettingsFrameProps {
 }
 
 export function SettingsFrame(props: SettingsFrameProps) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const theme = { backgroundColor: themeColor };
   const window =
     props.backgroundColor === undefined

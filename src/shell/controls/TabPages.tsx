@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../hooks';
+import { selectThemeColor } from '../../state/skin';
 
 export interface TabPage {
   label: string;
@@ -20,7 +21,7 @@ export interface TabPagesProps {
 }
 
 export function TabPages({ pages, page, onChoose, testID }: TabPagesProps) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return (
     <View style={styles.root}>
       <View style={styles.bar}>

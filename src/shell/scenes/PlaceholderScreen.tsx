@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NavOutView } from '../controls/NavOutView';
 import { useAppSelector } from '../hooks';
+import { selectThemeColor } from '../../state/skin';
 
 export function PlaceholderScreen(props: { title?: string; sceneKey: string }) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return (
     <View style={styles.root} testID={`scene-${props.sceneKey}`}>
       <NavOutView style={{ backgroundColor: themeColor }} title={props.title ?? props.sceneKey} />

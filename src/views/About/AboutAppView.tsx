@@ -9,6 +9,7 @@ import { handleAboutItem, readWatchFacts, type AboutDeps } from '../../setup/act
 import { useAboutDeps } from './aboutDeps';
 import { failureName as failureKind } from '../../shared/actionContext';
 import { UNREAD_FACTS, type AboutItem, type WatchFacts } from '../../setup/helpPages';
+import { selectThemeColor } from '../../state/skin';
 
 export interface AboutAppViewProps {
   title?: string;
@@ -18,7 +19,7 @@ export interface AboutAppViewProps {
 const { images, i18n, appInfo } = Resources;
 
 export function AboutAppView({ title, deps: given }: AboutAppViewProps) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const deps = useAboutDeps(given);
   // Kept for the feedback mail; a mail composed before the reads finish carries what is known so far.
   const facts = useRef<WatchFacts>(UNREAD_FACTS);

@@ -7,6 +7,7 @@ import type { Navigator } from '../../shared/navigator';
 import { NavOutView } from '../../shell/controls';
 import { useAppSelector } from '../../shell/hooks';
 import { Resources } from '../../shell/resources';
+import { selectThemeColor } from '../../state/skin';
 
 export interface WebPageScreenProps {
   testID: string;
@@ -19,7 +20,7 @@ export interface WebPageScreenProps {
 }
 
 export function WebPageScreen({ testID, pageTestID, title, uri, onBack, navigator }: WebPageScreenProps) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return (
     <View style={styles.root} testID={testID}>
       <NavOutView

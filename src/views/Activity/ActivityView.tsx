@@ -20,7 +20,7 @@ import { EmptyView } from '../../shell/controls/common/EmptyView';
 import { WeekTitlesButton } from '../../shell/controls/common/WeekTitlesButton';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { RefreshScrollView } from '../../shell/controls/refresh/RefreshScrollView';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, SvgIcon, type ImageKey } from '../../shell/resources';
 import { SleepDayBar } from '../charts/SleepDayBar';
 import type { SleepDayEntry } from '../charts/sleepGraph';
@@ -32,16 +32,22 @@ import {
   type SyncHooks,
 } from '../../health/actions/homeSync';
 import { batteryShown, weatherShown } from './headerShown';
+import { selectHomeTab } from '../../state/activity';
+import { selectIsBound, selectShowsBlood, selectShowsHeartRate } from '../../state/health';
+import { selectUnitFormat } from '../../state/session';
+import { selectGradientColors, selectLightBlueMarked, selectThemeColor } from '../../state/skin';
 
 export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: SyncHooks }) {
   const services = useServices();
   const dispatch = useAppDispatch();
-  const activity = useAppSelector((s) => s.activity);
-  const isBind = useAppSelector((s) => s.configUI.isBind);
-  const showHeart = useAppSelector((s) => s.configUI.isShowHeartRateUI);
-  const showBlood = useAppSelector((s) => s.configUI.isShowBloodUI);
-  const skin = useAppSelector((s) => s.skin);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const activity = useAppFields(selectHomeTab);
+  const isBind = useAppSelector(selectIsBound);
+  const showHeart = useAppSelector(selectShowsHeartRate);
+  const showBlood = useAppSelector(selectShowsBlood);
+  const themeColor = useAppSelector(selectThemeColor);
+  const gradientColors = useAppSelector(selectGradientColors);
+  const lightBlue = useAppSelector(selectLightBlueMarked);
+  const unitFormat = useAppSelector(selectUnitFormat);
   const { width } = useAppWindow();
   const [showRefresh, setShowRefresh] = useState(false);
   const bound = useRef(isBind);
@@ -61,8 +67,6 @@ export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: Syn
     return () => started.stop();
   }, [services, dispatch]);
 
-  const { themeColor } = skin;
-  const lightBlue = skin.selected.isSelectBlue;
   const ring = lightBlue ? themeColor : 'rgb(255,161,81)';
   const data = {
     sportStep: isBind ? activity.sportStep : (0 as const),
@@ -81,7 +85,7 @@ export function ActivityView({ syncHooks = defaultSyncHooks }: { syncHooks?: Syn
 
   return (
     <View style={styles.screen} testID="activity-view">
-      <View style={[styles.header, { backgroundColor: skin.gradientColors[0] ?? themeColor }]}>
+      <View style={[styles.header, { backgroundColor: gradientColors[0] ?? themeColor }]}>
         <View style={styles.topRow}>
           <TouchableOpacity testID="home-avatar" onPress={() => open('userInfoSetting')}>
             {avatar ? (

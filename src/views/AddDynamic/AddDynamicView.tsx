@@ -21,6 +21,7 @@ import { publishDynamic } from '../../social/actions/feed';
 import { MAX_POST_CHARS, shrinkFactor } from '../../social/feed';
 import { SHADOW_CARD } from '../Dynamic/cardStyle';
 import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
+import { selectThemeColor } from '../../state/skin';
 
 /** The publishing overlay's type. */
 export const PUBLISH_OVERLAY = 'updateDynamic';
@@ -42,7 +43,7 @@ export function AddDynamicView() {
   const dispatch = useAppDispatch();
   const services = useServices();
   const { imagePicker, navigator, clock } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const { width } = useAppWindow();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<PictureFile | null>(null);

@@ -20,6 +20,8 @@ import { i18n } from '../../shell/resources';
 import { currentTime } from '../../watch/utils/time';
 import { AutoClockFace, ClockFace, SecondClockFace } from './ClockFace';
 import { useOwnScreen } from './ownScreen';
+import { selectDragCalibrating } from '../../state/setup';
+import { selectThemeColor } from '../../state/skin';
 
 interface Flags {
   isHaveAutoClockModule: boolean;
@@ -31,8 +33,8 @@ const plusTurn = (deg: number) => (deg < 0 ? deg + 360 : deg);
 export function DragCalibrationView() {
   const dispatch = useAppDispatch();
   const { clock } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.autoCalbration.loading || s.autoCalbrationDepartSecond.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectDragCalibrating);
   const screen = useOwnScreen('autoCalbration');
   const [flags, setFlags] = useState<Flags | null>(null);
   // What the face shows; 12:00:00 each time the screen opens.

@@ -21,6 +21,8 @@ import type { TextKey } from '../../texts/types';
 import { CircledSign } from './CircledSign';
 import { JogDial, type JogDialHandle } from './JogDial';
 import { useOwnScreen } from './ownScreen';
+import { selectThemeColor } from '../../state/skin';
+import { selectQ78PCalibrating, selectSecondHandCalibrating } from '../../state/setup';
 
 type Direction = 'forward' | 'back';
 
@@ -74,10 +76,8 @@ const TWO: Kind = {
 function JogCalibration({ kind }: { kind: Kind }) {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) =>
-    kind === THREE ? s.autoCalbrationWithSecond.loading : s.autoCalbrationDepartSecond.loading,
-  );
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(kind === THREE ? selectQ78PCalibrating : selectSecondHandCalibrating);
   const screen = useOwnScreen(kind.key);
   const hold = useMemo(() => createFastModeHold(services.busy), [services.busy]);
   const wheel = useRef<JogDialHandle>(null);

@@ -17,14 +17,16 @@ import { Wheel, type JogDialHandle, type JogDialProps, type WheelOptions } from 
 import { TRIAL_DIAL_RULES, createWheelMemory } from './jogWheel';
 import { useOwnScreen } from './ownScreen';
 import { SecondDial } from './SecondDial';
+import { selectHandsStopped, selectSecondHandCalibrating } from '../../state/setup';
+import { selectThemeColor } from '../../state/skin';
 
 /** Hour and minute on the face, then the second hand on its dial; the check turns all three to 12. */
 export function AutoCalbrationWithSecondView() {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.autoCalbrationDepartSecond.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectSecondHandCalibrating);
   // The busy overlay follows the stop of the hands; the correction busies only the button.
-  const stopTime = useAppSelector((s) => s.autoCalbrationDepartSecond.stopTime);
+  const stopTime = useAppSelector(selectHandsStopped);
   const screen = useOwnScreen('autoCalbrationWithSecond');
   const { busy } = useServices();
   // The hands stopped for setting are the watch's fast mode: the app is busy while this screen is.
@@ -126,7 +128,7 @@ const TRIAL_TEXTS = ['Please adjust the hour to 12', 'Please adjust the munite t
 
 export function HourAutoCalbrationView() {
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [pointState, setPointState] = useState<0 | 1>(0);
   const log = (what: string) => () => console.log(`trial wheel: ${what}`);
 

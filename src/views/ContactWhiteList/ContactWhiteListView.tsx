@@ -22,9 +22,11 @@ import {
 import { SettingsFrame } from '../../shell/controls';
 import { systemAlert } from '../../platform/alert';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { WhiteListEntry } from '../../watch/records';
+import { selectThemeColor } from '../../state/skin';
+import { selectWhiteList } from '../../state/alerts';
 
 const LONG_PRESS_MS = 1000;
 const COLUMNS = 3;
@@ -84,8 +86,8 @@ export interface ContactWhiteListViewProps {
 export function ContactWhiteListView({ alert = systemAlert }: ContactWhiteListViewProps) {
   const dispatch = useAppDispatch();
   const { contacts } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { loading, allWhiteLists } = useAppSelector((s) => s.whiteList);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { loading, allWhiteLists } = useAppFields(selectWhiteList);
   const { width } = useAppWindow();
   const [grid, setGrid] = useState<GridCell[]>(emptyGrid);
   const [deleting, setDeleting] = useState(false);

@@ -26,10 +26,13 @@ import { Card } from '../../shell/controls/common/Card';
 import { NavOutView } from '../../shell/controls/NavOutView';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAfterOpening } from '../../shell/controls/afterOpening';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { HomeGoals } from '../../state/activity';
+import { selectDetailCharts } from '../../state/detail';
 import { numberOrNull } from '../../state/numbers';
+import { selectUnitFormat } from '../../state/session';
+import { selectLightBlueMarked, selectThemeColor } from '../../state/skin';
 import { DayWeekCalendar, MonthCalendar, type CalendarHandle } from '../charts/Calendars';
 import { DaySleepChart, SleepBarChart } from '../charts/SleepCharts';
 import type { SleepDayList } from '../charts/sleepBarGraph';
@@ -59,16 +62,16 @@ export function DataDetailView(props: DataDetailProps) {
   const sport = mode !== 'sleep';
   const services = useServices();
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((s) => s.detail);
-  const skin = useAppSelector((s) => s.skin);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const detail = useAppFields(selectDetailCharts);
+  const themeColor = useAppSelector(selectThemeColor);
+  const lightBlue = useAppSelector(selectLightBlueMarked);
+  const unitFormat = useAppSelector(selectUnitFormat);
   const { width } = useAppWindow();
   const ready = useAfterOpening();
   const [menuOpen, setMenuOpen] = useState(false);
   const [calendarType, setCalendarType] = useState<Period>(sport ? 'week' : 'day');
   const [sleepDataType, setSleepDataType] = useState<Period>('day');
   const calendar = useRef<CalendarHandle>(null);
-  const { themeColor } = skin;
 
   useEffect(() => {
     const subscription = services.events.addListener('changeMenu', () => setMenuOpen(true));
@@ -164,7 +167,7 @@ export function DataDetailView(props: DataDetailProps) {
                 goalText={i18n.datadetail_goal}
                 goal={goal ?? 0}
                 unit={unit}
-                {...(skin.selected.isSelectBlue ? LIGHT_BLUE : {})}
+                {...(lightBlue ? LIGHT_BLUE : {})}
               />
             ) : sleepDataType === 'day' ? (
               <DaySleepChart daySleepData={detail.daySleepData as unknown as SleepDayEntry[]} />

@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { testConnect, testQueryDevices } from '../../setup/actions/developer';
 import { TextButton } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { selectThemeColor } from '../../state/skin';
 
 export function BluetoothProtocolView() {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return (
     <View style={[styles.window, { backgroundColor: themeColor }]} testID="scene-bluetoothProtocol">
       <TextButton title="connect Device" style={styles.button} onPress={() => void dispatch(testConnect())} />

@@ -31,6 +31,7 @@ import {
   type Rect,
   type Slots,
 } from './buttonLayout';
+import { selectThemeColor } from '../../state/skin';
 
 /** The page's header shows this title. */
 const PAGE_TITLE = 'Custom Button';
@@ -70,7 +71,7 @@ function useDrag(onRelease: (pick: Pick, pageX: number, pageY: number) => void) 
 
 export function CustomButtonView() {
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const { width, height } = useAppWindow();
   const header = navBarHeight(height);
   const g = useMemo(() => buttonGeometry(width, height, header), [width, height, header]);

@@ -15,6 +15,8 @@ import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../s
 import { i18n, images, SvgIcon } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
 import { deviceMenuRows, deviceMenuTarget, type DeviceMenuItemId } from './deviceMenu';
+import { selectIsBound, selectShowsCalibration } from '../../state/health';
+import { selectThemeColor } from '../../state/skin';
 
 const { Card } = CommonComponents;
 
@@ -34,9 +36,9 @@ export function DeviceManageView({
 }: SceneScreenProps<'deviceManage'> & { readonly refresh?: unknown }) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const isBind = useAppSelector((s) => s.configUI.isBind);
-  const isShowClockCalibrationUI = useAppSelector((s) => s.configUI.isShowClockCalibrationUI);
+  const themeColor = useAppSelector(selectThemeColor);
+  const isBind = useAppSelector(selectIsBound);
+  const isShowClockCalibrationUI = useAppSelector(selectShowsCalibration);
   const [info, setInfo] = useState<StoredDeviceInfo>(EMPTY);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [unbinding, setUnbinding] = useState(false);

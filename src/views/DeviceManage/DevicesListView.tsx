@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../s
 import { devices, findDeviceType, i18n, images, SvgIcon } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
 import type { DeviceEntry } from '../../store/records';
+import { selectThemeColor } from '../../state/skin';
 
 const NO_ROWS: KnownDevices = { rows: [], showGuide: true };
 
@@ -71,7 +72,7 @@ function DeviceCard({ row, color, onPress, onLongPress }: DeviceCardProps) {
 export function DevicesListView({ title }: SceneScreenProps<'devicesList'>) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [list, setList] = useState<KnownDevices>(NO_ROWS);
   const aliveRef = useMounted();
   const show = useCallback(

@@ -6,12 +6,13 @@ import { CommonComponents, NavOutView } from '../../shell/controls';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { devices, i18n, images } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
+import { selectThemeColor } from '../../state/skin';
 
 const { Card } = CommonComponents;
 
 export function SelectDeviceTypeView({ title }: SceneScreenProps<'selectDeviceType'>) {
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   return (
     <View style={styles.window} testID="scene-selectDeviceType">
       <NavOutView

@@ -30,6 +30,7 @@ import { postPicture } from '../../social/feed';
 import { createFeedPager, type FeedPager, type FeedView } from '../../social/feedPager';
 import { BigImageModal } from './BigImageModal';
 import { DynamicItem } from './DynamicItem';
+import { selectThemeColor } from '../../state/skin';
 
 export interface DynamicListProps {
   /** The server's address that picture paths are relative to. */
@@ -60,7 +61,7 @@ const EMPTY: FeedView = { rows: [], refreshing: false, isLoadMore: false, curren
 export function DynamicList({ baseUrl = buildSettings.BASIC }: DynamicListProps) {
   const dispatch = useAppDispatch();
   const { events } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [view, setView] = useState<FeedView>(EMPTY);
   const [box, setBox] = useState<Box>(CLOSED);
   // Kept when the box closes without a send; the next opening, for any post, shows it again.

@@ -11,6 +11,7 @@ import { i18n, images } from '../../shell/resources';
 import { askFriend, findMembers } from '../../social/actions/findFriends';
 import { handleImage, type FriendSearchAccount } from '../../social/members';
 import { MemberPicture } from '../Friends/MemberPicture';
+import { selectThemeColor } from '../../state/skin';
 
 export const SEARCH_DELAY_MS = 500;
 
@@ -70,7 +71,7 @@ export function FindFriendRow(props: FindFriendRowProps) {
 export function FindFriendsView({ baseUrl = buildSettings.BASIC }: { baseUrl?: string }) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [hits, setHits] = useState<FriendSearchAccount[]>([]);
   // A new hit list draws new rows, so every row shows its button again.
   const [generation, setGeneration] = useState(0);

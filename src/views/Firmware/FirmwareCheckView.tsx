@@ -9,6 +9,7 @@ import { useAppWindow } from '../../shell/controls/appWindow';
 import { useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
+import { selectThemeColor } from '../../state/skin';
 
 const OVERLAY = 'upgrade';
 const OVERLAY_MS = 60_000;
@@ -34,7 +35,7 @@ export function FirmwareCheckView({
   refresh,
 }: SceneScreenProps<'upgradeDevice'> & { readonly refresh?: unknown }) {
   const services = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const { width } = useAppWindow();
   const [lines, setLines] = useState<Lines>({ network: '', firmware: '', hardware: '' });
   const [offer, setOffer] = useState<Offer | null>(null);

@@ -14,14 +14,16 @@ import { i18n } from '../../shell/resources';
 import { SvgIcon } from '../../shell/resources/SvgIcon';
 import { backHandlers } from '../../shell/router/backHandlers';
 import type { SceneScreenProps } from '../../shared/sceneProps';
+import { selectOtaView } from '../../state/setup';
+import { selectThemeColor } from '../../state/skin';
 
 const BAR_WIDTH = 280;
 
 export function FirmwareTransferView({ filePath, version, isDfuTarg, title }: SceneScreenProps<'OTA'>) {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const view = useAppSelector((s) => s.OTA.infoViewType);
+  const themeColor = useAppSelector(selectThemeColor);
+  const view = useAppSelector(selectOtaView);
   const { width } = useAppWindow();
   const [percent, setPercent] = useState(0);
   const left = useRef(false);

@@ -9,11 +9,12 @@ import { i18n } from '../../shell/resources';
 import { StepScreen } from '../Register';
 import { NewPasswordForm } from './NewPasswordForm';
 import { VerifyCodeForm } from './VerifyCodeForm';
+import { selectThemeColor } from '../../state/skin';
 
 export function ForgetPasswordView() {
   const dispatch = useAppDispatch();
   const { navigator, language } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [accountID, setAccountID] = useState('');
   const [verify, setVerify] = useState('');
   const [nextStep, setNextStep] = useState(false);

@@ -14,6 +14,8 @@ import { queryFriendHistory, type FriendFigures, type ProfileChoice } from '../.
 import { handleImage } from '../../social/members';
 import { kmText, stepColor } from '../../social/rows';
 import { MemberPicture } from '../Friends/MemberPicture';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
 
 export const PROFILE_OVERLAY = 'profileType';
 
@@ -22,8 +24,8 @@ type Props = SceneScreenProps<'profile'> & { baseUrl?: string };
 export function FriendProfileView({ ddId, userName, uri, baseUrl = buildSettings.BASIC }: Props) {
   const dispatch = useAppDispatch();
   const { navigator, tools } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
   const { width } = useAppWindow();
   const [choose, setChoose] = useState<ProfileChoice>(0);
   const [figures, setFigures] = useState<FriendFigures | null>({ steps: 0, kcal: 0, km: 0 });

@@ -11,6 +11,7 @@ import { i18n, images } from '../../shell/resources';
 import { DynamicList } from '../Dynamic';
 import { LeaderBoardList } from './LeaderBoardList';
 import { LeaderBoardTabs } from './LeaderBoardTabs';
+import { selectThemeColor } from '../../state/skin';
 
 const BUTTON = 44;
 
@@ -24,7 +25,7 @@ export interface FriendsViewProps {
 }
 
 export function FriendsView({ baseUrl, selected = 'friends' }: FriendsViewProps) {
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const { navigator } = useServices();
   const boards = selected === 'friends';
   const { height } = useAppWindow();

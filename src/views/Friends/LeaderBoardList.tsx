@@ -15,6 +15,7 @@ import { deleteFriend, queryBoard, type BoardAnswer, type BoardTab } from '../..
 import { handleImage, type LeaderBoardEntry, type PendingFriend } from '../../social/members';
 import { LeaderBoardRow } from './LeaderBoardRow';
 import { PendingFriendRow } from './PendingFriendRow';
+import { selectThemeColor } from '../../state/skin';
 
 export interface LeaderBoardListProps {
   /** 0 the friend board, 1 the world board; the first tab when absent. */
@@ -43,7 +44,7 @@ export function LeaderBoardList({
   baseUrl = buildSettings.BASIC,
 }: LeaderBoardListProps) {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [shown, setShown] = useState<Shown | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
   const [currentList, setCurrentList] = useState<BoardTab>(selectTab);

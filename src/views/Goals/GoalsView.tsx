@@ -11,9 +11,12 @@ import { initView } from '../../health/actions';
 import { RoundButton, SettingsFrame } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { WheelPicker } from '../../shell/controls/pickers';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { capitalize } from '../../watch/utils/text';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectGoalsScreen } from '../../state/goals';
 
 const WHEEL_HEIGHT = 240;
 const ROWS_SHOWN = 5;
@@ -22,9 +25,9 @@ export function GoalsView() {
   const dispatch = useAppDispatch();
   const services = useServices();
   const { localStore, tools } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { steps, calories, distances, sleeps, loading } = useAppSelector((s) => s.goals);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { steps, calories, distances, sleeps, loading } = useAppFields(selectGoalsScreen);
+  const unitFormat = useAppSelector(selectUnitFormat);
   const { width } = useAppWindow();
   // The profile is read once per opening; every chosen row waits for it.
   const [profile] = useState(() => readProfileBase(services));

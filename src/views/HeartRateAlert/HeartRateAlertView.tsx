@@ -5,14 +5,16 @@ import React, { useEffect, useState } from 'react';
 import { changeHeatRateConfig, getHeartRateConfig, setHeartRateConfig } from '../../alerts/actions';
 import { limitList, nearestIndex, type LimitRow } from '../../alerts/heartRateAlert';
 import { SwitchPickerScreen } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
+import { selectThemeColor } from '../../state/skin';
+import { selectHeartRateAlarm } from '../../state/heartRateAlert';
 
 export function HeartRateAlertView() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const alarm = useAppSelector((s) => s.heartRateAlert);
+  const themeColor = useAppSelector(selectThemeColor);
+  const alarm = useAppFields(selectHeartRateAlarm);
   const [picking, setPicking] = useState<LimitRow | null>(null);
 
   useEffect(() => {

@@ -17,9 +17,11 @@ import {
   type InactivityPositions,
 } from '../../alerts/inactivity';
 import { RoundButton, SettingCell, SettingsFrame, SwitchRow } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { InActivityPickerSheet, type SheetType } from './InActivityPickerSheet';
+import { selectThemeColor } from '../../state/skin';
+import { selectInActivity } from '../../state/alerts';
 
 interface Copy {
   positions: InactivityPositions;
@@ -30,8 +32,8 @@ interface Copy {
 export function InActivityAlertView() {
   const dispatch = useAppDispatch();
   const { toast } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { result, loading } = useAppSelector((s) => s.inActivity);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { result, loading } = useAppFields(selectInActivity);
   const [copy, setCopy] = useState<Copy>(() => ({
     positions: positionsOf(result),
     days: flagsOf(result.inActivityRepeat),

@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
+import { selectSigningIn } from '../../state/account';
+import { selectThemeColor } from '../../state/skin';
 
 /** Fills the form and sets the first-launch flag on appearing; refreshes the feature flags on leaving. */
 export function useLoginScreenLifecycle(): void {
@@ -22,8 +24,8 @@ export function useLoginScreenLifecycle(): void {
 export function LoginChoice() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.auth.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectSigningIn);
   useLoginScreenLifecycle();
 
   return (

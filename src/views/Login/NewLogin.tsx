@@ -5,20 +5,23 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { emailTyped, passwordTyped } from '../../account/actions/loginScreens';
 import { loginUser } from '../../account/actions/signIn';
 import { CommonComponents, NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { useLoginScreenLifecycle } from './LoginChoice';
 import { LoginFrame } from './LoginFrame';
 import { PillButton } from './PillButton';
+import { selectLoginType } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectLoginForm } from '../../state/account';
 
 const EMAIL_ACCOUNT = 1;
 
 export function NewLogin() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { email, password, loading } = useAppSelector((s) => s.auth);
-  const loginType = useAppSelector((s) => s.session.loginType);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { email, password, loading } = useAppFields(selectLoginForm);
+  const loginType = useAppSelector(selectLoginType);
   useLoginScreenLifecycle();
 
   // The stored account shows only for an e-mail account; the first keystroke makes it one, and the form

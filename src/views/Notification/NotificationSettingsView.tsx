@@ -7,11 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getNotification, setNotification } from '../../alerts/actions';
 import type { SwitchField } from '../../alerts/notificationSwitches';
 import { SettingsFrame, SwitchRow } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { ImageKey } from '../../shared/imageKeys';
 import { useBackPops } from '../../shell/router/useBackPops';
 import type { TextKey } from '../../texts/types';
+import { selectThemeColor } from '../../state/skin';
+import { selectNotificationSwitches } from '../../state/alerts';
 
 interface Row {
   title: TextKey;
@@ -70,8 +72,8 @@ const APP_SWITCH = { trackSize: 20, trackLength: 40, thumbRadius: 8 } as const;
 export function NotificationSettingsView() {
   const dispatch = useAppDispatch();
   const { notificationListener, os } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const switches = useAppSelector((s) => s.notificationSetting);
+  const themeColor = useAppSelector(selectThemeColor);
+  const switches = useAppFields(selectNotificationSwitches);
 
   useEffect(() => {
     void dispatch(getNotification());

@@ -5,8 +5,10 @@ import React, { useEffect, useState } from 'react';
 import { changePresetSleep, changeTiems, initPresetSleep, setPresetSleep } from '../../alerts/actions';
 import { HOURS, MINUTES } from '../../alerts/clockLists';
 import { SwitchPickerScreen } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
+import { selectThemeColor } from '../../state/skin';
+import { selectPresetSleep } from '../../state/presetSleep';
 
 const COLUMNS = [{ items: HOURS }, { items: MINUTES }];
 
@@ -16,8 +18,8 @@ type TimeRow = 0 | 1;
 export function PresetSleepView() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const sleep = useAppSelector((s) => s.presetSleep);
+  const themeColor = useAppSelector(selectThemeColor);
+  const sleep = useAppFields(selectPresetSleep);
   const [picking, setPicking] = useState<TimeRow | null>(null);
 
   useEffect(() => {

@@ -26,6 +26,8 @@ import {
   type StepPageProps,
 } from './pages';
 import { StepScreen } from './StepScreen';
+import { selectProfileSaving, selectWizardPage } from '../../state/account';
+import { selectThemeColor } from '../../state/skin';
 
 const PAGES: Readonly<Record<number, ComponentType<StepPageProps>>> = {
   1: EmailPasswordPage,
@@ -56,9 +58,9 @@ export function RegisterView(props: { title?: string }) {
   useEffect(() => {
     dispatch(initPage());
   }, [dispatch]);
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const step = Math.trunc(Number(useAppSelector((s) => s.registerReducer.step)));
-  const loading = useAppSelector((s) => s.registerReducer.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const step = Math.trunc(Number(useAppSelector(selectWizardPage)));
+  const loading = useAppSelector(selectProfileSaving);
   const Page = PAGES[step];
 
   const prePage = () => {

@@ -25,6 +25,8 @@ import { useBackPops } from '../../shell/router/useBackPops';
 import type { SceneScreenProps } from '../../shared/sceneProps';
 import { CONNECT_STATE_TEXT } from '../../platform/ble/types';
 import { currentTime } from '../../watch/utils/time';
+import { selectReminderSaving } from '../../state/alerts';
+import { selectThemeColor } from '../../state/skin';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => String(i));
 const MINUTES = Array.from({ length: 60 }, (_, i) => String(i));
@@ -35,8 +37,8 @@ export function ReminderEditView({ reminders, rowData }: SceneScreenProps<'remin
   const dispatch = useAppDispatch();
   const services = useServices();
   const { navigator, localStore, toast, clock, os, bleEvents } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const saving = useAppSelector((s) => s.reminder.addReminderStatu);
+  const themeColor = useAppSelector(selectThemeColor);
+  const saving = useAppSelector(selectReminderSaving);
   const { width } = useAppWindow();
   const [deviceType, setDeviceType] = useState('');
   const [days, setDays] = useState(() => daysOfMask(rowData?.reminderWeek ?? 0));

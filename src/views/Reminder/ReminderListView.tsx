@@ -7,12 +7,13 @@ import { deleteReminder, openOrClose, queryReminderNum } from '../../alerts/acti
 import { MAX_REMINDERS, q78pListForm, shownText } from '../../alerts/reminders';
 import { isPaired } from '../../shared/deviceModule';
 import { SettingsFrame } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, SvgIcon } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
-import type { ReminderRecord } from '../../watch/records';
 import { Q78PReminderRow, ReminderRow } from './ReminderRow';
 import { SwipeRow } from './SwipeRow';
+import { selectThemeColor } from '../../state/skin';
+import { selectReminderList } from '../../state/alerts';
 
 const HINTS: readonly TextKey[] = ['remind_msg2', 'remind_msg3', 'remind_msg4'];
 
@@ -28,9 +29,8 @@ function Hint({ text, color }: { text: string; color: string }) {
 export function ReminderListView() {
   const dispatch = useAppDispatch();
   const { navigator, localStore, toast } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { loading, reminderNum } = useAppSelector((s) => s.reminder);
-  const reminders = useAppSelector((s) => s.reminder.reminders) as unknown as readonly ReminderRecord[];
+  const themeColor = useAppSelector(selectThemeColor);
+  const { loading, reminderNum, reminders } = useAppFields(selectReminderList);
   const [deviceType, setDeviceType] = useState('');
 
   useEffect(() => {

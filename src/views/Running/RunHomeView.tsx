@@ -8,9 +8,12 @@ import { askRunTotals } from '../../runs/actions/runData';
 import { distanceText } from '../../runs/runList';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import { numberOrNull } from '../../state/numbers';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectRunTotals } from '../../state/runs';
 
 export const RUNNING_OVERLAY = 'running';
 /** The run button's own text, the same in every language. */
@@ -19,9 +22,9 @@ const GO = 'GO';
 export function RunHomeView() {
   const dispatch = useAppDispatch();
   const { navigator, tools } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
-  const { payload, loading } = useAppSelector((s) => s.running);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
+  const { payload, loading } = useAppFields(selectRunTotals);
   const { width } = useAppWindow();
   // The last total above 0 in metres: a later answer without a distance leaves it shown.
   const [shownMetres, setShownMetres] = useState<number | null>(null);

@@ -8,11 +8,14 @@ import { distanceUnitKey } from '../../account/tools';
 import { askRunPeriod } from '../../runs/actions/runData';
 import { monthBounds, monthText, parseMonth, runCardTexts, runMapDataOf } from '../../runs/runList';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { PlainRecord } from '../../state/helpers';
 import { localFields } from '../../watch/utils/time';
 import { MonthPicker } from './MonthPicker';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectRunList } from '../../state/runs';
 
 /** Whose cards the list shows: the month of the last applied answer, or a failure of the chosen one. */
 type Shown = { month: string; failed: boolean } | null;
@@ -20,9 +23,9 @@ type Shown = { month: string; failed: boolean } | null;
 export function RunListView() {
   const dispatch = useAppDispatch();
   const { navigator, tools, clock, permissions, os } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
-  const { payload, loading } = useAppSelector((s) => s.runData);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
+  const { payload, loading } = useAppFields(selectRunList);
   const [now] = useState(() => localFields(clock.now(), clock));
   const [selectMonth, setSelectMonth] = useState(() => monthText(now.year, now.month));
   const [shown, setShown] = useState<Shown>(null);

@@ -11,19 +11,22 @@ import { encodeMapMessage } from '../../runs/mapMessage';
 import { recordPage } from '../../runs/pages';
 import { recordMapFigures } from '../../runs/runList';
 import { Loading, NavOutView } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
 import { MAPS_OVERLAY } from './RunRecordingView';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectMapPage } from '../../state/runs';
 
 export const CAPTURE_QUALITY = 0.8;
 
 export function RunRecordMapView({ data }: SceneScreenProps<'runningRecordMap'>) {
   const dispatch = useAppDispatch();
   const { navigator, tools, runs } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
-  const { isChina, loading } = useAppSelector((s) => s.runData);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
+  const { isChina, loading } = useAppFields(selectMapPage);
   // Worked out once, when the screen is created.
   const [figures] = useState(() =>
     recordMapFigures(data, { unitFormat, toMiles: (km) => tools.changeValueToDistance(0, km) }),

@@ -16,8 +16,11 @@ import type { RunQuestion, RunSession } from '../../shared/runSession';
 import { Loading, NavOutView } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { systemAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectMapPage } from '../../state/runs';
 
 export const MAPS_OVERLAY = 'maps';
 const GO = 'GO';
@@ -27,9 +30,9 @@ export function RunRecordingView() {
   const dispatch = useAppDispatch();
   const services = useServices();
   const { runs } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
-  const { isChina, loading } = useAppSelector((s) => s.runData);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
+  const { isChina, loading } = useAppFields(selectMapPage);
   const { width, height } = useAppWindow();
   const [isEnd, setIsEnd] = useState(false);
   const [fixedChina, setFixedChina] = useState<boolean | null>(null);

@@ -21,6 +21,8 @@ import { useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import type { SceneScreenProps } from '../../shared/sceneProps';
 import { ChooseImageDialog, useAfterSheetCloses } from '../UserInfo/ChooseImageDialog';
+import { selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
 
 export const SHARE_QUALITY = 0.9;
 const RUN = 'Run';
@@ -32,8 +34,8 @@ const big = (i: (typeof STOCK)[number]) => `gps_run_big_${i}` as ImageKey;
 export function ShareComposerView({ screenImg, data }: SceneScreenProps<'shareMain'>) {
   const services = useServices();
   const { runs, imagePicker, os, account, toast } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
+  const themeColor = useAppSelector(selectThemeColor);
+  const unitFormat = useAppSelector(selectUnitFormat);
   const { width, height } = useAppWindow();
   const frameWidth = Math.max(1, Math.round(width - 24));
   const frameHeight = Math.max(1, Math.round(height - 212));

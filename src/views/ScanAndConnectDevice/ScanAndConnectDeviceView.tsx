@@ -10,13 +10,15 @@ import { scanViewInit, selectDevice, stopPair, stopScan, updateDeviceArr } from 
 import { answerScanDialog, scanForWatches, type ScanDialog } from '../../setup/scan';
 import { NavOutView, RefreshScrollView } from '../../shell/controls';
 import { PlainLoading } from '../../shell/controls/common/PlainLoading';
-import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { i18n, images } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
 import { syncAfterScan } from '../../health/actions/homeSync';
 import { DeviceRow } from './DeviceRow';
 import { OneButtonDialog } from './OneButtonDialog';
 import { TipsSlider } from './TipsSlider';
+import { selectThemeColor } from '../../state/skin';
+import { selectScanList } from '../../state/setup';
 
 const TIPS: readonly TextKey[] = [
   'bind_tip1',
@@ -39,8 +41,8 @@ const log = (line: string) => console.log(line);
 export function ScanAndConnectDeviceView() {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { modalVisible, deviceArray } = useAppSelector((s) => s.bind);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { modalVisible, deviceArray } = useAppFields(selectScanList);
   const devices = deviceArray as unknown as readonly FoundDevice[];
   const [dialog, setDialog] = useState<ScanDialog | null>(null);
   const [refreshing, setRefreshing] = useState(false);

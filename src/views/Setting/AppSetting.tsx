@@ -10,7 +10,7 @@ import { BASIC } from '../../config';
 import { pictureAddress } from '../../config/addresses';
 import { CommonComponents, SettingCell, TwoButtonDialog } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useMounted, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useMounted, useServices } from '../../shell/hooks';
 import { Resources, SvgIcon } from '../../shell/resources';
 import type { Navigator } from '../../shared/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
@@ -19,6 +19,10 @@ import { boundWatchRead } from '../../state';
 import { type Services } from '../../shared/services';
 import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from '../../platform/alert';
+import { selectHasBloodStudy, selectShowsHeartRate } from '../../state/health';
+import { selectBoundModel, selectUnitFormat } from '../../state/session';
+import { selectThemeColor } from '../../state/skin';
+import { selectSettingsHeader } from '../../state/account';
 
 export interface AppSettingDeps {
   store: Pick<LocalStore, 'getDeviceType' | 'getUserName' | 'getIconUrl'>;
@@ -72,16 +76,12 @@ function useAppSettingDeps(given: Partial<AppSettingDeps>): AppSettingDeps {
 }
 
 function useView() {
-  const steps = useAppSelector((s) => s.appSetting.steps);
-  const calories = useAppSelector((s) => s.appSetting.calories);
-  const distances = useAppSelector((s) => s.appSetting.distances);
-  const iconUrl = useAppSelector((s) => s.appSetting.iconUrl);
-  const userName = useAppSelector((s) => s.appSetting.userName);
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const isShowHeartRateUI = useAppSelector((s) => s.configUI.isShowHeartRateUI);
-  const isHaveBloodStudy = useAppSelector((s) => s.configUI.isHaveBloodStudy);
-  const unitFormat = useAppSelector((s) => s.session.UnitFormat);
-  const deviceType = useAppSelector((s) => s.session.deviceType) ?? '';
+  const { steps, calories, distances, iconUrl, userName } = useAppFields(selectSettingsHeader);
+  const themeColor = useAppSelector(selectThemeColor);
+  const isShowHeartRateUI = useAppSelector(selectShowsHeartRate);
+  const isHaveBloodStudy = useAppSelector(selectHasBloodStudy);
+  const unitFormat = useAppSelector(selectUnitFormat);
+  const deviceType = useAppSelector(selectBoundModel) ?? '';
   return {
     steps,
     calories,

@@ -20,6 +20,8 @@ import type { TimeZoneEntry } from '../../platform/timeZones/types';
 import { PLACEHOLDER_COLOR, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
+import { selectTimezoneWriting } from '../../state/alerts';
+import { selectThemeColor } from '../../state/skin';
 
 const SEARCH_LIMIT = 20;
 const heightOf = (row: ZoneRow) => (row.kind === 'section' ? SECTION_HEIGHT : ZONE_ROW_HEIGHT);
@@ -39,8 +41,8 @@ function ZoneLine({ entry, onPress }: { entry: TimeZoneEntry; onPress: () => voi
 export function TimeZoneListView() {
   const dispatch = useAppDispatch();
   const { timeZones, clock } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.timezone.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectTimezoneWriting);
   const [zones, setZones] = useState<readonly TimeZoneEntry[]>([]);
   const [search, setSearch] = useState('');
   const list = useRef<FlatList<ZoneRow>>(null);

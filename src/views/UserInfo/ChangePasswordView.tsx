@@ -7,11 +7,12 @@ import { KeyboardCloser, NavOutView, PLACEHOLDER_COLOR } from '../../shell/contr
 import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { CardStack, StepButton, TitleBox } from '../Register';
+import { selectThemeColor } from '../../state/skin';
 
 export function ChangePasswordView() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword1, setNewPassword1] = useState('');
   const [newPassword2, setNewPassword2] = useState('');

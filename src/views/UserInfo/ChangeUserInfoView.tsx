@@ -17,6 +17,8 @@ import {
   WeightPage,
   type StepPageProps,
 } from '../Register';
+import { selectProfileSaving } from '../../state/account';
+import { selectThemeColor } from '../../state/skin';
 
 /** The titles of the five editor scenes, each naming its field. */
 const EDITOR_TITLES = [
@@ -51,8 +53,8 @@ function Editor({ field, ...props }: StepPageProps & { field: EditorTitle }) {
 export function ChangeUserInfoView({ title }: { title?: string }) {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.registerReducer.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectProfileSaving);
   // Undefined until the stored profile has been read: no save goes out with a wrong id.
   const [userInfoId, setUserInfoId] = useState<string | null | undefined>(undefined);
   const field = editorFor(title);

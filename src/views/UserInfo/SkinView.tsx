@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
 import { deepBlueTheme, i18n, images, lightBlueTheme, orangeTheme, redTheme } from '../../shell/resources';
 import type { ImageKey } from '../../shell/resources';
 import type { ThemeColors } from '../../state/themes';
-import type { ThemeSelection } from '../../state/skin';
+import { selectThemeColor, selectThemeMarks, type ThemeSelection } from '../../state/skin';
 
 interface Tile {
   preview: ImageKey;
@@ -33,7 +33,8 @@ const ROWS: readonly (readonly [Tile, Tile])[] = [
 export function SkinView() {
   const dispatch = useAppDispatch();
   const { navigator } = useServices();
-  const { themeColor, selected } = useAppSelector((s) => s.skin);
+  const themeColor = useAppSelector(selectThemeColor);
+  const selected = useAppSelector(selectThemeMarks);
   const { width } = useAppWindow();
 
   useEffect(() => {

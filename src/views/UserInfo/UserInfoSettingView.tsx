@@ -20,6 +20,7 @@ import { ChooseImageDialog, useAfterSheetCloses } from './ChooseImageDialog';
 import { EditGlyph } from './EditGlyph';
 import { AVATAR_SIZE, profileTexts, SHEET_REOPEN_MS, type ProfileTexts } from './profileDisplay';
 import { UserInfoCell } from './UserInfoCell';
+import { selectThemeColor } from '../../state/skin';
 
 export const LOADING_TYPE = 'userInfoSetting';
 const EMAIL_ACCOUNT = 1;
@@ -84,7 +85,7 @@ export function UserInfoSettingView({
   const dispatch = useAppDispatch();
   const { navigator, tools, imagePicker } = useServices();
   const picker = givenPicker ?? imagePicker;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const { width } = useAppWindow();
   const [profile, setProfile] = useState<StoredProfile | null>(null);
   const [iconurl, setIconurl] = useState<string | null>('');

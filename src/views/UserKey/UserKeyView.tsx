@@ -13,6 +13,8 @@ import {
 import { RadioButton, RoundButton, SettingsFrame } from '../../shell/controls';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
+import { selectUserKeyWriting } from '../../state/setup';
+import { selectThemeColor } from '../../state/skin';
 
 interface ChoiceGroupProps {
   name: string;
@@ -49,8 +51,8 @@ function ChoiceGroup({ name, heading, choices, value, color, onChoose }: ChoiceG
 
 export function UserKeyView() {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const loading = useAppSelector((s) => s.userKey.loading);
+  const themeColor = useAppSelector(selectThemeColor);
+  const loading = useAppSelector(selectUserKeyWriting);
   const [keyAction, setKeyAction] = useState(KEY_ACTIONS[0]!.value);
   const [keyFunc, setKeyFunc] = useState(KEY_FUNCS[0]!.value);
 

@@ -8,10 +8,12 @@ import { destroyBlood, initBloodData, myMeasure, release } from '../../health/ac
 import { Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
 import { CircleProgress } from '../../shell/controls/common/CommonComponents';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { MeasureDial, measureStyles, MeasureWave } from './MeasureDial';
 import { MeasureScreen } from './MeasureScreen';
+import { selectThemeColor } from '../../state/skin';
+import { selectBloodGauge } from '../../state/health';
 
 const GAUGE_COLOR = 'rgb(253, 150, 90)';
 
@@ -29,10 +31,8 @@ export function BloodView() {
 
 export function BloodMeasurePage() {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { isPlay, highBlood, lowBlood, endAngle, runPath, hideDialog } = useAppSelector(
-    (s) => s.bloodMeasure,
-  );
+  const themeColor = useAppSelector(selectThemeColor);
+  const { isPlay, highBlood, lowBlood, endAngle, runPath, hideDialog } = useAppFields(selectBloodGauge);
   const { width } = useAppWindow();
 
   useEffect(() => {

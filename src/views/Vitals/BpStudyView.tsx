@@ -13,9 +13,11 @@ import {
 import { isPaired } from '../../shared/deviceModule';
 import { NavOutView } from '../../shell/controls';
 import { clampIndex, WheelPicker } from '../../shell/controls/pickers';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { readBoundWatch, type BoundWatch } from './boundWatch';
+import { selectThemeColor } from '../../state/skin';
+import { selectBpStudy } from '../../state/health';
 
 const ITEM_COLOR = '#ff4366';
 
@@ -31,8 +33,8 @@ export const entryOf = (value: number, range: { min: number; max: number }) =>
 export function BpStudyView() {
   const dispatch = useAppDispatch();
   const { localStore, navigator } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { statu, returnMaxBp, returnMinBp } = useAppSelector((s) => s.bpStudy);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { statu, returnMaxBp, returnMinBp } = useAppFields(selectBpStudy);
   // The wheels start where the slice stands when the screen is built, and stay where turned.
   const [systolic, setSystolic] = useState(() => entryOf(returnMaxBp, SYSTOLIC_RANGE));
   const [diastolic, setDiastolic] = useState(() => entryOf(returnMinBp, DIASTOLIC_RANGE));

@@ -9,12 +9,13 @@ import { beginHeartRateMeasure, destoryHeartRate, initHeartRate } from '../../he
 import { startWave, waveStep, type Wave } from '../../health/measuring';
 import { DialogLoading, Loading } from '../../shell/controls';
 import { useAppWindow } from '../../shell/controls/appWindow';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
-import { EMPTY_WAVE_PATH } from '../../state/health';
+import { EMPTY_WAVE_PATH, selectManualMeasure } from '../../state/health';
 import { readBoundWatch } from './boundWatch';
 import { MeasureDial, measureStyles, MeasureWave } from './MeasureDial';
 import { MeasureScreen } from './MeasureScreen';
+import { selectThemeColor } from '../../state/skin';
 
 const OVERLAY = 'heartRate';
 const OVERLAY_MS = 30_000;
@@ -40,8 +41,8 @@ export function HeartRateMeasurePage() {
   const dispatch = useAppDispatch();
   const services = useServices();
   const { localStore } = services;
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { isOpenManualHR, hrData } = useAppSelector((s) => s.heartRate);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { isOpenManualHR, hrData } = useAppFields(selectManualMeasure);
   const { width } = useAppWindow();
   const [drawn, setDrawn] = useState(EMPTY_WAVE_PATH);
   const [big] = useState(() => new Animated.Value(1));

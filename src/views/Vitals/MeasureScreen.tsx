@@ -10,6 +10,7 @@ import type { AppThunk } from '../../shared/appStore';
 import { useBoundWatch, type BoundWatch } from './boundWatch';
 import { MeasureTabs } from './MeasureTabs';
 import { StatisticsPage } from './StatisticsPage';
+import { selectThemeColor } from '../../state/skin';
 
 export interface MeasureScreenProps {
   title: string;
@@ -22,7 +23,7 @@ export interface MeasureScreenProps {
 
 export function MeasureScreen({ title, kind, measure, onClose, testID }: MeasureScreenProps) {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const watch = useBoundWatch();
 
   useEffect(

@@ -13,6 +13,7 @@ import { createTimeTexts } from '../../store/timeText';
 import type { BloodEntry, HeartRateSample } from '../../store/records';
 import { DayWeekCalendar } from '../charts/Calendars';
 import { CHANGE_TAB } from './MeasureTabs';
+import { selectThemeColor } from '../../state/skin';
 
 const MIN_HEIGHT = 600;
 const STATISTICS_PAGE = 1;
@@ -20,7 +21,7 @@ const STATISTICS_PAGE = 1;
 export function StatisticsPage<K extends ReadingKind>({ kind }: { kind: K }) {
   const dispatch = useAppDispatch();
   const { events, clock } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
+  const themeColor = useAppSelector(selectThemeColor);
   const window = useAppWindow();
   const [time] = useState(() => createTimeTexts(clock));
   const [readings, setReadings] = useState<DayView<K>['readings']>([]);

@@ -6,16 +6,18 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { getTimeSurface, setTimeSurface } from '../../alerts/actions/watchSettings';
 import { TIME_FORMATS, timeFormatRows } from '../../alerts/watchSettings';
 import { RadioRow, RowLine, SettingsFrame } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n, images, type ImageKey } from '../../shell/resources';
 import { SettingsCard } from './Card';
 import { useBoundWatch } from './useBoundWatch';
+import { selectThemeColor } from '../../state/skin';
+import { selectTimeFormat } from '../../state/timeSurface';
 
 export function TimeFormatView() {
   const dispatch = useAppDispatch();
   const { language } = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { types, loading } = useAppSelector((s) => s.timeSurface);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { types, loading } = useAppFields(selectTimeFormat);
   useBoundWatch(() => dispatch(getTimeSurface()));
 
   return (

@@ -6,18 +6,20 @@ import { ScrollView } from 'react-native';
 import { getUnitFormat, setUnitFormat, storedUnit, unitOf } from '../../alerts/actions/unitFormat';
 import { initView } from '../../health/actions/home';
 import { RadioRow, RowLine, SettingsFrame } from '../../shell/controls';
-import { useAppDispatch, useAppSelector, useServices } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useServices } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import { SettingsCard } from './Card';
 import { useBoundWatch } from './useBoundWatch';
+import { selectThemeColor } from '../../state/skin';
+import { selectUnitSetting } from '../../state/unitFormat';
 
 const isQ78P = (deviceType: string) => deviceType.includes('Q78P');
 
 export function UnitSettingView() {
   const dispatch = useAppDispatch();
   const services = useServices();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const { payload, loading } = useAppSelector((s) => s.unitFormat);
+  const themeColor = useAppSelector(selectThemeColor);
+  const { payload, loading } = useAppFields(selectUnitSetting);
   const [phoneOnly, setPhoneOnly] = useState(false);
   const [selected, setSelected] = useState<0 | 1>(() => unitOf(payload));
 

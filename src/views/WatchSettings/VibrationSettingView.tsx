@@ -4,11 +4,13 @@ import { ScrollView } from 'react-native';
 
 import { getBrightness, getVibration, setBrightness, setVibration } from '../../alerts/actions/watchSettings';
 import { RadioRow, RowLine, SettingsFrame, StepSlider } from '../../shell/controls';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppFields, useAppSelector } from '../../shell/hooks';
 import { i18n } from '../../shell/resources';
 import type { TextKey } from '../../texts/types';
 import { SettingsCard } from './Card';
 import { useBoundWatch } from './useBoundWatch';
+import { selectThemeColor } from '../../state/skin';
+import { selectVibrationScreen } from '../../state/vibration';
 
 const STRENGTHS: readonly {
   text: TextKey;
@@ -21,8 +23,8 @@ const STRENGTHS: readonly {
 
 export function VibrationSettingView({ title }: { title?: string }) {
   const dispatch = useAppDispatch();
-  const themeColor = useAppSelector((s) => s.skin.themeColor);
-  const vibration = useAppSelector((s) => s.vibration);
+  const themeColor = useAppSelector(selectThemeColor);
+  const vibration = useAppFields(selectVibrationScreen);
   useBoundWatch(() => {
     // Both at once: the queue runs them one after the other.
     void dispatch(getBrightness());

@@ -18,6 +18,7 @@ import {
 } from './bodyWheels';
 import { TitleBox } from './TitleBox';
 import { isChangeMode, type StepPageProps } from './types';
+import { selectUnitFormat } from '../../../state/session';
 
 type Field = 'height' | 'weight';
 
@@ -37,7 +38,7 @@ function BodyValuePage(props: StepPageProps & { field: Field; title: string }) {
   const change = isChangeMode(props);
   const range = RANGES[field];
   const { tools } = useServices();
-  const shownUnit = useAppSelector((s) => s.session.UnitFormat);
+  const shownUnit = useAppSelector(selectUnitFormat);
   // The unit system as it is when the page opens.
   const [unitFormat] = useState(shownUnit);
   const [labels] = useState(() => bodyLabels(range, unitFormat, tools));
