@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { createHomeData } from '../health/homeData';
+import { createWatchSync } from '../health/sync/driver';
 import { createMeasuringSession } from '../health/measuringSession';
 import { platformWeather } from '../health/weather';
 import { createNotificationForwarding } from '../alerts/notificationSubscription';
@@ -57,6 +58,7 @@ type MadeLater =
   | 'weather'
   | 'location'
   | 'firmware'
+  | 'sync'
   | 'measuring'
   | 'presses'
   | 'runs'
@@ -153,6 +155,17 @@ export function createAppServices(): AppServices {
         localStore: store.localStore,
         api: account.api,
         files: createPlatformFirmwareFiles(),
+      }),
+    sync: () =>
+      createWatchSync({
+        deviceManager,
+        localStore: store.localStore,
+        account,
+        tools: Tools,
+        clock,
+        health: nativeInterface,
+        home: services.home,
+        connect: (token) => syncActionsOf(all, 'sync', token).connectDevice(),
       }),
     measuring: () => createMeasuringSession(),
     presses: () => createPressGuard(),

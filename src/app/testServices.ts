@@ -9,6 +9,7 @@ import { createAccountClient } from '../account/client';
 import { createNetworkState } from '../account/networkState';
 import { createTools } from '../account/tools';
 import { createHomeData } from '../health/homeData';
+import { createWatchSync } from '../health/sync/driver';
 import { createMeasuringSession } from '../health/measuringSession';
 import { HealthBridge } from '../platform/health/healthBridge';
 import { createWeatherService } from '../health/weather';
@@ -141,6 +142,10 @@ export function testServices(given: Partial<Services> = {}): Services {
     });
   const notificationListener = overrides.notificationListener ?? createStandInNotificationListener();
   const busy = overrides.busy ?? createBusyFlag({ log: () => undefined });
+  const health = overrides.health ?? new HealthBridge(null);
+  const home =
+    overrides.home ??
+    createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined });
   const services: Services = {
     clock,
     texts,
@@ -168,14 +173,14 @@ export function testServices(given: Partial<Services> = {}): Services {
     // A few zones of every kind: daylight saving north and south, half-hour, none.
     timeZones: createIntlTimeZoneList(TEST_ZONES),
     launchScreen: { hide: () => undefined },
-    health: new HealthBridge(null),
+    health,
     latest: createLatestRequests(),
     // No weather services in the build: no weather line unless a test gives one.
     weather: createWeatherService({ GEOCODING: '', weatherBase: '', weatherKey: '' }, () =>
       Promise.reject(new Error('no weather service')),
     ),
     location: createNoPosition(),
-    home: createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined }),
+    home,
     busy,
     firmware: createFirmwareCheck({
       localStore,
@@ -185,6 +190,16 @@ export function testServices(given: Partial<Services> = {}): Services {
     }),
     runs,
     // The flows over the members above; the connection is the one the finished services give.
+    sync: createWatchSync({
+      deviceManager,
+      localStore,
+      account,
+      tools,
+      clock,
+      health,
+      home,
+      connect: (token) => syncActionsOf(services, 'sync', token).connectDevice(),
+    }),
     firmwareUpdate: createFirmwareUpdate({
       manager: deviceManager,
       events: bleEvents,

@@ -255,7 +255,9 @@ export function createServerHistory(services: ServerHistoryServices): ServerHist
 }
 
 /** The exchanges over the store's services. */
-export function serverHistoryOf(services: Services): ServerHistory {
+export function serverHistoryOf(
+  services: Pick<Services, 'localStore' | 'account' | 'tools' | 'clock'>,
+): ServerHistory {
   return createServerHistory({
     localStore: services.localStore,
     api: services.account.api,

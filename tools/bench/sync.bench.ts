@@ -7,8 +7,6 @@
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { NEVER_CANCELLED } from '../../src/flow/cancel';
-import { watchStage } from '../../src/health/sync/driver';
 import {
   generateRecords,
   SimulatedWatch,
@@ -83,10 +81,15 @@ async function timeSync(): Promise<number> {
   await localStore.setIsBind(true);
   await localStore.setIsRequestHealthKitPermission(true);
   await localStore.openDB(USER);
+  const run = services.sync.begin();
+  if (run === null) throw new Error('a sync runs already');
   gc();
   const t0 = performance.now();
-  await watchStage(services, NEVER_CANCELLED);
+  const check = await run.checkWatch();
+  if (check.kind !== 'ready') throw new Error(`the watch may not be read: ${check.kind}`);
+  await run.transfer(check);
   const elapsed = performance.now() - t0;
+  run.finish();
   const left = watch.state.records;
   if (left.sport.length + left.heartRate.length + left.sleep.length > 0)
     throw new Error('records left on the watch');

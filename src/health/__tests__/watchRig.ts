@@ -47,6 +47,7 @@ export async function startWatchRig(options: WatchRigOptions = {}) {
         ble: watch.ble,
         bleEvents: watch.events,
         home: undefined,
+        sync: undefined,
         firmwareUpdate: undefined,
       });
       return options.adjust ? options.adjust(withWatch) : withWatch;

@@ -1,15 +1,15 @@
-// The sync's actions: `sync` starts one (never a second beside it) and turns
-// its stages into the home tab's actions; `stopSync` cancels it.
+// The sync's actions: `sync` starts one (never a second beside it) over `services.sync` and turns
+// its stages' outcomes into the home tab's actions, toasts and navigation; `stopSync` cancels it.
 import { failureName } from '../../shared/actionContext';
-import { createCancelSource, isQuietCancel, type CancelToken } from '../../flow/cancel';
+import { isQuietCancel, type CancelToken } from '../../flow/cancel';
 import { isPaired } from '../../shared/deviceModule';
 import type { AlertButton } from '../../platform/alert';
 import { phoneAlert } from '../../shared/phoneAlert';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
-import { serverHistoryOf } from '../serverHistory';
-import { historyStep, READ_TIMEOUT, syncStateOf, watchStage, type SyncResult } from '../sync/driver';
+import type { SyncResult, SyncRun } from '../../shared/watchSync';
+import type { TextKey } from '../../texts/types';
 
 export interface SyncOptions {
   /** Stops this sync after so many ms unless it ended before; the timer ends with the sync. */
@@ -18,7 +18,50 @@ export interface SyncOptions {
   alert?: (title: string, message: string, buttons: readonly AlertButton[]) => void;
 }
 
+/** The sync's own checks fail with this. */
+export class SyncException extends Error {
+  override name = 'Exception';
+}
+
+export const NOT_BOUND = 'not bind state';
+export const NO_LOCAL_USER = 'Whoops! localUserId must be storage before bind process';
+export const NO_WATCH_USER = 'deviceerror';
+export const OTHER_OWNER = 'Whoops! The device has been bound by someone else！';
+/** The watch answered nothing for this many syncs in a row: time to bind again. */
+export const TRIES_BEFORE_REBIND = 3;
+export const READ_TIMEOUT = 'read timeout';
+
 const log = (line: string) => console.log(line);
+
+/** The watch stage: its checks' outcome told here (and the unanswered syncs counted), then the transfer. */
+async function watchStage(services: Services, run: SyncRun): Promise<SyncResult> {
+  const check = await run.checkWatch();
+  const toast = (key: TextKey) => services.toast.toastShow(services.texts[key]);
+  switch (check.kind) {
+    case 'notBound':
+      services.navigator.open('ScanAndConnectDevice', {});
+      throw new SyncException(NOT_BOUND);
+    case 'noLocalUser':
+      toast('bind_try');
+      throw new SyncException(NO_LOCAL_USER);
+    case 'noWatchUser': {
+      const tries = services.tools.getTryAgainCount() + 1;
+      if (tries >= TRIES_BEFORE_REBIND) {
+        services.tools.setTryAgainCount(0);
+        toast('sync_bindtryagain');
+      } else {
+        services.tools.setTryAgainCount(tries);
+        toast('bind_try');
+      }
+      throw new SyncException(NO_WATCH_USER);
+    }
+    case 'otherOwner':
+      toast('sync_isbeBind');
+      throw new SyncException(OTHER_OWNER);
+  }
+  services.tools.setTryAgainCount(0);
+  return run.transfer(check);
+}
 
 async function firmwareOffer(services: Services, options: SyncOptions): Promise<void> {
   try {
@@ -48,6 +91,7 @@ async function firmwareOffer(services: Services, options: SyncOptions): Promise<
 function succeeded(
   dispatch: AppDispatch,
   services: Services,
+  run: SyncRun,
   result: SyncResult,
   options: SyncOptions,
 ): Promise<unknown> {
@@ -65,18 +109,7 @@ function succeeded(
   dispatch({ type: T.BLUETOOTHSTATE, payload: 'sync' });
   dispatch({ type: T.SYNC_SUCCESS, payload });
   services.toast.toastShow(services.texts.update_success);
-  const uploads = (async () => {
-    if (!(await services.account.network.getNetWorkState().catch(() => false))) return;
-    // The uploads settle by themselves and never reject.
-    const history = serverHistoryOf(services);
-    await Promise.all([
-      history.uploadSportData(),
-      history.uploadSleepData(),
-      history.uploadHrData(),
-      history.uploadBloodData(),
-    ]);
-  })();
-  return Promise.all([uploads, firmwareOffer(services, options)]);
+  return Promise.all([run.upload(), firmwareOffer(services, options)]);
 }
 
 async function failed(dispatch: AppDispatch, services: Services, failure: unknown, token: CancelToken) {
@@ -103,28 +136,22 @@ async function failed(dispatch: AppDispatch, services: Services, failure: unknow
 export const sync =
   (options: SyncOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, _getState, services) => {
-    const state = syncStateOf(services);
-    // Set before the first await: a second call in the same moment finds it.
-    if (state.current !== null) return;
-    const source = createCancelSource();
-    let settle!: () => void;
-    const done = new Promise<void>((resolve) => (settle = resolve));
-    const run = { id: state.nextId++, source, done };
-    state.current = run;
-    state.last = run;
+    // Claimed before the first await: a second call in the same moment finds it.
+    const run = services.sync.begin();
+    if (run === null) return;
     const stopTimer =
       options.stopAfterMs === undefined
         ? null
         : setTimeout(() => {
-            if (state.current === run) dispatch(stopSync());
+            if (run.current) dispatch(stopSync());
           }, options.stopAfterMs);
     const release = () => {
       if (stopTimer !== null) clearTimeout(stopTimer);
-      if (state.current === run) state.current = null;
+      run.release();
     };
     const finish = () => {
       release();
-      settle();
+      run.finish();
     };
     try {
       const stored = await services.localStore.getIsSyncProcess();
@@ -143,15 +170,15 @@ export const sync =
     let answered: Promise<void> = Promise.resolve();
     void (async () => {
       try {
-        ({ answered } = await historyStep(services));
-        source.token.throwIfCancelled();
-        const result = await watchStage(services, source.token);
-        source.token.throwIfCancelled();
-        const after = succeeded(dispatch, services, result, options);
+        ({ answered } = await run.history());
+        run.token.throwIfCancelled();
+        const result = await watchStage(services, run);
+        run.token.throwIfCancelled();
+        const after = succeeded(dispatch, services, run, result, options);
         release();
         await after;
       } catch (failure) {
-        await failed(dispatch, services, failure, source.token);
+        await failed(dispatch, services, failure, run.token);
       } finally {
         release();
         await answered;
@@ -163,11 +190,9 @@ export const sync =
 /** Ends the running sync: cancelled, its own waiting watch commands dropped (no one else's), the state idle. */
 export const stopSync = (): AppThunk => (dispatch, _getState, services) => {
   void services.localStore.setIsSyncProcess(0);
-  syncStateOf(services).current?.source.cancel();
-  services.deviceManager.ownedBy('sync').stopQueue();
+  services.sync.stop();
   dispatch({ type: T.SYNC_FAIL });
 };
 
 /** Settles once the last sync started and what it started (uploads, firmware offer) have ended. */
-export const syncSettled = (services: Services): Promise<void> =>
-  syncStateOf(services).last?.done ?? Promise.resolve();
+export const syncSettled = (services: Pick<Services, 'sync'>): Promise<void> => services.sync.settled();

@@ -1,132 +1,150 @@
 // The sync: one at a time, the bound watch connected and checked to be the
 // signed-in user's, the classic or the quick transfer by model and firmware,
-// then the fresh home state, the uploads and the firmware offer.
-import { createCancelSource, isQuietCancel, type CancelSource, type CancelToken } from '../../flow/cancel';
-import { keptPer } from '../../flow/keptPer';
-import { syncActionsOf } from '../../shared/connection';
-import { isPaired } from '../../shared/deviceModule';
+// then the fresh home state and the uploads. Each stage ends in an outcome;
+// what the user is told of it, and where the app goes, is the action creators'.
+import { createCancelSource, type CancelSource, type CancelToken } from '../../flow/cancel';
+import { guardedManager } from '../../flow/guarded';
+import type { HealthBridge } from '../../platform/health/healthBridge';
+import { getDeviceModule, isPaired } from '../../shared/deviceModule';
 import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
+import type { HomeDataService } from '../../shared/homeData';
 import type { Services } from '../../shared/services';
-import type { TextKey } from '../../texts/types';
+import type { ReadyWatch, SyncResult, SyncRun, WatchCheck, WatchSync } from '../../shared/watchSync';
+import type { DeviceManager } from '../../watch/deviceManager';
 import { sameUserId } from '../../watch/operations/binding';
 import { serverHistoryOf } from '../serverHistory';
-import { transferServicesOf } from './transferServices';
 import {
   askHealthPermission,
   classicTransfer,
   isQuickProtocol,
   quickTransfer,
-  type TransferResult,
+  type TransferServices,
 } from './transfers';
 
-/** The sync's own checks fail with this. */
-export class SyncException extends Error {
-  override name = 'Exception';
+export interface WatchSyncServices extends Pick<Services, 'localStore' | 'account' | 'tools' | 'clock'> {
+  deviceManager: Pick<DeviceManager, 'ownedBy'>;
+  health: HealthBridge;
+  home: HomeDataService;
+  /** Connects the bound watch for the sync's own jobs, telling of a failure as every connect does. */
+  connect(token: CancelToken): Promise<unknown>;
+  log?: (line: string) => void;
 }
 
-export const NOT_BOUND = 'not bind state';
-export const NO_LOCAL_USER = 'Whoops! localUserId must be storage before bind process';
-export const NO_WATCH_USER = 'deviceerror';
-export const OTHER_OWNER = 'Whoops! The device has been bound by someone else！';
-/** The watch answered nothing for this many syncs in a row: time to bind again. */
-export const TRIES_BEFORE_REBIND = 3;
-export const READ_TIMEOUT = 'read timeout';
-
-export interface SyncResult extends TransferResult {
-  goals: Awaited<ReturnType<Services['home']['homeGoals']>>;
-  deviceType: string | null;
-  iconUrl: string | null;
-  battery: string;
-  lastSyncTime: string;
-}
-
-/** How the watch stage ends, for the action creators to turn into actions. */
-export type StageOutcome = { ok: true; result: SyncResult } | { ok: false; failure: unknown };
-
-export interface SyncRun {
-  readonly id: number;
+interface RunState {
   readonly source: CancelSource;
   readonly done: Promise<void>;
 }
 
-interface SyncState {
-  current: SyncRun | null;
-  last: SyncRun | null;
-  nextId: number;
+export function createWatchSync(services: WatchSyncServices): WatchSync {
+  const { localStore: store, home, clock } = services;
+  const log = services.log ?? ((line: string) => console.log(line));
+  let current: RunState | null = null;
+  let last: RunState | null = null;
+
+  /** What a transfer step reaches: the watch through the sync's own handle, guarded by `token`. */
+  const transferServicesOf = (token: CancelToken): TransferServices => ({
+    manager: guardedManager(services.deviceManager.ownedBy('sync'), token),
+    store,
+    clock,
+    health: services.health,
+    token,
+    log,
+    home,
+    tools: services.tools,
+    getDeviceModule: () => getDeviceModule(store),
+  });
+
+  function runOf(state: RunState, settle: () => void): SyncRun {
+    const { token } = state.source;
+    const t = transferServicesOf(token);
+    const release = () => {
+      if (current === state) current = null;
+    };
+    return {
+      token,
+      get current() {
+        return current === state;
+      },
+      // Its failure fails the sync like any other.
+      history: () => serverHistoryOf(services).downloadServerHistory(),
+
+      async checkWatch(): Promise<WatchCheck> {
+        void store.setIsSyncProcess(1);
+        const bound = await store.getIsBind();
+        if (!isPaired(bound)) return { kind: 'notBound' };
+        token.throwIfCancelled();
+        await services.connect(token);
+        const deviceType = await store.getDeviceType();
+        const watchFirmware = await t.manager.getFirmwareVersion();
+        let firmware = await store.getFirmwareVersion();
+        if (versionNumber(watchFirmware) !== versionNumber(firmware)) {
+          const storable = firmwareVersionToStore(watchFirmware);
+          if (storable !== null) {
+            await store.setFirmwareVersion(storable);
+            firmware = storable;
+          }
+        }
+        const watchUser = await t.manager.getUserId();
+        const localUser = await store.getUserInfoId();
+        // A stop that landed meanwhile tells the user nothing about the watch's answer.
+        token.throwIfCancelled();
+        if (localUser === null) return { kind: 'noLocalUser' };
+        const answered = watchUser.replace(/\0/g, '');
+        if (answered === '' || answered === 'error') return { kind: 'noWatchUser' };
+        if (!sameUserId(watchUser, localUser)) return { kind: 'otherOwner' };
+        return { kind: 'ready', deviceType, firmware };
+      },
+
+      async transfer(watch: ReadyWatch): Promise<SyncResult> {
+        const quick = isQuickProtocol(watch.deviceType, watch.firmware);
+        const result = await (quick ? quickTransfer : classicTransfer)(t);
+        token.throwIfCancelled();
+        const iconUrl = await store.getIconUrl();
+        const goals = await home.homeGoals();
+        // The classic transfer asked before its first record: once per sync is enough.
+        if (quick) await askHealthPermission(t, await t.getDeviceModule());
+        await store.setLastSyncTime(Math.floor(clock.now() / 1000));
+        const lastSyncTime = await home.lastSyncText();
+        // Both transfers read the stored battery into the home state once they had stored it.
+        const { battery } = home.state();
+        return { ...result, goals, deviceType: watch.deviceType, iconUrl, battery, lastSyncTime };
+      },
+
+      async upload() {
+        if (!(await services.account.network.getNetWorkState().catch(() => false))) return;
+        // The uploads settle by themselves and never reject.
+        const history = serverHistoryOf(services);
+        await Promise.all([
+          history.uploadSportData(),
+          history.uploadSleepData(),
+          history.uploadHrData(),
+          history.uploadBloodData(),
+        ]);
+      },
+
+      release,
+      finish() {
+        release();
+        settle();
+      },
+    };
+  }
+
+  return {
+    begin() {
+      if (current !== null) return null;
+      let settle!: () => void;
+      const done = new Promise<void>((resolve) => (settle = resolve));
+      const state: RunState = { source: createCancelSource(), done };
+      current = state;
+      last = state;
+      return runOf(state, settle);
+    },
+    running: () => current !== null,
+    stop() {
+      current?.source.cancel();
+      services.deviceManager.ownedBy('sync').stopQueue();
+    },
+    settled: () => last?.done ?? Promise.resolve(),
+  };
 }
-
-/** The sync state of one set of services: at most one sync runs over them. */
-export const syncStateOf = keptPer((_services: Services): SyncState => ({
-  current: null,
-  last: null,
-  nextId: 1,
-}));
-
-/** The watch stage: bind, connect, firmware, owner, transfer, result. */
-export async function watchStage(services: Services, token: CancelToken): Promise<SyncResult> {
-  const store = services.localStore;
-  const toast = (key: TextKey) => services.toast.toastShow(services.texts[key]);
-  const t = transferServicesOf(services, token);
-  void store.setIsSyncProcess(1);
-  const bound = await store.getIsBind();
-  if (!isPaired(bound)) {
-    services.navigator.open('ScanAndConnectDevice', {});
-    throw new SyncException(NOT_BOUND);
-  }
-  token.throwIfCancelled();
-  await syncActionsOf(services, 'sync', token).connectDevice();
-  const type = await store.getDeviceType();
-  const watchFirmware = await t.manager.getFirmwareVersion();
-  let firmware = await store.getFirmwareVersion();
-  if (versionNumber(watchFirmware) !== versionNumber(firmware)) {
-    const storable = firmwareVersionToStore(watchFirmware);
-    if (storable !== null) {
-      await store.setFirmwareVersion(storable);
-      firmware = storable;
-    }
-  }
-  const watchUser = await t.manager.getUserId();
-  const localUser = await store.getUserInfoId();
-  // A stop that landed meanwhile tells the user nothing about the watch's answer.
-  token.throwIfCancelled();
-  if (localUser === null) {
-    toast('bind_try');
-    throw new SyncException(NO_LOCAL_USER);
-  }
-  const answered = watchUser.replace(/\0/g, '');
-  if (answered === '' || answered === 'error') {
-    const tries = services.tools.getTryAgainCount() + 1;
-    if (tries >= TRIES_BEFORE_REBIND) {
-      services.tools.setTryAgainCount(0);
-      toast('sync_bindtryagain');
-    } else {
-      services.tools.setTryAgainCount(tries);
-      toast('bind_try');
-    }
-    throw new SyncException(NO_WATCH_USER);
-  }
-  if (!sameUserId(watchUser, localUser)) {
-    toast('sync_isbeBind');
-    throw new SyncException(OTHER_OWNER);
-  }
-  services.tools.setTryAgainCount(0);
-  const quick = isQuickProtocol(type, firmware);
-  const result = await (quick ? quickTransfer : classicTransfer)(t);
-  token.throwIfCancelled();
-  const iconUrl = await store.getIconUrl();
-  const goals = await services.home.homeGoals();
-  // The classic transfer asked before its first record: once per sync is enough.
-  if (quick) await askHealthPermission(t, await t.getDeviceModule());
-  await store.setLastSyncTime(Math.floor(services.clock.now() / 1000));
-  const lastSyncTime = await services.home.lastSyncText();
-  // Both transfers read the stored battery into the home state once they had stored it.
-  const { battery } = services.home.state();
-  return { ...result, goals, deviceType: type, iconUrl, battery, lastSyncTime };
-}
-
-/** The history download before the watch stage; its failure fails the sync like any other. */
-export async function historyStep(services: Services): Promise<{ answered: Promise<void> }> {
-  return serverHistoryOf(services).downloadServerHistory();
-}
-
-export { isQuietCancel, createCancelSource };

@@ -9,17 +9,11 @@ import type { DeviceModule } from '../../shared/deviceModule';
 import { versionNumber } from '../../shared/firmwareVersion';
 import { commonSync, firstTimeSync } from '../../shared/settingsSteps';
 import type { LocalStore } from '../../store/localStore';
-import type { SleepEntry } from '../../store/records';
 import type { RecordCounts } from '../../watch/records';
-import type { BloodLine, DaySeries, HeartLine, HomeDataService } from '../homeData';
+import type { HomeDataService } from '../homeData';
+import type { TransferResult } from '../../shared/watchSync';
 import { storedProfile, wearerOf } from '../../shared/wearer';
 import { countOf, createMoves, type MoveServices } from './moves';
-
-export interface TransferResult extends DaySeries {
-  daySleepData: SleepEntry[];
-  heartData?: HeartLine;
-  bloodData?: BloodLine;
-}
 
 export interface TransferServices extends MoveServices {
   home: HomeDataService;

@@ -150,6 +150,17 @@ describe('a classic sync over the simulated watch', () => {
     expect(rig.navigator.calls.at(-1)).toMatchObject({ op: 'open', key: 'ScanAndConnectDevice' });
     expect(await rig.local.settings.getIsSyncProcess()).toBe('0');
   });
+
+  it('with no user id on the phone says try again, reads no record and ends as a failure', async () => {
+    await start();
+    await rig.local.settings.setUserInfoId(null);
+    const actions = await rig.syncOnce();
+    expect(actions.find((a) => a.type === T.SYNC_FAIL)).toMatchObject({
+      payload: 'Whoops! localUserId must be storage before bind process',
+    });
+    expect(rig.toasts()).toContain('Please try again');
+    expect(rig.watch.state.records.sport.length).toBeGreaterThan(0);
+  });
 });
 
 describe('every model family', () => {

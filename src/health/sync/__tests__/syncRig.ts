@@ -4,6 +4,7 @@ import { until } from '../../../account/actions/__tests__/rig';
 import type { SimulatedWatchOptions } from '../../../platform/ble/simulated';
 import { HealthBridge } from '../../../platform/health/healthBridge';
 import { createRecordingHealthStore } from '../../../platform/health/recordingHealthStore';
+import { testServices } from '../../../app/testServices';
 import { startWatchRig } from '../../__tests__/watchRig';
 import { sync, syncSettled } from '../../actions';
 
@@ -28,7 +29,8 @@ export async function startSyncRig(options: SyncRigOptions = {}) {
       ...options.watch,
       identity: { firmwareVersion: options.firmware ?? '3.95', ...options.watch?.identity },
     },
-    adjust: (given) => ({ ...given, health: new HealthBridge(healthStore) }),
+    // The sync is made again over the recording health store.
+    adjust: (given) => testServices({ ...given, health: new HealthBridge(healthStore), sync: undefined }),
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const s = rig.local.settings;
