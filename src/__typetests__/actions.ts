@@ -2,7 +2,10 @@
 // compile, and the plain lines must compile, so the cases cannot all pass by a dispatch or a
 // reducer that takes nothing.
 import type { AppDispatch, AppThunk } from '../shared/appStore';
-import { ActionTypes as T, actionOf, type AppAction } from '../state';
+import { useAppFields, useAppSelector } from '../shell/hooks';
+import { ActionTypes as T, actionOf, type AppAction, type RootState } from '../state';
+import { selectThemeColor } from '../state/skin';
+import { selectUnitSetting } from '../state/unitFormat';
 
 declare const dispatch: AppDispatch;
 
@@ -61,3 +64,17 @@ export function sample(state: string, action: AppAction): string {
       return state;
   }
 }
+
+// A selector knows the tree; a screen selects a slice's fields through the selector beside it.
+declare const state: RootState;
+export const shownColor: string = selectThemeColor(state);
+export const { payload: unit, loading: unitLoading } = selectUnitSetting(state);
+export const useColor = () => useAppSelector((s) => s.skin.themeColor);
+// @ts-expect-error a misspelt field of a slice
+export const useMisspelt = () => useAppSelector((s) => s.skin.themeColr);
+// @ts-expect-error a slice the tree does not have
+export const useNoSlice = () => useAppSelector((s) => s.theme);
+// @ts-expect-error the unit screen's fields hold no saved slice
+export const saved = selectUnitSetting(state).oldState;
+// @ts-expect-error one value goes through useAppSelector, not the field comparison
+export const useOneValue = () => useAppFields(selectThemeColor);
