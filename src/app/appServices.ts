@@ -17,6 +17,7 @@ import { createRunSessions } from '../runs/runSessions';
 import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../shared/connection';
+import { createWatchBind } from '../setup/bind/watchBind';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { OTAMODEL } from '../shared/otaModel';
 import { createAppAccount, type AppAccount } from '../account/appAccount';
@@ -59,6 +60,7 @@ type MadeLater =
   | 'location'
   | 'firmware'
   | 'sync'
+  | 'bind'
   | 'measuring'
   | 'presses'
   | 'runs'
@@ -166,6 +168,18 @@ export function createAppServices(): AppServices {
         health: nativeInterface,
         home: services.home,
         connect: (token) => syncActionsOf(all, 'sync', token).connectDevice(),
+      }),
+    bind: () =>
+      createWatchBind({
+        deviceManager,
+        localStore: store.localStore,
+        clock,
+        bleEvents: backend.events,
+        os: services.os,
+        // Read when a watch in its update mode asks for its package, so the check is made then.
+        get firmware() {
+          return all.firmware;
+        },
       }),
     measuring: () => createMeasuringSession(),
     presses: () => createPressGuard(),

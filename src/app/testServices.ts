@@ -16,6 +16,7 @@ import { createWeatherService } from '../health/weather';
 import { createNoPosition } from '../platform/location';
 import { createMemoryFirmwareFiles } from '../platform/firmwareFiles/memory';
 import { syncActionsOf } from '../shared/connection';
+import { createWatchBind } from '../setup/bind/watchBind';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../shared/otaModel';
@@ -143,6 +144,14 @@ export function testServices(given: Partial<Services> = {}): Services {
   const notificationListener = overrides.notificationListener ?? createStandInNotificationListener();
   const busy = overrides.busy ?? createBusyFlag({ log: () => undefined });
   const health = overrides.health ?? new HealthBridge(null);
+  const firmware =
+    overrides.firmware ??
+    createFirmwareCheck({
+      localStore,
+      api: account.api,
+      files: createMemoryFirmwareFiles(),
+      log: () => undefined,
+    });
   const home =
     overrides.home ??
     createHomeData({ localStore, tools, clock, texts, deviceManager, log: () => undefined });
@@ -182,14 +191,10 @@ export function testServices(given: Partial<Services> = {}): Services {
     location: createNoPosition(),
     home,
     busy,
-    firmware: createFirmwareCheck({
-      localStore,
-      api: account.api,
-      files: createMemoryFirmwareFiles(),
-      log: () => undefined,
-    }),
+    firmware,
     runs,
     // The flows over the members above; the connection is the one the finished services give.
+    bind: createWatchBind({ deviceManager, localStore, firmware, clock, bleEvents, os }),
     sync: createWatchSync({
       deviceManager,
       localStore,

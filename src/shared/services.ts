@@ -12,6 +12,7 @@ import type { NotificationForwarding } from './notificationForwarding';
 import type { PressGuard } from './pressGuard';
 import type { BusyFlag } from './otaModel';
 import type { RunServices } from './runServices';
+import type { WatchBind } from './watchBind';
 import type { WatchSync } from './watchSync';
 import type { RunSessions } from './runSession';
 import type { AccountApi } from '../account/api';
@@ -94,6 +95,8 @@ export interface Services {
   readonly firmware: FirmwareCheck;
   /** The sync's watch stages and its one run at a time. */
   readonly sync: WatchSync;
+  /** The bind of a found watch, one at a time. */
+  readonly bind: WatchBind;
   /** The firmware update's watch stages: battery, update mode, one transfer at a time, resync. */
   readonly firmwareUpdate: FirmwareUpdate;
   /** The heart-rate and blood-pressure screens' requests, closings and timers. */

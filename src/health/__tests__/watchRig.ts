@@ -48,6 +48,7 @@ export async function startWatchRig(options: WatchRigOptions = {}) {
         bleEvents: watch.events,
         home: undefined,
         sync: undefined,
+        bind: undefined,
         firmwareUpdate: undefined,
       });
       return options.adjust ? options.adjust(withWatch) : withWatch;

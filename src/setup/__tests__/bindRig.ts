@@ -1,5 +1,6 @@
 // A bind over the simulated watch: the account rig with a watch, a signed-in user with a
 // database, fake time, and what the bind stored and sent.
+import { testServices } from '../../app/testServices';
 import { startWatchRig, type WatchRigOptions } from '../../health/__tests__/watchRig';
 import { ACTION_READ, ACTION_WRITE, type WatchIdentity } from '../../platform/ble/simulated';
 import { bindingOf, type WearerConfirmation } from '../../platform/ble/simulated/families/binding/handlers';
@@ -45,7 +46,9 @@ export async function startBindRig(options: BindRigOptions = {}) {
     os,
     platform: os,
     watch: { ...options.watch, identity: options.identity, userId: options.owner ?? null },
-    adjust: (given) => (options.firmware ? { ...given, firmware: options.firmware } : given),
+    // The bind is made again over the firmware check a test gives.
+    adjust: (given) =>
+      options.firmware ? testServices({ ...given, firmware: options.firmware, bind: undefined }) : given,
   });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
