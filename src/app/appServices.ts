@@ -167,7 +167,9 @@ export function createAppServices(): AppServices {
         clock,
         health: nativeInterface,
         home: services.home,
-        connect: (token) => syncActionsOf(all, 'sync', token).connectDevice(),
+        toast,
+        texts: i18n,
+        os: services.os,
       }),
     bind: () =>
       createWatchBind({

@@ -203,7 +203,9 @@ export function testServices(given: Partial<Services> = {}): Services {
       clock,
       health,
       home,
-      connect: (token) => syncActionsOf(services, 'sync', token).connectDevice(),
+      toast,
+      texts,
+      os,
     }),
     firmwareUpdate: createFirmwareUpdate({
       manager: deviceManager,

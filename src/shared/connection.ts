@@ -5,10 +5,10 @@
 import { NEVER_CANCELLED, isQuietCancel, type CancelToken } from '../flow/cancel';
 import { guardedManager } from '../flow/guarded';
 import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
-import { actionContext } from './actionContext';
 import { commonSync, firstTimeSync } from './settingsSteps';
 import type { Services } from './services';
 import type { LocalStore } from '../store/localStore';
+import type { TextKey } from '../texts/types';
 import {
   CONNECT_NAME_UNDEFINED,
   connectFailureKey,
@@ -123,11 +123,11 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
  * default the screens'); the settings steps check `token` before every command.
  */
 export function syncActionsOf(
-  services: Services,
+  services: Pick<Services, 'deviceManager' | 'localStore' | 'clock' | 'toast' | 'texts' | 'os'>,
   owner?: QueueOwner,
   token: CancelToken = NEVER_CANCELLED,
 ): SyncActions {
-  const ctx = actionContext(services);
+  const toast = (key: TextKey) => services.toast.toastShow(services.texts[key]);
   const settings = services.localStore;
   const handle = owner === undefined ? services.deviceManager : services.deviceManager.ownedBy(owner);
   // The settings steps queue as the screens' jobs unless an owner is named, and stop with the token.
@@ -141,9 +141,9 @@ export function syncActionsOf(
       deviceManager: guardedManager(handle, token),
       settings,
       platform: services.os === 'ios' ? 'ios' : 'android',
-      tellNotBound: () => ctx.toast('activity_tip_bind'),
-      tellNotReached: () => ctx.toast('bluetooth_connect_timeout'),
-      tellConnectFailed: (key) => ctx.toast(key),
+      tellNotBound: () => toast('activity_tip_bind'),
+      tellNotReached: () => toast('bluetooth_connect_timeout'),
+      tellConnectFailed: (key) => toast(key),
       token,
     }),
     getDeviceModule: () => getDeviceModule(settings),

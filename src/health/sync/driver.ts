@@ -4,13 +4,11 @@
 // what the user is told of it, and where the app goes, is the action creators'.
 import { createCancelSource, type CancelSource, type CancelToken } from '../../flow/cancel';
 import { guardedManager } from '../../flow/guarded';
-import type { HealthBridge } from '../../platform/health/healthBridge';
+import { syncActionsOf } from '../../shared/connection';
 import { getDeviceModule, isPaired } from '../../shared/deviceModule';
 import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
-import type { HomeDataService } from '../../shared/homeData';
 import type { Services } from '../../shared/services';
 import type { ReadyWatch, SyncResult, SyncRun, WatchCheck, WatchSync } from '../../shared/watchSync';
-import type { DeviceManager } from '../../watch/deviceManager';
 import { sameUserId } from '../../watch/operations/binding';
 import { serverHistoryOf } from '../serverHistory';
 import {
@@ -21,12 +19,19 @@ import {
   type TransferServices,
 } from './transfers';
 
-export interface WatchSyncServices extends Pick<Services, 'localStore' | 'account' | 'tools' | 'clock'> {
-  deviceManager: Pick<DeviceManager, 'ownedBy'>;
-  health: HealthBridge;
-  home: HomeDataService;
-  /** Connects the bound watch for the sync's own jobs, telling of a failure as every connect does. */
-  connect(token: CancelToken): Promise<unknown>;
+export interface WatchSyncServices extends Pick<
+  Services,
+  | 'deviceManager'
+  | 'localStore'
+  | 'account'
+  | 'tools'
+  | 'clock'
+  | 'toast'
+  | 'texts'
+  | 'os'
+  | 'health'
+  | 'home'
+> {
   log?: (line: string) => void;
 }
 
@@ -73,7 +78,7 @@ export function createWatchSync(services: WatchSyncServices): WatchSync {
         const bound = await store.getIsBind();
         if (!isPaired(bound)) return { kind: 'notBound' };
         token.throwIfCancelled();
-        await services.connect(token);
+        await syncActionsOf(services, 'sync', token).connectDevice();
         const deviceType = await store.getDeviceType();
         const watchFirmware = await t.manager.getFirmwareVersion();
         let firmware = await store.getFirmwareVersion();
