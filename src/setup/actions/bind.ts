@@ -1,7 +1,6 @@
 // The scan-and-bind screen's actions: the scan's list, one bind at a time over `services.bind`
 // with its busy overlay, the outcome told and the app moved on, and the stop that cancels a bind in
 // flight.
-import { actionContext } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
 import type { FoundDevice } from '../../platform/ble/types';
 import { STOP_SCAN } from '../../state/actionPayloads';
@@ -82,7 +81,7 @@ export const selectDevice =
         case 'failed': {
           const { failure } = outcome;
           // A failed connect has told of itself; every failure after it says "Fail".
-          if (outcome.tell) actionContext(services).toast('bind_fail');
+          if (outcome.tell) services.toast.toastShow(services.texts.bind_fail);
           run.dropLink();
           dispatch({
             type: T.BIND_FAIL,

@@ -5,7 +5,7 @@
 // until every watch step has succeeded: a failed or cancelled bind leaves the
 // previous watch as it was.
 import { untilCancelled, type CancelToken } from '../../flow/cancel';
-import { storedProfile } from '../../shared/wearer';
+import { storedProfile } from '../../store/storedProfile';
 import type { FoundDevice } from '../../platform/ble/types';
 import { numberOrNull } from '../../state/numbers';
 import type { LocalStore } from '../../store/localStore';
@@ -14,7 +14,7 @@ import type { DeviceManager } from '../../watch/deviceManager';
 import { clockOriginTime, type WatchPlatform } from '../../watch/link';
 import { sameUserId } from '../../watch/operations/binding';
 import { WATCH_ID_LENGTH, WATCH_ID_LENGTH_ERROR, wearerBodyInfo } from '../../watch/operations/identity';
-import { firmwareVersionToStore, versionNumber } from '../firmwareCheck';
+import { firmwareVersionToStore, versionNumber } from '../../shared/firmwareVersion';
 
 /** The bind cannot run without a signed-in user's id. */
 export const NO_LOCAL_USER = 'Whoops! localUserId must be storage before bind process';
