@@ -5,7 +5,8 @@ import type { LocalStore } from '../store/localStore';
 import type { Clock } from '../watch/clock';
 import type { DeviceManager } from '../watch/deviceManager';
 import { firmwareVersionToStore } from './firmwareVersion';
-import { storedProfile, wearerOf } from './wearer';
+import { storedProfile } from '../store/storedProfile';
+import { wearerBodyInfo } from '../watch/operations/identity';
 
 export interface SettingsStepServices {
   manager: Pick<
@@ -40,7 +41,7 @@ export interface SettingsStepServices {
 }
 
 async function sendWearer(s: SettingsStepServices): Promise<void> {
-  const wearer = wearerOf(await storedProfile(s.store), s.clock);
+  const wearer = wearerBodyInfo(await storedProfile(s.store), s.clock);
   await s.manager.setPersonnalInfo(wearer.gender, wearer.age, wearer.height, wearer.weight);
 }
 

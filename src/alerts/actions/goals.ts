@@ -3,7 +3,7 @@
 // stores nothing, and the slice shows the watch's goals again.
 import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel } from '../../flow/cancel';
-import { storedProfile } from '../../shared/wearer';
+import { storedProfile } from '../../store/storedProfile';
 import { syncActionsOf } from '../../shared/connection';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';

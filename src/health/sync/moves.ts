@@ -23,7 +23,7 @@ import {
   strideOf,
   type SampleTimes,
 } from './conversions';
-import { storedProfile } from '../../shared/wearer';
+import { storedProfile } from '../../store/storedProfile';
 import { keptOf, plausibleNights, plausibleSport, inWindow, recordWindow } from './plausible';
 
 /** How often a growing count is read again before the delete is left to the next sync. */

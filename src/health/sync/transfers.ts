@@ -12,7 +12,8 @@ import type { LocalStore } from '../../store/localStore';
 import type { RecordCounts } from '../../watch/records';
 import type { HomeDataService } from '../homeData';
 import type { TransferResult } from '../../shared/watchSync';
-import { storedProfile, wearerOf } from '../../shared/wearer';
+import { storedProfile } from '../../store/storedProfile';
+import { wearerBodyInfo } from '../../watch/operations/identity';
 import { countOf, createMoves, type MoveServices } from './moves';
 
 export interface TransferServices extends MoveServices {
@@ -123,7 +124,7 @@ export async function quickTransfer(s: TransferServices): Promise<TransferResult
   const info = await s.manager.getQ65SyncData();
   await s.store.setBattery(info.deviceElectricity);
   await s.home.loadBattery();
-  const wearer = wearerOf(await storedProfile(s.store), s.clock);
+  const wearer = wearerBodyInfo(await storedProfile(s.store), s.clock);
   await s.manager.setQ65SyncData(wearer);
   // The quick protocol has no per-index limit: the bulk read takes every record.
   const sportCount = async () => (await s.manager.getQ65SyncData()).allSportNumber;
