@@ -2,7 +2,7 @@
 // compile, and the plain lines must compile.
 import { createAppStore } from '../state';
 import type { AppStore } from '../shared/appStore';
-import { type Services } from '../shared/services';
+import type { Services } from '../shared/services';
 import { testServices } from '../app/testServices';
 
 const complete: Services = testServices();

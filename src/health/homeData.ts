@@ -24,17 +24,6 @@ import type {
   HomeState,
 } from '../shared/homeData';
 
-export type {
-  BloodLine,
-  DaySeries,
-  HeartLine,
-  HomeData,
-  HomeDataService,
-  HomeGoals,
-  HomeState,
-  SportPoint,
-} from '../shared/homeData';
-
 dayjs.extend(relativeTime);
 
 /** How often the relative last-sync text is computed again. */

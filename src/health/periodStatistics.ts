@@ -5,7 +5,7 @@ import type { LocalStore } from '../store/localStore';
 import type { SleepEntry } from '../store/records';
 import { createTimeTexts, type TimeTexts } from '../store/timeText';
 import type { Services } from '../shared/services';
-import type { DaySeries, HomeGoals } from './homeData';
+import type { DaySeries, HomeGoals } from '../shared/homeData';
 import { serverHistoryOf, type ServerHistory } from './serverHistory';
 
 export type SportPeriod = 'week' | 'month';

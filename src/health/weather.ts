@@ -5,8 +5,6 @@ import type { BuildSettings } from '../config/buildSettings';
 import { geocodingAddress, parseLatLng } from '../shared/position';
 import type { WeatherService } from '../shared/weather';
 
-export type { WeatherService } from '../shared/weather';
-
 /** The reverse-geocoding service is the one the run's country lookup asks. */
 export type WeatherSettings = Pick<BuildSettings, 'GEOCODING' | 'weatherBase' | 'weatherKey'>;
 

@@ -2,10 +2,8 @@
 // segment records and the two text forms the run screens share. Nothing here divides by zero or
 // yields NaN: a missing profile value takes the profile default, and an empty divisor gives 0.
 import { pad } from '../watch/utils/text';
-import type { RoutePointRecord } from './mapMessage';
+import type { RoutePointRecord } from '../shared/sceneRecords';
 import type { RunRecord } from '../shared/runServices';
-
-export type { RunRecord } from '../shared/runServices';
 
 /** What the profile gives when the server had nothing (or the read failed). */
 export const PROFILE_DEFAULTS = { height: 170, weight: 60, birthYear: 1970 } as const;

@@ -4,9 +4,6 @@
 import { geocodingAddress, positionOf } from '../shared/position';
 import type { Geocoder } from '../shared/runServices';
 
-export { GEOCODING_PATH, degreesText, geocodingAddress, parseLatLng } from '../shared/position';
-export type { Geocoder } from '../shared/runServices';
-
 export const GEOCODING_TIMEOUT_MS = 15_000;
 
 export type GeocodingFailureReason = 'position' | 'address' | 'timeout' | 'network' | 'reply';

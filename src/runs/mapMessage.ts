@@ -4,9 +4,6 @@
 import { positionOf, type LatLng } from '../shared/position';
 import type { RoutePointRecord } from '../shared/sceneRecords';
 
-export { positionOf, type LatLng } from '../shared/position';
-export type { RoutePointRecord };
-
 /** What the run page may send, once read and checked. */
 export type PageMessage =
   /** A point of the route; `distance` is the route's length up to it, in kilometres. */

@@ -15,8 +15,8 @@ import {
   type ProfileTexts,
   type RunFigures,
   type RunPoint,
-  type RunRecord,
 } from './figures';
+import type { RunRecord } from '../shared/runServices';
 import type { RunStage } from '../shared/runSession';
 import type { PageMessage } from './mapMessage';
 

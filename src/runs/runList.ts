@@ -3,10 +3,8 @@
 // figure is read as a number first and a point counts only with a position on the globe.
 import { numberOrNull } from '../state/numbers';
 import { paceText, round2, secondToDate, type RunPoint } from './figures';
-import { positionOf } from './mapMessage';
+import { positionOf } from '../shared/position';
 import type { RunMapData, ShareFigures } from '../shared/sceneRecords';
-
-export type { RunMapData, ShareFigures };
 
 /** The earliest year the month picker offers. */
 export const FIRST_YEAR = 1970;

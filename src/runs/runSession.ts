@@ -3,14 +3,9 @@
 // the snapshot and hands in the presses; everything the session starts ends with `dispose`.
 import type { BackgroundLocation } from '../platform/backgroundLocation/types';
 import type { RunPage, RunQuestion, RunSession, RunSnapshot } from '../shared/runSession';
-import type { RunRecord } from './figures';
-import {
-  accuracyLabel,
-  decodePageMessage,
-  encodeMapMessage,
-  type AppMessage,
-  type LatLng,
-} from './mapMessage';
+import type { RunRecord } from '../shared/runServices';
+import { accuracyLabel, decodePageMessage, encodeMapMessage, type AppMessage } from './mapMessage';
+import type { LatLng } from '../shared/position';
 import type { RunRecorder } from './recorder';
 
 /** The position label before the page's first fix, the same in every language. */

@@ -6,7 +6,7 @@ import type { RunSessions } from '../shared/runSession';
 import type { Services } from '../shared/services';
 import { createRunRecorder, type RunRecorder } from './recorder';
 import { createRunSession } from './runSession';
-import type { RunUploads } from './uploads';
+import type { RunUploads } from '../shared/runServices';
 
 export interface RunSessionsServices extends Pick<Services, 'clock' | 'tools' | 'localStore'> {
   uploads: Pick<RunUploads, 'upload'>;

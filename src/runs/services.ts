@@ -9,8 +9,6 @@ import { createGeocoder, type FetchLike } from './geocoding';
 import { createRunUploads, type KeptRunStore } from './uploads';
 import type { RunServices } from '../shared/runServices';
 
-export type { RunServices } from '../shared/runServices';
-
 export interface RunServicesOptions {
   api: Pick<AccountApi, 'uploadRunData'>;
   store: KeptRunStore;

@@ -5,10 +5,7 @@ import type { AccountApi, RunUploadRecord } from '../account/api';
 import { isReply } from '../account/client';
 import { createSerialLine } from '../flow/serial';
 import type { Clock } from '../watch/clock';
-import type { RunRecord } from './figures';
-import type { RunUploads } from '../shared/runServices';
-
-export type { RunUploads, UploadOutcome } from '../shared/runServices';
+import type { RunRecord, RunUploads } from '../shared/runServices';
 
 /** A run kept on the phone: its account and the segments still to send. */
 export interface KeptRun {

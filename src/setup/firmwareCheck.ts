@@ -10,10 +10,7 @@ import { isAllowedAddress } from '../config/addresses';
 import type { FirmwareFiles } from '../platform/firmwareFiles/types';
 import type { LocalStore } from '../store/localStore';
 import type { FirmwareCheck, FirmwareVersionInfo, VerifiedPackage } from '../shared/firmwareCheck';
-import { firmwareVersionToStore, versionNumber } from '../shared/firmwareVersion';
-
-export type { FirmwareCheck, FirmwareVersionInfo, VerifiedPackage } from '../shared/firmwareCheck';
-export { firmwareVersionToStore, versionNumber };
+import { versionNumber } from '../shared/firmwareVersion';
 
 export interface FirmwareCheckServices {
   localStore: Pick<LocalStore, 'getFirmwareVersion' | 'getHardwareVersion' | 'getDeviceType'>;

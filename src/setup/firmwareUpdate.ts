@@ -7,7 +7,7 @@ import type { FirmwareUpdate } from '../shared/firmwareUpdate';
 import type { LocalStore } from '../store/localStore';
 import { CONNECT_TIMEOUT, type DeviceManager } from '../watch/deviceManager';
 import { isPaired } from '../shared/deviceModule';
-import { firmwareVersionToStore } from './firmwareCheck';
+import { firmwareVersionToStore } from '../shared/firmwareVersion';
 import { transferWithStartGuard } from './firmwareTransfer';
 import type { BusyFlag, BusyHold } from '../shared/otaModel';
 

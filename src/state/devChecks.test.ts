@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 
 import { ActionTypes as T } from './index';
-import { type AppThunk } from '../shared/appStore';
+import type { AppThunk } from '../shared/appStore';
 import { createDevChecks, createStateGuard } from './devChecks';
 import { testStore, untyped } from './__tests__/testSupport';
 

@@ -1,5 +1,5 @@
 import { ActionTypes as T, createAppStore, rootReducer } from './index';
-import { type AppThunk } from '../shared/appStore';
+import type { AppThunk } from '../shared/appStore';
 import { testServices } from '../app/testServices';
 import { movableClock, replay, testStore, untyped, WEDNESDAY_AT_UTC8 } from './__tests__/testSupport';
 

@@ -10,7 +10,7 @@ import { versionNumber } from '../../shared/firmwareVersion';
 import { commonSync, firstTimeSync } from '../../shared/settingsSteps';
 import type { LocalStore } from '../../store/localStore';
 import type { RecordCounts } from '../../watch/records';
-import type { HomeDataService } from '../homeData';
+import type { HomeDataService } from '../../shared/homeData';
 import type { TransferResult } from '../../shared/watchSync';
 import { storedProfile } from '../../store/storedProfile';
 import { wearerBodyInfo } from '../../watch/operations/identity';

@@ -10,11 +10,11 @@ import { createRecordingBackgroundLocation } from '../../platform/backgroundLoca
 import { createRecordingShareSheet } from '../../platform/shareSheet/recording';
 import { createRecordingViewCapture } from '../../platform/viewCapture/recording';
 import { askRunPeriod, askRunTotals, getAllDistance, getCountry, getRunData } from '../actions/runData';
-import type { RunRecord } from '../figures';
+import type { RunRecord, RunServices } from '../../shared/runServices';
 import type { FetchLike } from '../geocoding';
 import { createRecorder } from './recorderRig';
 import { runRecorderFor } from '../runSessions';
-import { createRunServices, type RunServices } from '../services';
+import { createRunServices } from '../services';
 
 const ACCOUNT = 'runner@mail.example';
 const clock = fixedZoneClock(480, () => Date.UTC(2026, 2, 10, 4, 0, 0));

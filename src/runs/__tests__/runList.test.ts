@@ -8,8 +8,8 @@ import {
   routePointsOf,
   runCardTexts,
   runMapDataOf,
-  type RunMapData,
 } from '../runList';
+import type { RunMapData } from '../../shared/sceneRecords';
 
 const tools = createTools();
 const metric = { unitFormat: 0, toMiles: (km: number) => tools.changeValueToDistance(0, km) };

@@ -3,7 +3,7 @@
 import { createTools } from '../../account/tools';
 import { createRecordingBackgroundLocation } from '../../platform/backgroundLocation/recording';
 import { fixedZoneClock } from '../../watch/clock';
-import type { RunRecord } from '../figures';
+import type { RunRecord } from '../../shared/runServices';
 import { createRunRecorder } from '../recorder';
 import type { RunQuestion } from '../../shared/runSession';
 import { createRunSession } from '../runSession';

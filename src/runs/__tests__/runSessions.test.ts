@@ -3,9 +3,8 @@
 // run uploads.
 import { testServices } from '../../app/testServices';
 import type { RunSessionHooks } from '../../shared/runSession';
-import type { RunRecord } from '../figures';
+import type { RunRecord, UploadOutcome } from '../../shared/runServices';
 import { createRunSessions } from '../runSessions';
-import type { UploadOutcome } from '../uploads';
 
 const fixAt = (lat: number, lng: number) =>
   JSON.stringify({ type: 'LocationResult', data: { accuracy: 10, position: { lat, lng } } });

@@ -7,7 +7,7 @@ import { failureName } from '../../shared/actionContext';
 import { ActionTypes as T } from '../../state/actionTypes';
 import type { PlainRecord } from '../../state/helpers';
 import type { AppThunk } from '../../shared/appStore';
-import { parseLatLng } from '../geocoding';
+import { parseLatLng } from '../../shared/position';
 import { joinRunSegments } from '../runList';
 import { periodQuery, totalsQuery } from '../runQueries';
 

@@ -2,13 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { startWatchRig, type WatchRig } from '../../health/__tests__/watchRig';
 import { createMemoryFirmwareFiles, type MemoryFirmwareFiles } from '../../platform/firmwareFiles/memory';
-import {
-  createFirmwareCheck,
-  firmwareVersionToStore,
-  isNewerVersion,
-  productCodeOf,
-  type FirmwareCheck,
-} from '../firmwareCheck';
+import { createFirmwareCheck, isNewerVersion, productCodeOf } from '../firmwareCheck';
+import { firmwareVersionToStore } from '../../shared/firmwareVersion';
+import type { FirmwareCheck } from '../../shared/firmwareCheck';
 
 let rig: WatchRig;
 afterEach(async () => {

@@ -11,7 +11,7 @@ import { createRecordingToastLayer } from '../../platform/toast/overlay';
 import { createToastShow } from '../../platform/toast/toastShow';
 import type { ImagePicker } from '../../platform/imagePicker/types';
 import { createAppStore } from '../../state';
-import { type AppStore } from '../../shared/appStore';
+import type { AppStore } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { testServices } from '../../app/testServices';
 import { createTexts } from '../../texts/chooser';

@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { Clock } from '../../watch/clock';
 import type { AppAction } from '../actionPayloads';
 import { createAppStore } from '../store';
-import { type AppStore } from '../../shared/appStore';
+import type { AppStore } from '../../shared/appStore';
 import type { Services } from '../../shared/services';
 import { testServices } from '../../app/testServices';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createBleEventEmitter } from '../../platform/ble/eventSource';
-import type { FirmwareCheck, FirmwareVersionInfo } from '../../setup/firmwareCheck';
+import type { FirmwareCheck, FirmwareVersionInfo } from '../../shared/firmwareCheck';
 import { createRecordingNavigator } from '../../shell/router/recordingNavigator';
 import { StoreProvider } from '../../shell/StoreProvider';
 import { createAppStore } from '../../state';

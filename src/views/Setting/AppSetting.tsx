@@ -16,7 +16,7 @@ import type { Navigator } from '../../shared/navigator';
 import { sceneOfItem, settingSizes, shownRows, type SettingItem } from './items';
 import { logout, type LogoutOptions } from '../../account/actions/logout';
 import { boundWatchRead } from '../../state';
-import { type Services } from '../../shared/services';
+import type { Services } from '../../shared/services';
 import type { LocalStore } from '../../store/localStore';
 import { systemAlert, type AlertButton } from '../../platform/alert';
 import { selectHasBloodStudy, selectShowsHeartRate } from '../../state/health';

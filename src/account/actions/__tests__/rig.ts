@@ -13,7 +13,7 @@ import { createStandInSocialProvider, type StandInSocialProvider } from '../../.
 import { createRecordingToastLayer } from '../../../platform/toast/overlay';
 import { createToastShow } from '../../../platform/toast/toastShow';
 import { createEventChannel } from '../../../shell/events';
-import { type EventChannel } from '../../../shared/events';
+import type { EventChannel } from '../../../shared/events';
 import { createTexts } from '../../../texts/chooser';
 import { createRecordingNavigator } from '../../../shell/router/recordingNavigator';
 import { createDevChecks, createStateGuard } from '../../../state/devChecks';
