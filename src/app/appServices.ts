@@ -13,7 +13,7 @@ import { createPlatformFirmwareFiles } from '../platform/firmwareFiles';
 import { createPlatformLocation } from '../platform/location';
 import { createPlatformMailComposer } from '../platform/mail';
 import { createPlatformTimeZoneList } from '../platform/timeZones';
-import { createRunSessions } from '../runs/runSessions';
+import { createRunSessions } from '../runs/runSession';
 import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { syncActionsOf } from '../shared/connection';

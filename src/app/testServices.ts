@@ -20,7 +20,7 @@ import { createWatchBind } from '../setup/bind/watchBind';
 import { createFirmwareCheck } from '../setup/firmwareCheck';
 import { createFirmwareUpdate } from '../setup/firmwareUpdate';
 import { createBusyFlag } from '../shared/otaModel';
-import { createRunSessions } from '../runs/runSessions';
+import { createRunSessions } from '../runs/runSession';
 import { createPressGuard } from '../social/pressGuard';
 import { createRunServices } from '../runs/services';
 import { createRecordingShareSheet } from '../platform/shareSheet/recording';

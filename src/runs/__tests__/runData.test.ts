@@ -13,7 +13,7 @@ import { askRunPeriod, askRunTotals, getAllDistance, getCountry, getRunData } fr
 import type { RunRecord, RunServices } from '../../shared/runServices';
 import type { FetchLike } from '../geocoding';
 import { createRecorder } from './recorderRig';
-import { runRecorderFor } from '../runSessions';
+import { runRecorderFor } from '../runSession';
 import { createRunServices } from '../services';
 
 const ACCOUNT = 'runner@mail.example';

@@ -4,7 +4,7 @@
 import { testServices } from '../../app/testServices';
 import type { RunSessionHooks } from '../../shared/runSession';
 import type { RunRecord, UploadOutcome } from '../../shared/runServices';
-import { createRunSessions } from '../runSessions';
+import { createRunSessions } from '../runSession';
 
 const fixAt = (lat: number, lng: number) =>
   JSON.stringify({ type: 'LocationResult', data: { accuracy: 10, position: { lat, lng } } });
