@@ -10,6 +10,7 @@ import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { SyncResult, SyncRun } from '../../shared/watchSync';
 import type { TextKey } from '../../texts/types';
+import { READ_TIMEOUT } from '../../watch/transport';
 
 export interface SyncOptions {
   /** Stops this sync after so many ms unless it ended before; the timer ends with the sync. */
@@ -29,7 +30,6 @@ export const NO_WATCH_USER = 'deviceerror';
 export const OTHER_OWNER = 'Whoops! The device has been bound by someone else！';
 /** The watch answered nothing for this many syncs in a row: time to bind again. */
 export const TRIES_BEFORE_REBIND = 3;
-export const READ_TIMEOUT = 'read timeout';
 
 const log = (line: string) => console.log(line);
 
