@@ -1,6 +1,6 @@
 // The sync's actions: `sync` starts one (never a second beside it) over `services.sync` and turns
 // its stages' outcomes into the home tab's actions, toasts and navigation; `stopSync` cancels it.
-import { failureName } from '../../shared/actionContext';
+import { actionContext, failureName } from '../../shared/actionContext';
 import { isQuietCancel, type CancelToken } from '../../flow/cancel';
 import { isPaired } from '../../shared/deviceModule';
 import type { AlertButton } from '../../platform/alert';
@@ -9,7 +9,6 @@ import { ActionTypes as T } from '../../state/actionTypes';
 import type { Services } from '../../shared/services';
 import type { AppDispatch, AppThunk } from '../../shared/appStore';
 import type { SyncResult, SyncRun } from '../../shared/watchSync';
-import type { TextKey } from '../../texts/types';
 import { READ_TIMEOUT } from '../../watch/transport';
 
 export interface SyncOptions {
@@ -36,7 +35,7 @@ const log = (line: string) => console.log(line);
 /** The watch stage: its checks' outcome told here (and the unanswered syncs counted), then the transfer. */
 async function watchStage(services: Services, run: SyncRun): Promise<SyncResult> {
   const check = await run.checkWatch();
-  const toast = (key: TextKey) => services.toast.toastShow(services.texts[key]);
+  const { toast } = actionContext(services);
   switch (check.kind) {
     case 'notBound':
       services.navigator.open('ScanAndConnectDevice', {});
