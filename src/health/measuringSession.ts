@@ -10,10 +10,8 @@ export function createMeasuringSession(): MeasuringSession {
   let timers: ReturnType<typeof setInterval>[] = [];
 
   const stopTimers = () => {
-    const ran = timers.length > 0;
     for (const timer of timers) clearInterval(timer);
     timers = [];
-    return ran;
   };
 
   return {

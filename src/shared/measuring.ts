@@ -19,7 +19,8 @@ export interface MeasuringSession {
   close(kind: MeasureKind): void;
   /** Starts the timers, in this order, after ending any pair still running. */
   startTimers(timers: readonly MeasureTimer[]): void;
-  /** Ends the timers; true when some ran. */
-  stopTimers(): boolean;
+  /** Ends the timers. */
+  stopTimers(): void;
+  /** Whether the timers run. */
   readonly timersRunning: boolean;
 }
