@@ -43,6 +43,7 @@ interface RunState {
 export function createWatchSync(services: WatchSyncServices): WatchSync {
   const { localStore: store, home, clock } = services;
   const log = services.log ?? ((line: string) => console.log(line));
+  const serverHistory = serverHistoryOf(services);
   let current: RunState | null = null;
   let last: RunState | null = null;
 
@@ -71,7 +72,7 @@ export function createWatchSync(services: WatchSyncServices): WatchSync {
         return current === state;
       },
       // Its failure fails the sync like any other.
-      history: () => serverHistoryOf(services).downloadServerHistory(),
+      history: () => serverHistory.downloadServerHistory(),
 
       async checkWatch(): Promise<WatchCheck> {
         void store.setIsSyncProcess(1);
@@ -118,12 +119,11 @@ export function createWatchSync(services: WatchSyncServices): WatchSync {
       async upload() {
         if (!(await services.account.network.getNetWorkState().catch(() => false))) return;
         // The uploads settle by themselves and never reject.
-        const history = serverHistoryOf(services);
         await Promise.all([
-          history.uploadSportData(),
-          history.uploadSleepData(),
-          history.uploadHrData(),
-          history.uploadBloodData(),
+          serverHistory.uploadSportData(),
+          serverHistory.uploadSleepData(),
+          serverHistory.uploadHrData(),
+          serverHistory.uploadBloodData(),
         ]);
       },
 
