@@ -19,6 +19,9 @@ import { upload } from './uploads';
 /** A device id exactly as sent; the empty text when there is none. */
 const idOf = (body: Body, key = 'deviceId'): string => asIs(body, key) ?? '';
 
+/** The device a one-device upload keeps every item under: its id and its type. */
+const deviceOf = (body: Body): unknown[] => [idOf(body), text(body, 'deviceType')];
+
 const DEVICE: Shape = { deviceId: 'text', deviceType: 'text' };
 /** A one-device download: the device and the inclusive time window. */
 const DOWNLOAD: Shape = { deviceId: 'text', startTime: 'text', endTime: 'text' };
@@ -49,11 +52,10 @@ export const healthRoutes: Routes = {
          sportCalorie = excluded.sportCalorie, sportDistance = excluded.sportDistance,
          changedAt = CASE WHEN sport.sportStep IS excluded.sportStep AND sport.sportCalorie IS excluded.sportCalorie
            AND sport.sportDistance IS excluded.sportDistance THEN sport.changedAt ELSE excluded.changedAt END`,
+        shared: deviceOf(body),
         items: 'details',
         timeField: 'startTime',
         values: (row, startTime) => [
-          idOf(body),
-          text(body, 'deviceType'),
           startTime,
           num(row, 'sportStep') ?? 0,
           num(row, 'sportCalorie') ?? 0,
@@ -84,6 +86,7 @@ export const healthRoutes: Routes = {
       upload(body, ctx, caller, {
         sql: `INSERT INTO sleep (accountId, deviceId, deviceType, startTime, endTime, entry) VALUES (?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET endTime = excluded.endTime, entry = excluded.entry`,
+        shared: deviceOf(body),
         items: 'sleeps',
         timeField: 'startTime',
         values: (entry, startTime) => {
@@ -97,13 +100,7 @@ export const healthRoutes: Routes = {
             }
           }
           const stored = { ...entry, details: Array.isArray(details) ? details : [] };
-          return [
-            idOf(body),
-            text(body, 'deviceType'),
-            startTime,
-            text(entry, 'endTime'),
-            JSON.stringify(stored),
-          ];
+          return [startTime, text(entry, 'endTime'), JSON.stringify(stored)];
         },
       }),
     // An entry is kept whole, as the app reads it back; its points are a list or its JSON text.
@@ -133,11 +130,10 @@ export const healthRoutes: Routes = {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (accountId, deviceId, startTime) DO UPDATE SET heartAvg = excluded.heartAvg,
          heartMin = excluded.heartMin, heartMax = excluded.heartMax`,
+        shared: deviceOf(body),
         items: 'details',
         timeField: 'startTime',
         values: (row, startTime) => [
-          idOf(body),
-          text(body, 'deviceType'),
           startTime,
           text(row, 'endTime'),
           num(row, 'heartMin'),
