@@ -113,6 +113,18 @@ async function checkPassword(
   return null;
 }
 
+/** Keeps the hash of a new password and ends the account's tokens but the one kept. */
+async function setPassword(
+  ctx: Context,
+  userInfoId: number,
+  password: string,
+  keptHash: string | null = null,
+): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  ctx.db.prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?').run(passwordHash, userInfoId);
+  endTokens(ctx, userInfoId, keptHash);
+}
+
 const ACCOUNT: Shape = { accountId: 'text' };
 const PROFILE: Shape = {
   userName: 'text',
@@ -199,15 +211,11 @@ export const accountRoutes: Routes = {
       if (checked.code !== CODE.OK) return checked;
       const newPassword = asIs(body, 'newPassword');
       if (!newPassword) return fail(CODE.PASSWORD_EMPTY, 'password is empty');
-      const passwordHash = await hashPassword(newPassword);
       const account = findAccount(ctx, accountId);
       if (!account) return fail(CODE.NOT_FOUND, 'account does not exist');
-      ctx.db
-        .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
-        .run(passwordHash, account.userInfoId);
-      ctx.db.prepare('DELETE FROM verify_codes WHERE accountId = ?').run(accountId);
       // Whoever knew the old password is signed out everywhere.
-      endTokens(ctx, account.userInfoId);
+      await setPassword(ctx, account.userInfoId, newPassword);
+      ctx.db.prepare('DELETE FROM verify_codes WHERE accountId = ?').run(accountId);
       return ok();
     },
     { ...ACCOUNT, verifyCode: 'text', newPassword: 'text' },
@@ -221,12 +229,8 @@ export const accountRoutes: Routes = {
       if (refused) return refused;
       const newPassword = asIs(body, 'newPassword');
       if (!newPassword) return fail(CODE.PASSWORD_EMPTY, 'password is empty');
-      const passwordHash = await hashPassword(newPassword);
-      ctx.db
-        .prepare('UPDATE accounts SET passwordHash = ? WHERE userInfoId = ?')
-        .run(passwordHash, account.userInfoId);
       // Only the phone that made the change stays signed in.
-      endTokens(ctx, account.userInfoId, caller.tokenHash);
+      await setPassword(ctx, account.userInfoId, newPassword, caller.tokenHash);
       return ok();
     },
     { oldPassword: 'text', newPassword: 'text' },
