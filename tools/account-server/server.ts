@@ -181,7 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
   function parseBody(raw: Buffer, isUpload: boolean, contentType: string | undefined): Parsed {
     if (isUpload) {
       const boundary = boundaryOf(contentType);
-      if (!boundary) return { refused: fail(CODE.BAD_REQUEST, 'a multipart form is expected') };
+      if (!boundary) return { refused: badRequest('a multipart form is expected') };
       return { body: { parts: parseMultipart(raw, boundary) } };
     }
     let parsed: unknown;
@@ -233,7 +233,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     if (fault?.kind === 'code')
       return sendJson(req, res, 200, { code: fault.code, msg: 'forced code', ...fault.fields });
 
-    if (!route) return sendJson(req, res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
+    if (!route) return sendJson(req, res, 404, badRequest('no such path'));
     // The token first: a caller without one learns nothing about its body. Refusals travel in the
     // reply envelope, as every other failure of a route does; a body that is not what the route
     // reads is answered 400, its size 413.
@@ -279,7 +279,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
     path: string,
     query: URLSearchParams,
   ) {
-    if (!controlsOn) return sendJson(req, res, 404, fail(CODE.BAD_REQUEST, 'no such path'));
+    if (!controlsOn) return sendJson(req, res, 404, badRequest('no such path'));
     const read = req.method === 'POST' ? await readBody(req, MAX_CONTROL_BYTES) : { bytes: Buffer.alloc(0) };
     if ('tooLarge' in read) return sendJson(req, res, 413, { error: 'body too large' });
     let input: Record<string, unknown> = {};
@@ -355,7 +355,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
       if (origin !== undefined && !(typeof origin === 'string' && origins.has(origin))) {
         log(`${label} refused: origin not allowed`);
         req.resume();
-        return sendJson(req, res, 403, fail(CODE.BAD_REQUEST, 'origin not allowed'));
+        return sendJson(req, res, 403, badRequest('origin not allowed'));
       }
       if (req.method === 'OPTIONS') {
         res.writeHead(204, corsFor(req));
@@ -379,7 +379,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
       if (req.method === 'GET' || req.method === 'HEAD') return handleGet(req, res, path);
       if (req.method === 'POST') return handleApp(req, res, path);
       req.resume();
-      return sendJson(req, res, 405, fail(CODE.BAD_REQUEST, 'method not allowed'));
+      return sendJson(req, res, 405, badRequest('method not allowed'));
     };
     work().catch((error: unknown) => {
       log(`${label} failed: ${error instanceof Error ? error.name : 'error'}`);
