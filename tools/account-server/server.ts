@@ -115,7 +115,6 @@ const badRequest = (msg: string): Reply => fail(CODE.BAD_REQUEST, msg);
 export async function startServer(options: ServerOptions = {}): Promise<AccountServer> {
   const log = options.log ?? ((line: string) => console.log(`[account-server] ${line}`));
   const db = openDatabase(options.memory ? undefined : options.dataDir);
-  const routes = ROUTES;
   const requestLog = createRequestLog();
   const waiters: { path?: string; resolve: (r: RecordedRequest) => void }[] = [];
   const faults: (FaultRule & { left: number })[] = [];
@@ -197,7 +196,7 @@ export async function startServer(options: ServerOptions = {}): Promise<AccountS
 
   async function handleApp(req: IncomingMessage, res: ServerResponse, path: string) {
     const isUpload = path === UPLOAD_PICTURES_PATH;
-    const route = isUpload ? uploadPicturesRoute : routes[path];
+    const route = isUpload ? uploadPicturesRoute : ROUTES[path];
     const read = await readBody(req, route?.limits.body ?? MAX_BODY_BYTES);
     if ('tooLarge' in read) return sendJson(req, res, 413, fail(CODE.TOO_LARGE, 'body too large'));
     const raw = read.bytes;
