@@ -28,6 +28,24 @@ export const BOUND_K59D: Record<string, string> = {
   DeviceType: 'K59D',
 };
 
+/** A known watch as what its finished bind leaves in the browser's storage. */
+export function boundStorage(watch: {
+  name: string;
+  mac: string;
+  watchId: string;
+  deviceType: string;
+  firmwareVersion?: string;
+}): Record<string, string> {
+  return {
+    IsBind: 'true',
+    BindDeviceName: watch.name,
+    BindDeviceMac: watch.mac,
+    WatchId: watch.watchId,
+    DeviceType: watch.deviceType,
+    FirmwareVersion: watch.firmwareVersion ?? '',
+  };
+}
+
 /** Seeds the storage before the page's first load only, so later loads find what the app left. */
 export async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript(

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook, readUntil } from '../hook';
-import { openSettings, seedOnce, signedInStorage } from '../session';
+import { boundStorage, openSettings, seedOnce, signedInStorage } from '../session';
 import { typeInto } from '../typing';
 import { rosterPeer } from '../../../src/platform/ble/simulated/roster';
 import { redTheme } from '../../../src/state/themes';
@@ -21,15 +21,7 @@ const TOKYO = [0, 9, 0];
 export async function run(h: Harness): Promise<void> {
   const watch = rosterPeer('Q78P-2C19').identity;
   const { page, errors } = await h.newPage({ hasTouch: true });
-  await seedOnce(page, {
-    ...signedInStorage(redTheme),
-    IsBind: 'true',
-    BindDeviceName: watch.name,
-    BindDeviceMac: watch.mac,
-    WatchId: watch.watchId,
-    DeviceType: watch.deviceType,
-    FirmwareVersion: watch.firmwareVersion ?? '',
-  });
+  await seedOnce(page, { ...signedInStorage(redTheme), ...boundStorage(watch) });
   await openSettings(page, h.web.url);
   const hook = await devHook(page);
 

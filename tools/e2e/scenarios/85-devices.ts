@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SHOTS, type Harness } from '../harness';
 import { devHook, type PageHook } from '../hook';
-import { openSettings, seedOnce, signedInStorage } from '../session';
+import { boundStorage, openSettings, seedOnce, signedInStorage } from '../session';
 import { englishTable as en } from '../../../src/texts/en';
 import { redTheme } from '../../../src/state/themes';
 
@@ -74,15 +74,7 @@ async function switchTo(page: Page, hook: PageHook, w: Watch): Promise<void> {
 
 export async function run(h: Harness): Promise<void> {
   const { page, errors } = await h.newPage();
-  await seedOnce(page, {
-    ...signedInStorage(redTheme),
-    IsBind: 'true',
-    BindDeviceName: K59D.name,
-    BindDeviceMac: K59D.mac,
-    WatchId: K59D.watchId,
-    DeviceType: K59D.deviceType,
-    FirmwareVersion: K59D.firmwareVersion,
-  });
+  await seedOnce(page, { ...signedInStorage(redTheme), ...boundStorage(K59D) });
   await openSettings(page, h.web.url);
   const hook = await devHook(page);
   // The second watch: a Q78P in reach.
