@@ -8,8 +8,6 @@ import { todayIn } from './zones';
 export const MEMBER_PASSWORD = 'secret12';
 const TIMEOUT = 20000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A request to the stand-in server that must succeed (code 0). */
 export async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
@@ -48,10 +46,7 @@ export async function makeMember(
     { accountId, userName, deviceType: 'K51X' },
     token,
   );
-  const now = new Date();
-  const today = zone
-    ? todayIn(zone)
-    : `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = todayIn(zone);
   await post(
     `${serverUrl}/sport/uploadSport`,
     {

@@ -9,7 +9,7 @@ const machineOffset = -new Date().getTimezoneOffset();
 
 export const AWAY_ZONE = (CANDIDATES.find((c) => c.offsetMinutes !== machineOffset) ?? CANDIDATES[0]!).zone;
 
-/** Today in `zone` as "YYYY-MM-DD". */
-export function todayIn(zone: string): string {
+/** Today in `zone` (the machine's when left out) as "YYYY-MM-DD". */
+export function todayIn(zone?: string): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(new Date());
 }
