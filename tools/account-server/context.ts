@@ -65,7 +65,7 @@ export type FieldKind = 'text' | 'texts' | 'json' | { readonly number: number } 
 export type Shape = Readonly<Record<string, FieldKind>>;
 
 /** The largest number a field takes unless its route says less: the whole numbers a double holds exactly. */
-export const LARGEST_NUMBER = Number.MAX_SAFE_INTEGER;
+const LARGEST_NUMBER = Number.MAX_SAFE_INTEGER;
 export const NUMBER: FieldKind = { number: LARGEST_NUMBER };
 export const upTo = (largest: number): FieldKind => ({ number: largest });
 export const listOf = (shape: Shape): FieldKind => ({ listOf: shape });
