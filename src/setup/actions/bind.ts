@@ -9,8 +9,6 @@ import type { Services } from '../../shared/services';
 import type { AppThunk } from '../../shared/appStore';
 import { failureText } from '../../watch/operations/exchange';
 
-export { DFU_TARGET } from '../bind/watchBind';
-
 /** What a tap on a row hands over: the found watch and its place in the list. */
 export interface SelectedDevice {
   device: FoundDevice;

@@ -11,7 +11,7 @@ import { bindProcess, storeBoundWatch, type BindRun as BindSteps } from './bindP
 import { packageForWatchInUpdateMode } from './updateMode';
 
 /** A watch in firmware-update mode advertises under this name. */
-export const DFU_TARGET = 'DfuTarg';
+const DFU_TARGET = 'DfuTarg';
 
 const LINK_LOST: readonly string[] = [CONNECT_STATE_TEXT.disconnected, CONNECT_STATE_TEXT.disconnecting];
 
