@@ -12,8 +12,9 @@ export type BindOutcome =
    */
   | { readonly kind: 'updateMode'; readonly pack: { filePath: string; version: string } | null }
   /**
-   * Nothing was stored, and the bind's link is still up until `dropLink`. `tell` when the failure came
-   * once the bind's own link was up and is no quiet cancel: a failed connect has told of itself.
+   * Nothing was stored, and the bind's link is dropped, now and again once its last step has ended
+   * unless another bind has begun. `tell` when the failure came once the bind's own link was up and is
+   * no quiet cancel: a failed connect has told of itself.
    */
   | { readonly kind: 'failed'; readonly failure: unknown; readonly tell: boolean };
 
@@ -22,8 +23,6 @@ export interface BindRun {
   bluetoothOn(): Promise<boolean>;
   /** Stops the scan, then binds the found watch, or finds the package of one in its update mode. */
   bind(device: FoundDevice): Promise<BindOutcome>;
-  /** After a failure: drops the link now, and again once the bind's last step has ended unless another bind has begun. */
-  dropLink(): void;
   /** Lets the next bind begin. */
   end(): void;
 }

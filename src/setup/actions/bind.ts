@@ -80,7 +80,6 @@ export const selectDevice =
           const { failure } = outcome;
           // A failed connect has told of itself; every failure after it says "Fail".
           if (outcome.tell) services.toast.toastShow(services.texts.bind_fail);
-          run.dropLink();
           dispatch({
             type: T.BIND_FAIL,
             payload: isQuietCancel(failure) ? 'cancelled' : failureText(failure),

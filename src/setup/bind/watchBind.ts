@@ -1,6 +1,6 @@
 // One bind at a time over the bind's own watch jobs: the Bluetooth check, the bind of a found watch
-// with its lost-link cancel, the store of the staged watch, or the package of a watch waiting in its
-// update mode. What the user is told of each outcome, and where the app goes, is the action creators'.
+// with its lost-link cancel, the store of the staged watch or the link of a failed bind dropped, or the
+// package of a watch waiting in its update mode. What the user is told of each outcome, and where the app goes, is the action creators'.
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
 import type { Services } from '../../shared/services';
@@ -29,8 +29,6 @@ interface RunState {
   linked: boolean;
   /** The bind's own link went down: a failure, not the wearer's cancel. */
   lostLink: boolean;
-  /** The watch steps of the bind, once they have begun. */
-  steps: BindSteps | null;
 }
 
 export function createWatchBind(services: WatchBindServices): WatchBind {
@@ -45,6 +43,15 @@ export function createWatchBind(services: WatchBindServices): WatchBind {
     manager.disConnect();
     manager.connected = false;
   };
+
+  /** A failed bind's link goes now, and again once its last step has ended unless another bind has begun. */
+  function dropLinkAfter(run: RunState, steps: BindSteps): void {
+    dropLink();
+    // A step still on its way (a connect, say) may bring the link up again.
+    void steps.settled().then(() => {
+      if (current === null || current === run) dropLink();
+    });
+  }
 
   function runOf(run: RunState): BindRun {
     const manager = bindManager();
@@ -85,7 +92,6 @@ export function createWatchBind(services: WatchBindServices): WatchBind {
           },
           device,
         );
-        run.steps = steps;
         try {
           const staged = await steps.staged;
           token.throwIfCancelled();
@@ -96,17 +102,9 @@ export function createWatchBind(services: WatchBindServices): WatchBind {
           lost?.remove();
           const quiet = isQuietCancel(failure) && !run.lostLink;
           if (!quiet) log(`bind failed: ${run.lostLink ? 'link lost' : failureText(failure)}`);
+          dropLinkAfter(run, steps);
           return { kind: 'failed', failure, tell: !quiet && run.linked };
         }
-      },
-
-      dropLink() {
-        dropLink();
-        // A step still on its way (a connect, say) may bring the link up again: drop it once that
-        // step has ended, unless another bind has begun meanwhile.
-        void run.steps?.settled().then(() => {
-          if (current === null) dropLink();
-        });
       },
 
       end() {
@@ -121,7 +119,7 @@ export function createWatchBind(services: WatchBindServices): WatchBind {
         log('bind: one runs already');
         return null;
       }
-      const run: RunState = { source: createCancelSource(), linked: false, lostLink: false, steps: null };
+      const run: RunState = { source: createCancelSource(), linked: false, lostLink: false };
       current = run;
       return runOf(run);
     },
