@@ -49,9 +49,10 @@ export function splitWorldBoard(details: readonly LeaderBoardEntry[], ownDdId: s
   const isOwn = (row: LeaderBoardEntry) => ownDdId !== null && ownDdId !== '' && row.ddId === ownDdId;
   const ownRows = sorted.filter(isOwn);
   const own = ownRows[ownRows.length - 1] ?? null;
-  // The copy after the ten best leaves the board; a user among them keeps that place there.
+  // The copy after the ten best leaves the board; a user among them keeps that place there, as
+  // every member keeps the first of its rows.
   const outside = own !== null && (own.rank <= 0 || own.rank > WORLD_BOARD_SIZE);
-  const extra = ownRows.length > 1 || outside ? own : null;
+  const extra = outside ? own : null;
   const seen = new Set<string>();
   const rows = sorted.filter((row) => {
     if (row === extra) return false;
