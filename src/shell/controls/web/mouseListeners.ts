@@ -65,6 +65,30 @@ export function listenToMouseDrag(node: unknown, onDragEnd: (dx: number, dy: num
   };
 }
 
+/** The click that ends a drag, kept from the element's content: armed, it takes the next click heard. */
+interface ClickSwallow {
+  /** Whether the next click goes nowhere. */
+  arm(on: boolean): void;
+  remove(): void;
+}
+
+function swallowClick(node: Listening): ClickSwallow {
+  let armed = false;
+  const click = (event: Event) => {
+    if (!armed) return;
+    armed = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  node.addEventListener('click', click, true);
+  return {
+    arm: (on) => {
+      armed = on;
+    },
+    remove: () => node.removeEventListener('click', click, true),
+  };
+}
+
 /**
  * A mouse drag as `listenToMouseDrag` hears it, for a control whose content takes taps: the click
  * that ends a drag of more than `slop` points goes nowhere, so sliding a row never also taps it.
@@ -75,21 +99,14 @@ export function listenToMouseSwipe(
   slop = 8,
 ): () => void {
   if (!onWeb(node)) return () => undefined;
-  let swallow = false;
+  const swallow = swallowClick(node);
   const stopDrag = listenToMouseDrag(node, (dx, dy) => {
-    swallow = Math.abs(dx) > slop || Math.abs(dy) > slop;
+    swallow.arm(Math.abs(dx) > slop || Math.abs(dy) > slop);
     onDragEnd(dx, dy);
   });
-  const click = (event: Event) => {
-    if (!swallow) return;
-    swallow = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  node.addEventListener('click', click, true);
   return () => {
     stopDrag();
-    node.removeEventListener('click', click, true);
+    swallow.remove();
   };
 }
 
@@ -114,7 +131,7 @@ export function listenToPull(node: unknown, handlers: PullHandlers): () => void 
   if (!onWeb(node) || typeof window === 'undefined') return () => undefined;
   let startY: number | null = null;
   let pulling = false;
-  let swallow = false;
+  const swallow = swallowClick(node);
   const begin = (y: number) => {
     startY = handlers.mayPull() ? y : null;
     pulling = false;
@@ -154,7 +171,7 @@ export function listenToPull(node: unknown, handlers: PullHandlers): () => void 
   let releaseMouse: (() => void) | null = null;
   const mouseDown = (event: Event) => {
     const press = event as MouseEvent;
-    swallow = false;
+    swallow.arm(false);
     if (press.button !== 0) return;
     releaseMouse?.();
     begin(press.clientY);
@@ -167,7 +184,7 @@ export function listenToPull(node: unknown, handlers: PullHandlers): () => void 
     };
     const mouseUp = (event: Event) => {
       releaseMouse?.();
-      swallow = end((event as MouseEvent).clientY);
+      swallow.arm(end((event as MouseEvent).clientY));
     };
     window.addEventListener('mousemove', mouseMove);
     window.addEventListener('mouseup', mouseUp);
@@ -177,26 +194,19 @@ export function listenToPull(node: unknown, handlers: PullHandlers): () => void 
       releaseMouse = null;
     };
   };
-  const click = (event: Event) => {
-    if (!swallow) return;
-    swallow = false;
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   node.addEventListener('touchstart', touchStart, { passive: true });
   node.addEventListener('touchmove', touchMove, { passive: false });
   node.addEventListener('touchend', touchEnd);
   node.addEventListener('touchcancel', touchEnd);
   node.addEventListener('mousedown', mouseDown);
-  node.addEventListener('click', click, true);
   return () => {
     node.removeEventListener('touchstart', touchStart);
     node.removeEventListener('touchmove', touchMove);
     node.removeEventListener('touchend', touchEnd);
     node.removeEventListener('touchcancel', touchEnd);
     node.removeEventListener('mousedown', mouseDown);
-    node.removeEventListener('click', click, true);
+    swallow.remove();
     releaseMouse?.();
   };
 }
