@@ -99,6 +99,26 @@ function withoutOwnProps(
   return rest;
 }
 
+/**
+ * The refresh state machine of a drawn head, told of every redraw by the owner. Only a redraw by the
+ * owner hands in a new props object; the view's own redraws keep the old one. The first drawing does
+ * not count: the view starts idle whatever `refreshing` says. Where `refreshingStarts` is false, the
+ * owner's `refreshing` true starts nothing.
+ */
+function useRefreshController(props: RefreshScrollViewProps, refreshingStarts: boolean) {
+  const [phase, setPhase] = useState<RefreshPhase>('idle');
+  const [controller] = useState(() => new RefreshController({ onPhase: setPhase }));
+  const seenProps = useRef(props);
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
+    if (props.refreshing && !refreshingStarts) return;
+    controller.propsArrived(!!props.refreshing, props.onRefreshing);
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  return { phase, controller };
+}
+
 function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   const { onRefreshing, refreshing, children, ...scrollProps } = props;
   const { customRefreshView, customRefreshViewHeight, onScroll, onScrollBeginDrag, onScrollEndDrag } = props;
@@ -107,18 +127,7 @@ function DrawnRefreshScrollView(props: RefreshScrollViewProps) {
   const height = headHeight(custom, customRefreshViewHeight);
 
   const { width } = useAppWindow();
-  const [phase, setPhase] = useState<RefreshPhase>('idle');
-  const seenProps = useRef(props);
-  const [controller] = useState(() => new RefreshController({ onPhase: setPhase }));
-
-  // Only a redraw by the owner hands in a new props object; the view's own redraws keep the old one.
-  // The first drawing does not count: the view starts idle whatever `refreshing` says.
-  useEffect(() => {
-    if (seenProps.current === props) return;
-    seenProps.current = props;
-    controller.propsArrived(!!props.refreshing, props.onRefreshing);
-  });
-  useEffect(() => () => controller.dispose(), [controller]);
+  const { phase, controller } = useRefreshController(props, true);
 
   const handleEndDrag = (e: ScrollEvent) => {
     controller.dragEnded(e.nativeEvent.contentOffset.y, height, onRefreshing);
@@ -160,8 +169,9 @@ export function PullRefreshScrollView(props: RefreshScrollViewProps) {
   const custom = typeof customRefreshView === 'function';
   const height = headHeight(custom, customRefreshViewHeight);
 
-  const [phase, setPhase] = useState<RefreshPhase>('idle');
-  const [controller] = useState(() => new RefreshController({ onPhase: setPhase }));
+  // The owner's redraw with `refreshing` false ends a refresh begun by a pull; `refreshing` true only
+  // shows the head, it starts nothing.
+  const { phase, controller } = useRefreshController(props, false);
   const [pulled, setPulled] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const busy = phase === 'refreshing' || !!refreshing;
@@ -170,16 +180,6 @@ export function PullRefreshScrollView(props: RefreshScrollViewProps) {
   useEffect(() => {
     latest.current = { onRefreshing: props.onRefreshing, busy };
   });
-
-  // The owner's redraw with `refreshing` false ends a refresh begun by a pull; `refreshing` true only
-  // shows the head, it starts nothing.
-  const seenProps = useRef(props);
-  useEffect(() => {
-    if (seenProps.current === props) return;
-    seenProps.current = props;
-    if (!props.refreshing) controller.propsArrived(false, props.onRefreshing);
-  });
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     const node: unknown = scroll.current?.getScrollableNode();
