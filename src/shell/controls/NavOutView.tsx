@@ -117,7 +117,7 @@ export function NavOutView(props: NavOutViewProps) {
   const { width, height } = useAppWindow();
   const styles = useMemo(() => barStyles(width, height), [width, height]);
   // What the two sides hold, as drawn; the default controls until they are measured.
-  const controlWidth = navBarAreas(navBarGeometry(platformName, height), width).control.width;
+  const controlWidth = styles.control.width;
   const [sides, setSides] = useState({ left: controlWidth, right: controlWidth });
   const measure = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
