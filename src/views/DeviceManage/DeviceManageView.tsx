@@ -45,16 +45,17 @@ export function DeviceManageView({
   const aliveRef = useMounted();
 
   // Again whenever the feature flags change (an unbind, a switch) or new properties arrive (back
-  // from a firmware update): the stored values may have changed. Only the latest read is shown.
+  // from a firmware update): the stored values may have changed. Only the latest read is shown, and
+  // none once the screen is gone.
   useEffect(() => {
     let latest = true;
     void dispatch(loadDeviceInfo()).then((read) => {
-      if (read !== null && latest && aliveRef.current) setInfo(read);
+      if (read !== null && latest) setInfo(read);
     });
     return () => {
       latest = false;
     };
-  }, [dispatch, isBind, isShowClockCalibrationUI, refresh, aliveRef]);
+  }, [dispatch, isBind, isShowClockCalibrationUI, refresh]);
 
   const paired = isPaired(info.pair);
   const rows = deviceMenuRows({ paired, deviceType: info.deviceType, isBind, isShowClockCalibrationUI });
