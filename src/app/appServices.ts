@@ -213,7 +213,7 @@ export function createAppServices(): AppServices {
         localStore: store.localStore,
         uploads: all.runs.uploads,
         backgroundLocation: all.runs.backgroundLocation,
-        isIos: Platform.OS === 'ios',
+        isIos: services.os === 'ios',
       }),
   });
   return all;
