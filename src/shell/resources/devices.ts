@@ -1,8 +1,6 @@
 import type { ImageKey } from '../../shared/imageKeys';
 import type { DeviceTypeEntry } from '../../shared/sceneRecords';
 
-export type { DeviceTypeEntry } from '../../shared/sceneRecords';
-
 // In the order the device-type list shows them.
 export const DEVICE_TYPE_ROWS: readonly DeviceTypeEntry[] = [
   {

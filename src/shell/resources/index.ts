@@ -5,7 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { readDeviceInfo } from '../../platform/appinfo';
 import { buildAppInfo } from './appInfo';
-import { DEVICE_TYPE_ROWS, resolveDevices, type DeviceTypeEntry } from './devices';
+import type { DeviceTypeEntry } from '../../shared/sceneRecords';
+import { DEVICE_TYPE_ROWS, resolveDevices } from './devices';
 import { filterArray } from '../../setup/filterArray';
 import { aboutUri, serviceEmail } from './helpAddresses';
 import { images } from './images';
@@ -55,7 +56,7 @@ export {
   serviceEmail,
   SvgIcon,
 };
-export { findDeviceType, type DeviceTypeEntry } from './devices';
+export { findDeviceType } from './devices';
 export type { AppInfo } from './appInfo';
 export type { ImageKey } from '../../shared/imageKeys';
 export type { ThemeColors } from './themes';
