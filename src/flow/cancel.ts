@@ -61,7 +61,7 @@ export const NEVER_CANCELLED: CancelToken = createCancelSource().token;
  * `work`'s outcome, or a `CancelledError` as soon as the token is cancelled, whichever comes
  * first. The work itself runs on; its late outcome is dropped.
  */
-export function untilCancelled<T>(token: CancelToken, work: Promise<T>): Promise<T> {
+export function untilCancelled<T>(token: CancelToken, work: PromiseLike<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const remove = token.onCancel(() => reject(new CancelledError()));
     work.then(

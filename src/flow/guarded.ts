@@ -1,9 +1,7 @@
 // A handle whose every call is checked against a cancel token first and raced against it, so a
 // stopped flow sends nothing more and a stop ends a wait for a reply at once.
+import { isThenable } from '../watch/queue';
 import { untilCancelled, type CancelToken } from './cancel';
-
-const isThenable = (value: unknown): value is Promise<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * Every call through the returned manager passes `token` first, and a call that waits

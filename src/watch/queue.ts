@@ -32,7 +32,8 @@ export interface PromiseQueueOptions {
   log?: Log;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
+/** A promise, or anything else that settles like one. */
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&
