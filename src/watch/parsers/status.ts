@@ -11,26 +11,27 @@ const STATUS_FRAME = 7;
  * before the end byte is 0, rejects with the value false otherwise.
  */
 export async function parseSettingData(frames: ReplyFrames): Promise<true> {
-  const frame = firstFrame('parseSettingData', frames, STATUS_FRAME);
-  if (byteAt(frame, endOf(frame) - 1) !== 0) {
+  if (lastByte('parseSettingData', frames) !== 0) {
     // Callers test for exactly false: keep it a plain value, not an Error.
     throw false;
   }
   return true;
 }
 
+/** The byte before the end byte of frame 0. */
+function lastByte(parser: string, frames: ReplyFrames): number {
+  const frame = firstFrame(parser, frames, STATUS_FRAME);
+  return byteAt(frame, endOf(frame) - 1);
+}
+
 /** The byte before the end byte of frame 0, untested (battery, mode, last heart rate, switch writes). */
 export function parseLastByteData(frames: ReplyFrames): number {
-  const frame = firstFrame('parseLastByteData', frames, STATUS_FRAME);
-  return byteAt(frame, endOf(frame) - 1);
+  return lastByte('parseLastByteData', frames);
 }
 
 /** The byte before the end byte, refused when `field` cannot hold it (battery percent, last heart rate). */
 export function lastByteWithin(parser: string, field: string, range: FieldRange) {
-  return (frames: ReplyFrames): number => {
-    const frame = firstFrame(parser, frames, STATUS_FRAME);
-    return inRange(parser, field, byteAt(frame, endOf(frame) - 1), range);
-  };
+  return (frames: ReplyFrames): number => inRange(parser, field, lastByte(parser, frames), range);
 }
 
 /** Payload byte 0 of frame 0, or null when there is no usable frame. */
