@@ -5,7 +5,7 @@ import * as device from './deviceRecords';
 import type { Text } from './deviceRecords';
 import * as heartBlood from './heartBloodRecords';
 import type { BloodReading } from './heartBloodRecords';
-import { MIGRATIONS, upgradeSchema, type Migration } from './migrations';
+import { upgradeSchema, type Migration } from './migrations';
 import type { RecordContext, ScopeSource, WatchScope } from './recordContext';
 import type { HeartRateSample, RoughSleepPoint, SleepSegmentInput, SportSample } from './records';
 import { DB_DISPLAY_NAME, DB_SIZE, DB_VERSION, databaseFileName } from './schema';
@@ -96,7 +96,7 @@ export class LocalDatabase {
         });
       }
       try {
-        await upgradeSchema(connection, this.options.migrations ?? MIGRATIONS);
+        await upgradeSchema(connection, this.options.migrations);
       } catch (error) {
         if (connection === this.connection) await this.drop().catch(() => undefined);
         else await connection.close().catch(() => undefined);
