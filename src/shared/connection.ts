@@ -8,6 +8,7 @@ import { PERIPHERAL_CONNECTED } from '../platform/ble/types';
 import { commonSync, firstTimeSync } from './settingsSteps';
 import type { Services } from './services';
 import type { LocalStore } from '../store/localStore';
+import { isNoValue } from '../store/settingsStore';
 import type { TextKey } from '../texts/types';
 import {
   CONNECT_NAME_UNDEFINED,
@@ -62,7 +63,7 @@ export function createWatchConnection(services: WatchConnectionServices): WatchC
   /** Whether the watch at the other end is the bound one; no stored id leaves nothing to compare. */
   const isBoundWatch = async (): Promise<boolean> => {
     const expected = await settings.getWatchId();
-    if (expected === null || expected === '' || expected === 'null') return true;
+    if (isNoValue(expected)) return true;
     return manager.getWatchId().then(
       (id) => id === expected,
       (failure: unknown) => {
