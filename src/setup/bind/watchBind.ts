@@ -1,6 +1,7 @@
 // One bind at a time over the bind's own watch jobs: the Bluetooth check, the bind of a found watch
-// with its lost-link cancel, the store of the staged watch or the link of a failed bind dropped, or the
-// package of a watch waiting in its update mode. What the user is told of each outcome, and where the app goes, is the action creators'.
+// with its lost-link cancel, the store of the staged watch or the link of a failed bind dropped, or
+// the package of a watch waiting in its update mode. What the user is told of each outcome, and where
+// the app goes, is the action creators'.
 import { createCancelSource, isQuietCancel, type CancelSource } from '../../flow/cancel';
 import { CONNECT_STATE_TEXT, type FoundDevice } from '../../platform/ble/types';
 import type { Services } from '../../shared/services';
